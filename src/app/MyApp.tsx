@@ -1,0 +1,34 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { RouterProvider } from 'react-router';
+import { CoreSdkConfig } from '../core/sdk/CoreSdkConfig';
+import { ZelvoraCore } from '../core/sdk/ZelvoraCore';
+import { useContainer } from '../core/state';
+import { onDynamicLink, onNotificationTapped, onSdkReady } from './notifications/appCallbacks';
+import { goRouter } from './routes/goRouter';
+import { CustomTheme } from './ui/theme/CustomTheme';
+
+export interface MyAppProps {
+  readonly analyticsToken: string;
+  readonly baseUrl: string;
+}
+
+/** The app root: the themed router app inside the SDK root. */
+export function MyApp({ analyticsToken, baseUrl }: MyAppProps) {
+  const ref = useContainer();
+  const config = new CoreSdkConfig({ baseUrl });
+  const router = ref.read(goRouter);
+  return (
+    <ZelvoraCore
+      config={config}
+      mixpanelToken={analyticsToken}
+      onNotification={(payload) => onNotificationTapped(ref, payload)}
+      onLink={(link) => onDynamicLink(ref, link)}
+      onReady={() => onSdkReady(ref)}
+    >
+      <ThemeProvider theme={CustomTheme.theme}>
+        <CssBaseline />
+        <RouterProvider router={router} />
+      </ThemeProvider>
+    </ZelvoraCore>
+  );
+}

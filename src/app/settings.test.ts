@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { demoDefaults, readSettings, SettingsError } from './settings';
+
+describe('readSettings', () => {
+  it('falls back to the demo defaults', () => {
+    expect(readSettings({})).toEqual(demoDefaults);
+  });
+
+  it('reads every setting and both switches independently', () => {
+    const s = readSettings({
+      VITE_API_BASE_URL: 'https://api.example.com/v2',
+      VITE_BACKEND: 'server',
+      VITE_PLATFORM: 'local',
+      VITE_SUPPORT_PHONE: '+911234',
+    });
+    expect(s).toMatchObject({
+      apiBaseUrl: 'https://api.example.com/v2',
+      backend: 'server',
+      platform: 'local',
+      supportPhone: '+911234',
+    });
+  });
+
+  it.each([
+    ['http://api.example.com/v2', /https/],
+    ['https://api.example.com/v1', /"\/v2"/],
+    ['https://api.example.com/v2?x=1', /"\/v2"/],
+    ['api.example.com/v2', /absolute https URL/],
+  ])('refuses the base URL %s', (url, message) => {
+    expect(() => readSettings({ VITE_API_BASE_URL: url })).toThrow(SettingsError);
+    expect(() => readSettings({ VITE_API_BASE_URL: url })).toThrow(message);
+  });
+
+  it('refuses an unknown switch value', () => {
+    expect(() => readSettings({ VITE_BACKEND: 'prod' })).toThrow(/VITE_BACKEND must be one of demo, server/);
+  });
+});

@@ -1,0 +1,86 @@
+/** Build-time settings, read once from Vite's environment. */
+export type Backend = 'demo' | 'server';
+export type PlatformKind = 'device' | 'local';
+
+export interface Settings {
+  /** REST base URL: https, path ending in "/v2". */
+  readonly apiBaseUrl: string;
+  readonly mixpanelToken: string;
+  readonly mapsKey: string;
+  readonly supportPhone: string;
+  readonly websiteUrl: string;
+  readonly websiteDialogImageUrl: string;
+  /** The fixture world in the browser, or the server at the base URL. */
+  readonly backend: Backend;
+  /** Device adapters inside the Android shell, local adapters in a browser. */
+  readonly platform: PlatformKind;
+}
+
+export class SettingsError extends Error {
+  override name = 'SettingsError';
+}
+
+type Env = Readonly<Record<string, string | boolean | undefined>>;
+
+// The demo's host sits under a reserved test domain: it never resolves, so
+// nothing leaves the browser when the fixture world answers.
+export const demoDefaults: Settings = {
+  apiBaseUrl: 'https://api.zelvora.test/v2',
+  mixpanelToken: '',
+  mapsKey: '',
+  supportPhone: '+15550100200',
+  websiteUrl: 'https://www.zelvora.test',
+  websiteDialogImageUrl: 'https://www.zelvora.test/images/website-dialog.png',
+  backend: 'demo',
+  platform: 'local',
+};
+
+function text(env: Env, key: string, fallback: string): string {
+  const v = env[key];
+  return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
+}
+
+function oneOf<T extends string>(env: Env, key: string, allowed: readonly T[], fallback: T): T {
+  const v = text(env, key, fallback);
+  if (!(allowed as readonly string[]).includes(v)) {
+    throw new SettingsError(`${key} must be one of ${allowed.join(', ')}; got "${v}".`);
+  }
+  return v as T;
+}
+
+export function checkBaseUrl(value: string, key = 'VITE_API_BASE_URL'): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingsError(`${key} must be an absolute https URL ending in "/v2"; got "${value}".`);
+  }
+  if (url.protocol !== 'https:') {
+    throw new SettingsError(`${key} must use https; got "${value}".`);
+  }
+  if (!url.pathname.endsWith('/v2') || url.search || url.hash) {
+    throw new SettingsError(`${key} must have a path ending in "/v2" and no query; got "${value}".`);
+  }
+  return value;
+}
+
+export function readSettings(env: Env): Settings {
+  return {
+    apiBaseUrl: checkBaseUrl(text(env, 'VITE_API_BASE_URL', demoDefaults.apiBaseUrl)),
+    mixpanelToken: text(env, 'VITE_MIXPANEL_TOKEN', demoDefaults.mixpanelToken),
+    mapsKey: text(env, 'VITE_MAPS_KEY', demoDefaults.mapsKey),
+    supportPhone: text(env, 'VITE_SUPPORT_PHONE', demoDefaults.supportPhone),
+    websiteUrl: text(env, 'VITE_WEBSITE_URL', demoDefaults.websiteUrl),
+    websiteDialogImageUrl: text(env, 'VITE_WEBSITE_DIALOG_IMAGE_URL', demoDefaults.websiteDialogImageUrl),
+    backend: oneOf(env, 'VITE_BACKEND', ['demo', 'server'] as const, demoDefaults.backend),
+    platform: oneOf(env, 'VITE_PLATFORM', ['device', 'local'] as const, demoDefaults.platform),
+  };
+}
+
+let cached: Settings | undefined;
+
+/** The settings of this build. */
+export function settings(): Settings {
+  cached ??= readSettings(import.meta.env as Env);
+  return cached;
+}

@@ -1,0 +1,4 @@
+/** A dynamic link as delivered; the app reads only the link itself. */
+export interface DynamicLinkData {
+  readonly link: string;
+}

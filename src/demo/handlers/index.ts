@@ -1,0 +1,14 @@
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import type { DemoContext, DemoFeature } from './route';
+
+// One module per feature area; each adds its endpoints here.
+const features: readonly DemoFeature[] = [];
+
+/** Every endpoint of the demo server, then 405 for other methods and 404 for unknown paths. */
+export function createDemoHandlers(ctx: DemoContext): HttpHandler[] {
+  return [
+    ...features.flatMap((feature) => feature(ctx)),
+    http.post(`${ctx.baseUrl}/*`, () => HttpResponse.json({ message: 'Not found' }, { status: 404 })),
+    http.all(`${ctx.baseUrl}/*`, () => HttpResponse.json({ message: 'Method not allowed' }, { status: 405 })),
+  ];
+}

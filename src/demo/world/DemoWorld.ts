@@ -1,0 +1,17 @@
+/** The in-memory world the demo server answers from; each feature seeds its own part. */
+export interface DemoUser {
+  readonly id: string;
+  readonly phone: string;
+  readonly name: string;
+}
+
+export class DemoWorld {
+  readonly users: DemoUser[] = [
+    { id: 'usr_ananya', phone: '+919876500001', name: 'Ananya Rao' },
+    { id: 'usr_kabir', phone: '+919876500002', name: 'Kabir Mehta' },
+  ];
+}
+
+export function createDemoWorld(): DemoWorld {
+  return new DemoWorld();
+}

@@ -1,0 +1,26 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { TutorialsPreferencesManager } from '../app/help/TutorialsPreferencesManager';
+import { clearDebugLog } from '../core/log/debugLog';
+import { installPlatform } from '../core/platform/platform';
+import { createLocalPlatform } from '../core/platform/local/localPlatform';
+import { MixpanelSingleton } from '../core/sdk/MixpanelSingleton';
+import { demoServer, resetDemoWorld } from './demoServer';
+
+beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => demoServer.close());
+
+beforeEach(() => {
+  localStorage.clear();
+  installPlatform(createLocalPlatform());
+  MixpanelSingleton.resetForTest();
+  TutorialsPreferencesManager.resetForTest();
+  clearDebugLog();
+  resetDemoWorld();
+});
+
+afterEach(() => {
+  cleanup();
+  demoServer.resetHandlers();
+});
