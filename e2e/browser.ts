@@ -55,3 +55,8 @@ export function watchErrors(page: Page): string[] {
 export function appUrl(path = '/'): string {
   return new URL(path, inject('appUrl')).toString();
 }
+
+/** A test-only page under e2e/fixtures/<name>/, served by the fixtures dev server. */
+export function fixtureUrl(name: string, query = ''): string {
+  return new URL(`/e2e/fixtures/${name}/index.html${query}`, inject('fixturesUrl')).toString();
+}
