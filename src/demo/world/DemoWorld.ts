@@ -1,3 +1,5 @@
+import { seedWeddings } from './weddings';
+
 /** The in-memory world the demo server answers from; each feature seeds its own part. */
 export interface DemoUser {
   readonly id: string;
@@ -9,7 +11,10 @@ export class DemoWorld {
   readonly users: DemoUser[] = [
     { id: 'usr_ananya', phone: '+919876500001', name: 'Ananya Rao' },
     { id: 'usr_kabir', phone: '+919876500002', name: 'Kabir Mehta' },
+    { id: 'usr_meera', phone: '+919876500003', name: 'Meera Iyer' },
   ];
+
+  readonly weddings = seedWeddings(this.users);
 }
 
 export function createDemoWorld(): DemoWorld {

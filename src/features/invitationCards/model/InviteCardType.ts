@@ -8,5 +8,8 @@ const values: readonly InviteCardType[] = ['image', 'video', 'pdf', 'unknown'];
 export const InviteCardType = {
   values,
   /** Anything unlisted, a missing value included, reads as unknown. */
-  schema: z.unknown().transform((v): InviteCardType => values.find((t) => t === v) ?? 'unknown'),
+  schema: z
+    .unknown()
+    .optional()
+    .transform((v): InviteCardType => values.find((t) => t === v) ?? 'unknown'),
 };

@@ -8,16 +8,19 @@ const values: readonly UserCardType[] = ['video', 'image', 'pdf', 'unknown'];
 export const UserCardType = {
   values,
   /** An unlisted value reads as unknown; a missing one fails. */
-  schema: z.unknown().transform((v, ctx): UserCardType => {
-    if (v === undefined || v === null) {
-      ctx.addIssue({
-        code: 'custom',
-        message: `A value must be provided. Supported values: ${values.join(', ')}`,
-      });
-      return z.NEVER;
-    }
-    return values.find((t) => t === v) ?? 'unknown';
-  }),
+  schema: z
+    .unknown()
+    .optional()
+    .transform((v, ctx): UserCardType => {
+      if (v === undefined || v === null) {
+        ctx.addIssue({
+          code: 'custom',
+          message: `A value must be provided. Supported values: ${values.join(', ')}`,
+        });
+        return z.NEVER;
+      }
+      return values.find((t) => t === v) ?? 'unknown';
+    }),
   toJson: (t: UserCardType): string => t,
   toText: (t: UserCardType): string => `UserCardType.${t}`,
 };
