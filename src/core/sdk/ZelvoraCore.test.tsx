@@ -56,7 +56,7 @@ describe('ZelvoraCore set-up', () => {
     await screen.findByText('child');
     expect(calls).toEqual(['firebase', 'mixpanel', 'config', 'fcm', 'links', 'launch', 'ready']);
     expect(container.read(sdkConfigProvider).equals(config)).toBe(true);
-    expect(local().firebase.performanceCreated).toBe(true);
+    await waitFor(() => expect(local().firebase.performanceCreated).toBe(true));
 
     const other = new CoreSdkConfig({ baseUrl: 'https://other.zelvora.test/v2' });
     view.rerender(<ZelvoraCore {...props} config={other} />);
