@@ -22,7 +22,13 @@ export function NotFoundErrorPage() {
           Link not found
         </Typography>
         <Box sx={{ mt: '16px', px: '48px', width: '100%' }}>
-          <Button fullWidth variant="contained" size="large" onClick={() => navigator?.go('/')}>
+          <Button
+            fullWidth
+            variant="contained"
+            size="large"
+            sx={{ textTransform: 'none' }}
+            onClick={() => navigator?.go('/')}
+          >
             Go Home
           </Button>
         </Box>
