@@ -1,5 +1,5 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { RouterProvider } from 'react-router';
+import { NavigatorView } from '../core/navigation';
 import { CoreSdkConfig } from '../core/sdk/CoreSdkConfig';
 import { ZelvoraCore } from '../core/sdk/ZelvoraCore';
 import { useContainer } from '../core/state';
@@ -27,7 +27,7 @@ export function MyApp({ analyticsToken, baseUrl }: MyAppProps) {
     >
       <ThemeProvider theme={CustomTheme.theme}>
         <CssBaseline />
-        <RouterProvider router={router} />
+        <NavigatorView navigator={router} />
       </ThemeProvider>
     </ZelvoraCore>
   );

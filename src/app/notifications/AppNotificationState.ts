@@ -15,7 +15,7 @@ export class AppNotificationState extends StateNotifier<null> {
       debugLog('Ignored a path outside the app');
       return;
     }
-    await this.ref.read(goRouter).navigate(goPath);
+    this.ref.read(goRouter).go(goPath);
   }
 }
 

@@ -13,8 +13,8 @@ describe('app callbacks', () => {
   let navigate: ReturnType<typeof vi.fn>;
   beforeEach(() => {
     container = new Container();
-    navigate = vi.fn(async () => {});
-    vi.spyOn(container.read(goRouter), 'navigate').mockImplementation(navigate);
+    navigate = vi.fn(() => {});
+    vi.spyOn(container.read(goRouter), 'go').mockImplementation(navigate);
   });
 
   it.each([

@@ -1,16 +1,16 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect } from 'react';
-import { useNavigate } from 'react-router';
+import { useAppNavigator } from '../../core/navigation';
 import { platform } from '../../core/platform/platform';
 
 /** First screen drawn: releases the native splash, then moves on. */
 export function SplashPage() {
-  const navigate = useNavigate();
+  const navigator = useAppNavigator();
   useEffect(() => {
     void platform().splashScreen.release();
-    const timer = setTimeout(() => void navigate('/', { replace: true }), 800);
+    const timer = setTimeout(() => navigator.go('/'), 800);
     return () => clearTimeout(timer);
-  }, [navigate]);
+  }, [navigator]);
   return (
     <Box sx={{ height: '100dvh', display: 'grid', placeItems: 'center' }} data-testid="splash-page">
       <Typography variant="h4" fontWeight={700} color="primary">

@@ -1,3 +1,4 @@
+import type { BackButtonPort } from './backButton';
 import type { FirebasePort } from './firebase';
 import type { MixpanelPort } from './mixpanel';
 import type { OrientationPort } from './orientation';
@@ -11,6 +12,7 @@ export interface Platform {
   readonly preferences: PreferencesPort;
   readonly splashScreen: SplashScreenPort;
   readonly orientation: OrientationPort;
+  readonly backButton: BackButtonPort;
 }
 
 let current: Platform | undefined;

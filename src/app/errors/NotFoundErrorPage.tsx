@@ -1,0 +1,38 @@
+import { Box, Button, Typography } from '@mui/material';
+import { useContext } from 'react';
+import { NavigatorContext } from '../../core/navigation/navigatorContext';
+import { ErrorPageFrame } from './ErrorPageFrame';
+
+const ICON_HEIGHT = 68;
+
+/** The page of a location that matches no route. */
+export function NotFoundErrorPage() {
+  const navigator = useContext(NavigatorContext);
+  return (
+    <ErrorPageFrame>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box component="img" src="/assets-new/graphics/not_found_404.png" alt="" sx={{ width: '100%' }} />
+        <Box
+          component="img"
+          src="/assets-new/icons/not_found_404.png"
+          alt=""
+          sx={{ height: ICON_HEIGHT, mt: `${-ICON_HEIGHT / 2}px` }}
+        />
+        <Typography variant="body2" sx={{ fontWeight: 500, color: '#D0D7DE' }}>
+          Link not found
+        </Typography>
+        <Box sx={{ mt: '16px', px: '48px', width: '100%' }}>
+          <Button
+            fullWidth
+            variant="contained"
+            size="large"
+            sx={{ textTransform: 'none' }}
+            onClick={() => navigator?.go('/')}
+          >
+            Go Home
+          </Button>
+        </Box>
+      </Box>
+    </ErrorPageFrame>
+  );
+}

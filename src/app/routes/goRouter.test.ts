@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { LocalPlatform } from '../../core/platform/local/localPlatform';
+import { platform } from '../../core/platform/platform';
+import { Container } from '../../core/state';
+import {
+  feedTabNavigationController,
+  homeTabNavigationController,
+} from '../../features/weddings/state/tabNavigation';
+import { goRouter } from './goRouter';
+import { handleNavigation } from './handleNavigation';
+
+let scope: Container;
+afterEach(() => scope.dispose());
+
+function routerAt(opened: string) {
+  window.history.replaceState(null, '', opened);
+  scope = new Container();
+  return scope.read(goRouter);
+}
+
+const backButton = () => (platform() as LocalPlatform).backButton;
+
+describe('goRouter', () => {
+  it.each([
+    ['/', ['/splash']],
+    ['/home/wedding/W1/edit', ['/home', '/home/wedding/W1', '/home/wedding/W1/edit']],
+    [
+      '/home/invites/W1/view-invite?inviteId=I9',
+      ['/home?inviteId=I9', '/home/invites/W1?inviteId=I9', '/home/invites/W1/view-invite?inviteId=I9'],
+    ],
+  ])('opened at %s starts with the stack %j', (opened, stack) => {
+    expect(routerAt(opened).entries.map((e) => e.location)).toEqual(stack);
+  });
+
+  it('leads from the root to the home page', () => {
+    const router = routerAt('/splash');
+    router.go('/');
+    expect(router.entries.map((e) => e.location)).toEqual(['/home']);
+  });
+
+  it('pops on the system back button, and leaves the app from the last page', async () => {
+    const router = routerAt('/home/wedding/W1/team');
+    backButton().press();
+    expect(router.location).toBe('/home/wedding/W1');
+    backButton().press();
+    backButton().press();
+    expect(router.location).toBe('/home');
+    await vi.waitFor(() => expect(backButton().exits).toBe(1));
+  });
+
+  it('stops listening to the back button once disposed', () => {
+    const router = routerAt('/home/wedding/W1');
+    const back = vi.spyOn(router, 'systemBack');
+    scope.dispose();
+    backButton().press();
+    expect(back).not.toHaveBeenCalled();
+    scope = new Container();
+  });
+});
+
+describe('handleNavigation', () => {
+  function recorded() {
+    const router = routerAt('/home/wedding/W1');
+    const go = vi.spyOn(router, 'go');
+    const tabs: string[] = [];
+    scope.read(homeTabNavigationController).listen((t) => tabs.push(`home:${t}`));
+    scope.read(feedTabNavigationController).listen((t) => tabs.push(`feed:${t}`));
+    return { router, go, tabs };
+  }
+
+  it.each([
+    [null, '/home/wedding/W1/task', '/home/wedding/W1/task'],
+    ['push', '/home/myweddings?x=1', '/home/myweddings?x=1'],
+    ['', '/home', '/home'],
+    // Only paths of this app are followed.
+    [null, 'https://evil.test/home', null],
+    [null, '//evil.test/home', null],
+    ['go', '/\\evil.test', null],
+    [null, 'home', null],
+  ])('type %j and target %j go to %j', (type, target, expected) => {
+    const { router, go, tabs } = recorded();
+    handleNavigation(router, type, target, scope);
+    if (expected === null) expect(go).not.toHaveBeenCalled();
+    else expect(go).toHaveBeenCalledExactlyOnceWith(expected);
+    expect(tabs).toEqual([]);
+  });
+
+  it.each([
+    ['guest_tab', ['home:guestManager']],
+    ['gallery_tab', ['home:feed', 'feed:gallery']],
+    ['feed_tab', ['home:feed', 'feed:feed']],
+    ['/home/wedding/W1/task', []],
+    ['home_tab', []],
+  ])('pushWidget %s switches tabs %j without navigating', (target, expected) => {
+    const { router, go, tabs } = recorded();
+    handleNavigation(router, 'pushWidget', target, scope);
+    expect(tabs).toEqual(expected);
+    expect(go).not.toHaveBeenCalled();
+  });
+});

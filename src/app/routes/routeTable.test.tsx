@@ -1,0 +1,382 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentType, ReactElement } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { NavigatorView, type StackEntry } from '../../core/navigation';
+import { Container, ProviderScope } from '../../core/state';
+import { CreateHome } from '../../features/engagement/ui/CreateHome';
+import { NotificationHome } from '../../features/engagement/ui/NotificationHome';
+import { QueryHome } from '../../features/engagement/ui/QueryHome';
+import { QueryResponsePage } from '../../features/engagement/ui/QueryResponsePage';
+import { SelectGroupPage } from '../../features/engagement/ui/SelectGroupPage';
+import { SelectGuestPage } from '../../features/engagement/ui/SelectGuestPage';
+import { PostCreatePage } from '../../features/feed/ui/PostCreatePage';
+import { ReactionListPage } from '../../features/feed/ui/ReactionListPage';
+import { AlbumItemsPage } from '../../features/gallery/ui/AlbumItemsPage';
+import { CreateOrEditAlbum } from '../../features/gallery/ui/CreateOrEditAlbum';
+import { MyMediaPage } from '../../features/gallery/ui/MyMediaPage';
+import { AddGuestContact } from '../../features/guests/ui/AddGuestContact';
+import { AddGuestExcel } from '../../features/guests/ui/AddGuestExcel';
+import { AddGuestGroupInviteLink } from '../../features/guests/ui/AddGuestGroupInviteLink';
+import { AddGuestJobDescription } from '../../features/guests/ui/AddGuestJobDescription';
+import { AddGuestJobStatus } from '../../features/guests/ui/AddGuestJobStatus';
+import { AddGuestManual } from '../../features/guests/ui/AddGuestManual';
+import { GuestInvitePage } from '../../features/guests/ui/GuestInvitePage';
+import { GuestInviteWeddingCardConfirm } from '../../features/guests/ui/GuestInviteWeddingCardConfirm';
+import { GuestManagerListPage } from '../../features/guests/ui/GuestManagerListPage';
+import { InvitePageApproval } from '../../features/guests/ui/InvitePageApproval';
+import { ViewInviteGuestList } from '../../features/guests/ui/ViewInviteGuestList';
+import { WeddingCardInviteFlow } from '../../features/guests/ui/WeddingCardInviteFlow';
+import { WhoElseIsComingPage } from '../../features/guests/ui/WhoElseIsComingPage';
+import { HomePage } from '../../features/home/ui/HomePage';
+import { ViewInvitation } from '../../features/invitation/ui/ViewInvitation';
+import { WeddingInvitesHome } from '../../features/invitation/ui/WeddingInvitesHome';
+import { sdPreviewProvider } from '../../features/invitationCards/state/sdPreviewProvider';
+import { AddOrEditEventDetails } from '../../features/invitationCards/ui/AddOrEditEventDetails';
+import { AllCardsCollection } from '../../features/invitationCards/ui/AllCardsCollection';
+import { EditCardHome } from '../../features/invitationCards/ui/EditCardHome';
+import { PreviewCardPage } from '../../features/invitationCards/ui/PreviewCardPage';
+import { PreviewSaveDateCard } from '../../features/invitationCards/ui/PreviewSaveDateCard';
+import { SaveDateCollectionPage } from '../../features/invitationCards/ui/SaveDateCollectionPage';
+import { SdCollectionView } from '../../features/invitationCards/ui/SdCollectionView';
+import { WeddingCardCollection } from '../../features/invitationCards/ui/WeddingCardCollection';
+import { WeddingCardPreviewPage } from '../../features/invitationCards/ui/WeddingCardPreviewPage';
+import { WeddingSaveDateCollection } from '../../features/invitationCards/ui/WeddingSaveDateCollection';
+import { WeddingSdPreviewPage } from '../../features/invitationCards/ui/WeddingSdPreviewPage';
+import { AddRoomAllocationPage } from '../../features/rooms/ui/AddRoomAllocationPage';
+import { ConfirmHotelAddressPage } from '../../features/rooms/ui/ConfirmHotelAddressPage';
+import { RoomAllocationListPage } from '../../features/rooms/ui/RoomAllocationListPage';
+import { SelectGuestPageForRoom } from '../../features/rooms/ui/SelectGuestPageForRoom';
+import { AttachPreviewWidget } from '../../features/tasks/ui/AttachPreviewWidget';
+import { ModifyTaskPage } from '../../features/tasks/ui/ModifyTaskPage';
+import { TaskDetailPage } from '../../features/tasks/ui/TaskDetailPage';
+import { TaskManagerHome } from '../../features/tasks/ui/TaskManagerHome';
+import { EditMemberPage } from '../../features/team/ui/EditMemberPage';
+import { MembersListPage } from '../../features/team/ui/MembersListPage';
+import { TeamMemberInvitePage } from '../../features/team/ui/TeamMemberInvitePage';
+import { CustomApp } from '../../features/weddings/ui/CustomApp';
+import { CustomVideo } from '../../features/weddings/ui/CustomVideo';
+import { GuestTab } from '../../features/weddings/ui/GuestTab';
+import { MyInvitaionsPage } from '../../features/weddings/ui/MyInvitaionsPage';
+import { MyWeddingsPage } from '../../features/weddings/ui/MyWeddingsPage';
+import { WeddingCreatePage } from '../../features/weddings/ui/WeddingCreatePage';
+import { WeddingEditPage } from '../../features/weddings/ui/WeddingEditPage';
+import { WeddingPlanningHomePage } from '../../features/weddings/ui/WeddingPlanningHomePage';
+import { NotFoundErrorPage } from '../errors/NotFoundErrorPage';
+import { SomethingWrongScreen } from '../errors/SomethingWrongScreen';
+import { LoginPage } from '../login/LoginPage';
+import { EditProfilePage } from '../profile/EditProfilePage';
+import { OnboardingPages } from '../startup/OnboardingPages';
+import { SplashPage } from '../startup/SplashPage';
+import { goRouter } from './goRouter';
+
+let scope: Container;
+afterEach(() => scope.dispose());
+
+function router() {
+  scope = new Container();
+  return scope.read(goRouter);
+}
+
+function open(location: string): readonly StackEntry[] {
+  const navigator = router();
+  navigator.go(location);
+  return navigator.entries;
+}
+
+const top = (location: string) => open(location).at(-1)!;
+const page = (entry: StackEntry) => entry.element as ReactElement<Record<string, unknown>>;
+const q = (value: unknown) => encodeURIComponent(JSON.stringify(value));
+
+const W = '/home/wedding/W1';
+const GM = `${W}/guest-management`;
+const job = { fileName: 'guests.xlsx', createdAt: 1700000000000, id: 'J1', success: false };
+const guestList = (props: object = {}) => ({
+  startWithSearch: false,
+  filter: null,
+  referrer: 'wedding-home',
+  ...props,
+});
+const teamInvite = (props: object = {}) => ({
+  referrer: 'unknown',
+  name: null,
+  phone: null,
+  role: null,
+  label: null,
+  ...props,
+});
+const noFilter = { statusList: [], groupTypeList: [], groupList: [] };
+
+// Location, the page it opens, and the inputs the page is given.
+const table: [string, ComponentType<never>, Record<string, unknown>][] = [
+  ['/login', LoginPage, {}],
+  ['/splash', SplashPage, {}],
+  ['/onboarding', OnboardingPages, { fromLogin: false }],
+  ['/home', HomePage, {}],
+  ['/home/myweddings', MyWeddingsPage, {}],
+  ['/home/myinvitations', MyInvitaionsPage, {}],
+  ['/home/profile/edit', EditProfilePage, {}],
+  ['/home/wedding/create', WeddingCreatePage, { saveDateCardId: null }],
+  ['/home/wedding/create?saveDateCardId=C9', WeddingCreatePage, { saveDateCardId: 'C9' }],
+  ['/home/save-date', SaveDateCollectionPage, { weddingId: null, source: 'main_home', weddingCard: false }],
+  [
+    '/home/save-date/collection/K1?weddingId=W1',
+    SdCollectionView,
+    { weddingId: 'W1', collectionId: 'K1', source: 'all_collection_wedding', weddingCard: false },
+  ],
+  [
+    '/home/sd-card/C1?weddingId=W1',
+    PreviewSaveDateCard,
+    { preview: sdPreviewProvider({ cardId: 'C1', weddingId: 'W1' }), source: 'saveTheDate' },
+  ],
+  ['/home/invites/W1', WeddingInvitesHome, { weddingId: 'W1', inviteId: null, initialTab: 'dashboard' }],
+  [
+    '/home/invites/W1?inviteId=I1',
+    WeddingInvitesHome,
+    { weddingId: 'W1', inviteId: 'I1', initialTab: 'dashboard' },
+  ],
+  ['/home/invites/W1/view-invite', ViewInvitation, {}],
+  ['/home/invites/W1/who-else-is-coming', WhoElseIsComingPage, {}],
+  ['/home/invites/W1/feed/create', PostCreatePage, {}],
+  ['/home/invites/W1/feed/reaction-list/P1', ReactionListPage, { postId: 'P1' }],
+  ['/home/invites/W1/gallery/albums/A1', AlbumItemsPage, { side: 'guest', albumId: 'A1' }],
+  ['/home/invites/W1/gallery/scanned-album', MyMediaPage, { side: 'guest' }],
+  ['/home/invites/W1/queries', QueryHome, {}],
+  ['/home/invites/W1/queries/notification', NotificationHome, {}],
+
+  [W, WeddingPlanningHomePage, { weddingId: 'W1', initialTab: 'dashboard' }],
+  [`${W}?tabName=Gallery`, WeddingPlanningHomePage, { weddingId: 'W1', initialTab: 'feed' }],
+  [`${W}?tabName=Guest`, WeddingPlanningHomePage, { weddingId: 'W1', initialTab: 'guestManager' }],
+  [`${W}?tabName=gallery`, WeddingPlanningHomePage, { weddingId: 'W1', initialTab: 'dashboard' }],
+  [`${W}?tabName=guest_tab`, WeddingPlanningHomePage, { weddingId: 'W1', initialTab: 'dashboard' }],
+  [`${W}/all-collection`, AllCardsCollection, {}],
+  [`${W}/all-collection/preview/C1`, WeddingCardPreviewPage, { cardId: 'C1' }],
+  [`${W}/edit`, WeddingEditPage, {}],
+  [`${W}/guest/list-page`, GuestManagerListPage, guestList()],
+  [`${W}/guest/list-page?start_with_search=TRUE`, GuestManagerListPage, guestList({ startWithSearch: true })],
+  [
+    `${W}/guest/list-page?start_with_search=yes&referrer=fab_button`,
+    GuestManagerListPage,
+    guestList({ referrer: 'fab_button' }),
+  ],
+  [`${W}/guest/list-page?guest_filters=`, GuestManagerListPage, guestList()],
+  [
+    `${W}/guest/list-page?guest_filters=${q({ statusList: ['accepted'] })}`,
+    GuestManagerListPage,
+    guestList({ filter: { ...noFilter, statusList: ['accepted'] } }),
+  ],
+  [`${W}/guest/list-page/invite`, WeddingCardInviteFlow, {}],
+  [`${W}/guest/list-page/invite/preview-card`, GuestInviteWeddingCardConfirm, {}],
+  [`${W}/guest/list-page/invite/preview-card/view-list`, ViewInviteGuestList, {}],
+  [`${W}/guest/list-page/invite/send`, GuestInvitePage, {}],
+  [
+    `${W}/guest/list-page/invite/select-card`,
+    SaveDateCollectionPage,
+    { weddingId: 'W1', source: 'invite-flow', weddingCard: true },
+  ],
+  [`${W}/team`, MembersListPage, { referrer: 'unknown' }],
+  [`${W}/team?referrer=drawer`, MembersListPage, { referrer: 'drawer' }],
+  [`${W}/team/invite`, TeamMemberInvitePage, teamInvite()],
+  [
+    `${W}/team/invite?referrer=r&name=Asha&phone=%2B91%2098&role=admin&label=Cousin`,
+    TeamMemberInvitePage,
+    teamInvite({ referrer: 'r', name: 'Asha', phone: '+91 98', role: 'admin', label: 'Cousin' }),
+  ],
+  [`${W}/team/M1/edit`, EditMemberPage, { memberId: 'M1' }],
+  [`${W}/team-invite?name=Ravi`, TeamMemberInvitePage, teamInvite({ name: 'Ravi' })],
+  [`${W}/list-page`, GuestManagerListPage, guestList()],
+  [`${W}/list-page/invite/send/view-list`, ViewInviteGuestList, {}],
+  [
+    `${W}/group-invite-link/T1/G1`,
+    AddGuestGroupInviteLink,
+    { request: { groupId: 'G1', groupTypeId: 'T1', userIds: [] } },
+  ],
+  [`${W}/group-invite-link/T1/G1/select-events`, WeddingCardInviteFlow, {}],
+  [
+    `${W}/group-invite-link/T1/G1/approval-list?invite_data=${q({ approvalRequired: true })}`,
+    InvitePageApproval,
+    { form: { approvalRequired: true, isActive: true, eventIdList: [] } },
+  ],
+  [`${W}/add/excel`, AddGuestExcel, {}],
+  [`${W}/add/excel/job-status`, AddGuestJobStatus, {}],
+  [`${W}/add/excel/job-status/J1?data=${q(job)}`, AddGuestJobDescription, { jobId: 'J1', job }],
+  [`${W}/add/manual`, AddGuestManual, { groupId: null, groupName: null }],
+  [`${W}/add/manual?groupId=G1`, AddGuestManual, { groupId: 'G1', groupName: null }],
+  [`${W}/add/contact?groupId=G1&groupName=Family`, AddGuestContact, { groupId: 'G1', groupName: 'Family' }],
+  [`${W}/invite/send`, GuestInvitePage, {}],
+  [GM, GuestTab, {}],
+  [`${GM}/list-page?referrer=guest_tab`, GuestManagerListPage, guestList({ referrer: 'guest_tab' })],
+  [
+    `${GM}/group-invite-link/T1/G1`,
+    AddGuestGroupInviteLink,
+    { request: { groupId: 'G1', groupTypeId: 'T1', userIds: [] } },
+  ],
+  [`${GM}/add/excel`, AddGuestExcel, {}],
+  [`${GM}/add/manual`, AddGuestManual, { groupId: null, groupName: null }],
+  [`${GM}/invite/send/view-list`, ViewInviteGuestList, {}],
+  [`${W}/room-allocation`, RoomAllocationListPage, {}],
+  [`${W}/room-allocation/add`, AddRoomAllocationPage, {}],
+  [`${W}/room-allocation/add/select-guest`, SelectGuestPageForRoom, {}],
+  [`${W}/room-allocation/add/confirm-location`, ConfirmHotelAddressPage, {}],
+  [`${W}/guest/add/manual?groupName=Friends`, AddGuestManual, { groupId: null, groupName: 'Friends' }],
+  [`${W}/change-theme`, EditCardHome, { tab: 'systemCard' }],
+  [`${W}/change-theme?tabName=userCard`, EditCardHome, { tab: 'userCard' }],
+  [`${W}/change-theme?tabName=UserCard`, EditCardHome, { tab: 'systemCard' }],
+  [
+    `${W}/wedding-card`,
+    SaveDateCollectionPage,
+    { weddingId: 'W1', source: 'wedding_add_more', weddingCard: true },
+  ],
+  [`${W}/wedding-card/my-collection`, WeddingCardCollection, {}],
+  [`${W}/wedding-card/my-collection/preview/C2`, WeddingCardPreviewPage, { cardId: 'C2' }],
+  [`${W}/wedding-card/E1/edit`, AddOrEditEventDetails, { eventId: 'E1', eventType: null }],
+  [`${W}/wedding-card/add-event/haldi`, AddOrEditEventDetails, { eventId: null, eventType: 'haldi' }],
+  [`${W}/wedding-card/preview-card`, PreviewCardPage, {}],
+  [`${W}/feed/create`, PostCreatePage, {}],
+  [`${W}/feed/reaction-list/P2`, ReactionListPage, { postId: 'P2' }],
+  [`${W}/gallery/create-album`, CreateOrEditAlbum, { albumId: null }],
+  [`${W}/gallery/albums/A1/edit`, CreateOrEditAlbum, { albumId: 'A1' }],
+  [`${W}/gallery/albums/A1`, AlbumItemsPage, { side: 'host', albumId: 'A1' }],
+  [`${W}/gallery/scanned-album`, MyMediaPage, { side: 'host' }],
+  [`${W}/task`, TaskManagerHome, { referrer: null }],
+  [`${W}/task?referrer=fab_button`, TaskManagerHome, { referrer: 'fab_button' }],
+  [`${W}/task/edit/T1`, ModifyTaskPage, { taskId: 'T1' }],
+  [`${W}/task/create`, ModifyTaskPage, { taskId: null }],
+  [`${W}/task/create/attach-preview`, AttachPreviewWidget, {}],
+  [`${W}/task/create/invite?name=Ignored`, TeamMemberInvitePage, teamInvite()],
+  [`${W}/task/details/T1`, TaskDetailPage, { taskId: 'T1', referrer: null }],
+  [`${W}/task/details/T1/attach-preview`, AttachPreviewWidget, {}],
+  [`${W}/custom-video`, CustomVideo, {}],
+  [`${W}/custom-app`, CustomApp, {}],
+  [`${W}/query`, CreateHome, { tab: 'create' }],
+  [`${W}/query/view-response/Q1`, QueryResponsePage, { queryId: 'Q1' }],
+  [`${W}/query/select-group`, SelectGroupPage, {}],
+  [`${W}/query/select-guest`, SelectGuestPage, {}],
+  [
+    `${W}/sd-collection`,
+    SaveDateCollectionPage,
+    { weddingId: 'W1', source: 'save_date_add_more', weddingCard: false },
+  ],
+  [`${W}/sd-collection/my-collection`, WeddingSaveDateCollection, {}],
+  [`${W}/sd-collection/preview/C3`, WeddingSdPreviewPage, { cardId: 'C3', source: 'saveTheDate' }],
+  // Ids travel percent-encoded and reach the page decoded.
+  [
+    '/home/invites/a%2Fb%20c',
+    WeddingInvitesHome,
+    { weddingId: 'a/b c', inviteId: null, initialTab: 'dashboard' },
+  ],
+];
+
+describe('the route table', () => {
+  it.each(table)('%s opens its page with its inputs', (location, Page, props) => {
+    const entry = top(location);
+    expect(entry.element.type).toBe(Page);
+    expect(page(entry).props).toEqual(props);
+  });
+
+  it.each([
+    [`${W}/add/phone`, 'mode is missing'],
+    [`${W}/guest/add/excel`, 'mode is missing'],
+    [`${W}/add/contact?groupId=G1`, 'groupId and groupName is missing'],
+    [`${GM}/add/contact?groupName=Family`, 'groupId and groupName is missing'],
+    [`${W}/group-invite-link/T1/G1/approval-list`, 'All the guests have already been invited'],
+    [`${W}/group-invite-link/T1/G1/approval-list?invite_data=`, 'All the guests have already been invited'],
+    // A record parameter that is not JSON, not an object, or not the record, fails only its page.
+    [`${W}/group-invite-link/T1/G1/approval-list?invite_data=%7Bnot-json`, null],
+    [`${W}/group-invite-link/T1/G1/approval-list?invite_data=${q([1])}`, null],
+    [`${W}/group-invite-link/T1/G1/approval-list?invite_data=${q({ isActive: 'no' })}`, null],
+    [`${W}/guest/list-page?guest_filters=null`, null],
+    [`${W}/guest/list-page?guest_filters=${q({ statusList: ['maybe'] })}`, null],
+    [`${W}/add/excel/job-status/J1`, null],
+    [`${W}/add/excel/job-status/J1?data=${q({ ...job, id: undefined })}`, null],
+  ])('%s shows SomethingWrongScreen with %j', (location, message) => {
+    const entry = top(location);
+    expect(entry.element.type).toBe(SomethingWrongScreen);
+    expect(page(entry).props.message).toBe(message);
+  });
+
+  it.each(['/home/unknown', '/Home', `${W}/gallery/albums`, `${W}/task/edit`, '/home/wedding'])(
+    '%s matches nothing and shows the not-found page alone',
+    (location) => {
+      const entries = open(location);
+      expect(entries.map((e) => e.element.type)).toEqual([NotFoundErrorPage]);
+    },
+  );
+
+  it('builds the stack of a deep location from its route hierarchy, parent inputs included', () => {
+    const entries = open(`${W}/task/details/T1/attach-preview?referrer=push`);
+    expect(entries.map((e) => e.element.type)).toEqual([
+      HomePage,
+      WeddingPlanningHomePage,
+      TaskManagerHome,
+      TaskDetailPage,
+      AttachPreviewWidget,
+    ]);
+    expect(entries.map((e) => e.location)).toEqual([
+      '/home?referrer=push',
+      `${W}?referrer=push`,
+      `${W}/task?referrer=push`,
+      `${W}/task/details/T1?referrer=push`,
+      `${W}/task/details/T1/attach-preview?referrer=push`,
+    ]);
+    expect(page(entries[3]!).props).toEqual({ taskId: 'T1', referrer: 'push' });
+  });
+
+  it('keys the wedding home by its tab and wedding, and the guest home by its wedding and invite', () => {
+    const key = (location: string) => open(location)[1]!.key;
+    expect(key(`${W}?tabName=Guest`)).not.toBe(key(`${W}?tabName=Home`));
+    expect(key(`${W}?tabName=Home`)).toBe(key(W));
+    expect(key(`${W}?tabName=guest_tab`)).toBe(key(W));
+    expect(key('/home/wedding/W2')).not.toBe(key(W));
+    expect(key('/home/invites/W1?inviteId=I1')).not.toBe(key('/home/invites/W1?inviteId=I2'));
+    expect(key('/home/invites/W1?inviteId=I1')).toBe(key('/home/invites/W1?inviteId=I1&x=1'));
+  });
+});
+
+describe('on screen', () => {
+  function show(location: string) {
+    const navigator = router();
+    navigator.go(location);
+    render(
+      <ProviderScope container={scope}>
+        <NavigatorView navigator={navigator} />
+      </ProviderScope>,
+    );
+    return navigator;
+  }
+
+  it('two invite ids give two distinct guest homes; the same one is kept', () => {
+    const navigator = show('/home/invites/W1?inviteId=I1');
+    const first = screen.getByRole('heading', { name: 'WeddingInvitesHome' });
+    act(() => navigator.go('/home/invites/W1?inviteId=I1&from=link'));
+    expect(screen.getByRole('heading', { name: 'WeddingInvitesHome' })).toBe(first);
+    act(() => navigator.go('/home/invites/W1?inviteId=I2'));
+    const second = screen.getByRole('heading', { name: 'WeddingInvitesHome' });
+    expect(second).not.toBe(first);
+    expect(first).not.toBeInTheDocument();
+    expect(screen.getByTestId('stand-in-inputs')).toHaveTextContent('"inviteId": "I2"');
+  });
+
+  it('an unknown location shows "Link not found", and "Go Home" leads home', () => {
+    const navigator = show('/home/unknown');
+    expect(screen.getByText('Link not found')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Go Home' }));
+    expect(navigator.location).toBe('/home');
+    expect(screen.getByTestId('home-page')).toBeVisible();
+  });
+
+  it('a page that cannot be built says why under "Oops!"', () => {
+    show(`${W}/add/phone`);
+    expect(screen.getByRole('heading', { name: 'Oops!' })).toBeVisible();
+    expect(screen.getByText('mode is missing')).toBeVisible();
+  });
+
+  it('"Something Wrong" when there is nothing more to say', () => {
+    show(`${W}/guest/list-page?guest_filters=[]`);
+    expect(screen.getByText('Something Wrong')).toBeVisible();
+  });
+
+  it('the save-the-date preview is handed the preview of its card and wedding', () => {
+    show('/home/sd-card/C1?weddingId=W1');
+    expect(screen.getByTestId('stand-in-inputs')).toHaveTextContent('"cardId": "C1", "weddingId": "W1"');
+  });
+});

@@ -1,0 +1,78 @@
+import { indexRoute, route, valueKey, type AppRoute, type RouteInputs } from '../../../core/navigation';
+import { HomePage } from '../../../features/home/ui/HomePage';
+import { SaveDateCollectionPage } from '../../../features/invitationCards/ui/SaveDateCollectionPage';
+import { PreviewSaveDateCard } from '../../../features/invitationCards/ui/PreviewSaveDateCard';
+import { SdCollectionView } from '../../../features/invitationCards/ui/SdCollectionView';
+import { sdPreviewProvider } from '../../../features/invitationCards/state/sdPreviewProvider';
+import { MyInvitaionsPage } from '../../../features/weddings/ui/MyInvitaionsPage';
+import { MyWeddingsPage } from '../../../features/weddings/ui/MyWeddingsPage';
+import { WeddingCreatePage } from '../../../features/weddings/ui/WeddingCreatePage';
+import { LoginPage } from '../../login/LoginPage';
+import { EditProfilePage } from '../../profile/EditProfilePage';
+import { OnboardingPages } from '../../startup/OnboardingPages';
+import { SplashPage } from '../../startup/SplashPage';
+import { pathParam, queryText } from '../routeQuery';
+import { constant } from './constant';
+import { guestSideRoutes } from './guestSideRoutes';
+import { hostRoutes } from './hostRoutes';
+
+function saveDateCard(inputs: RouteInputs) {
+  const cardId = pathParam(inputs, 'cardId');
+  const weddingId = queryText(inputs, 'weddingId');
+  return {
+    element: <PreviewSaveDateCard preview={sdPreviewProvider({ cardId, weddingId })} source="saveTheDate" />,
+    key: valueKey(cardId, weddingId),
+  };
+}
+
+function collectionView(inputs: RouteInputs) {
+  const collectionId = pathParam(inputs, 'collectionId');
+  return {
+    element: (
+      <SdCollectionView
+        weddingId={queryText(inputs, 'weddingId')}
+        collectionId={collectionId}
+        source="all_collection_wedding"
+        weddingCard={false}
+      />
+    ),
+    key: valueKey('Collection', collectionId),
+  };
+}
+
+/** The app's route tree: the root "/" and its top-level routes, in matching order. */
+export const appRoutes = (): AppRoute[] => [
+  {
+    path: '/',
+    caseSensitive: true,
+    children: [
+      // The root's own page is empty: the redirect always leads on from "/".
+      indexRoute(constant(<></>)),
+      route('login', constant(<LoginPage />)),
+      route('splash', constant(<SplashPage />)),
+      route('onboarding', constant(<OnboardingPages fromLogin={false} />)),
+      route('home', constant(<HomePage />), [
+        route('myweddings', constant(<MyWeddingsPage />)),
+        route('myinvitations', constant(<MyInvitaionsPage />)),
+        route('profile/edit', constant(<EditProfilePage />)),
+        route('wedding/create', (inputs) => (
+          <WeddingCreatePage saveDateCardId={queryText(inputs, 'saveDateCardId')} />
+        )),
+        route(
+          'save-date',
+          (inputs) => (
+            <SaveDateCollectionPage
+              weddingId={queryText(inputs, 'weddingId')}
+              source="main_home"
+              weddingCard={false}
+            />
+          ),
+          [route('collection/:collectionId', collectionView)],
+        ),
+        route('sd-card/:cardId', saveDateCard),
+        guestSideRoutes(),
+        hostRoutes(),
+      ]),
+    ],
+  },
+];

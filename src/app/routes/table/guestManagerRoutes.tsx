@@ -1,0 +1,112 @@
+import { route, RouteInputError, type AppRoute, type RouteInputs } from '../../../core/navigation';
+import { AddGuestContact } from '../../../features/guests/ui/AddGuestContact';
+import { AddGuestExcel } from '../../../features/guests/ui/AddGuestExcel';
+import { AddGuestGroupInviteLink } from '../../../features/guests/ui/AddGuestGroupInviteLink';
+import { AddGuestJobDescription } from '../../../features/guests/ui/AddGuestJobDescription';
+import { AddGuestJobStatus } from '../../../features/guests/ui/AddGuestJobStatus';
+import { AddGuestManual } from '../../../features/guests/ui/AddGuestManual';
+import { GuestInvitePage } from '../../../features/guests/ui/GuestInvitePage';
+import { GuestManagerListPage } from '../../../features/guests/ui/GuestManagerListPage';
+import { InvitePageApproval } from '../../../features/guests/ui/InvitePageApproval';
+import { ViewInviteGuestList } from '../../../features/guests/ui/ViewInviteGuestList';
+import { WeddingCardInviteFlow } from '../../../features/guests/ui/WeddingCardInviteFlow';
+import {
+  guestFilters,
+  inviteData,
+  jobData,
+  pathParam,
+  queryText,
+  referrer,
+  startWithSearch,
+} from '../routeQuery';
+import { constant } from './constant';
+
+const GROUP_MISSING = 'groupId and groupName is missing';
+
+export function guestListPage(inputs: RouteInputs) {
+  return (
+    <GuestManagerListPage
+      startWithSearch={startWithSearch(inputs)}
+      filter={guestFilters(inputs)}
+      referrer={referrer.guestList(inputs)}
+    />
+  );
+}
+
+/** Adds guests by the mode of the path: by hand, or from the contacts into a given group. */
+export function addGuestPage(inputs: RouteInputs) {
+  const groupId = queryText(inputs, 'groupId');
+  const groupName = queryText(inputs, 'groupName');
+  switch (inputs.params.mode) {
+    case 'manual':
+      return <AddGuestManual groupId={groupId} groupName={groupName} />;
+    case 'contact':
+      if (groupId === null || groupName === null) throw new RouteInputError(GROUP_MISSING);
+      return <AddGuestContact groupId={groupId} groupName={groupName} />;
+    default:
+      throw new RouteInputError('mode is missing');
+  }
+}
+
+function groupOf(inputs: RouteInputs) {
+  return {
+    groupTypeId: pathParam(inputs, 'groupTypeId', GROUP_MISSING),
+    groupId: pathParam(inputs, 'groupId', GROUP_MISSING),
+  };
+}
+
+const inviteSteps = () => [
+  route('send', constant(<GuestInvitePage />), [route('view-list', constant(<ViewInviteGuestList />))]),
+];
+
+const sharedRoutes = {
+  listPage: () =>
+    route('list-page', guestListPage, [route('invite', constant(<WeddingCardInviteFlow />), inviteSteps())]),
+  groupInviteLink: () =>
+    route(
+      'group-invite-link/:groupTypeId/:groupId',
+      (inputs) => {
+        const { groupId, groupTypeId } = groupOf(inputs);
+        return <AddGuestGroupInviteLink request={{ groupId, groupTypeId, userIds: [] }} />;
+      },
+      [
+        route('select-events', (inputs) => {
+          groupOf(inputs);
+          return <WeddingCardInviteFlow />;
+        }),
+        route('approval-list', (inputs) => {
+          const form = inviteData(inputs);
+          if (form === null) throw new RouteInputError('All the guests have already been invited');
+          return <InvitePageApproval form={form} />;
+        }),
+      ],
+    ),
+  addExcel: () =>
+    route('add/excel', constant(<AddGuestExcel />), [
+      route('job-status', constant(<AddGuestJobStatus />), [
+        route(':jobId', (inputs) => (
+          <AddGuestJobDescription jobId={pathParam(inputs, 'jobId')} job={jobData(inputs)} />
+        )),
+      ]),
+    ]),
+  addMode: () => route('add/:mode', addGuestPage),
+  invite: () => route('invite', constant(<WeddingCardInviteFlow />), inviteSteps()),
+};
+
+/** The guest manager's routes as they hang under the host's wedding home. */
+export const guestManagerRoutesUnderWedding = (): AppRoute[] => [
+  sharedRoutes.groupInviteLink(),
+  sharedRoutes.listPage(),
+  sharedRoutes.addExcel(),
+  sharedRoutes.addMode(),
+  sharedRoutes.invite(),
+];
+
+/** The same routes under "guest-management". */
+export const guestManagerRoutesUnderGuestTab = (): AppRoute[] => [
+  sharedRoutes.listPage(),
+  sharedRoutes.groupInviteLink(),
+  sharedRoutes.addExcel(),
+  sharedRoutes.addMode(),
+  sharedRoutes.invite(),
+];

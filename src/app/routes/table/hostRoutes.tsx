@@ -1,0 +1,184 @@
+import { route, valueKey, type AppRoute, type RouteInputs } from '../../../core/navigation';
+import { CreateHome } from '../../../features/engagement/ui/CreateHome';
+import { QueryResponsePage } from '../../../features/engagement/ui/QueryResponsePage';
+import { SelectGroupPage } from '../../../features/engagement/ui/SelectGroupPage';
+import { SelectGuestPage } from '../../../features/engagement/ui/SelectGuestPage';
+import { PostCreatePage } from '../../../features/feed/ui/PostCreatePage';
+import { ReactionListPage } from '../../../features/feed/ui/ReactionListPage';
+import { AlbumItemsPage } from '../../../features/gallery/ui/AlbumItemsPage';
+import { CreateOrEditAlbum } from '../../../features/gallery/ui/CreateOrEditAlbum';
+import { MyMediaPage } from '../../../features/gallery/ui/MyMediaPage';
+import { GuestInvitePage } from '../../../features/guests/ui/GuestInvitePage';
+import { GuestInviteWeddingCardConfirm } from '../../../features/guests/ui/GuestInviteWeddingCardConfirm';
+import { ViewInviteGuestList } from '../../../features/guests/ui/ViewInviteGuestList';
+import { WeddingCardInviteFlow } from '../../../features/guests/ui/WeddingCardInviteFlow';
+import { AddOrEditEventDetails } from '../../../features/invitationCards/ui/AddOrEditEventDetails';
+import { AllCardsCollection } from '../../../features/invitationCards/ui/AllCardsCollection';
+import { EditCardHome } from '../../../features/invitationCards/ui/EditCardHome';
+import { PreviewCardPage } from '../../../features/invitationCards/ui/PreviewCardPage';
+import { SaveDateCollectionPage } from '../../../features/invitationCards/ui/SaveDateCollectionPage';
+import { WeddingCardCollection } from '../../../features/invitationCards/ui/WeddingCardCollection';
+import { WeddingCardPreviewPage } from '../../../features/invitationCards/ui/WeddingCardPreviewPage';
+import { WeddingSaveDateCollection } from '../../../features/invitationCards/ui/WeddingSaveDateCollection';
+import { WeddingSdPreviewPage } from '../../../features/invitationCards/ui/WeddingSdPreviewPage';
+import { AddRoomAllocationPage } from '../../../features/rooms/ui/AddRoomAllocationPage';
+import { ConfirmHotelAddressPage } from '../../../features/rooms/ui/ConfirmHotelAddressPage';
+import { RoomAllocationListPage } from '../../../features/rooms/ui/RoomAllocationListPage';
+import { SelectGuestPageForRoom } from '../../../features/rooms/ui/SelectGuestPageForRoom';
+import { AttachPreviewWidget } from '../../../features/tasks/ui/AttachPreviewWidget';
+import { ModifyTaskPage } from '../../../features/tasks/ui/ModifyTaskPage';
+import { TaskDetailPage } from '../../../features/tasks/ui/TaskDetailPage';
+import { TaskManagerHome } from '../../../features/tasks/ui/TaskManagerHome';
+import { EditMemberPage } from '../../../features/team/ui/EditMemberPage';
+import { MembersListPage } from '../../../features/team/ui/MembersListPage';
+import { TeamMemberInvitePage } from '../../../features/team/ui/TeamMemberInvitePage';
+import { WeddingHomePage } from '../../../features/weddings/model/WeddingHomePage';
+import { CustomApp } from '../../../features/weddings/ui/CustomApp';
+import { CustomVideo } from '../../../features/weddings/ui/CustomVideo';
+import { GuestTab } from '../../../features/weddings/ui/GuestTab';
+import { WeddingEditPage } from '../../../features/weddings/ui/WeddingEditPage';
+import { WeddingPlanningHomePage } from '../../../features/weddings/ui/WeddingPlanningHomePage';
+import { editCardTab, pathParam, queryText, referrer, weddingHomeTab } from '../routeQuery';
+import { constant } from './constant';
+import {
+  addGuestPage,
+  guestListPage,
+  guestManagerRoutesUnderGuestTab,
+  guestManagerRoutesUnderWedding,
+} from './guestManagerRoutes';
+
+function weddingHome(inputs: RouteInputs) {
+  const weddingId = pathParam(inputs, 'weddingId');
+  const tab = weddingHomeTab(inputs);
+  return {
+    element: <WeddingPlanningHomePage weddingId={weddingId} initialTab={tab} />,
+    key: valueKey(WeddingHomePage.label(tab), weddingId),
+  };
+}
+
+function memberInvite(inputs: RouteInputs) {
+  return (
+    <TeamMemberInvitePage
+      referrer={referrer.team(inputs)}
+      name={queryText(inputs, 'name')}
+      phone={queryText(inputs, 'phone')}
+      role={queryText(inputs, 'role')}
+      label={queryText(inputs, 'label')}
+    />
+  );
+}
+
+function collection(source: string, weddingCard: boolean) {
+  return (inputs: RouteInputs) => (
+    <SaveDateCollectionPage
+      weddingId={pathParam(inputs, 'weddingId')}
+      source={source}
+      weddingCard={weddingCard}
+    />
+  );
+}
+
+const cardPreview = (inputs: RouteInputs) => <WeddingCardPreviewPage cardId={pathParam(inputs, 'cardId')} />;
+
+const attachPreview = () => route('attach-preview', constant(<AttachPreviewWidget />));
+
+/** The host's side: "wedding/:weddingId" under "home", its children in matching order. */
+export const hostRoutes = (): AppRoute =>
+  route('wedding/:weddingId', weddingHome, [
+    route('all-collection', constant(<AllCardsCollection />), [route('preview/:cardId', cardPreview)]),
+    route('edit', constant(<WeddingEditPage />)),
+    route('guest/list-page', guestListPage, [
+      route('invite', constant(<WeddingCardInviteFlow />), [
+        route('preview-card', constant(<GuestInviteWeddingCardConfirm />), [
+          route('view-list', constant(<ViewInviteGuestList />)),
+        ]),
+        route('send', constant(<GuestInvitePage />)),
+        route('select-card', collection('invite-flow', true)),
+      ]),
+    ]),
+    route('team', (inputs) => <MembersListPage referrer={referrer.team(inputs)} />, [
+      route('invite', memberInvite),
+      route(':teamId/edit', (inputs) => <EditMemberPage memberId={pathParam(inputs, 'teamId')} />),
+    ]),
+    route('team-invite', memberInvite),
+    ...guestManagerRoutesUnderWedding(),
+    route('guest-management', constant(<GuestTab />), guestManagerRoutesUnderGuestTab()),
+    route('room-allocation', constant(<RoomAllocationListPage />), [
+      route('add', constant(<AddRoomAllocationPage />), [
+        route('select-guest', constant(<SelectGuestPageForRoom />)),
+        route('confirm-location', constant(<ConfirmHotelAddressPage />)),
+      ]),
+    ]),
+    route('guest/add/:mode', addGuestPage),
+    route('change-theme', (inputs) => <EditCardHome tab={editCardTab(inputs)} />),
+    route('wedding-card', collection('wedding_add_more', true), [
+      route('my-collection', constant(<WeddingCardCollection />), [route('preview/:cardId', cardPreview)]),
+      route(':eventId/edit', (inputs) => (
+        <AddOrEditEventDetails
+          eventId={pathParam(inputs, 'eventId', 'Event data not found')}
+          eventType={null}
+        />
+      )),
+      route('add-event/:eventType', (inputs) => (
+        <AddOrEditEventDetails
+          eventType={pathParam(inputs, 'eventType', 'EventType not found')}
+          eventId={null}
+        />
+      )),
+      route('preview-card', constant(<PreviewCardPage />)),
+    ]),
+    route('feed/create', constant(<PostCreatePage />)),
+    route('feed/reaction-list/:postId', (inputs) => (
+      <ReactionListPage postId={pathParam(inputs, 'postId')} />
+    )),
+    route('gallery/create-album', constant(<CreateOrEditAlbum albumId={null} />)),
+    route('gallery/albums/:albumId/edit', (inputs) => (
+      <CreateOrEditAlbum albumId={pathParam(inputs, 'albumId')} />
+    )),
+    route('gallery/albums/:albumId', (inputs) => (
+      <AlbumItemsPage side="host" albumId={pathParam(inputs, 'albumId')} />
+    )),
+    route('gallery/scanned-album', constant(<MyMediaPage side="host" />)),
+    route('task', (inputs) => <TaskManagerHome referrer={referrer.task(inputs)} />, [
+      route('edit/:taskId', (inputs) => (
+        <ModifyTaskPage taskId={pathParam(inputs, 'taskId', 'TaskId is missing')} />
+      )),
+      route('create', constant(<ModifyTaskPage taskId={null} />), [
+        attachPreview(),
+        route('invite', (inputs) => (
+          <TeamMemberInvitePage
+            referrer={referrer.team(inputs)}
+            name={null}
+            phone={null}
+            role={null}
+            label={null}
+          />
+        )),
+      ]),
+      route(
+        'details/:taskId',
+        (inputs) => (
+          <TaskDetailPage
+            taskId={pathParam(inputs, 'taskId', 'taskId is missing')}
+            referrer={referrer.task(inputs)}
+          />
+        ),
+        [attachPreview()],
+      ),
+    ]),
+    route('custom-video', constant(<CustomVideo />)),
+    route('custom-app', constant(<CustomApp />)),
+    route('query', constant(<CreateHome tab="create" />), [
+      route('view-response/:queryId', (inputs) => (
+        <QueryResponsePage queryId={pathParam(inputs, 'queryId', 'QueryId is missing')} />
+      )),
+      route('select-group', constant(<SelectGroupPage />)),
+      route('select-guest', constant(<SelectGuestPage />)),
+    ]),
+    route('sd-collection', collection('save_date_add_more', false), [
+      route('my-collection', constant(<WeddingSaveDateCollection />)),
+      route('preview/:cardId', (inputs) => (
+        <WeddingSdPreviewPage cardId={pathParam(inputs, 'cardId')} source="saveTheDate" />
+      )),
+    ]),
+  ]);

@@ -1,0 +1,248 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Container, ProviderScope, stateProvider, useWatch } from '../state';
+import { AppNavigator, type NavigatorOptions } from './AppNavigator';
+import { BrowserNavHistory } from './BrowserNavHistory';
+import { useAppNavigator, useRouteInputs } from './hooks';
+import { NavigatorView } from './NavigatorView';
+import { indexRoute, route, RouteInputError, valueKey } from './pageRoute';
+
+const picked = stateProvider(0, { autoDispose: true, name: 'picked' });
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  const kept = useWatch(picked);
+  return (
+    <button onClick={() => setCount((c) => c + 1)}>
+      {name} {count} kept {kept}
+    </button>
+  );
+}
+
+function Inputs({ name }: { name: string }) {
+  const inputs = useRouteInputs();
+  return <p>{`${name} ${JSON.stringify(inputs.params)} ${JSON.stringify(inputs.query)}`}</p>;
+}
+
+function Closer() {
+  const navigator = useAppNavigator();
+  return <button onClick={() => navigator.pop('chosen')}>choose</button>;
+}
+
+const routes = [
+  {
+    path: '/',
+    children: [
+      indexRoute(() => <p>root</p>),
+      route('a', () => <Counter name="A" />, [
+        route('b/:id', () => <Inputs name="B" />, [route('c', () => <Inputs name="C" />)]),
+      ]),
+      route('k/:id', ({ params, query }) => ({
+        element: <Counter name="K" />,
+        key: valueKey(params.id, query.v),
+      })),
+      route('needs', ({ query }) => {
+        if (!query.id) throw new RouteInputError('id is missing');
+        return <p>needs {query.id}</p>;
+      }),
+      route('plain', () => <p>plain</p>),
+    ],
+  },
+];
+
+let navigators: AppNavigator[] = [];
+afterEach(() => {
+  navigators.forEach((n) => n.dispose());
+  navigators = [];
+});
+
+function navigator(initialLocation: string | undefined, extra: Partial<NavigatorOptions> = {}) {
+  const n = new AppNavigator({
+    routes,
+    history: new BrowserNavHistory(window),
+    initialLocation,
+    accepts: (l) => l.startsWith('/') && !l.startsWith('//'),
+    notFound: ({ location }) => <p>not found {location}</p>,
+    failedInputs: (message) => <p>failed {message ?? 'without message'}</p>,
+    ...extra,
+  });
+  navigators.push(n);
+  return n;
+}
+
+function show(n: AppNavigator, container = new Container()) {
+  render(
+    <ProviderScope container={container}>
+      <NavigatorView navigator={n} />
+    </ProviderScope>,
+  );
+  return container;
+}
+
+const path = () => window.location.pathname + window.location.search;
+const locations = (n: AppNavigator) => n.entries.map((e) => e.location);
+const nextTurn = () => act(() => new Promise((r) => setTimeout(r, 10)));
+
+describe('go', () => {
+  it('rebuilds the stack from the route hierarchy and shows the top page only', () => {
+    const n = navigator('/a/b/7/c?x=1');
+    show(n);
+    expect(locations(n)).toEqual(['/a?x=1', '/a/b/7?x=1', '/a/b/7/c?x=1']);
+    expect(screen.getByText('C {"id":"7"} {"x":"1"}')).toBeVisible();
+    expect(screen.getByText('B {"id":"7"} {"x":"1"}')).not.toBeVisible();
+    expect(path()).toBe('/a/b/7/c?x=1');
+    expect(n.canPop()).toBe(true);
+  });
+
+  it.each([
+    ['/nowhere', 'not found /nowhere'],
+    ['/a/b', 'not found /a/b'],
+    ['/A', 'not found /A'],
+    ['/needs', 'failed id is missing'],
+    ['/needs?id=3', 'needs 3'],
+  ])('%s shows "%s" as the only page', (location, text) => {
+    const n = navigator(location);
+    show(n);
+    expect(screen.getByText(text)).toBeVisible();
+    expect(n.canPop()).toBe(false);
+  });
+
+  it('ignores a location it does not accept', () => {
+    const n = navigator('/plain');
+    n.go('//evil.test/a');
+    expect(locations(n)).toEqual(['/plain']);
+    expect(path()).toBe('/plain');
+  });
+
+  it('follows redirects, and gives up on a loop with the not-found page', () => {
+    const redirect = (l: string) =>
+      l === '/' ? '/plain' : l === '/loop' ? '/loop2' : l === '/loop2' ? '/loop' : null;
+    const n = navigator('/', { redirect });
+    expect(locations(n)).toEqual(['/plain']);
+    n.go('/loop');
+    show(n);
+    expect(screen.getByText('not found /loop')).toBeVisible();
+  });
+});
+
+describe('push and pop', () => {
+  it('keeps the page underneath, with its state, across a push and a pop; a go keeps pages it shares', async () => {
+    const n = navigator('/a');
+    show(n);
+    fireEvent.click(screen.getByRole('button', { name: /A 0/ }));
+    act(() => void n.push('/a/b/1'));
+    expect(screen.getByText('B {"id":"1"} {}')).toBeVisible();
+    expect(path()).toBe('/a/b/1');
+    act(() => n.pop());
+    expect(screen.getByRole('button', { name: /A 1/ })).toBeVisible();
+
+    // A push of the same location is a new page on top of the old one.
+    act(() => void n.push('/a'));
+    expect(screen.getByRole('button', { name: /A 0/ })).toBeVisible();
+    act(() => n.pop());
+
+    act(() => n.go('/a/b/2/c'));
+    expect(n.entries).toHaveLength(3);
+    act(() => n.pop());
+    act(() => n.pop());
+    expect(screen.getByRole('button', { name: /A 1/ })).toBeVisible();
+  });
+
+  it('keeps providers watched by pages under the top alive', async () => {
+    const n = navigator('/a');
+    const scope = show(n);
+    act(() => scope.set(picked, 5));
+    act(() => void n.push('/plain'));
+    await nextTurn();
+    act(() => n.pop());
+    expect(screen.getByRole('button', { name: 'A 0 kept 5' })).toBeVisible();
+
+    act(() => n.go('/plain'));
+    await nextTurn();
+    expect(scope.read(picked)).toBe(0);
+  });
+
+  it('resolves push and pushWidget with the popped value, or nothing when the page leaves otherwise', async () => {
+    const n = navigator('/plain');
+    show(n);
+    let widget!: Promise<unknown>;
+    act(() => void (widget = n.pushWidget(<Closer />)));
+    expect(path()).toBe('/plain');
+    fireEvent.click(screen.getByRole('button', { name: 'choose' }));
+    await expect(widget).resolves.toBe('chosen');
+    expect(screen.getByText('plain')).toBeVisible();
+
+    let pushed!: Promise<unknown>;
+    act(() => void (pushed = n.push('/a')));
+    act(() => n.pop());
+    await expect(pushed).resolves.toBeUndefined();
+
+    let dropped!: Promise<unknown>;
+    act(() => void (dropped = n.push('/a')));
+    act(() => n.go('/plain'));
+    await expect(dropped).resolves.toBeUndefined();
+  });
+
+  it('does not pop the last page; the system back there leaves the app', () => {
+    const onExit = vi.fn();
+    const n = navigator('/a/b/1', { onExit });
+    n.systemBack();
+    expect(locations(n)).toEqual(['/a']);
+    n.pop();
+    n.systemBack();
+    expect(locations(n)).toEqual(['/a']);
+    expect(onExit).toHaveBeenCalledOnce();
+  });
+});
+
+describe('value keys', () => {
+  it('gives a fresh page when the key changes and keeps it while the key stays', () => {
+    const n = navigator('/k/1?v=a');
+    show(n);
+    fireEvent.click(screen.getByRole('button', { name: /K 0/ }));
+    act(() => n.go('/k/1?v=a&other=x'));
+    expect(screen.getByRole('button', { name: /K 1/ })).toBeVisible();
+    act(() => n.go('/k/1?v=b'));
+    expect(screen.getByRole('button', { name: /K 0/ })).toBeVisible();
+  });
+
+  it('keeps its parts apart', () => {
+    expect(valueKey('ab', 'c')).not.toBe(valueKey('a', 'bc'));
+    expect(valueKey('a', null)).not.toBe(valueKey('a', 'null'));
+  });
+});
+
+describe('browser history', () => {
+  it('rebuilds a deep location opened cold, and the browser back pops to the page underneath', async () => {
+    window.history.replaceState(null, '', '/a/b/2/c');
+    const n = navigator(undefined);
+    show(n);
+    expect(locations(n)).toEqual(['/a', '/a/b/2', '/a/b/2/c']);
+    act(() => window.history.back());
+    await vi.waitFor(() => expect(screen.getByText('B {"id":"2"} {}')).toBeVisible());
+    expect(locations(n)).toEqual(['/a', '/a/b/2']);
+    expect(path()).toBe('/a/b/2');
+  });
+
+  it('keeps the address bar on the top page through pops and pushes made in one go', async () => {
+    const n = navigator('/a');
+    void n.push('/a/b/1');
+    void n.push('/a/b/1/c');
+    n.pop();
+    n.pop();
+    void n.push('/plain');
+    await vi.waitFor(() => expect(path()).toBe('/plain'));
+    act(() => window.history.back());
+    await vi.waitFor(() => expect(locations(n)).toEqual(['/a']));
+    expect(path()).toBe('/a');
+  });
+
+  it('rebuilds the stack of an entry left by an earlier stack', async () => {
+    const n = navigator('/a/b/3');
+    n.go('/plain');
+    act(() => window.history.back());
+    await vi.waitFor(() => expect(locations(n)).toEqual(['/a', '/a/b/3']));
+    expect(path()).toBe('/a/b/3');
+  });
+});

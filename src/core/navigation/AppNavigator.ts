@@ -1,0 +1,233 @@
+import type { ReactElement } from 'react';
+import { matchRoutes } from 'react-router';
+import { debugLog } from '../log/debugLog';
+import type { HistoryMove, NavHistory } from './navHistory';
+import { RouteInputError, toPageBuild, type AppRoute, type RouteInputs } from './pageRoute';
+
+/** One page of the stack. */
+export interface StackEntry {
+  readonly id: number;
+  /** Same key, same page state: a go that keeps a page's location and value key keeps the page. */
+  readonly key: string;
+  /** The address shown while this page is on top. */
+  readonly location: string;
+  readonly inputs: RouteInputs;
+  readonly element: ReactElement;
+}
+
+export interface NavigatorOptions {
+  readonly routes: AppRoute[];
+  readonly history: NavHistory;
+  /** Where to start; the history's own location when absent. */
+  readonly initialLocation?: string;
+  /** Consulted at every navigation: another location to go to instead, or null. */
+  readonly redirect?: (location: string) => string | null;
+  /** Locations the navigator may open; anything else is ignored. */
+  readonly accepts?: (location: string) => boolean;
+  /** The page for a location that matches no route. */
+  readonly notFound: (inputs: RouteInputs) => ReactElement;
+  /** The page for a route whose inputs are missing or unreadable. */
+  readonly failedInputs: (message: string | null) => ReactElement;
+  /** The system back on the last page. */
+  readonly onExit?: () => void;
+}
+
+const MAX_REDIRECTS = 5;
+
+/**
+ * A phone-style page stack over react-router's matching. go(location)
+ * rebuilds the stack from the location's route hierarchy; push and
+ * pushWidget put one page on top and resolve with the value it is popped
+ * with. Pages under the top stay mounted.
+ */
+export class AppNavigator {
+  private stack: readonly StackEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly waiting = new Map<number, (value: unknown) => void>();
+  private nextId = 1;
+  private readonly stopHistory: () => void;
+
+  constructor(private readonly options: NavigatorOptions) {
+    this.stopHistory = options.history.listen((move) => this.onHistoryMove(move));
+    const start = options.initialLocation ?? options.history.initial;
+    this.rebuild(this.accepted(start) ? start : '/', true);
+  }
+
+  /** The stack, bottom first. */
+  get entries(): readonly StackEntry[] {
+    return this.stack;
+  }
+
+  /** The top page's location. */
+  get location(): string {
+    return this.stack[this.stack.length - 1]?.location ?? '/';
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Rebuilds the stack for the location: its route hierarchy, one page per level. */
+  go(location: string): void {
+    if (!this.accepted(location)) return;
+    this.rebuild(location, false);
+  }
+
+  /** Puts the location's page on top; resolves with the value it is popped with. */
+  push<T = unknown>(location: string): Promise<T | undefined> {
+    if (!this.accepted(location)) return Promise.resolve(undefined);
+    const built = this.stackFor(location);
+    const id = this.nextId++;
+    // A pushed page is always a new one, even for the location on top.
+    return this.pushEntry<T>({ ...built[built.length - 1]!, id, key: `push:${id}` });
+  }
+
+  /** Puts a page without a path on top; resolves with the value it is popped with. */
+  pushWidget<T = unknown>(element: ReactElement): Promise<T | undefined> {
+    const top = this.stack[this.stack.length - 1]!;
+    const id = this.nextId++;
+    return this.pushEntry<T>({
+      id,
+      key: `widget:${id}`,
+      location: top.location,
+      inputs: top.inputs,
+      element,
+    });
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Takes the top page off, resolving its push with the value. */
+  pop(value?: unknown): void {
+    if (!this.canPop()) {
+      debugLog('Nothing to pop');
+      return;
+    }
+    this.dropAbove(this.stack.length - 2, value);
+    this.options.history.popped(1);
+  }
+
+  /** The platform's back button: pops, or leaves the app from the last page. */
+  systemBack(): void {
+    if (this.canPop()) this.pop();
+    else this.options.onExit?.();
+  }
+
+  dispose(): void {
+    this.stopHistory();
+    this.options.history.dispose();
+    this.dropAbove(-1, undefined);
+  }
+
+  private accepted(location: string): boolean {
+    if (this.options.accepts && !this.options.accepts(location)) {
+      debugLog('Ignored a location outside the app');
+      return false;
+    }
+    return true;
+  }
+
+  private onHistoryMove(move: HistoryMove): void {
+    if (move.depth !== null && move.depth < this.stack.length - 1) this.dropAbove(move.depth, undefined);
+    else if (move.location !== this.location && this.accepted(move.location))
+      this.rebuild(move.location, true);
+  }
+
+  private pushEntry<T>(entry: StackEntry): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.waiting.set(entry.id, resolve as (value: unknown) => void);
+      this.setStack([...this.stack, entry]);
+      this.options.history.pushed(entry.location, this.stack.length - 1);
+    });
+  }
+
+  private rebuild(location: string, inPlace: boolean): void {
+    const next = this.stackFor(location);
+    const kept = new Set(next.map((e) => e.id));
+    for (const entry of this.stack) if (!kept.has(entry.id)) this.settle(entry.id, undefined);
+    this.setStack(next);
+    this.options.history.rebuilt(
+      next.map((e) => e.location),
+      inPlace,
+    );
+  }
+
+  /** Keeps the pages up to the depth; the dropped top resolves with the value, the rest with nothing. */
+  private dropAbove(depth: number, value: unknown): void {
+    const dropped = this.stack.slice(depth + 1);
+    this.setStack(this.stack.slice(0, depth + 1));
+    dropped.reverse().forEach((entry, i) => this.settle(entry.id, i === 0 ? value : undefined));
+  }
+
+  private settle(id: number, value: unknown): void {
+    const resolve = this.waiting.get(id);
+    this.waiting.delete(id);
+    resolve?.(value);
+  }
+
+  private setStack(next: readonly StackEntry[]): void {
+    this.stack = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private redirected(location: string): string | null {
+    let current = location;
+    for (let hops = 0; ; hops++) {
+      const next = this.options.redirect?.(current) ?? null;
+      if (next === null || next === current) return current;
+      if (hops === MAX_REDIRECTS) return null;
+      current = next;
+    }
+  }
+
+  /** The pages of a location, bottom first; a page of the current stack with the same key keeps its id. */
+  private stackFor(requested: string): StackEntry[] {
+    const target = this.redirected(requested);
+    if (target === null) {
+      debugLog('Too many redirects from', requested);
+      return [this.errorEntry(requested)];
+    }
+    const url = new URL(target, 'http://app.invalid');
+    const location = url.pathname + url.search;
+    const query = Object.fromEntries(url.searchParams);
+    const matches = matchRoutes(this.options.routes, url.pathname) ?? [];
+    const pages = matches.filter((m) => (m.route as AppRoute).handle?.page);
+    const leaf = matches[matches.length - 1];
+    if (!leaf || !(leaf.route as AppRoute).handle?.page) return [this.errorEntry(location)];
+
+    return pages.map((match) => {
+      const isLeaf = match === leaf;
+      const inputs: RouteInputs = { location, params: { ...match.params } as Record<string, string>, query };
+      const pageLocation = isLeaf ? location : match.pathname + url.search;
+      const build = this.build((match.route as AppRoute).handle!.page, inputs);
+      const key = `route:${match.pathname}:${build.key ?? ''}`;
+      const id = this.stack.find((e) => e.key === key)?.id ?? this.nextId++;
+      return { id, key, location: pageLocation, inputs, element: build.element };
+    });
+  }
+
+  private build(page: NonNullable<AppRoute['handle']>['page'], inputs: RouteInputs) {
+    try {
+      return toPageBuild(page(inputs));
+    } catch (error) {
+      if (!(error instanceof RouteInputError)) throw error;
+      debugLog('Route inputs rejected:', inputs.location, error.cause ?? error.message);
+      return { element: this.options.failedInputs(error.userMessage) };
+    }
+  }
+
+  private errorEntry(location: string): StackEntry {
+    const url = new URL(location, 'http://app.invalid');
+    const inputs: RouteInputs = { location, params: {}, query: Object.fromEntries(url.searchParams) };
+    return {
+      id: this.nextId++,
+      key: `error:${location}`,
+      location,
+      inputs,
+      element: this.options.notFound(inputs),
+    };
+  }
+}

@@ -1,0 +1,12 @@
+import { createContext } from 'react';
+import type { AppNavigator } from './AppNavigator';
+import type { RouteInputs } from './pageRoute';
+
+export const NavigatorContext = createContext<AppNavigator | null>(null);
+
+export interface PageState {
+  readonly inputs: RouteInputs;
+  readonly isCurrent: boolean;
+}
+
+export const PageContext = createContext<PageState | null>(null);

@@ -1,0 +1,2 @@
+/** The tab the host's queries entry opens on. */
+export type QueryTab = 'create';

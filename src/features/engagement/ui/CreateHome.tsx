@@ -1,0 +1,11 @@
+import { StandInPage } from '../../../app/routes/StandInPage';
+import type { QueryTab } from '../model/QueryTab';
+
+export interface CreateHomeProps {
+  readonly tab: QueryTab;
+}
+
+/** The host's queries entry. */
+export function CreateHome(props: CreateHomeProps) {
+  return <StandInPage name="CreateHome" inputs={props} />;
+}

@@ -1,0 +1,6 @@
+import { StandInPage } from '../../../app/routes/StandInPage';
+
+/** The guest's notifications. */
+export function NotificationHome() {
+  return <StandInPage name="NotificationHome" />;
+}

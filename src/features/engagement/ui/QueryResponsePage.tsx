@@ -1,0 +1,10 @@
+import { StandInPage } from '../../../app/routes/StandInPage';
+
+export interface QueryResponsePageProps {
+  readonly queryId: string;
+}
+
+/** The answers to one query. */
+export function QueryResponsePage(props: QueryResponsePageProps) {
+  return <StandInPage name="QueryResponsePage" inputs={props} />;
+}

@@ -1,0 +1,10 @@
+import { StandInPage } from '../../../app/routes/StandInPage';
+
+export interface ReactionListPageProps {
+  readonly postId: string;
+}
+
+/** Who reacted to a post. */
+export function ReactionListPage(props: ReactionListPageProps) {
+  return <StandInPage name="ReactionListPage" inputs={props} />;
+}

@@ -1,0 +1,12 @@
+import { StandInPage } from '../../../app/routes/StandInPage';
+import type { AlbumEntrySource } from '../model/AlbumEntrySource';
+
+export interface AlbumItemsPageProps {
+  readonly side: AlbumEntrySource;
+  readonly albumId: string;
+}
+
+/** An album's photos and videos. */
+export function AlbumItemsPage(props: AlbumItemsPageProps) {
+  return <StandInPage name="AlbumItemsPage" inputs={props} />;
+}

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { GroupInviteForm } from './GroupInviteForm';
+import { GuestJobStatusShort } from './GuestJobStatusShort';
+import { GuestListFilter } from './GuestListFilter';
+
+describe('guest records read from JSON', () => {
+  it.each([
+    [{}, GuestListFilter.empty],
+    [
+      { statusList: null, groupList: [{ id: 'g1', name: 'Family' }] },
+      { ...GuestListFilter.empty, groupList: [{ id: 'g1', name: 'Family' }] },
+    ],
+    [
+      { statusList: ['accepted', 'notInvited'] },
+      { ...GuestListFilter.empty, statusList: ['accepted', 'notInvited'] },
+    ],
+  ])('a filter %j reads as %j', (json, expected) => {
+    expect(GuestListFilter.fromJson(json)).toEqual(expected);
+  });
+
+  it.each([[{ statusList: ['maybe'] }], [{ groupList: [{ id: 'g1' }] }], [{ groupTypeList: 'x' }], [[]]])(
+    'a filter %j fails',
+    (json) => {
+      expect(() => GuestListFilter.fromJson(json)).toThrow();
+    },
+  );
+
+  it('a filter survives being written and read back', () => {
+    const filter: GuestListFilter = {
+      statusList: ['invited'],
+      groupTypeList: [{ id: 't', name: 'Bride side' }],
+      groupList: [{ id: 'g', name: 'Friends' }],
+    };
+    expect(GuestListFilter.fromJson(JSON.parse(JSON.stringify(GuestListFilter.toJson(filter))))).toEqual(
+      filter,
+    );
+  });
+
+  it('an invite form takes its defaults', () => {
+    expect(GroupInviteForm.fromJson({})).toEqual({
+      approvalRequired: false,
+      isActive: true,
+      eventIdList: [],
+    });
+    expect(() => GroupInviteForm.fromJson({ isActive: 'yes' })).toThrow();
+  });
+
+  it('an upload job needs every field', () => {
+    const job = { fileName: 'guests.xlsx', createdAt: 1700000000000, id: 'j1', success: false };
+    expect(GuestJobStatusShort.fromJson(job)).toEqual(job);
+    expect(() => GuestJobStatusShort.fromJson({ ...job, success: undefined })).toThrow();
+    expect(() => GuestJobStatusShort.fromJson({ ...job, createdAt: 1.5 })).toThrow();
+  });
+});

@@ -1,0 +1,11 @@
+import { StandInPage } from '../../../app/routes/StandInPage';
+import type { GroupInviteForm } from '../model/GroupInviteForm';
+
+export interface InvitePageApprovalProps {
+  readonly form: GroupInviteForm;
+}
+
+/** The approval list of a group's invite link. */
+export function InvitePageApproval(props: InvitePageApprovalProps) {
+  return <StandInPage name="InvitePageApproval" inputs={props} />;
+}

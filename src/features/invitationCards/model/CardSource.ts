@@ -1,0 +1,2 @@
+/** The kind of card a preview shows. */
+export type CardSource = 'saveTheDate';

@@ -1,0 +1,6 @@
+import { StandInPage } from '../../../app/routes/StandInPage';
+
+/** The room allotments. */
+export function RoomAllocationListPage() {
+  return <StandInPage name="RoomAllocationListPage" />;
+}

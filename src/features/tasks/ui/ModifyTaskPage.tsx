@@ -1,0 +1,10 @@
+import { StandInPage } from '../../../app/routes/StandInPage';
+
+export interface ModifyTaskPageProps {
+  readonly taskId: string | null;
+}
+
+/** Creates a task, or edits one. */
+export function ModifyTaskPage(props: ModifyTaskPageProps) {
+  return <StandInPage name="ModifyTaskPage" inputs={props} />;
+}

@@ -1,0 +1,10 @@
+import { StandInPage } from '../../../app/routes/StandInPage';
+
+export interface TaskManagerHomeProps {
+  readonly referrer: string | null;
+}
+
+/** The task manager. */
+export function TaskManagerHome(props: TaskManagerHomeProps) {
+  return <StandInPage name="TaskManagerHome" inputs={props} />;
+}

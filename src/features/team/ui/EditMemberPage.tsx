@@ -1,0 +1,10 @@
+import { StandInPage } from '../../../app/routes/StandInPage';
+
+export interface EditMemberPageProps {
+  readonly memberId: string;
+}
+
+/** Edits one team member. */
+export function EditMemberPage(props: EditMemberPageProps) {
+  return <StandInPage name="EditMemberPage" inputs={props} />;
+}

@@ -1,0 +1,10 @@
+import { StandInPage } from '../../../app/routes/StandInPage';
+
+export interface MembersListPageProps {
+  readonly referrer: string;
+}
+
+/** The wedding team. */
+export function MembersListPage(props: MembersListPageProps) {
+  return <StandInPage name="MembersListPage" inputs={props} />;
+}

@@ -1,0 +1,12 @@
+import { StandInPage } from '../../../app/routes/StandInPage';
+import type { WeddingHomePage } from '../model/WeddingHomePage';
+
+export interface WeddingPlanningHomePageProps {
+  readonly weddingId: string;
+  readonly initialTab: WeddingHomePage;
+}
+
+/** The host's wedding home. */
+export function WeddingPlanningHomePage(props: WeddingPlanningHomePageProps) {
+  return <StandInPage name="WeddingPlanningHomePage" inputs={props} />;
+}
