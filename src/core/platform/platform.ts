@@ -1,6 +1,11 @@
+import type { AuthPort } from './auth';
+import type { CrashlyticsPort } from './crashlytics';
+import type { DeviceInfoPort } from './deviceInfo';
 import type { FirebasePort } from './firebase';
+import type { InstallReferrerPort } from './installReferrer';
 import type { MixpanelPort } from './mixpanel';
 import type { OrientationPort } from './orientation';
+import type { PackageInfoPort } from './packageInfo';
 import type { PreferencesPort } from './preferences';
 import type { SplashScreenPort } from './splashScreen';
 
@@ -11,6 +16,11 @@ export interface Platform {
   readonly preferences: PreferencesPort;
   readonly splashScreen: SplashScreenPort;
   readonly orientation: OrientationPort;
+  readonly auth: AuthPort;
+  readonly packageInfo: PackageInfoPort;
+  readonly deviceInfo: DeviceInfoPort;
+  readonly installReferrer: InstallReferrerPort;
+  readonly crashlytics: CrashlyticsPort;
 }
 
 let current: Platform | undefined;

@@ -1,7 +1,12 @@
 import type { Platform } from '../platform';
+import { DeviceAuth } from './DeviceAuth';
+import { DeviceCrashlytics } from './DeviceCrashlytics';
+import { DeviceDeviceInfo } from './DeviceDeviceInfo';
 import { DeviceFirebase } from './DeviceFirebase';
+import { DeviceInstallReferrer } from './DeviceInstallReferrer';
 import { DeviceMixpanel } from './DeviceMixpanel';
 import { DeviceOrientation } from './DeviceOrientation';
+import { DevicePackageInfo } from './DevicePackageInfo';
 import { DevicePreferences } from './DevicePreferences';
 import { DeviceSplashScreen } from './DeviceSplashScreen';
 
@@ -13,5 +18,10 @@ export function createDevicePlatform(): Platform {
     preferences: new DevicePreferences(),
     splashScreen: new DeviceSplashScreen(),
     orientation: new DeviceOrientation(),
+    auth: new DeviceAuth(),
+    packageInfo: new DevicePackageInfo(),
+    deviceInfo: new DeviceDeviceInfo(),
+    installReferrer: new DeviceInstallReferrer(),
+    crashlytics: new DeviceCrashlytics(),
   };
 }

@@ -1,7 +1,12 @@
 import type { Platform } from '../platform';
+import { LocalAuth } from './LocalAuth';
+import { LocalCrashlytics } from './LocalCrashlytics';
+import { LocalDeviceInfo } from './LocalDeviceInfo';
 import { LocalFirebase } from './LocalFirebase';
+import { LocalInstallReferrer } from './LocalInstallReferrer';
 import { LocalMixpanel } from './LocalMixpanel';
 import { LocalOrientation } from './LocalOrientation';
+import { LocalPackageInfo } from './LocalPackageInfo';
 import { LocalPreferences } from './LocalPreferences';
 import { LocalSplashScreen } from './LocalSplashScreen';
 
@@ -11,6 +16,11 @@ export interface LocalPlatform extends Platform {
   readonly preferences: LocalPreferences;
   readonly splashScreen: LocalSplashScreen;
   readonly orientation: LocalOrientation;
+  readonly auth: LocalAuth;
+  readonly packageInfo: LocalPackageInfo;
+  readonly deviceInfo: LocalDeviceInfo;
+  readonly installReferrer: LocalInstallReferrer;
+  readonly crashlytics: LocalCrashlytics;
 }
 
 /** Browser, demo and test stand-ins; `storage` undefined keeps preferences in memory. */
@@ -21,5 +31,10 @@ export function createLocalPlatform(options: { storage?: Storage } = {}): LocalP
     preferences: new LocalPreferences(options.storage),
     splashScreen: new LocalSplashScreen(),
     orientation: new LocalOrientation(),
+    auth: new LocalAuth(options.storage),
+    packageInfo: new LocalPackageInfo(),
+    deviceInfo: new LocalDeviceInfo(options.storage),
+    installReferrer: new LocalInstallReferrer(),
+    crashlytics: new LocalCrashlytics(),
   };
 }
