@@ -1,7 +1,12 @@
 import type { BackButtonPort } from './backButton';
+import type { AuthPort } from './auth';
+import type { CrashlyticsPort } from './crashlytics';
+import type { DeviceInfoPort } from './deviceInfo';
 import type { FirebasePort } from './firebase';
+import type { InstallReferrerPort } from './installReferrer';
 import type { MixpanelPort } from './mixpanel';
 import type { OrientationPort } from './orientation';
+import type { PackageInfoPort } from './packageInfo';
 import type { PreferencesPort } from './preferences';
 import type { SplashScreenPort } from './splashScreen';
 
@@ -13,6 +18,11 @@ export interface Platform {
   readonly splashScreen: SplashScreenPort;
   readonly orientation: OrientationPort;
   readonly backButton: BackButtonPort;
+  readonly auth: AuthPort;
+  readonly packageInfo: PackageInfoPort;
+  readonly deviceInfo: DeviceInfoPort;
+  readonly installReferrer: InstallReferrerPort;
+  readonly crashlytics: CrashlyticsPort;
 }
 
 let current: Platform | undefined;

@@ -6,6 +6,9 @@ export class FcmService {
   async initialize(): Promise<void> {
     debugLog('Push messaging is not set up in this build');
   }
+
+  /** At every report of a signed-in user: permission request and token registration, later. */
+  onLoggedIn(): void {}
 }
 
 export const fcm_provider = provider(() => new FcmService(), { name: 'fcm_provider' });

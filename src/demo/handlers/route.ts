@@ -1,11 +1,17 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import type { DemoWorld } from '../world/DemoWorld';
+import type { DemoUser, DemoWorld } from '../world/DemoWorld';
+import { signedInUser } from './idToken';
 
 export interface DemoRequest {
   readonly body: Readonly<Record<string, unknown>>;
   readonly headers: Headers;
   readonly params: Readonly<Record<string, string>>;
   readonly world: DemoWorld;
+}
+
+/** A request of a signed-in user. */
+export interface AuthedRequest extends DemoRequest {
+  readonly user: DemoUser;
 }
 
 export type DemoAnswer = { readonly status?: number; readonly json: unknown };
@@ -15,30 +21,54 @@ export interface DemoContext {
   readonly world: DemoWorld;
 }
 
-/** A POST endpoint with a JSON object body, as the real server takes. */
-export function post(
+type Answer<R> = (req: R) => DemoAnswer | Promise<DemoAnswer>;
+
+const json = (body: unknown, status: number) =>
+  HttpResponse.json(body as Record<string, unknown>, { status });
+
+function endpoint(
   ctx: DemoContext,
   path: string,
-  answer: (req: DemoRequest) => DemoAnswer | Promise<DemoAnswer>,
+  signedIn: boolean,
+  answer: Answer<AuthedRequest>,
 ): HttpHandler {
   return http.post(`${ctx.baseUrl}${path}`, async ({ request, params }) => {
+    let user: DemoUser | undefined;
+    if (signedIn) {
+      user = signedInUser(ctx.world, request.headers.get('AUTH_ID_TOKEN'));
+      if (!user) return json({ message: 'Please sign in again' }, 401);
+    }
     let body: unknown;
     try {
       body = await request.json();
     } catch {
-      return HttpResponse.json({ message: 'Body must be JSON' }, { status: 400 });
+      return json({ message: 'Body must be JSON' }, 400);
     }
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      return HttpResponse.json({ message: 'Body must be a JSON object' }, { status: 400 });
+      return json({ message: 'Body must be a JSON object' }, 400);
     }
     const result = await answer({
       body: body as Record<string, unknown>,
       headers: request.headers,
       params: params as Record<string, string>,
       world: ctx.world,
+      user: user as DemoUser,
     });
-    return HttpResponse.json(result.json as Record<string, unknown>, { status: result.status ?? 200 });
+    return json(result.json, result.status ?? 200);
   });
+}
+
+/** A POST endpoint with a JSON object body, as the real server takes. */
+export function post(ctx: DemoContext, path: string, answer: Answer<DemoRequest>): HttpHandler {
+  return endpoint(ctx, path, false, answer);
+}
+
+/**
+ * A POST endpoint of a signed-in user: without a valid "AUTH_ID_TOKEN" of a user of the
+ * world it answers 401, as the real server does.
+ */
+export function authed(ctx: DemoContext, path: string, answer: Answer<AuthedRequest>): HttpHandler {
+  return endpoint(ctx, path, true, answer);
 }
 
 /** Feature handler modules take the context and give their endpoints. */

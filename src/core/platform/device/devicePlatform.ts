@@ -1,8 +1,13 @@
 import type { Platform } from '../platform';
 import { DeviceBackButton } from './DeviceBackButton';
+import { DeviceAuth } from './DeviceAuth';
+import { DeviceCrashlytics } from './DeviceCrashlytics';
+import { DeviceDeviceInfo } from './DeviceDeviceInfo';
 import { DeviceFirebase } from './DeviceFirebase';
+import { DeviceInstallReferrer } from './DeviceInstallReferrer';
 import { DeviceMixpanel } from './DeviceMixpanel';
 import { DeviceOrientation } from './DeviceOrientation';
+import { DevicePackageInfo } from './DevicePackageInfo';
 import { DevicePreferences } from './DevicePreferences';
 import { DeviceSplashScreen } from './DeviceSplashScreen';
 
@@ -15,5 +20,10 @@ export function createDevicePlatform(): Platform {
     splashScreen: new DeviceSplashScreen(),
     orientation: new DeviceOrientation(),
     backButton: new DeviceBackButton(),
+    auth: new DeviceAuth(),
+    packageInfo: new DevicePackageInfo(),
+    deviceInfo: new DeviceDeviceInfo(),
+    installReferrer: new DeviceInstallReferrer(),
+    crashlytics: new DeviceCrashlytics(),
   };
 }

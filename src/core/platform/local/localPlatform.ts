@@ -1,8 +1,13 @@
 import type { Platform } from '../platform';
 import { LocalBackButton } from './LocalBackButton';
+import { LocalAuth } from './LocalAuth';
+import { LocalCrashlytics } from './LocalCrashlytics';
+import { LocalDeviceInfo } from './LocalDeviceInfo';
 import { LocalFirebase } from './LocalFirebase';
+import { LocalInstallReferrer } from './LocalInstallReferrer';
 import { LocalMixpanel } from './LocalMixpanel';
 import { LocalOrientation } from './LocalOrientation';
+import { LocalPackageInfo } from './LocalPackageInfo';
 import { LocalPreferences } from './LocalPreferences';
 import { LocalSplashScreen } from './LocalSplashScreen';
 
@@ -13,6 +18,11 @@ export interface LocalPlatform extends Platform {
   readonly splashScreen: LocalSplashScreen;
   readonly orientation: LocalOrientation;
   readonly backButton: LocalBackButton;
+  readonly auth: LocalAuth;
+  readonly packageInfo: LocalPackageInfo;
+  readonly deviceInfo: LocalDeviceInfo;
+  readonly installReferrer: LocalInstallReferrer;
+  readonly crashlytics: LocalCrashlytics;
 }
 
 /** Browser, demo and test stand-ins; `storage` undefined keeps preferences in memory. */
@@ -24,5 +34,10 @@ export function createLocalPlatform(options: { storage?: Storage } = {}): LocalP
     splashScreen: new LocalSplashScreen(),
     orientation: new LocalOrientation(),
     backButton: new LocalBackButton(),
+    auth: new LocalAuth(options.storage),
+    packageInfo: new LocalPackageInfo(),
+    deviceInfo: new LocalDeviceInfo(options.storage),
+    installReferrer: new LocalInstallReferrer(),
+    crashlytics: new LocalCrashlytics(),
   };
 }

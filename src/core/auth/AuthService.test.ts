@@ -1,0 +1,123 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { demoServer, testBaseUrl } from '../../test/demoServer';
+import { local } from '../../test/localPlatform';
+import { countRequests } from '../../test/requests';
+import { coreAnalyticsProvider } from '../analytics/CoreAnalytics';
+import { FirebaseFailure } from '../platform/firebaseFailure';
+import { LocalAuth } from '../platform/local/LocalAuth';
+import { ErrorDetails, InterState } from '../progress/InterState';
+import { fcm_provider } from '../push/FcmService';
+import { CoreSdkConfig } from '../sdk/CoreSdkConfig';
+import { MixpanelSingleton } from '../sdk/MixpanelSingleton';
+import { sdkConfigProvider } from '../sdk/sdkProviders';
+import { Container } from '../state';
+import { AuthState } from './AuthState';
+import { authStateProvider } from './AuthService';
+import { logoutInter } from './SettingState';
+import { signOutDevice } from './signOutDevice';
+
+const ananya = { uid: 'usr_ananya', phoneNumber: '+919876500001' };
+
+/** A fresh scope whose session states are recorded from the start. */
+function start() {
+  const c = new Container();
+  c.set(sdkConfigProvider, new CoreSdkConfig({ baseUrl: testBaseUrl }));
+  const setUserId = vi.spyOn(c.read(coreAnalyticsProvider), 'setUserId');
+  const onLoggedIn = vi.spyOn(c.read(fcm_provider), 'onLoggedIn');
+  const states: AuthState[] = [c.read(authStateProvider)];
+  c.listen(authStateProvider, (s) => states.push(s));
+  return { c, states, setUserId, onLoggedIn, service: c.read(authStateProvider.notifier) };
+}
+
+describe('AuthService', () => {
+  it('starts with the user Firebase restored: Loading, then LoggedIn, user known to analytics and push', async () => {
+    local().auth.signInAs(ananya);
+    const { states, setUserId, onLoggedIn } = start();
+    await expect.poll(() => states).toEqual([AuthState.Loading, AuthState.LoggedIn]);
+    expect(setUserId).toHaveBeenCalledWith(ananya);
+    expect(onLoggedIn).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts signed out: Loading, then Logout', async () => {
+    const { states, setUserId, onLoggedIn } = start();
+    await expect.poll(() => states).toEqual([AuthState.Loading, AuthState.Logout]);
+    expect(setUserId).toHaveBeenCalledWith(null);
+    expect(onLoggedIn).not.toHaveBeenCalled();
+  });
+
+  it('sends "user_logout" before Firebase signs out, then ends as Logout', async () => {
+    await MixpanelSingleton.setInstance('token');
+    local().auth.signInAs(ananya);
+    const { states, setUserId, service } = start();
+    await expect.poll(() => states.at(-1)).toBe(AuthState.LoggedIn);
+    const auth = local().auth;
+    const signOut = auth.signOut.bind(auth);
+    let tracked: string[] = [];
+    vi.spyOn(auth, 'signOut').mockImplementation(() => {
+      tracked = local()
+        .mixpanel.records.filter((r) => r.kind === 'track')
+        .map((r) => r.name ?? '');
+      return signOut();
+    });
+
+    await service.logout();
+
+    expect(tracked).toEqual(['user_logout']);
+    await expect.poll(() => states).toEqual([AuthState.Loading, AuthState.LoggedIn, AuthState.Logout]);
+    expect(setUserId).toHaveBeenLastCalledWith(null);
+  });
+
+  it('keeps the session when Firebase cannot sign out', async () => {
+    local().auth.signInAs(ananya);
+    const { states, service } = start();
+    await expect.poll(() => states.at(-1)).toBe(AuthState.LoggedIn);
+    local().auth.faults.fail('signOut', new FirebaseFailure('auth/internal-error', 'Sign-out failed'));
+    await expect(service.logout()).rejects.toThrow('Sign-out failed');
+    expect(states.at(-1)).toBe(AuthState.LoggedIn);
+  });
+
+  it('gives the claims of a freshly fetched token, and none while signed out without asking Firebase', async () => {
+    const { service } = start();
+    const ask = vi.spyOn(local().auth, 'getIdTokenResult');
+    await expect(service.getClaims()).resolves.toBeUndefined();
+    expect(ask).not.toHaveBeenCalled();
+
+    local().auth.signInAs(ananya, { first_role: 'bride', first_label: 'Family' });
+    await expect(service.getClaims()).resolves.toMatchObject({ first_role: 'bride', first_label: 'Family' });
+    expect(ask).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('signing this device out', () => {
+  let counter: ReturnType<typeof countRequests> | undefined;
+  afterEach(() => counter?.stop());
+
+  it.each([
+    { server: 'reachable', answer: undefined, progress: InterState.nothing() },
+    { server: 'unreachable', answer: () => HttpResponse.error(), progress: expect.any(ErrorDetails) },
+  ])('ends signed out with the server $server', async ({ answer, progress }) => {
+    counter = countRequests();
+    if (answer) demoServer.use(http.post(`${testBaseUrl}/profile/logout`, answer));
+    local().auth.signInAs(ananya);
+    const { c, states } = start();
+    await expect.poll(() => states.at(-1)).toBe(AuthState.LoggedIn);
+    const seen: InterState[] = [];
+    c.listen(logoutInter, (p) => seen.push(p));
+
+    await signOutDevice(c);
+
+    expect(counter.count).toBe(1);
+    expect(seen).toEqual([InterState.loading(), progress]);
+    await expect.poll(() => states.at(-1)).toBe(AuthState.Logout);
+  });
+});
+
+describe('local authentication', () => {
+  it('keeps its session across reloads until signed out', async () => {
+    local().auth.signInAs(ananya);
+    await expect(new LocalAuth().currentUser()).resolves.toEqual(ananya);
+    await local().auth.signOut();
+    await expect(new LocalAuth().currentUser()).resolves.toBeNull();
+  });
+});

@@ -1,0 +1,56 @@
+import { coreAnalyticsProvider } from '../analytics/CoreAnalytics';
+import { toError } from '../errors/toError';
+import { debugLog } from '../log/debugLog';
+import type { AuthUser } from '../platform/auth';
+import { platform } from '../platform/platform';
+import { fcm_provider } from '../push/FcmService';
+import { notifierProvider, StateNotifier, type Ref } from '../state';
+import { AuthState } from './AuthState';
+
+/** Follows Firebase's authentication state; every sign-out of the app goes through `logout`. */
+export class AuthService extends StateNotifier<AuthState> {
+  private readonly _authSub: () => void;
+
+  constructor(private readonly ref: Ref) {
+    super(AuthState.Loading);
+    this._authSub = platform().auth.onAuthStateChanged((user) => this.onChange(user));
+  }
+
+  private onChange(user: AuthUser | null): void {
+    const analytics = this.ref.read(coreAnalyticsProvider);
+    if (!user) {
+      this.state = AuthState.Logout;
+      analytics.setUserId(null).catch(logFailure);
+      return;
+    }
+    this.state = AuthState.LoggedIn;
+    analytics.setUserId(user).catch(logFailure);
+    this.ref.read(fcm_provider).onLoggedIn();
+  }
+
+  /** Sends "user_logout", then signs out of Firebase; the state follows Firebase's report. */
+  async logout(): Promise<void> {
+    this.ref.read(coreAnalyticsProvider).userLogout();
+    await platform().auth.signOut();
+  }
+
+  /** The custom claims of a freshly fetched ID token; undefined when nobody is signed in. */
+  async getClaims(): Promise<Readonly<Record<string, unknown>> | undefined> {
+    const auth = platform().auth;
+    if (!(await auth.currentUser())) return undefined;
+    return (await auth.getIdTokenResult(true)).claims;
+  }
+
+  override dispose(): void {
+    this._authSub();
+    super.dispose();
+  }
+}
+
+function logFailure(error: unknown): void {
+  debugLog(toError(error));
+}
+
+export const authStateProvider = notifierProvider((ref) => new AuthService(ref), {
+  name: 'authStateProvider',
+});

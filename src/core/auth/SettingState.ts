@@ -1,0 +1,30 @@
+import { NetworkStateNotifier } from '../network/NetworkStateNotifier';
+import { InterStateNotifier } from '../progress/InterStateNotifier';
+import { notifierProvider, type BuildRef } from '../state';
+
+/** Progress of telling the server this device signed out. */
+export const logoutInter = InterStateNotifier.getProvider('logoutInter');
+
+/** Account settings that talk to the server. */
+export class SettingState extends NetworkStateNotifier<null> {
+  constructor(ref: BuildRef) {
+    super(null, ref);
+  }
+
+  /** Signs this device out on the server; the outcome is only reported on `logoutInter`. */
+  async logoutDevice(): Promise<void> {
+    const progress = this.ref.read(logoutInter.notifier);
+    progress.setLoading();
+    try {
+      await this.postRequest({}, '/profile/logout');
+      progress.nothing();
+    } catch (error) {
+      progress.error(String(error));
+    }
+  }
+}
+
+export const settingStateProvider = notifierProvider((ref) => new SettingState(ref), {
+  autoDispose: true,
+  name: 'settingStateProvider',
+});

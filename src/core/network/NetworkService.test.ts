@@ -1,0 +1,291 @@
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { demoServer, testBaseUrl } from '../../test/demoServer';
+import { local } from '../../test/localPlatform';
+import { countRequests } from '../../test/requests';
+import { AuthState } from '../auth/AuthState';
+import { authStateProvider } from '../auth/AuthService';
+import { toError } from '../errors/toError';
+import { FirebaseFailure } from '../platform/firebaseFailure';
+import { CoreSdkConfig } from '../sdk/CoreSdkConfig';
+import { sdkConfigProvider } from '../sdk/sdkProviders';
+import { Container } from '../state';
+import { HttpFailure } from './HttpFailure';
+import { network_provider } from './network_provider';
+
+const OURS = [
+  'DEVICE_ID',
+  'User-Agent',
+  'PLATFORM-TYPE',
+  'AUTH_ID_TOKEN',
+  'PACKAGE_NAME',
+  'BUNDLE_VERSION',
+  'BUILD_NUMBER',
+];
+
+function scope(additionalHeaders?: Record<string, string>): Container {
+  const c = new Container();
+  c.set(
+    sdkConfigProvider,
+    new CoreSdkConfig(
+      additionalHeaders ? { baseUrl: testBaseUrl, additionalHeaders } : { baseUrl: testBaseUrl },
+    ),
+  );
+  return c;
+}
+
+/** An endpoint that keeps the headers it received, in the order they came. */
+function recordHeaders(path = '/echo'): () => Array<[string, string]> {
+  let seen: Array<[string, string]> = [];
+  demoServer.use(
+    http.post(`${testBaseUrl}${path}`, ({ request }) => {
+      seen = [...request.headers];
+      return HttpResponse.json({ ok: true });
+    }),
+  );
+  return () => seen;
+}
+
+async function signedIn(c: Container, uid = 'usr_ananya'): Promise<void> {
+  local().auth.signInAs({ uid });
+  c.read(authStateProvider);
+  await expect.poll(() => c.read(authStateProvider)).toBe(AuthState.LoggedIn);
+}
+
+let counter: ReturnType<typeof countRequests> | undefined;
+afterEach(() => counter?.stop());
+
+describe('request headers', () => {
+  it('sends the standard headers in their order, then the extra ones, a same-named extra replacing in place', async () => {
+    const c = scope({ 'X-Trace': 't-1', device_id: 'from-config', 'X-Env': 'demo' });
+    await signedIn(c);
+    local().deviceInfo.canSendUserAgent = true;
+    const seen = recordHeaders();
+
+    await c.read(network_provider).postRequest({}, undefined, '/echo');
+
+    const names = seen().map(([name]) => name);
+    const order = ['DEVICE_ID', ...OURS.slice(1), 'X-Trace', 'X-Env'].map((n) => n.toLowerCase());
+    expect(names.map((n) => n.toLowerCase()).filter((n) => order.includes(n))).toEqual(order);
+    const got = new Headers(seen());
+    expect(got.get('DEVICE_ID')).toBe('from-config');
+    expect(got.get('User-Agent')).toBe('Zelvora/0.1.0 (Web ; browser; browser; )');
+    expect(got.get('PLATFORM-TYPE')).toBe('unknown');
+    expect(got.get('AUTH_ID_TOKEN')).toBe(await local().auth.getIdToken(false));
+    expect([got.get('PACKAGE_NAME'), got.get('BUNDLE_VERSION'), got.get('BUILD_NUMBER')]).toEqual([
+      'app.zelvora.android',
+      '0.1.0',
+      '1',
+    ]);
+  });
+
+  it.each([
+    {
+      when: 'signed out, in a browser, on a device without an identifier',
+      arrange: () => {
+        local().deviceInfo.id = undefined;
+      },
+      absent: ['AUTH_ID_TOKEN', 'User-Agent'],
+      expected: { DEVICE_ID: '', 'PLATFORM-TYPE': 'unknown' },
+    },
+    {
+      when: 'the user agent cannot be read on an Android device',
+      arrange: () => {
+        local().deviceInfo.canSendUserAgent = true;
+        local().deviceInfo.info = { os: 'android', raw: { platform: 'android' } };
+        local().deviceInfo.faults.fail('userAgentParts');
+      },
+      absent: ['AUTH_ID_TOKEN', 'User-Agent'],
+      expected: { 'PLATFORM-TYPE': 'android' },
+    },
+  ])('leaves out absent headers: $when', async ({ arrange, absent, expected }) => {
+    arrange();
+    const c = scope();
+    const seen = recordHeaders();
+    await c.read(network_provider).postRequest({}, undefined, '/echo');
+    const got = new Headers(seen());
+    for (const name of absent) expect(got.has(name)).toBe(false);
+    for (const [name, value] of Object.entries(expected)) expect(got.get(name)).toBe(value);
+  });
+
+  it.each([
+    {
+      failure: 'the token cannot be fetched for want of network',
+      arrange: () =>
+        local().auth.faults.fail(
+          'getIdToken',
+          new FirebaseFailure('auth/network-request-failed', 'A network error has occurred.'),
+        ),
+      message: 'A network error has occurred.',
+      signsOut: false,
+    },
+    {
+      failure: 'Firebase says the user is disabled',
+      arrange: () =>
+        local().auth.faults.fail(
+          'getIdToken',
+          new FirebaseFailure('auth/user-disabled', 'The user account has been disabled.'),
+        ),
+      message: 'The user account has been disabled.',
+      signsOut: true,
+    },
+    {
+      failure: 'the package information cannot be read',
+      arrange: () => local().packageInfo.faults.fail('getInfo', new Error('No package info')),
+      message: 'No package info',
+      signsOut: false,
+    },
+    {
+      failure: 'the device identifier cannot be read',
+      arrange: () => local().deviceInfo.faults.fail('getId', new Error('No device id')),
+      message: 'No device id',
+      signsOut: false,
+    },
+  ])('sends nothing when $failure, signing out only if the session ended', async (row) => {
+    const c = scope();
+    await signedIn(c);
+    row.arrange();
+    counter = countRequests();
+
+    const failure = await c
+      .read(network_provider)
+      .postRequest({}, undefined, '/profile/logout')
+      .catch((e: unknown) => e);
+
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect(toError(failure)).toBe(row.message);
+    expect(counter.count).toBe(0);
+    await expect
+      .poll(() => c.read(authStateProvider))
+      .toBe(row.signsOut ? AuthState.Logout : AuthState.LoggedIn);
+  });
+
+  it('builds the device data once for concurrent requests', async () => {
+    const c = scope();
+    recordHeaders();
+    let reads = 0;
+    const device = local().deviceInfo;
+    const getInfo = device.getInfo.bind(device);
+    device.getInfo = () => {
+      reads++;
+      return getInfo();
+    };
+    const ns = c.read(network_provider);
+    await Promise.all([1, 2, 3].map(() => ns.postRequest({}, undefined, '/echo')));
+    expect(reads).toBe(1);
+  });
+
+  it('tries the device data again after a failed read', async () => {
+    const c = scope();
+    recordHeaders();
+    local().deviceInfo.faults.fail('getInfo');
+    const ns = c.read(network_provider);
+    await expect(ns.postRequest({}, undefined, '/echo')).rejects.toBeInstanceOf(HttpFailure);
+    local().deviceInfo.faults.heal();
+    await expect(ns.postRequest({}, undefined, '/echo')).resolves.toMatchObject({ status: 200 });
+  });
+});
+
+describe('answers', () => {
+  // Informational statuses cannot be served by a test server; 199 is checked against the rule alone.
+  it.each([
+    { status: 200, ok: true },
+    { status: 399, ok: true },
+    { status: 400, ok: false },
+    { status: 401, ok: false },
+  ])('status $status is a success: $ok', async ({ status, ok }) => {
+    const c = scope();
+    await signedIn(c);
+    demoServer.use(
+      http.post(`${testBaseUrl}/status`, () => HttpResponse.text(`answer ${status}`, { status })),
+    );
+
+    const result = await c
+      .read(network_provider)
+      .postRequest({}, undefined, '/status')
+      .then(
+        (r) => ({ ok: true, status: r.status }),
+        (e: unknown) => ({ ok: false, status: (e as HttpFailure).response?.status, message: toError(e) }),
+      );
+
+    expect(result).toMatchObject(ok ? { ok, status } : { ok, status, message: `answer ${status}` });
+    await expect
+      .poll(() => c.read(authStateProvider))
+      .toBe(status === 401 ? AuthState.Logout : AuthState.LoggedIn);
+  });
+
+  it('fails status 199', async () => {
+    demoServer.use(
+      http.post(`${testBaseUrl}/status`, () => {
+        // What the client sees of an answer with status 199.
+        const response = HttpResponse.text('early', { status: 200 });
+        Object.defineProperty(response, 'status', { value: 199 });
+        return response;
+      }),
+    );
+    const c = scope();
+    const failure = await c
+      .read(network_provider)
+      .postRequest({}, undefined, '/status')
+      .catch((e: unknown) => e);
+    expect(failure).toMatchObject({ type: 'badResponse', response: { status: 199 } });
+  });
+
+  it('signs out on a 401 from the demo server, its body becoming the message', async () => {
+    const c = scope();
+    await signedIn(c, 'usr_not_in_world');
+    const failure = await c
+      .read(network_provider)
+      .postRequest({}, undefined, '/profile/logout')
+      .catch((e: unknown) => e);
+    expect(toError(failure)).toBe('{"message":"Please sign in again"}');
+    await expect.poll(() => c.read(authStateProvider)).toBe(AuthState.Logout);
+  });
+
+  it('gives the decoded JSON body on success', async () => {
+    demoServer.use(http.post(`${testBaseUrl}/json`, () => HttpResponse.json({ nextStart: 30, items: [1] })));
+    const r = await scope().read(network_provider).postRequest({ limit: 30 }, undefined, '/json');
+    expect(r.data).toEqual({ nextStart: 30, items: [1] });
+  });
+});
+
+describe('cancelling and closing', () => {
+  function slowEndpoint() {
+    demoServer.use(
+      http.post(`${testBaseUrl}/slow`, async () => {
+        await delay(5_000);
+        return HttpResponse.json({});
+      }),
+    );
+  }
+
+  it('aborts every request of a cancelled token, and later ones', async () => {
+    slowEndpoint();
+    const ns = scope().read(network_provider);
+    const token = ns.getCancelToken();
+    const inFlight = [ns.postRequest({}, token, '/slow'), ns.postRequest({}, token, '/slow')];
+    const other = ns.postRequest({}, ns.getCancelToken(), '/echo-free');
+    demoServer.use(http.post(`${testBaseUrl}/echo-free`, () => HttpResponse.json({})));
+    token.cancel();
+    for (const r of inFlight) await expect(r).rejects.toMatchObject({ type: 'cancel' });
+    await expect(ns.postRequest({}, token, '/slow')).rejects.toMatchObject({ type: 'cancel' });
+    await expect(other).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('closes the old service when the base URL changes, and only then', async () => {
+    slowEndpoint();
+    const c = scope();
+    const old = c.read(network_provider);
+    const inFlight = old.postRequest({}, undefined, '/slow');
+
+    c.set(sdkConfigProvider, (cfg) => cfg.copyWith({ additionalHeaders: { 'X-Only': 'headers' } }));
+    expect(c.read(network_provider)).toBe(old);
+
+    c.set(sdkConfigProvider, new CoreSdkConfig({ baseUrl: `${testBaseUrl}/next` }));
+    const next = c.read(network_provider);
+    expect(next).not.toBe(old);
+    expect(next.baseUrl).toBe(`${testBaseUrl}/next`);
+    await expect(inFlight).rejects.toMatchObject({ type: 'cancel' });
+    await expect(old.postRequest({}, undefined, '/echo')).rejects.toMatchObject({ type: 'cancel' });
+  });
+});

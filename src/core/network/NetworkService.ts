@@ -1,0 +1,181 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  type ResponseType,
+} from 'axios';
+import { authStateProvider } from '../auth/AuthService';
+import { device_info_provider } from '../device/deviceInfoProvider';
+import { toError } from '../errors/toError';
+import { debugLog } from '../log/debugLog';
+import { isSessionEnded } from '../platform/auth';
+import { platform } from '../platform/platform';
+import { sdkConfigProvider } from '../sdk/sdkProviders';
+import type { BuildRef } from '../state';
+import { anySignal, CancelToken } from './CancelToken';
+import { HttpFailure, type FailedResponse } from './HttpFailure';
+
+const SIXTY_SECONDS = 60_000;
+
+/** Per-request options: extra headers, another answer type. */
+export interface RequestOptions {
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly responseType?: ResponseType;
+}
+
+export interface NetworkResponse<T> {
+  readonly status: number;
+  readonly statusMessage: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly data: T;
+}
+
+export type JsonBody = Readonly<Record<string, unknown>>;
+
+/** The one gateway to the REST server: POST with a JSON object body to a path under the base URL. */
+export class NetworkService {
+  private readonly _client: AxiosInstance;
+  private readonly closing = new AbortController();
+
+  constructor(
+    readonly baseUrl: string,
+    private readonly ref: BuildRef,
+  ) {
+    this._client = axios.create({
+      baseURL: baseUrl,
+      headers: { 'Content-Type': 'application/json' },
+      responseType: 'json',
+      // One bound for sending and for waiting on the answer: XHR has no separate ones.
+      timeout: SIXTY_SECONDS,
+      validateStatus: (status) => status >= 200 && status <= 399,
+      transformResponse: [
+        ...asArray(axios.defaults.transformResponse),
+        function (this: InternalAxiosRequestConfig, data: unknown) {
+          // An empty JSON answer has no body.
+          return data === '' && (this.responseType ?? 'json') === 'json' ? undefined : data;
+        },
+      ],
+    });
+    const request = this._client.interceptors.request.use((config) => this.addHeaders(config));
+    const error = this._client.interceptors.response.use(undefined, (e: unknown) => this.onError(e));
+    ref.onDispose(() => {
+      this.closing.abort('closed');
+      this._client.interceptors.request.eject(request);
+      this._client.interceptors.response.eject(error);
+    });
+  }
+
+  /** A new, unused cancel token. */
+  getCancelToken(): CancelToken {
+    return new CancelToken();
+  }
+
+  /** The only request method. Gives the response for 200 to 399; fails with an `HttpFailure` otherwise. */
+  async postRequest<T = unknown>(
+    data: JsonBody,
+    cancelToken: CancelToken | undefined,
+    path: string,
+    options?: RequestOptions,
+  ): Promise<NetworkResponse<T>> {
+    if (this.closing.signal.aborted) throw new HttpFailure('cancel', 'The client was closed');
+    const signal = cancelToken ? anySignal([this.closing.signal, cancelToken.signal]) : this.closing.signal;
+    try {
+      const response = await this._client.post<T>(path, data, {
+        signal,
+        ...(options?.headers ? { headers: { ...options.headers } } : {}),
+        ...(options?.responseType ? { responseType: options.responseType } : {}),
+      });
+      return {
+        status: response.status,
+        statusMessage: response.statusText,
+        headers: headersOf(response),
+        data: response.data,
+      };
+    } catch (e) {
+      throw toFailure(e);
+    }
+  }
+
+  private async addHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    let headers: Array<readonly [string, string | undefined]>;
+    try {
+      headers = await this.buildHeaders();
+    } catch (e) {
+      // Only a session Firebase says is gone ends it; a moment without network fails this request alone.
+      if (isSessionEnded(e)) this.logout();
+      throw new HttpFailure('unknown', toError(e), undefined, e);
+    }
+    for (const [name, value] of headers) {
+      if (value !== undefined) config.headers.set(name, value);
+    }
+    return config;
+  }
+
+  private async buildHeaders(): Promise<Array<readonly [string, string | undefined]>> {
+    const auth = platform().auth;
+    const user = await auth.currentUser();
+    const token = user ? await auth.getIdToken(false) : undefined;
+    const pkg = await platform().packageInfo.getInfo();
+    const device = await this.ref.read(device_info_provider);
+    const userAgent = platform().deviceInfo.canSendUserAgent ? device.userAgent : undefined;
+    const extra = this.ref.read(sdkConfigProvider).additionalHeaders ?? {};
+    return [
+      ['DEVICE_ID', device.deviceId],
+      ['User-Agent', userAgent],
+      ['PLATFORM-TYPE', device.platform],
+      ['AUTH_ID_TOKEN', token],
+      ['PACKAGE_NAME', pkg.packageName],
+      ['BUNDLE_VERSION', pkg.version],
+      ['BUILD_NUMBER', pkg.buildNumber],
+      ...Object.entries(extra),
+    ];
+  }
+
+  private onError(error: unknown): never {
+    if (error instanceof AxiosError && error.response?.status === 401) this.logout();
+    throw error;
+  }
+
+  private logout(): void {
+    this.ref
+      .read(authStateProvider.notifier)
+      .logout()
+      .catch((e: unknown) => debugLog('Sign-out failed', toError(e)));
+  }
+}
+
+function asArray<T>(value: T | T[] | undefined): T[] {
+  if (value === undefined) return [];
+  return Array.isArray(value) ? value : [value];
+}
+
+function headersOf(response: Pick<AxiosResponse, 'headers'>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(AxiosHeaders.from(response.headers as AxiosHeaders).toJSON())) {
+    out[k] = Array.isArray(v) ? v.join(', ') : String(v);
+  }
+  return out;
+}
+
+function toFailure(e: unknown): HttpFailure {
+  if (e instanceof HttpFailure) return e;
+  if (axios.isCancel(e)) return new HttpFailure('cancel', 'The request was cancelled', undefined, e);
+  if (!(e instanceof AxiosError)) return new HttpFailure('unknown', toError(e), undefined, e);
+  const response = e.response;
+  if (response) {
+    const failed: FailedResponse = {
+      status: response.status,
+      statusMessage: response.statusText ?? '',
+      headers: headersOf(response),
+      data: response.data,
+    };
+    return new HttpFailure('badResponse', e.message, failed, e);
+  }
+  if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) {
+    return new HttpFailure('timeout', e.message, undefined, e);
+  }
+  if (e.code === AxiosError.ERR_NETWORK) return new HttpFailure('connection', e.message, undefined, e);
+  return new HttpFailure('unknown', e.message, undefined, e);
+}

@@ -1,0 +1,67 @@
+import { FirebaseAuthentication, type User } from '@capacitor-firebase/authentication';
+import type { AuthPort, AuthUser, IdTokenResult } from '../auth';
+import { FirebaseFailure } from '../firebaseFailure';
+
+export class DeviceAuth implements AuthPort {
+  async currentUser(): Promise<AuthUser | null> {
+    const { user } = await guard(FirebaseAuthentication.getCurrentUser());
+    return toUser(user);
+  }
+
+  async getIdToken(forceRefresh: boolean): Promise<string> {
+    return (await guard(FirebaseAuthentication.getIdToken({ forceRefresh }))).token;
+  }
+
+  async getIdTokenResult(forceRefresh: boolean): Promise<IdTokenResult> {
+    const { claims } = await guard(FirebaseAuthentication.getIdTokenResult({ forceRefresh }));
+    return { claims };
+  }
+
+  onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void {
+    let closed = false;
+    let heard = false;
+    const handle = FirebaseAuthentication.addListener('authStateChange', ({ user }) => {
+      heard = true;
+      if (!closed) listener(toUser(user));
+    });
+    // The plugin reports changes only; the current state is asked for once.
+    void FirebaseAuthentication.getCurrentUser().then(
+      ({ user }) => {
+        if (!closed && !heard) listener(toUser(user));
+      },
+      () => {
+        if (!closed && !heard) listener(null);
+      },
+    );
+    return () => {
+      closed = true;
+      void handle.then((h) => h.remove());
+    };
+  }
+
+  async signOut(): Promise<void> {
+    await guard(FirebaseAuthentication.signOut());
+  }
+}
+
+function toUser(user: User | null): AuthUser | null {
+  return user ? { uid: user.uid, phoneNumber: user.phoneNumber, displayName: user.displayName } : null;
+}
+
+async function guard<T>(call: Promise<T>): Promise<T> {
+  try {
+    return await call;
+  } catch (error) {
+    throw toFirebaseFailure(error);
+  }
+}
+
+// The native side names codes either "auth/user-disabled" or "ERROR_USER_DISABLED".
+function toFirebaseFailure(error: unknown): FirebaseFailure {
+  const e = error as { code?: unknown; message?: unknown };
+  const raw = typeof e?.code === 'string' ? e.code : 'auth/unknown';
+  const code = raw.startsWith('ERROR_')
+    ? `auth/${raw.slice('ERROR_'.length).toLowerCase().replace(/_/g, '-')}`
+    : raw;
+  return new FirebaseFailure(code, typeof e?.message === 'string' ? e.message : '');
+}
