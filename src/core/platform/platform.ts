@@ -9,10 +9,14 @@ import type { OrientationPort } from './orientation';
 import type { PackageInfoPort } from './packageInfo';
 import type { PreferencesPort } from './preferences';
 import type { SplashScreenPort } from './splashScreen';
+import type { FacebookAppEventsPort } from './facebookAppEvents';
+import type { FirebaseAnalyticsPort } from './firebaseAnalytics';
 
 /** Every platform service the app calls, behind one small port each. */
 export interface Platform {
   readonly firebase: FirebasePort;
+  readonly firebaseAnalytics: FirebaseAnalyticsPort;
+  readonly facebookAppEvents: FacebookAppEventsPort;
   readonly mixpanel: MixpanelPort;
   readonly preferences: PreferencesPort;
   readonly splashScreen: SplashScreenPort;

@@ -10,11 +10,15 @@ import { DeviceOrientation } from './DeviceOrientation';
 import { DevicePackageInfo } from './DevicePackageInfo';
 import { DevicePreferences } from './DevicePreferences';
 import { DeviceSplashScreen } from './DeviceSplashScreen';
+import { DeviceFacebookAppEvents } from './DeviceFacebookAppEvents';
+import { DeviceFirebaseAnalytics } from './DeviceFirebaseAnalytics';
 
 /** The Capacitor and Firebase plugins, inside the Android shell. */
 export function createDevicePlatform(): Platform {
   return {
     firebase: new DeviceFirebase(),
+    firebaseAnalytics: new DeviceFirebaseAnalytics(),
+    facebookAppEvents: new DeviceFacebookAppEvents(),
     mixpanel: new DeviceMixpanel(),
     preferences: new DevicePreferences(),
     splashScreen: new DeviceSplashScreen(),

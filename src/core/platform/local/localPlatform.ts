@@ -10,9 +10,13 @@ import { LocalOrientation } from './LocalOrientation';
 import { LocalPackageInfo } from './LocalPackageInfo';
 import { LocalPreferences } from './LocalPreferences';
 import { LocalSplashScreen } from './LocalSplashScreen';
+import { LocalFacebookAppEvents } from './LocalFacebookAppEvents';
+import { LocalFirebaseAnalytics } from './LocalFirebaseAnalytics';
 
 export interface LocalPlatform extends Platform {
   readonly firebase: LocalFirebase;
+  readonly firebaseAnalytics: LocalFirebaseAnalytics;
+  readonly facebookAppEvents: LocalFacebookAppEvents;
   readonly mixpanel: LocalMixpanel;
   readonly preferences: LocalPreferences;
   readonly splashScreen: LocalSplashScreen;
@@ -29,6 +33,8 @@ export interface LocalPlatform extends Platform {
 export function createLocalPlatform(options: { storage?: Storage } = {}): LocalPlatform {
   return {
     firebase: new LocalFirebase(),
+    firebaseAnalytics: new LocalFirebaseAnalytics(),
+    facebookAppEvents: new LocalFacebookAppEvents(),
     mixpanel: new LocalMixpanel(),
     preferences: new LocalPreferences(options.storage),
     splashScreen: new LocalSplashScreen(),

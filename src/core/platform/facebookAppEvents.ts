@@ -1,0 +1,7 @@
+export type FacebookParameters = Readonly<Record<string, unknown>>;
+
+/** Facebook App Events: log an event, set the user id. */
+export interface FacebookAppEventsPort {
+  logEvent(name: string, parameters: FacebookParameters): Promise<void>;
+  setUserId(userId: string): Promise<void>;
+}
