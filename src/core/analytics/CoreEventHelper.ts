@@ -20,6 +20,30 @@ export class CoreEventHelper {
     }
   }
 
+  sendOtpRequested(resend: boolean): void {
+    this.sendPreloginEvent('otp_requested', { resend });
+  }
+
+  logOtpSent(): void {
+    this.sendPreloginEvent('otp_sent');
+  }
+
+  requestOtpFailed(reason: string): void {
+    this.sendPreloginEvent('request_otp_failed', { reason });
+  }
+
+  logSignupFailed(reason: string): void {
+    this.sendPreloginEvent('signup_failed', { reason });
+  }
+
+  logSignupSuccess(): void {
+    this.sendPreloginEvent('signup_successful');
+  }
+
+  logOtpSubmitted(autofill: boolean): void {
+    this.sendPreloginEvent('otp_submitted', { autofill });
+  }
+
   // Analytics never fails its caller; the full fan-out to every channel comes with the analytics core.
   sendPreloginEvent(name: string, properties: Readonly<Record<string, unknown>> = {}): void {
     try {
