@@ -1,3 +1,4 @@
+import type { ContactsPort } from './contacts';
 import type { FirebasePort } from './firebase';
 import type { MixpanelPort } from './mixpanel';
 import type { OrientationPort } from './orientation';
@@ -11,6 +12,7 @@ export interface Platform {
   readonly preferences: PreferencesPort;
   readonly splashScreen: SplashScreenPort;
   readonly orientation: OrientationPort;
+  readonly contacts: ContactsPort;
 }
 
 let current: Platform | undefined;

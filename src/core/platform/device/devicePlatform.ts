@@ -1,4 +1,5 @@
 import type { Platform } from '../platform';
+import { DeviceContacts } from './DeviceContacts';
 import { DeviceFirebase } from './DeviceFirebase';
 import { DeviceMixpanel } from './DeviceMixpanel';
 import { DeviceOrientation } from './DeviceOrientation';
@@ -13,5 +14,6 @@ export function createDevicePlatform(): Platform {
     preferences: new DevicePreferences(),
     splashScreen: new DeviceSplashScreen(),
     orientation: new DeviceOrientation(),
+    contacts: new DeviceContacts(),
   };
 }

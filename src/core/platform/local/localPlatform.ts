@@ -1,4 +1,5 @@
 import type { Platform } from '../platform';
+import { LocalContacts } from './LocalContacts';
 import { LocalFirebase } from './LocalFirebase';
 import { LocalMixpanel } from './LocalMixpanel';
 import { LocalOrientation } from './LocalOrientation';
@@ -11,6 +12,7 @@ export interface LocalPlatform extends Platform {
   readonly preferences: LocalPreferences;
   readonly splashScreen: LocalSplashScreen;
   readonly orientation: LocalOrientation;
+  readonly contacts: LocalContacts;
 }
 
 /** Browser, demo and test stand-ins; `storage` undefined keeps preferences in memory. */
@@ -21,5 +23,6 @@ export function createLocalPlatform(options: { storage?: Storage } = {}): LocalP
     preferences: new LocalPreferences(options.storage),
     splashScreen: new LocalSplashScreen(),
     orientation: new LocalOrientation(),
+    contacts: new LocalContacts(),
   };
 }
