@@ -46,6 +46,7 @@ export function CardContainer({
     margin: margin ? Insets.css(margin) : undefined,
     height,
     width,
+    // A plain number is px here (sx would scale it by the theme's shape).
     borderRadius,
     border,
     boxShadow: withShadow ? boxShadowCss(cardBoxShadow) : 'none',
@@ -54,6 +55,8 @@ export function CardContainer({
     ...constraints,
   };
   return (
-    <Box sx={[style as SxProps<Theme>, ...(Array.isArray(sx) ? sx : [sx])] as SxProps<Theme>}>{children}</Box>
+    <Box style={style} sx={sx}>
+      {children}
+    </Box>
   );
 }
