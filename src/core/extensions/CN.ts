@@ -1,4 +1,5 @@
 import { useTheme, type Palette, type Theme } from '@mui/material/styles';
+import { useMemo } from 'react';
 import { useContainer } from '../state';
 import { snackBarMessengerProvider, type SnackBarController } from './snackBarMessenger';
 
@@ -17,13 +18,18 @@ export interface CNHelpers {
 export function CN(): CNHelpers {
   const theme = useTheme();
   const ref = useContainer();
-  return {
-    textTheme: theme.typography,
-    scheme: theme.palette,
-    snackBar: (message, durationMs) => ref.read(snackBarMessengerProvider.notifier).show(message, durationMs),
-    unFocus: () => {
-      const active = document.activeElement;
-      if (active instanceof HTMLElement) active.blur();
-    },
-  };
+  // One object per theme and scope, so callers may list it in effect dependencies.
+  return useMemo(
+    () => ({
+      textTheme: theme.typography,
+      scheme: theme.palette,
+      snackBar: (message: string, durationMs?: number) =>
+        ref.read(snackBarMessengerProvider.notifier).show(message, durationMs),
+      unFocus: () => {
+        const active = document.activeElement;
+        if (active instanceof HTMLElement) active.blur();
+      },
+    }),
+    [theme, ref],
+  );
 }
