@@ -60,3 +60,10 @@ export function appUrl(path = '/'): string {
 export function fixtureUrl(name: string, query = ''): string {
   return new URL(`/e2e/fixtures/${name}/index.html${query}`, inject('fixturesUrl')).toString();
 }
+
+/** Holds every CSS animation at one moment, so screenshots show a steady frame. */
+export async function holdAnimations(page: Page, atMs = 600): Promise<void> {
+  await page.addStyleTag({
+    content: `*, *::before, *::after { animation-delay: -${atMs}ms !important; animation-play-state: paused !important; }`,
+  });
+}

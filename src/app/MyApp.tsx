@@ -5,6 +5,7 @@ import { ZelvoraCore } from '../core/sdk/ZelvoraCore';
 import { useContainer } from '../core/state';
 import { onDynamicLink, onNotificationTapped, onSdkReady } from './notifications/appCallbacks';
 import { goRouter } from './routes/goRouter';
+import { AppSnackBarHost } from './ui/snackbar/AppSnackBarHost';
 import { CustomTheme } from './ui/theme/CustomTheme';
 
 export interface MyAppProps {
@@ -28,6 +29,7 @@ export function MyApp({ analyticsToken, baseUrl }: MyAppProps) {
       <ThemeProvider theme={CustomTheme.theme}>
         <CssBaseline />
         <NavigatorView navigator={router} />
+        <AppSnackBarHost />
       </ThemeProvider>
     </ZelvoraCore>
   );

@@ -2,6 +2,7 @@ import type { BackButtonPort } from './backButton';
 import type { AuthPort } from './auth';
 import type { CrashlyticsPort } from './crashlytics';
 import type { DeviceInfoPort } from './deviceInfo';
+import type { ContactsPort } from './contacts';
 import type { FirebasePort } from './firebase';
 import type { InstallReferrerPort } from './installReferrer';
 import type { MixpanelPort } from './mixpanel';
@@ -27,6 +28,7 @@ export interface Platform {
   readonly deviceInfo: DeviceInfoPort;
   readonly installReferrer: InstallReferrerPort;
   readonly crashlytics: CrashlyticsPort;
+  readonly contacts: ContactsPort;
 }
 
 let current: Platform | undefined;

@@ -2,12 +2,106 @@ import '@fontsource/urbanist/400.css';
 import '@fontsource/urbanist/500.css';
 import '@fontsource/urbanist/600.css';
 import '@fontsource/urbanist/700.css';
+import { createElement } from 'react';
 import { createTheme } from '@mui/material/styles';
+import { cardBoxShadow } from './cardBoxShadow';
+import { CheckBoxBlankIcon, CheckBoxCheckedIcon } from './CheckBoxIcons';
+import { fontFamily, textStyles } from './textStyles';
+import { UiColors } from './UiColors';
 
-/** The app's one light theme; there is no dark variant. */
+const { navy, coral, slate, lightGrey, midGrey, hintGrey, pageBackground, white } = UiColors;
+
+const theme = createTheme({
+  palette: {
+    mode: 'light',
+    primary: { main: coral, contrastText: white },
+    // The "on-secondary" colour (contrast text) is the white of sheets.
+    secondary: { main: navy, contrastText: white },
+    text: { primary: navy },
+    background: { default: pageBackground, paper: white },
+  },
+  typography: { fontFamily, ...textStyles },
+  components: {
+    MuiTypography: {
+      defaultProps: {
+        variantMapping: {
+          displayMedium: 'h2',
+          headlineLarge: 'h3',
+          headlineMedium: 'h4',
+          headlineSmall: 'h5',
+          titleLarge: 'h6',
+          titleMedium: 'p',
+          titleSmall: 'p',
+          bodyMedium: 'p',
+          bodySmall: 'p',
+          labelLarge: 'span',
+          labelMedium: 'span',
+          labelSmall: 'span',
+        },
+      },
+    },
+    MuiAppBar: {
+      defaultProps: { elevation: 0, position: 'static', color: 'inherit' },
+      styleOverrides: {
+        root: {
+          backgroundColor: pageBackground,
+          color: navy,
+          '& .MuiToolbar-root .MuiTypography-root': {
+            fontFamily,
+            fontSize: 18,
+            fontWeight: 600,
+            color: navy,
+          },
+          '& .MuiIconButton-root, & .MuiSvgIcon-root': { color: navy },
+        },
+      },
+    },
+    MuiFab: {
+      styleOverrides: {
+        extended: { fontFamily, fontSize: 12, fontWeight: 600, color: white, textTransform: 'none' },
+      },
+    },
+    MuiOutlinedInput: {
+      styleOverrides: {
+        root: {
+          borderRadius: 8,
+          '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline':
+            { borderColor: slate, borderWidth: 1 },
+        },
+        input: {
+          padding: '4px 16px',
+          height: 40,
+          '&::placeholder': { fontFamily, fontSize: 12, fontWeight: 400, color: hintGrey, opacity: 1 },
+        },
+      },
+    },
+    MuiInputLabel: {
+      styleOverrides: {
+        root: {
+          fontFamily,
+          fontSize: 14,
+          fontWeight: 400,
+          color: lightGrey,
+          '&.Mui-focused': { color: lightGrey },
+        },
+        outlined: { '&:not(.MuiInputLabel-shrink)': { transform: 'translate(16px, 14px) scale(1)' } },
+      },
+    },
+    MuiRadio: {
+      styleOverrides: { root: { color: navy, '&.Mui-checked': { color: navy } } },
+    },
+    MuiCheckbox: {
+      defaultProps: {
+        icon: createElement(CheckBoxBlankIcon),
+        checkedIcon: createElement(CheckBoxCheckedIcon),
+      },
+      styleOverrides: { root: { color: midGrey, '&.Mui-checked': { color: navy } } },
+    },
+  },
+});
+
+/** The app's one light theme and its card shadow. */
 export const CustomTheme = {
-  theme: createTheme({
-    palette: { mode: 'light', primary: { main: '#E0457B' }, background: { default: '#FFFFFF' } },
-    typography: { fontFamily: '"Urbanist", system-ui, sans-serif' },
-  }),
+  theme,
+  cardBoxShadow,
 };

@@ -3,6 +3,7 @@ import { DeviceBackButton } from './DeviceBackButton';
 import { DeviceAuth } from './DeviceAuth';
 import { DeviceCrashlytics } from './DeviceCrashlytics';
 import { DeviceDeviceInfo } from './DeviceDeviceInfo';
+import { DeviceContacts } from './DeviceContacts';
 import { DeviceFirebase } from './DeviceFirebase';
 import { DeviceInstallReferrer } from './DeviceInstallReferrer';
 import { DeviceMixpanel } from './DeviceMixpanel';
@@ -29,5 +30,6 @@ export function createDevicePlatform(): Platform {
     deviceInfo: new DeviceDeviceInfo(),
     installReferrer: new DeviceInstallReferrer(),
     crashlytics: new DeviceCrashlytics(),
+    contacts: new DeviceContacts(),
   };
 }

@@ -3,6 +3,7 @@ import { LocalBackButton } from './LocalBackButton';
 import { LocalAuth } from './LocalAuth';
 import { LocalCrashlytics } from './LocalCrashlytics';
 import { LocalDeviceInfo } from './LocalDeviceInfo';
+import { LocalContacts } from './LocalContacts';
 import { LocalFirebase } from './LocalFirebase';
 import { LocalInstallReferrer } from './LocalInstallReferrer';
 import { LocalMixpanel } from './LocalMixpanel';
@@ -27,6 +28,7 @@ export interface LocalPlatform extends Platform {
   readonly deviceInfo: LocalDeviceInfo;
   readonly installReferrer: LocalInstallReferrer;
   readonly crashlytics: LocalCrashlytics;
+  readonly contacts: LocalContacts;
 }
 
 /** Browser, demo and test stand-ins; `storage` undefined keeps preferences in memory. */
@@ -45,5 +47,6 @@ export function createLocalPlatform(options: { storage?: Storage } = {}): LocalP
     deviceInfo: new LocalDeviceInfo(options.storage),
     installReferrer: new LocalInstallReferrer(),
     crashlytics: new LocalCrashlytics(),
+    contacts: new LocalContacts(),
   };
 }

@@ -1,0 +1,62 @@
+import { ButtonBase, type SxProps, type Theme } from '@mui/material';
+import { Insets } from '../layout/Insets';
+import { textStyles } from '../theme/textStyles';
+import { UiColors } from '../theme/UiColors';
+import { ButtonRing } from './ButtonRing';
+
+export interface FilledActionButtonProps {
+  readonly label: string;
+  readonly enabled?: boolean;
+  readonly loading?: boolean;
+  readonly onTap?: () => void;
+  readonly padding?: Insets;
+  readonly cornerRadius?: number;
+  readonly sx?: SxProps<Theme>;
+}
+
+/** The primary button: coral when enabled, light grey when not; a loading one shows a ring and ignores taps. */
+export function FilledActionButton({
+  label,
+  enabled = true,
+  loading = false,
+  onTap,
+  padding = Insets.symmetric({ horizontal: 8, vertical: 12 }),
+  cornerRadius = 12,
+  sx,
+}: FilledActionButtonProps) {
+  return (
+    <ButtonBase
+      disabled={!enabled}
+      aria-busy={loading}
+      aria-label={loading ? label : undefined}
+      // A disabled button has no handler at all; a loading one swallows the tap.
+      onClick={enabled ? () => (loading ? undefined : onTap?.()) : undefined}
+      sx={[
+        {
+          width: '100%',
+          padding: Insets.css(padding),
+          borderRadius: `${cornerRadius}px`,
+          backgroundColor: enabled ? UiColors.coral : UiColors.lightGrey,
+          ...textStyles.labelMedium,
+          color: UiColors.white,
+          textAlign: 'center',
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {loading ? (
+        <ButtonRing color={enabled ? UiColors.white : UiColors.midGrey} />
+      ) : (
+        <span
+          style={
+            enabled
+              ? { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }
+              : { whiteSpace: 'normal' }
+          }
+        >
+          {label}
+        </span>
+      )}
+    </ButtonBase>
+  );
+}

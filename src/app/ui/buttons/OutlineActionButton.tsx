@@ -1,0 +1,61 @@
+import { ButtonBase, type SxProps, type Theme } from '@mui/material';
+import { Insets } from '../layout/Insets';
+import { textStyles } from '../theme/textStyles';
+import { UiColors, withOpacity } from '../theme/UiColors';
+import { ButtonRing } from './ButtonRing';
+
+export interface OutlineActionButtonProps {
+  readonly label: string;
+  readonly enabled?: boolean;
+  readonly loading?: boolean;
+  readonly padding?: Insets;
+  readonly cornerRadius?: number;
+  readonly onTap?: () => void;
+  /** Ignored while disabled; transparent when not given. */
+  readonly fillColor?: string;
+  readonly sx?: SxProps<Theme>;
+}
+
+const disabledGrey = withOpacity(UiColors.midGrey, 0.5);
+
+/** The secondary button: coral outline and label; white and grey when disabled. */
+export function OutlineActionButton({
+  label,
+  enabled = true,
+  loading = false,
+  padding = Insets.symmetric({ horizontal: 8, vertical: 12 }),
+  cornerRadius = 12,
+  onTap,
+  fillColor,
+  sx,
+}: OutlineActionButtonProps) {
+  const ink = enabled ? UiColors.coral : disabledGrey;
+  return (
+    <ButtonBase
+      disabled={!enabled}
+      aria-busy={loading}
+      aria-label={loading ? label : undefined}
+      onClick={enabled ? () => (loading ? undefined : onTap?.()) : undefined}
+      sx={[
+        {
+          width: '100%',
+          padding: Insets.css(padding),
+          borderRadius: `${cornerRadius}px`,
+          border: `1px solid ${ink}`,
+          backgroundColor: enabled ? (fillColor ?? 'transparent') : UiColors.white,
+          boxShadow: 'none',
+          ...textStyles.labelMedium,
+          color: ink,
+          textAlign: 'center',
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {loading ? (
+        <ButtonRing color={enabled ? UiColors.navy : UiColors.midGrey} />
+      ) : (
+        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{label}</span>
+      )}
+    </ButtonBase>
+  );
+}

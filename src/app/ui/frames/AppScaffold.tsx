@@ -1,0 +1,97 @@
+import { Drawer } from '@mui/material';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { UiColors } from '../theme/UiColors';
+import { ScaffoldContext } from './ScaffoldContext';
+import { TitleHeaderWidget } from './TitleHeaderWidget';
+
+export type FloatingButtonLocation = 'endFloat' | 'centerFloat' | 'startFloat';
+
+export interface AppScaffoldProps {
+  readonly body?: ReactNode;
+  readonly floatingButton?: ReactNode;
+  readonly floatingButtonLocation?: FloatingButtonLocation;
+  /** Used only while the title header is off. */
+  readonly appBar?: ReactNode;
+  /** Opened through `useScaffold().openDrawer()`. */
+  readonly drawer?: ReactNode;
+  readonly bottomNavigationBar?: ReactNode;
+  readonly bottomSheet?: ReactNode;
+  /** Whether the page shrinks above the keyboard (the default) or stays under it. */
+  readonly resizeForKeyboard?: boolean;
+  readonly showTitleHeader?: boolean;
+  readonly title?: string;
+  readonly headerIcon?: ReactNode;
+  readonly onHeaderIconTap?: () => void;
+}
+
+const floatingAt: Record<FloatingButtonLocation, CSSProperties> = {
+  endFloat: { right: 16 },
+  startFloat: { left: 16 },
+  centerFloat: { left: '50%', transform: 'translateX(-50%)' },
+};
+
+/** The page frame of nearly every screen, on the page background. */
+export function AppScaffold({
+  body,
+  floatingButton,
+  floatingButtonLocation = 'endFloat',
+  appBar,
+  drawer,
+  bottomNavigationBar,
+  bottomSheet,
+  resizeForKeyboard = true,
+  showTitleHeader = false,
+  title = 'NA',
+  headerIcon,
+  onHeaderIconTap,
+}: AppScaffoldProps) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const scaffold = { openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) };
+  return (
+    <ScaffoldContext.Provider value={scaffold}>
+      <div
+        data-scaffold=""
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: resizeForKeyboard ? '100dvh' : '100lvh',
+          position: 'relative',
+          overflow: 'hidden',
+        }}
+      >
+        {!showTitleHeader && appBar}
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <div
+            data-page-background=""
+            style={{ position: 'absolute', inset: 0, backgroundColor: UiColors.pageBackground }}
+          />
+          {body !== undefined && (
+            <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+              {showTitleHeader && (
+                <TitleHeaderWidget title={title} icon={headerIcon} onIconTap={onHeaderIconTap} />
+              )}
+              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
+            </div>
+          )}
+          {floatingButton !== undefined && (
+            <div style={{ position: 'absolute', bottom: 16, ...floatingAt[floatingButtonLocation] }}>
+              {floatingButton}
+            </div>
+          )}
+        </div>
+        {bottomSheet}
+        {bottomNavigationBar}
+        {drawer !== undefined && (
+          <Drawer
+            open={drawerOpen}
+            onClose={() => setDrawerOpen(false)}
+            // The page stays undimmed behind an open drawer.
+            slotProps={{ backdrop: { invisible: true } }}
+          >
+            {drawer}
+          </Drawer>
+        )}
+      </div>
+    </ScaffoldContext.Provider>
+  );
+}

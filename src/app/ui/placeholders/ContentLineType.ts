@@ -1,0 +1,2 @@
+/** How many text lines a `ContentPlaceholder` row imitates. */
+export type ContentLineType = 'twoLines' | 'threeLines';
