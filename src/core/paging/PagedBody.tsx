@@ -60,7 +60,8 @@ export function PagedBody<K, T>({
   const items = state.itemList ?? [];
   const { columns } = layout;
   const rows = useRef<HTMLDivElement>(null);
-  const scrollMargin = useOffsetIn(rows, scrollElement);
+  const showsRows = status === 'ongoing' || status === 'completed' || status === 'subsequentPageError';
+  const scrollMargin = useOffsetIn(rows, scrollElement, showsRows);
 
   const virtualizer = useVirtualizer({
     count: Math.ceil(items.length / columns),
@@ -137,17 +138,32 @@ export function PagedBody<K, T>({
   );
 }
 
-/** Where the element starts within the scrolled content (the header and padding above the rows). */
-function useOffsetIn(ref: RefObject<HTMLElement | null>, scrollElement: HTMLElement | null): number {
+/**
+ * Where the rows start within the scrolled content (below the header and the
+ * padding), measured again whenever the content changes size.
+ */
+function useOffsetIn(
+  ref: RefObject<HTMLElement | null>,
+  scrollElement: HTMLElement | null,
+  present: boolean,
+): number {
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element || !scrollElement) return;
-    const top =
-      element.getBoundingClientRect().top -
-      scrollElement.getBoundingClientRect().top +
-      scrollElement.scrollTop;
-    if (Math.abs(top - offset) >= 0.5) setOffset(top);
-  });
+    if (!present || !element || !scrollElement) return;
+    const measure = () => {
+      const top =
+        element.getBoundingClientRect().top -
+        scrollElement.getBoundingClientRect().top +
+        scrollElement.scrollTop;
+      setOffset((previous) => (Math.abs(previous - top) < 0.5 ? previous : top));
+    };
+    measure();
+    const content = scrollElement.firstElementChild;
+    if (typeof ResizeObserver === 'undefined' || !content) return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, [ref, scrollElement, present]);
   return offset;
 }
