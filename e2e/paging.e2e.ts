@@ -93,7 +93,7 @@ describe('paged guest list in Chromium', () => {
   it('refreshes from the first page on a touch pull down from the top', async () => {
     const { context, page, errors } = await open('');
     const cdp = await context.newCDPSession(page);
-    const touch = (type: string, y?: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: y === undefined ? [] : [{ x: 195, y }],
