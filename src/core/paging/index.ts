@@ -14,3 +14,4 @@ export {
   NewPageProgressIndicator,
   NoItemsFoundIndicator,
 } from './defaultIndicators';
+export { pageFetcher, type FetchedPage } from './pageFetcher';
