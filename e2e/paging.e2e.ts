@@ -42,7 +42,7 @@ describe('paged guest list in Chromium', () => {
     const last = page.getByText('Guest 65', { exact: true });
     for (let step = 0; step < 400 && !((await last.isVisible()) && (await atBottom())); step++) {
       // Small steps bring rows in one at a time, so the asking row is exact.
-      await page.mouse.wheel(0, 20);
+      await page.mouse.wheel(0, 30);
       await page.evaluate(() => new Promise(requestAnimationFrame));
     }
     await last.waitFor();

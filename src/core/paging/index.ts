@@ -15,3 +15,4 @@ export {
   NoItemsFoundIndicator,
 } from './defaultIndicators';
 export { pageFetcher, type FetchedPage } from './pageFetcher';
+export { usePagingState } from './usePagingState';
