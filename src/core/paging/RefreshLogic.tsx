@@ -10,8 +10,8 @@ interface LogicState {
   statusSeen: boolean;
 }
 
-export interface RefreshLogicProps {
-  readonly controller: RefreshPagingController<unknown, unknown>;
+export interface RefreshLogicProps<K, T> {
+  readonly controller: RefreshPagingController<K, T>;
   readonly scrollElement: HTMLElement | null;
   readonly children: ReactNode;
 }
@@ -25,7 +25,7 @@ export interface RefreshLogicProps {
  *
  * Callers key it by the controller, so a new controller starts fresh.
  */
-export function RefreshLogic({ controller, scrollElement, children }: RefreshLogicProps) {
+export function RefreshLogic<K, T>({ controller, scrollElement, children }: RefreshLogicProps<K, T>) {
   const indicator = useRef<RefreshIndicatorHandle>(null);
   const logic = useRef<LogicState>({ refreshing: false, pending: null, first: true, statusSeen: false });
 

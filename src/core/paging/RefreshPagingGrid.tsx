@@ -57,11 +57,7 @@ export function RefreshPagingGrid<K, T>({
     />
   );
   return (
-    <RefreshLogic
-      key={controllerKey(controller)}
-      controller={controller as RefreshPagingController<unknown, unknown>}
-      scrollElement={scrollElement}
-    >
+    <RefreshLogic key={controllerKey(controller)} controller={controller} scrollElement={scrollElement}>
       {withHeader ? (
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           {header}

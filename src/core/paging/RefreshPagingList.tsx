@@ -50,7 +50,7 @@ export function RefreshPagingList<K, T>({
   return (
     <RefreshLogic
       key={controllerKey(controller)}
-      controller={controller as RefreshPagingController<unknown, unknown>}
+      controller={controller}
       scrollElement={scrolls ? scrollElement : null}
     >
       <div ref={setScrollElement} style={viewport} data-testid="paging-scroll">
