@@ -30,8 +30,8 @@ export function BrideGroomSelect() {
             sx={{
               flex: 1,
               justifyContent: 'flex-start',
-              gap: 1,
-              p: 1.5,
+              gap: 0.75,
+              p: 1,
               borderRadius: '12px',
               backgroundColor: UiColors.white,
               border: `1px solid ${selected ? UiColors.navy : withOpacity(UiColors.navy, 0.15)}`,
@@ -43,8 +43,10 @@ export function BrideGroomSelect() {
               slotProps={{ input: { 'aria-label': tile.label } }}
               sx={{ p: 0.5, color: UiColors.navy, '&.Mui-checked': { color: UiColors.navy } }}
             />
-            <img src={assetUrl(tile.picture)} alt="" style={{ width: 36, height: 36 }} />
-            <Typography variant="labelMedium">{tile.label}</Typography>
+            <img src={assetUrl(tile.picture)} alt="" style={{ width: 32, height: 32 }} />
+            <Typography variant="labelMedium" noWrap>
+              {tile.label}
+            </Typography>
           </ButtonBase>
         );
       })}

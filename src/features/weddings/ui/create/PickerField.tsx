@@ -20,6 +20,7 @@ export function PickerField({
       value={text}
       placeholder={hint}
       onClick={onTap}
+      sx={{ '& .MuiOutlinedInput-root': { pl: 1.5 }, '& .MuiOutlinedInput-input': { pl: 0.5, pr: 1 } }}
       slotProps={{
         htmlInput: { 'aria-label': hint, readOnly: true, style: { cursor: 'pointer' } },
         input: {
