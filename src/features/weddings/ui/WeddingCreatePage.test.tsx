@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { indexRoute, route } from '../../../core/navigation';
 import { demoServer, demoWorld, testBaseUrl } from '../../../test/demoServer';
 import { local } from '../../../test/localPlatform';
@@ -23,6 +23,9 @@ const routes = [
     ],
   },
 ];
+
+// The pickers draw whole calendars and clocks, which is slow in a simulated DOM.
+vi.setConfig({ testTimeout: 20_000 });
 
 let pages: ReturnType<typeof renderPages>;
 let sent: Array<Record<string, unknown>>;
@@ -209,6 +212,17 @@ describe('WeddingCreatePage two steps', () => {
     expect(sent[0]).toMatchObject({ groomPhone: { countryCode: '', phone: '+919876543210' } });
   });
 
+  it('leaves the system back to the contact picker while it is open', async () => {
+    open();
+    await fillStep1();
+    fireEvent.click(button('I am Planning for myself'));
+    fireEvent.click(button('Pick the groom from contacts'));
+    await screen.findByText('Priya Sharma');
+    act(() => pages.navigator.systemBack());
+    await waitFor(() => expect(screen.queryByText('Priya Sharma')).toBeNull());
+    expect(screen.getByRole('heading', { name: 'Step 2/2' })).toBeVisible();
+  });
+
   it.each([
     ['the back arrow', () => fireEvent.click(screen.getAllByRole('button', { name: 'Back' })[0]!)],
     ['the system back', () => act(() => pages.navigator.systemBack())],
@@ -241,6 +255,14 @@ describe('WeddingCreatePage for a save-the-date card', () => {
       bridePhone: null,
       groomPhone: null,
     });
+  });
+
+  it('keeps a card id with path or query characters inside its own path segment', async () => {
+    open(`/home/wedding/create?saveDateCardId=${encodeURIComponent('sd/7?weddingId=other')}`);
+    await fillStep1();
+    fireEvent.click(button('Get your save the date card'));
+    await landed();
+    expect(screen.getByText(`card sd/7?weddingId=other for ${kabirsWedding()}`)).toBeVisible();
   });
 
   it('stays on the form with the message when the creation fails', async () => {
