@@ -44,6 +44,7 @@ export class AppNavigator {
   private stack: readonly StackEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly waiting = new Map<number, (value: unknown) => void>();
+  private readonly backHandlers: Array<() => void> = [];
   private nextId = 1;
   private readonly stopHistory: () => void;
 
@@ -110,9 +111,21 @@ export class AppNavigator {
     this.options.history.popped(1);
   }
 
+  /** While registered, the platform's back button calls the handler instead; the latest one wins. */
+  interceptSystemBack(handler: () => void): () => void {
+    const entry = () => handler();
+    this.backHandlers.push(entry);
+    return () => {
+      const i = this.backHandlers.indexOf(entry);
+      if (i >= 0) this.backHandlers.splice(i, 1);
+    };
+  }
+
   /** The platform's back button: pops, or leaves the app from the last page. */
   systemBack(): void {
-    if (this.canPop()) this.pop();
+    const intercept = this.backHandlers[this.backHandlers.length - 1];
+    if (intercept) intercept();
+    else if (this.canPop()) this.pop();
     else this.options.onExit?.();
   }
 
