@@ -44,6 +44,7 @@ export class AppNavigator {
   private stack: readonly StackEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly waiting = new Map<number, (value: unknown) => void>();
+  private readonly backInterceptors: Array<() => void> = [];
   private nextId = 1;
   private readonly stopHistory: () => void;
 
@@ -110,9 +111,24 @@ export class AppNavigator {
     this.options.history.popped(1);
   }
 
-  /** The platform's back button: pops, or leaves the app from the last page. */
+  /**
+   * Lets a page take the system back itself (the latest one registered wins)
+   * until the returned function is called.
+   */
+  interceptBack(onBack: () => void): () => void {
+    const entry = () => onBack();
+    this.backInterceptors.push(entry);
+    return () => {
+      const at = this.backInterceptors.indexOf(entry);
+      if (at >= 0) this.backInterceptors.splice(at, 1);
+    };
+  }
+
+  /** The platform's back button: an intercepting page's handler, else pops, or leaves the app from the last page. */
   systemBack(): void {
-    if (this.canPop()) this.pop();
+    const intercept = this.backInterceptors[this.backInterceptors.length - 1];
+    if (intercept) intercept();
+    else if (this.canPop()) this.pop();
     else this.options.onExit?.();
   }
 
