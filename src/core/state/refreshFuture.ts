@@ -7,15 +7,15 @@ import type { Provider, Ref } from './container';
  */
 export function refreshFuture<T>(ref: Ref, provider: Provider<AsyncValue<T>>): Promise<AsyncValue<T>> {
   return new Promise((resolve) => {
-    let stop: (() => void) | undefined;
     let settled = false;
+    const stops: Array<() => void> = [];
     const settle = (v: AsyncValue<T>) => {
       if (settled || v.status === 'loading') return;
       settled = true;
-      stop?.();
+      stops.forEach((stop) => stop());
       resolve(v);
     };
-    stop = ref.listen(provider, (next) => settle(next));
+    stops.push(ref.listen(provider, (next) => settle(next)));
     ref.invalidate(provider);
     settle(ref.read(provider));
   });

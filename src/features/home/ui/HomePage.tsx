@@ -1,6 +1,7 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Box, Fab, IconButton, Toolbar, AppBar, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
+import { z } from 'zod';
 import { analyticsProvider } from '../../../app/analytics/AppAnalytics';
 import { eventHelperProvider } from '../../../app/analytics/ZvEvent';
 import { appConfigProvider } from '../../../app/config/appConfigProvider';
@@ -167,6 +168,10 @@ function HomeShimmer() {
   );
 }
 
+/** A failure as text; a failed read names each problem and where it is. */
+const textForm = (error: unknown): string =>
+  error instanceof z.ZodError ? z.prettifyError(error) : String(error);
+
 function HomeError({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   return (
     <Box
@@ -174,8 +179,8 @@ function HomeError({ error, onRetry }: { error: unknown; onRetry: () => void }) 
       data-testid="home-error"
     >
       <Typography
-        sx={{ textAlign: 'center', wordBreak: 'break-word' }}
-      >{`Error: ${String(error)}`}</Typography>
+        sx={{ textAlign: 'center', wordBreak: 'break-word', whiteSpace: 'pre-line' }}
+      >{`Error: ${textForm(error)}`}</Typography>
       <Box sx={{ width: 160 }}>
         <OutlineActionButton label="Retry" onTap={onRetry} />
       </Box>
