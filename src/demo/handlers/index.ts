@@ -1,11 +1,13 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
+import { appConfig } from './appConfig';
 import { auth } from './auth';
 import { home } from './home';
+import { profile } from './profile';
 import type { DemoContext, DemoFeature } from './route';
 import { weddingLists } from './weddingLists';
 
 // One module per feature area; each adds its endpoints here.
-const features: readonly DemoFeature[] = [auth, home, weddingLists];
+const features: readonly DemoFeature[] = [auth, home, weddingLists, appConfig, profile];
 
 /** Every endpoint of the demo server, then 405 for other methods and 404 for unknown paths. */
 export function createDemoHandlers(ctx: DemoContext): HttpHandler[] {

@@ -30,6 +30,7 @@ function OwnWeddingCard({ wedding }: { wedding: WeddingDataShort }) {
           <img
             src={wedding.thumbnail ?? assetUrl('assets-new/graphics/my_wedding_placeholder.png')}
             alt=""
+            draggable={false}
             style={{
               width: '100%',
               height: 130,

@@ -17,8 +17,10 @@ export function SectionHeading({
         {title}
       </Typography>
       {link && (
-        <ButtonBase onClick={onLink} sx={{ color: UiColors.coral, fontWeight: 600, fontSize: 14, p: 0.5 }}>
-          {link}
+        <ButtonBase onClick={onLink} sx={{ p: 0.5 }}>
+          <Typography variant="labelMedium" sx={{ color: UiColors.coral }}>
+            {link}
+          </Typography>
         </ButtonBase>
       )}
     </Box>

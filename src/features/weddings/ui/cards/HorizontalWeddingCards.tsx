@@ -27,11 +27,17 @@ export function HorizontalWeddingCards({ wedding, background, onTap }: WeddingCa
     >
       <Box sx={{ height: 150, bgcolor: background, display: 'flex', justifyContent: 'center' }}>
         {wedding.thumbnail ? (
-          <img src={wedding.thumbnail} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          <img
+            src={wedding.thumbnail}
+            alt=""
+            draggable={false}
+            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          />
         ) : (
           <img
             src={assetUrl('assets-new/graphics/couple_placeholder_1.png')}
             alt=""
+            draggable={false}
             data-placeholder=""
             style={{ height: '100%' }}
           />

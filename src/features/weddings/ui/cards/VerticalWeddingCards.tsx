@@ -42,6 +42,7 @@ export function VerticalWeddingCards({ wedding, background, onTap }: WeddingCard
         <img
           src={wedding.thumbnail ?? assetUrl('assets-new/graphics/couple_placeholder_2.png')}
           alt=""
+          draggable={false}
           data-placeholder={wedding.thumbnail ? undefined : ''}
           style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
         />
