@@ -8,11 +8,7 @@ async function signedIn(browser: Browser, uid: string, path: string) {
   const page = await context.newPage();
   const errors = watchErrors(page);
   await page.goto(appUrl('/login'));
-  await page.evaluate(
-    (user) =>
-      localStorage.setItem('zelvora.auth.session', JSON.stringify({ user: { uid: user }, claims: {} })),
-    uid,
-  );
+  await signInLocally(page, uid);
   await page.goto(appUrl(path));
   return { context, page, errors };
 }
