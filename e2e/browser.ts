@@ -67,3 +67,12 @@ export async function holdAnimations(page: Page, atMs = 600): Promise<void> {
     content: `*, *::before, *::after { animation-delay: -${atMs}ms !important; animation-play-state: paused !important; }`,
   });
 }
+
+/** Signs the user in through the local session the app keeps in localStorage; takes effect on the next load. */
+export async function signInLocally(page: Page, uid: string): Promise<void> {
+  await page.evaluate(
+    (user) =>
+      localStorage.setItem('zelvora.auth.session', JSON.stringify({ user: { uid: user }, claims: {} })),
+    uid,
+  );
+}

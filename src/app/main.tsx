@@ -9,7 +9,7 @@ import { MyApp } from './MyApp';
 import { settings, type Settings } from './settings';
 
 async function choosePlatform(s: Settings) {
-  if (s.platform === 'local') return createLocalPlatform();
+  if (s.platform === 'local') return createLocalPlatform({ window });
   const { createDevicePlatform } = await import('../core/platform/device/devicePlatform');
   return createDevicePlatform();
 }

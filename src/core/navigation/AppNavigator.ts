@@ -44,7 +44,7 @@ export class AppNavigator {
   private stack: readonly StackEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly waiting = new Map<number, (value: unknown) => void>();
-  private readonly backHandlers: Array<() => void> = [];
+  private readonly backInterceptors: Array<() => void> = [];
   private nextId = 1;
   private readonly stopHistory: () => void;
 
@@ -111,19 +111,22 @@ export class AppNavigator {
     this.options.history.popped(1);
   }
 
-  /** While registered, the platform's back button calls the handler instead; the latest one wins. */
-  interceptSystemBack(handler: () => void): () => void {
-    const entry = () => handler();
-    this.backHandlers.push(entry);
+  /**
+   * Lets a page take the system back itself (the latest one registered wins)
+   * until the returned function is called.
+   */
+  interceptBack(onBack: () => void): () => void {
+    const entry = () => onBack();
+    this.backInterceptors.push(entry);
     return () => {
-      const i = this.backHandlers.indexOf(entry);
-      if (i >= 0) this.backHandlers.splice(i, 1);
+      const at = this.backInterceptors.indexOf(entry);
+      if (at >= 0) this.backInterceptors.splice(at, 1);
     };
   }
 
-  /** The platform's back button: pops, or leaves the app from the last page. */
+  /** The platform's back button: an intercepting page's handler, else pops, or leaves the app from the last page. */
   systemBack(): void {
-    const intercept = this.backHandlers[this.backHandlers.length - 1];
+    const intercept = this.backInterceptors[this.backInterceptors.length - 1];
     if (intercept) intercept();
     else if (this.canPop()) this.pop();
     else this.options.onExit?.();

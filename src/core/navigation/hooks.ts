@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext } from 'react';
 import type { AppNavigator } from './AppNavigator';
 import { NavigatorContext, PageContext, type PageState } from './navigatorContext';
 import type { RouteInputs } from './pageRoute';
@@ -24,18 +24,4 @@ export function useRouteInputs(): RouteInputs {
 /** Whether this component's page is the one on top (shown). */
 export function useIsCurrentPage(): boolean {
   return usePage().isCurrent;
-}
-
-/** While this component's page is on top, the platform's back button calls `onBack` instead of popping. */
-export function useSystemBack(onBack: () => void): void {
-  const navigator = useAppNavigator();
-  const isCurrent = usePage().isCurrent;
-  const callback = useRef(onBack);
-  useEffect(() => {
-    callback.current = onBack;
-  });
-  useEffect(
-    () => (isCurrent ? navigator.interceptSystemBack(() => callback.current()) : undefined),
-    [navigator, isCurrent],
-  );
 }

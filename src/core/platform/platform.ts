@@ -12,6 +12,9 @@ import type { PreferencesPort } from './preferences';
 import type { SplashScreenPort } from './splashScreen';
 import type { FacebookAppEventsPort } from './facebookAppEvents';
 import type { FirebaseAnalyticsPort } from './firebaseAnalytics';
+import type { SharePort } from './share';
+import type { UrlOpenerPort } from './urlOpener';
+import type { VideoThumbnailPort } from './videoThumbnail';
 
 /** Every platform service the app calls, behind one small port each. */
 export interface Platform {
@@ -29,6 +32,9 @@ export interface Platform {
   readonly installReferrer: InstallReferrerPort;
   readonly crashlytics: CrashlyticsPort;
   readonly contacts: ContactsPort;
+  readonly share: SharePort;
+  readonly urlOpener: UrlOpenerPort;
+  readonly videoThumbnail: VideoThumbnailPort;
 }
 
 let current: Platform | undefined;

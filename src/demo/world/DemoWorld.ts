@@ -15,6 +15,9 @@ export class DemoWorld {
   ];
 
   readonly weddings = seedWeddings(this.users);
+
+  /** Paths that answer 500 for now, so a browser check can see the app handle a server failure. */
+  readonly failingPaths = new Set<string>();
 }
 
 export function createDemoWorld(): DemoWorld {

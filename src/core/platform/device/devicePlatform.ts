@@ -13,6 +13,9 @@ import { DevicePreferences } from './DevicePreferences';
 import { DeviceSplashScreen } from './DeviceSplashScreen';
 import { DeviceFacebookAppEvents } from './DeviceFacebookAppEvents';
 import { DeviceFirebaseAnalytics } from './DeviceFirebaseAnalytics';
+import { DeviceShare } from './DeviceShare';
+import { DeviceUrlOpener } from './DeviceUrlOpener';
+import { DeviceVideoThumbnail } from './DeviceVideoThumbnail';
 
 /** The Capacitor and Firebase plugins, inside the Android shell. */
 export function createDevicePlatform(): Platform {
@@ -31,5 +34,8 @@ export function createDevicePlatform(): Platform {
     installReferrer: new DeviceInstallReferrer(),
     crashlytics: new DeviceCrashlytics(),
     contacts: new DeviceContacts(),
+    share: new DeviceShare(),
+    urlOpener: new DeviceUrlOpener(),
+    videoThumbnail: new DeviceVideoThumbnail(),
   };
 }

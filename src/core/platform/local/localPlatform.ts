@@ -13,6 +13,9 @@ import { LocalPreferences } from './LocalPreferences';
 import { LocalSplashScreen } from './LocalSplashScreen';
 import { LocalFacebookAppEvents } from './LocalFacebookAppEvents';
 import { LocalFirebaseAnalytics } from './LocalFirebaseAnalytics';
+import { LocalShare } from './LocalShare';
+import { LocalUrlOpener } from './LocalUrlOpener';
+import { LocalVideoThumbnail } from './LocalVideoThumbnail';
 
 export interface LocalPlatform extends Platform {
   readonly firebase: LocalFirebase;
@@ -29,10 +32,18 @@ export interface LocalPlatform extends Platform {
   readonly installReferrer: LocalInstallReferrer;
   readonly crashlytics: LocalCrashlytics;
   readonly contacts: LocalContacts;
+  readonly share: LocalShare;
+  readonly urlOpener: LocalUrlOpener;
+  readonly videoThumbnail: LocalVideoThumbnail;
 }
 
-/** Browser, demo and test stand-ins; `storage` undefined keeps preferences in memory. */
-export function createLocalPlatform(options: { storage?: Storage } = {}): LocalPlatform {
+/**
+ * Browser, demo and test stand-ins; `storage` undefined keeps preferences in
+ * memory, `window` undefined opens no pages.
+ */
+export function createLocalPlatform(
+  options: { storage?: Storage; window?: Pick<Window, 'open'> } = {},
+): LocalPlatform {
   return {
     firebase: new LocalFirebase(),
     firebaseAnalytics: new LocalFirebaseAnalytics(),
@@ -48,5 +59,8 @@ export function createLocalPlatform(options: { storage?: Storage } = {}): LocalP
     installReferrer: new LocalInstallReferrer(),
     crashlytics: new LocalCrashlytics(),
     contacts: new LocalContacts(),
+    share: new LocalShare(),
+    urlOpener: new LocalUrlOpener(options.window),
+    videoThumbnail: new LocalVideoThumbnail(),
   };
 }

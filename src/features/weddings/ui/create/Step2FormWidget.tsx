@@ -3,7 +3,7 @@ import { FilledActionButton } from '../../../../app/ui/buttons/FilledActionButto
 import { UiColors } from '../../../../app/ui/theme/UiColors';
 import { CN } from '../../../../core/extensions/CN';
 import { firstName } from '../../../../core/extensions/firstName';
-import { useAppNavigator, useSystemBack } from '../../../../core/navigation';
+import { useAppNavigator, useBackPressInterceptor } from '../../../../core/navigation';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import { WeddingFormState } from '../../model/WeddingFormState';
 import { createWeddingState } from '../../state/create/CreateWeddingState';
@@ -41,7 +41,7 @@ export function Step2FormWidget() {
   useWatch(selectFromContactBookProviderGroom);
   useWatch(selectFromContactBookProviderBride);
 
-  useSystemBack(() => ref.set(formStateProvider, WeddingFormState.step1));
+  useBackPressInterceptor(() => ref.set(formStateProvider, WeddingFormState.step1));
   useWeddingAdded((item) => navigator.go(weddingHomePath(item.data.id)));
 
   const invite = state.inviteAsTeamMember;
