@@ -18,12 +18,13 @@ describe('wedding creation', () => {
     await browser.close();
   });
 
-  it('fills both steps, creates the wedding and lands on its home', async () => {
+  it('registers a wedding from the home page in two steps, lands on its home and lists it', async () => {
     const context = await phone(browser);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await signedIn(page);
-    await page.goto(appUrl('/home/wedding/create'));
+    await page.goto(appUrl('/home'));
+    await page.getByRole('button', { name: 'Register Wedding' }).click();
     await page.getByRole('heading', { name: 'Step 1/2' }).waitFor();
 
     await page.getByLabel('Bride first name').fill('Asha');
@@ -72,6 +73,11 @@ describe('wedding creation', () => {
       `"weddingId": "${weddingId}"`,
     );
     await page.screenshot({ path: 'test-results/e2e/create-landed.png' });
+
+    await page.goBack();
+    await page.getByTestId('home-page').waitFor();
+    await page.getByText('Asha & Rohan').first().waitFor();
+    await page.screenshot({ path: 'test-results/e2e/create-listed.png' });
     expect(errors).toEqual([]);
     await context.close();
   });
