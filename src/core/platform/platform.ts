@@ -12,6 +12,8 @@ import type { PreferencesPort } from './preferences';
 import type { SplashScreenPort } from './splashScreen';
 import type { FacebookAppEventsPort } from './facebookAppEvents';
 import type { FirebaseAnalyticsPort } from './firebaseAnalytics';
+import type { PhoneAuthPort } from './phoneAuth';
+import type { SmsRetrieverPort } from './smsRetriever';
 
 /** Every platform service the app calls, behind one small port each. */
 export interface Platform {
@@ -24,6 +26,8 @@ export interface Platform {
   readonly orientation: OrientationPort;
   readonly backButton: BackButtonPort;
   readonly auth: AuthPort;
+  readonly phoneAuth: PhoneAuthPort;
+  readonly smsRetriever: SmsRetrieverPort;
   readonly packageInfo: PackageInfoPort;
   readonly deviceInfo: DeviceInfoPort;
   readonly installReferrer: InstallReferrerPort;

@@ -1,9 +1,10 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { auth } from './auth';
+import { login } from './login';
 import type { DemoContext, DemoFeature } from './route';
 
 // One module per feature area; each adds its endpoints here.
-const features: readonly DemoFeature[] = [auth];
+const features: readonly DemoFeature[] = [auth, login];
 
 /** Every endpoint of the demo server, then 405 for other methods and 404 for unknown paths. */
 export function createDemoHandlers(ctx: DemoContext): HttpHandler[] {

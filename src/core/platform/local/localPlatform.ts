@@ -13,6 +13,8 @@ import { LocalPreferences } from './LocalPreferences';
 import { LocalSplashScreen } from './LocalSplashScreen';
 import { LocalFacebookAppEvents } from './LocalFacebookAppEvents';
 import { LocalFirebaseAnalytics } from './LocalFirebaseAnalytics';
+import { LocalPhoneAuth } from './LocalPhoneAuth';
+import { LocalSmsRetriever } from './LocalSmsRetriever';
 
 export interface LocalPlatform extends Platform {
   readonly firebase: LocalFirebase;
@@ -24,6 +26,8 @@ export interface LocalPlatform extends Platform {
   readonly orientation: LocalOrientation;
   readonly backButton: LocalBackButton;
   readonly auth: LocalAuth;
+  readonly phoneAuth: LocalPhoneAuth;
+  readonly smsRetriever: LocalSmsRetriever;
   readonly packageInfo: LocalPackageInfo;
   readonly deviceInfo: LocalDeviceInfo;
   readonly installReferrer: LocalInstallReferrer;
@@ -31,8 +35,15 @@ export interface LocalPlatform extends Platform {
   readonly contacts: LocalContacts;
 }
 
-/** Browser, demo and test stand-ins; `storage` undefined keeps preferences in memory. */
-export function createLocalPlatform(options: { storage?: Storage } = {}): LocalPlatform {
+// The code the local phone sign-in accepts unless told another (the demo build's setting has the same default).
+const DEMO_CODE = '123456';
+
+/**
+ * Browser, demo and test stand-ins; `storage` undefined keeps preferences in memory, `demoCode`
+ * is the one-time code the local phone sign-in accepts.
+ */
+export function createLocalPlatform(options: { storage?: Storage; demoCode?: string } = {}): LocalPlatform {
+  const auth = new LocalAuth(options.storage);
   return {
     firebase: new LocalFirebase(),
     firebaseAnalytics: new LocalFirebaseAnalytics(),
@@ -42,7 +53,9 @@ export function createLocalPlatform(options: { storage?: Storage } = {}): LocalP
     splashScreen: new LocalSplashScreen(),
     orientation: new LocalOrientation(),
     backButton: new LocalBackButton(),
-    auth: new LocalAuth(options.storage),
+    auth,
+    phoneAuth: new LocalPhoneAuth(auth, options.demoCode ?? DEMO_CODE),
+    smsRetriever: new LocalSmsRetriever(),
     packageInfo: new LocalPackageInfo(),
     deviceInfo: new LocalDeviceInfo(options.storage),
     installReferrer: new LocalInstallReferrer(),
