@@ -111,7 +111,7 @@ const noFilter = { statusList: [], groupTypeList: [], groupList: [] };
 const table: [string, ComponentType<never>, Record<string, unknown>][] = [
   ['/login', LoginPage, {}],
   ['/splash', SplashPage, {}],
-  ['/onboarding', OnboardingPages, { fromLogin: false }],
+  ['/onboarding', OnboardingPages, { isFromLogin: false }],
   ['/home', HomePage, {}],
   ['/home/myweddings', MyWeddingsPage, {}],
   ['/home/myinvitations', MyInvitaionsPage, {}],

@@ -52,6 +52,7 @@ export class AppNavigator {
   private nextId = 1;
   /** Counts rebuilds, so an awaited redirect that a later one overtook is dropped. */
   private rebuilds = 0;
+  private readonly backInterceptors: Array<() => boolean> = [];
   private disposed = false;
   private readonly stopHistory: () => void;
 
@@ -125,8 +126,22 @@ export class AppNavigator {
     this.options.history.popped(1);
   }
 
-  /** The platform's back button: pops, or leaves the app from the last page. */
+  /**
+   * While registered, the platform's back button asks the interceptor first (the latest one
+   * registered); it answers true when it handled the press itself.
+   */
+  interceptBack(interceptor: () => boolean): () => void {
+    this.backInterceptors.push(interceptor);
+    return () => {
+      const at = this.backInterceptors.lastIndexOf(interceptor);
+      if (at >= 0) this.backInterceptors.splice(at, 1);
+    };
+  }
+
+  /** The platform's back button: an interceptor's, else pops, or leaves the app from the last page. */
   systemBack(): void {
+    const interceptor = this.backInterceptors[this.backInterceptors.length - 1];
+    if (interceptor?.()) return;
     if (this.canPop()) this.pop();
     else this.options.onExit?.();
   }

@@ -1,6 +1,6 @@
 export { AppNavigator, type NavigatorOptions, type Redirect, type StackEntry } from './AppNavigator';
 export { BrowserNavHistory } from './BrowserNavHistory';
-export { useAppNavigator, useIsCurrentPage, useRouteInputs } from './hooks';
+export { useAppNavigator, useBackInterceptor, useIsCurrentPage, useRouteInputs } from './hooks';
 export type { HistoryMove, NavHistory } from './navHistory';
 export { NavigatorView } from './NavigatorView';
 export {
