@@ -67,3 +67,12 @@ export async function holdAnimations(page: Page, atMs = 600): Promise<void> {
     content: `*, *::before, *::after { animation-delay: -${atMs}ms !important; animation-play-state: paused !important; }`,
   });
 }
+
+/** Starts every page of the context signed in as the demo world's user, as after a sign-in. */
+export async function signedIn(context: BrowserContext, uid = 'usr_ananya'): Promise<void> {
+  await context.addInitScript((user) => {
+    if (!localStorage.getItem('zelvora.auth.session')) {
+      localStorage.setItem('zelvora.auth.session', JSON.stringify({ user: { uid: user }, claims: {} }));
+    }
+  }, uid);
+}

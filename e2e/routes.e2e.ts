@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launch, phone, watchErrors } from './browser';
+import { appUrl, launch, phone, signedIn, watchErrors } from './browser';
 
 describe('routes', () => {
   let browser: Browser;
@@ -13,6 +13,7 @@ describe('routes', () => {
 
   it('opens a deep location cold with its stack, and back shows the page underneath', async () => {
     const context = await phone(browser);
+    await signedIn(context);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(appUrl('/home/wedding/W1/task/details/T7?referrer=link'));
@@ -41,6 +42,7 @@ describe('routes', () => {
 
   it('shows "Link not found" for an unknown location, and "Go Home" leads home', async () => {
     const context = await phone(browser);
+    await signedIn(context);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(appUrl('/home/unknown'));

@@ -55,7 +55,8 @@ export function OnboardingPages({ isFromLogin = false }: OnboardingPagesProps) {
         height: '100dvh',
         overflowY: 'auto',
         background: UiColors.white,
-        padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        padding:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -69,7 +70,13 @@ export function OnboardingPages({ isFromLogin = false }: OnboardingPagesProps) {
         aria-label="Introduction"
         onPointerDown={(e) => (swipeFrom.current = e.clientX)}
         onPointerUp={onPointerUp}
-        style={{ width: '100%', height: tall ? 320 : 270, overflow: 'hidden', flex: 'none', touchAction: 'pan-y' }}
+        style={{
+          width: '100%',
+          height: tall ? 320 : 270,
+          overflow: 'hidden',
+          flex: 'none',
+          touchAction: 'pan-y',
+        }}
       >
         <div
           style={{
@@ -87,7 +94,9 @@ export function OnboardingPages({ isFromLogin = false }: OnboardingPagesProps) {
                   key={`${p.animation}:${index}`}
                   animation={p.animation}
                   background={p.background}
-                  onComplete={() => setIndex((current) => (current === i ? (i + 1) % onboardingPages.length : current))}
+                  onComplete={() =>
+                    setIndex((current) => (current === i ? (i + 1) % onboardingPages.length : current))
+                  }
                 />
               ) : (
                 <img src={assetUrl(p.background)} alt="" style={{ width: '100%', height: '100%' }} />

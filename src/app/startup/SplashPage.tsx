@@ -18,12 +18,13 @@ export function SplashPage() {
   shown.current.isCurrent = isCurrent;
 
   useEffect(() => {
-    shown.current.mounted = true;
+    const page = shown.current;
+    page.mounted = true;
     platform()
       .splashScreen.release()
       .catch((error: unknown) => debugLog(toError(error)));
     return () => {
-      shown.current.mounted = false;
+      page.mounted = false;
     };
   }, []);
 
@@ -46,7 +47,10 @@ export function SplashPage() {
           data-testid="splash-page"
           style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
         >
-          <AssetAnimation path="assets-new/animation/zelvora_splash.lottie" style={{ height: 110, width: 110 }} />
+          <AssetAnimation
+            path="assets-new/animation/zelvora_splash.lottie"
+            style={{ height: 110, width: 110 }}
+          />
         </div>
       }
     />
