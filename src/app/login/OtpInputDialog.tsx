@@ -19,7 +19,7 @@ export function OtpInputDialog() {
   const loading = useWatch(otpInterState) instanceof Loading;
   const [code, setCode] = useState('');
   const [secondsLeft, setSecondsLeft] = useState(RESEND_WAIT_S);
-  const [listening, setListening] = useState(0);
+  const [round, setRound] = useState(0);
   const mounted = useRef(true);
   useListen(otpInterState, (progress) => {
     if (progress instanceof ErrorDetails) cn.snackBar(progress.message, 2000);
@@ -32,13 +32,19 @@ export function OtpInputDialog() {
     };
   }, []);
 
+  // A round per code sent: the countdown starts again from 30 and the SMS is listened for again.
   useEffect(() => {
-    if (secondsLeft <= 0) return;
-    const tick = setTimeout(() => setSecondsLeft((s) => s - 1), 1000);
-    return () => clearTimeout(tick);
-  }, [secondsLeft]);
+    let left = RESEND_WAIT_S;
+    setSecondsLeft(left);
+    const tick = setInterval(() => {
+      left -= 1;
+      setSecondsLeft(left);
+      if (left <= 0) clearInterval(tick);
+    }, 1000);
+    return () => clearInterval(tick);
+  }, [round]);
 
-  // Listens for the SMS once per code sent; a code found is submitted as it is.
+  // A code found in the SMS is submitted as it is.
   useEffect(() => {
     let live = true;
     platform()
@@ -55,7 +61,7 @@ export function OtpInputDialog() {
     return () => {
       live = false;
     };
-  }, [notifier, listening]);
+  }, [notifier, round]);
 
   const demo = settings().backend === 'demo';
   return (
@@ -79,8 +85,7 @@ export function OtpInputDialog() {
         onTap={() =>
           void notifier.resendOtp(() => {
             if (!mounted.current) return;
-            setListening((n) => n + 1);
-            setSecondsLeft(RESEND_WAIT_S);
+            setRound((n) => n + 1);
           })
         }
       />

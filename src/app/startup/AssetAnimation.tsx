@@ -1,8 +1,10 @@
-import { LottieSvg } from 'lottie-react';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, useState, type CSSProperties } from 'react';
 import { toError } from '../../core/errors/toError';
 import { debugLog } from '../../core/log/debugLog';
 import { assetUrl } from '../ui/assets/assetUrl';
+
+// The player is loaded with the first animation: the engine needs a real browser to load at all.
+const LottieSvg = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieSvg })));
 
 export interface AssetAnimationProps {
   /** An animation among the app's assets; ".json" and ".lottie" files hold the animation's JSON. */
@@ -28,15 +30,18 @@ export function AssetAnimation({ path, style, onComplete }: AssetAnimationProps)
       live = false;
     };
   }, [path]);
-  if (!data) return <div data-animation={path} style={style} />;
+  const empty = <div data-animation={path} style={style} />;
+  if (!data) return empty;
   return (
-    <LottieSvg
-      data-animation={path}
-      src={data}
-      autoplay
-      loop={false}
-      subscriptions={{ complete: () => onComplete?.() }}
-      style={style}
-    />
+    <Suspense fallback={empty}>
+      <LottieSvg
+        data-animation={path}
+        src={data}
+        autoplay
+        loop={false}
+        subscriptions={{ complete: () => onComplete?.() }}
+        style={style}
+      />
+    </Suspense>
   );
 }

@@ -6,7 +6,7 @@ import { later, openApp } from './testApp';
 
 vi.mock('./AssetAnimation', async () => (await import('./fakeAnimation')).fakeAnimation);
 
-beforeEach(() => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] }));
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 afterEach(() => vi.useRealTimers());
 
 describe('SplashPage', () => {
