@@ -68,11 +68,11 @@ export async function holdAnimations(page: Page, atMs = 600): Promise<void> {
   });
 }
 
-/** Starts every page of the context signed in as the demo world's user, as after a sign-in. */
-export async function signedIn(context: BrowserContext, uid = 'usr_ananya'): Promise<void> {
-  await context.addInitScript((user) => {
-    if (!localStorage.getItem('zelvora.auth.session')) {
-      localStorage.setItem('zelvora.auth.session', JSON.stringify({ user: { uid: user }, claims: {} }));
-    }
-  }, uid);
+/** Signs the user in through the local session the app keeps in localStorage; takes effect on the next load. */
+export async function signInLocally(page: Page, uid: string): Promise<void> {
+  await page.evaluate(
+    (user) =>
+      localStorage.setItem('zelvora.auth.session', JSON.stringify({ user: { uid: user }, claims: {} })),
+    uid,
+  );
 }

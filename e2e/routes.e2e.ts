@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launch, phone, signedIn, watchErrors } from './browser';
+import { appUrl, launch, phone, signInLocally, watchErrors } from './browser';
 
 describe('routes', () => {
   let browser: Browser;
@@ -13,9 +13,11 @@ describe('routes', () => {
 
   it('opens a deep location cold with its stack, and back shows the page underneath', async () => {
     const context = await phone(browser);
-    await signedIn(context);
     const page = await context.newPage();
     const errors = watchErrors(page);
+    // The home page is a signed-in user's.
+    await page.goto(appUrl('/login'));
+    await signInLocally(page, 'usr_ananya');
     await page.goto(appUrl('/home/wedding/W1/task/details/T7?referrer=link'));
     // Pages under the top stay in the document, hidden.
     const title = page.getByRole('heading', { level: 1 });
@@ -42,9 +44,11 @@ describe('routes', () => {
 
   it('shows "Link not found" for an unknown location, and "Go Home" leads home', async () => {
     const context = await phone(browser);
-    await signedIn(context);
     const page = await context.newPage();
     const errors = watchErrors(page);
+    // The home page is a signed-in user's.
+    await page.goto(appUrl('/login'));
+    await signInLocally(page, 'usr_ananya');
     await page.goto(appUrl('/home/unknown'));
     await page.getByText('Link not found').waitFor();
     await page.screenshot({ path: 'test-results/e2e/routes-not-found.png' });

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launch, phone, signedIn, watchErrors } from './browser';
+import { appUrl, launch, phone, signInLocally, watchErrors } from './browser';
 
 describe('start-up', () => {
   let browser: Browser;
@@ -15,6 +15,9 @@ describe('start-up', () => {
     const context = await phone(browser);
     const page = await context.newPage();
     const errors = watchErrors(page);
+    // The home page is a signed-in user's.
+    await page.goto(appUrl('/login'));
+    await signInLocally(page, 'usr_ananya');
     await page.goto(appUrl('/'));
     await page.getByTestId('splash-page').waitFor();
     expect(new URL(page.url()).pathname).toBe('/splash');
@@ -42,9 +45,10 @@ describe('start-up', () => {
 
   it('leads a signed-in start from the splash to the home page', async () => {
     const context = await phone(browser);
-    await signedIn(context);
     const page = await context.newPage();
     const errors = watchErrors(page);
+    await page.goto(appUrl('/login'));
+    await signInLocally(page, 'usr_ananya');
     await page.goto(appUrl('/'));
     await page.getByTestId('splash-page').waitFor();
     await page.getByTestId('home-page').waitFor();

@@ -10,7 +10,7 @@ import { MyApp } from './MyApp';
 import { settings, type Settings } from './settings';
 
 async function choosePlatform(s: Settings) {
-  if (s.platform === 'local') return createLocalPlatform({ demoCode: s.demoOtp });
+  if (s.platform === 'local') return createLocalPlatform({ window, demoCode: s.demoOtp });
   const { createDevicePlatform } = await import('../core/platform/device/devicePlatform');
   return createDevicePlatform();
 }

@@ -21,6 +21,8 @@ export async function startDemoBackend(baseUrl: string, storage?: Storage): Prom
   const world = createDemoWorld();
   if (storage) keepJoined(world, storage);
   const worker = setupWorker(...createDemoHandlers({ baseUrl, world }));
+  // Browser checks reach the world to make an endpoint fail.
+  (window as { zelvoraDemoWorld?: DemoWorld }).zelvoraDemoWorld = world;
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   return {
     accountFor(phoneNumber) {

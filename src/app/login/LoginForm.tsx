@@ -3,7 +3,7 @@ import { Box } from '@mui/material';
 import { useState } from 'react';
 import { authStateProvider } from '../../core/auth/AuthService';
 import { AuthState } from '../../core/auth/AuthState';
-import { useAppNavigator, useBackInterceptor } from '../../core/navigation';
+import { useAppNavigator, useBackPressInterceptor } from '../../core/navigation';
 import { platform } from '../../core/platform/platform';
 import { useContainer, useListen } from '../../core/state';
 import { assetUrl } from '../ui/assets/assetUrl';
@@ -43,11 +43,11 @@ export function LoginForm() {
     else goHome();
   });
 
-  useBackInterceptor(() => {
+  // The system back never pops the sign-in page.
+  useBackPressInterceptor(() => {
     const state = ref.read(loginStateProvider);
     if (state.type === 'otp') ref.read(loginStateProvider.notifier).onChangeNumber();
     else if (state.type === 'phone') void platform().backButton.exitApp();
-    return true;
   });
 
   return (

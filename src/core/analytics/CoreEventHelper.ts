@@ -1,59 +1,70 @@
+import { phoneCheckResposne } from '../auth/phoneCheckResposne';
+import type { AppReferrer } from '../device/AppReferrer';
+import { installReferrerProvider } from '../device/installReferrerProvider';
 import { toError } from '../errors/toError';
 import { debugLog } from '../log/debugLog';
 import { platform } from '../platform/platform';
-import { MixpanelSingleton } from '../sdk/MixpanelSingleton';
-import { provider } from '../state';
+import { provider, type Ref } from '../state';
+import { coreAnalyticsProvider } from './CoreAnalytics';
+import { PreLoginEventParam } from './PreLoginEventParam';
 
 export const FIRST_APP_OPEN_SENT = 'first_app_open_sent';
 
-/** Events sent before sign-in. */
+/** The events of the time before and during sign-in. None of them is waited for. */
 export class CoreEventHelper {
-  /** "first_app_open", once per installation. */
+  constructor(protected readonly ref: Ref) {}
+
+  /** "first_app_open", once per installation: the flag is kept even when no channel got the event. */
   async sendFirstAppOpen(): Promise<void> {
-    const prefs = platform().preferences;
     try {
+      const prefs = platform().preferences;
       if ((await prefs.get(FIRST_APP_OPEN_SENT)) === 'true') return;
+      void this.sendPrelogin('first_app_open');
       await prefs.set(FIRST_APP_OPEN_SENT, 'true');
-      this.sendPreloginEvent('first_app_open');
     } catch (error) {
       debugLog(toError(error));
     }
   }
 
   sendOtpRequested(resend: boolean): void {
-    this.sendPreloginEvent('otp_requested', { resend });
+    void this.sendPrelogin('otp_requested', { resend });
   }
 
   logOtpSent(): void {
-    this.sendPreloginEvent('otp_sent');
+    void this.sendPrelogin('otp_sent');
   }
 
   requestOtpFailed(reason: string): void {
-    this.sendPreloginEvent('request_otp_failed', { reason });
+    void this.sendPrelogin('request_otp_failed', { reason });
   }
 
   logSignupFailed(reason: string): void {
-    this.sendPreloginEvent('signup_failed', { reason });
+    void this.sendPrelogin('signup_failed', { reason });
   }
 
   logSignupSuccess(): void {
-    this.sendPreloginEvent('signup_successful');
+    void this.sendPrelogin('signup_successful');
   }
 
   logOtpSubmitted(autofill: boolean): void {
-    this.sendPreloginEvent('otp_submitted', { autofill });
+    void this.sendPrelogin('otp_submitted', { autofill });
   }
 
-  // Analytics never fails its caller; the full fan-out to every channel comes with the analytics core.
-  sendPreloginEvent(name: string, properties: Readonly<Record<string, unknown>> = {}): void {
+  /** Adds the install referrer and, after a phone check, whether the person is new. */
+  async sendPrelogin(eventName: string, extra?: Readonly<Record<string, unknown>>): Promise<void> {
+    let referrer: AppReferrer | undefined;
     try {
-      MixpanelSingleton.instance.track(name, properties);
-    } catch (error) {
-      debugLog(toError(error));
+      referrer = await this.ref.read(installReferrerProvider);
+    } catch {
+      referrer = undefined;
     }
+    const check = this.ref.read(phoneCheckResposne);
+    this.ref
+      .read(coreAnalyticsProvider)
+      .sendPreloginEvent(new PreLoginEventParam({ eventName, isNewUser: check?.isNewUser, referrer, extra }));
   }
 }
 
-export const coreEventHelperProvider = provider(() => new CoreEventHelper(), {
+export const coreEventHelperProvider = provider((ref) => new CoreEventHelper(ref), {
   name: 'coreEventHelperProvider',
 });

@@ -5,6 +5,7 @@ import { Container, ProviderScope, stateProvider, useWatch } from '../state';
 import { AppNavigator, type NavigatorOptions } from './AppNavigator';
 import { BrowserNavHistory } from './BrowserNavHistory';
 import { useAppNavigator, useRouteInputs } from './hooks';
+import { useBackPressInterceptor } from './useBackPressInterceptor';
 import { NavigatorView } from './NavigatorView';
 import { indexRoute, route, RouteInputError, valueKey } from './pageRoute';
 
@@ -213,6 +214,34 @@ describe('push and pop', () => {
     n.pop();
     n.systemBack();
     expect(locations(n)).toEqual(['/a']);
+    expect(onExit).toHaveBeenCalledOnce();
+  });
+});
+
+describe('back interception', () => {
+  it('gives the system back to the shown page that intercepts it, and pops the pages pushed over it', () => {
+    const pressed = vi.fn();
+    const onExit = vi.fn();
+    function Intercepting() {
+      useBackPressInterceptor(pressed);
+      return <p>intercepting</p>;
+    }
+    const n = navigator('/plain', { onExit });
+    show(n);
+    act(() => void n.pushWidget(<Intercepting />));
+    n.systemBack();
+    expect(pressed).toHaveBeenCalledOnce();
+    expect(n.entries).toHaveLength(2);
+
+    act(() => void n.push('/a'));
+    act(() => n.systemBack());
+    expect(locations(n)).toEqual(['/plain', '/plain']);
+    expect(pressed).toHaveBeenCalledOnce();
+
+    n.systemBack();
+    expect(pressed).toHaveBeenCalledTimes(2);
+    act(() => n.pop());
+    n.systemBack();
     expect(onExit).toHaveBeenCalledOnce();
   });
 });

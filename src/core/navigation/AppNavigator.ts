@@ -49,10 +49,10 @@ export class AppNavigator {
   private stack: readonly StackEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly waiting = new Map<number, (value: unknown) => void>();
+  private readonly backInterceptors: Array<() => void> = [];
   private nextId = 1;
   /** Counts rebuilds, so an awaited redirect that a later one overtook is dropped. */
   private rebuilds = 0;
-  private readonly backInterceptors: Array<() => boolean> = [];
   private disposed = false;
   private readonly stopHistory: () => void;
 
@@ -127,22 +127,23 @@ export class AppNavigator {
   }
 
   /**
-   * While registered, the platform's back button asks the interceptor first (the latest one
-   * registered); it answers true when it handled the press itself.
+   * Lets a page take the system back itself (the latest one registered wins)
+   * until the returned function is called.
    */
-  interceptBack(interceptor: () => boolean): () => void {
-    this.backInterceptors.push(interceptor);
+  interceptBack(onBack: () => void): () => void {
+    const entry = () => onBack();
+    this.backInterceptors.push(entry);
     return () => {
-      const at = this.backInterceptors.lastIndexOf(interceptor);
+      const at = this.backInterceptors.indexOf(entry);
       if (at >= 0) this.backInterceptors.splice(at, 1);
     };
   }
 
-  /** The platform's back button: an interceptor's, else pops, or leaves the app from the last page. */
+  /** The platform's back button: an intercepting page's handler, else pops, or leaves the app from the last page. */
   systemBack(): void {
-    const interceptor = this.backInterceptors[this.backInterceptors.length - 1];
-    if (interceptor?.()) return;
-    if (this.canPop()) this.pop();
+    const intercept = this.backInterceptors[this.backInterceptors.length - 1];
+    if (intercept) intercept();
+    else if (this.canPop()) this.pop();
     else this.options.onExit?.();
   }
 

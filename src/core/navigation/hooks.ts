@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext } from 'react';
 import type { AppNavigator } from './AppNavigator';
 import { NavigatorContext, PageContext, type PageState } from './navigatorContext';
 import type { RouteInputs } from './pageRoute';
@@ -24,21 +24,4 @@ export function useRouteInputs(): RouteInputs {
 /** Whether this component's page is the one on top (shown). */
 export function useIsCurrentPage(): boolean {
   return usePage().isCurrent;
-}
-
-/**
- * While this component's page is on top, the platform's back button calls `onBack` first;
- * it answers true when it handled the press (the page then stays).
- */
-export function useBackInterceptor(onBack: () => boolean): void {
-  const navigator = useAppNavigator();
-  const { isCurrent } = usePage();
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  });
-  useEffect(() => {
-    if (!isCurrent) return;
-    return navigator.interceptBack(() => latest.current());
-  }, [navigator, isCurrent]);
 }

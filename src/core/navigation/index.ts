@@ -1,6 +1,7 @@
 export { AppNavigator, type NavigatorOptions, type Redirect, type StackEntry } from './AppNavigator';
 export { BrowserNavHistory } from './BrowserNavHistory';
-export { useAppNavigator, useBackInterceptor, useIsCurrentPage, useRouteInputs } from './hooks';
+export { useAppNavigator, useIsCurrentPage, useRouteInputs } from './hooks';
+export { useBackPressInterceptor } from './useBackPressInterceptor';
 export type { HistoryMove, NavHistory } from './navHistory';
 export { NavigatorView } from './NavigatorView';
 export {

@@ -143,8 +143,9 @@ describe('request headers', () => {
     },
   ])('sends nothing when $failure, signing out only if the session ended', async (row) => {
     const c = scope();
-    await signedIn(c);
+    // Armed first: the analytics set-up at sign-in already reads the device data.
     row.arrange();
+    await signedIn(c);
     counter = countRequests();
 
     const failure = await c

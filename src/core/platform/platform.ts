@@ -14,6 +14,9 @@ import type { FacebookAppEventsPort } from './facebookAppEvents';
 import type { FirebaseAnalyticsPort } from './firebaseAnalytics';
 import type { PhoneAuthPort } from './phoneAuth';
 import type { SmsRetrieverPort } from './smsRetriever';
+import type { SharePort } from './share';
+import type { UrlOpenerPort } from './urlOpener';
+import type { VideoThumbnailPort } from './videoThumbnail';
 
 /** Every platform service the app calls, behind one small port each. */
 export interface Platform {
@@ -33,6 +36,9 @@ export interface Platform {
   readonly installReferrer: InstallReferrerPort;
   readonly crashlytics: CrashlyticsPort;
   readonly contacts: ContactsPort;
+  readonly share: SharePort;
+  readonly urlOpener: UrlOpenerPort;
+  readonly videoThumbnail: VideoThumbnailPort;
 }
 
 let current: Platform | undefined;

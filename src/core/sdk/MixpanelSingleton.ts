@@ -17,6 +17,11 @@ export class MixpanelSingleton {
     return client;
   }
 
+  /** The client once set up, else undefined: callers that may run before set-up skip Mixpanel. */
+  static get current(): MixpanelClient | undefined {
+    return MixpanelSingleton._instance;
+  }
+
   /** @internal tests start from an unset slot */
   static resetForTest(): void {
     MixpanelSingleton._instance = undefined;

@@ -9,6 +9,7 @@ export {
   type Updater,
 } from './container';
 export { family } from './family';
+export { refreshFuture } from './refreshFuture';
 export { StateNotifier } from './notifier';
 export {
   futureProvider,

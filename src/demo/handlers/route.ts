@@ -33,6 +33,7 @@ function endpoint(
   answer: Answer<AuthedRequest>,
 ): HttpHandler {
   return http.post(`${ctx.baseUrl}${path}`, async ({ request, params }) => {
+    if (ctx.world.failingPaths.has(path)) return json({ message: 'Internal server error' }, 500);
     let user: DemoUser | undefined;
     if (signedIn) {
       user = signedInUser(ctx.world, request.headers.get('AUTH_ID_TOKEN'));

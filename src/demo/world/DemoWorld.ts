@@ -16,6 +16,9 @@ export class DemoWorld {
 
   readonly weddings = seedWeddings(this.users);
 
+  /** Paths that answer 500 for now, so a browser check can see the app handle a server failure. */
+  readonly failingPaths = new Set<string>();
+
   /** Called for every user who signs up; the browser demo keeps them across reloads. */
   onJoin: ((user: DemoUser) => void) | undefined;
 

@@ -23,6 +23,8 @@ export interface DemoWedding {
   /** The wedding's team, member records as the server sends them. */
   readonly members: JsonObj[];
   readonly guests: DemoGuest[];
+  /** The id the app made for the creation that added it, for a repeated request. */
+  readonly createClientId?: string;
 }
 
 /** Before this the demo's weddings are over. */
@@ -110,7 +112,7 @@ const gps = (v: Venue): JsonObj => ({
   address: v.address,
 });
 
-function profileOf(user: Pick<DemoUser, 'id' | 'name' | 'phone'>): JsonObj {
+export function profileOf(user: Pick<DemoUser, 'id' | 'name' | 'phone'>): JsonObj {
   return {
     id: user.id,
     name: user.name,
@@ -123,7 +125,11 @@ function profileOf(user: Pick<DemoUser, 'id' | 'name' | 'phone'>): JsonObj {
   };
 }
 
-function member(weddingId: string, user: Pick<DemoUser, 'id' | 'name' | 'phone'>, role: string): JsonObj {
+export function member(
+  weddingId: string,
+  user: Pick<DemoUser, 'id' | 'name' | 'phone'>,
+  role: string,
+): JsonObj {
   return {
     id: `mem_${weddingId.slice(4)}_${user.id.slice(4)}`,
     userId: user.id,
@@ -235,6 +241,13 @@ export class DemoWeddings {
 
   byId(id: string): DemoWedding | undefined {
     return this.all.find((w) => w.id === id);
+  }
+
+  /** Adds a wedding where the server lists it: the latest wedding first. */
+  add(wedding: DemoWedding): void {
+    const at = Number(wedding.data.wedding_timestamp ?? Infinity);
+    const index = this.all.findIndex((w) => Number(w.data.wedding_timestamp) < at);
+    this.all.splice(index < 0 ? this.all.length : index, 0, wedding);
   }
 
   /** The user's rows of "/wedding/list": the weddings whose team they are in. */

@@ -15,6 +15,9 @@ import { DeviceFacebookAppEvents } from './DeviceFacebookAppEvents';
 import { DeviceFirebaseAnalytics } from './DeviceFirebaseAnalytics';
 import { DevicePhoneAuth } from './DevicePhoneAuth';
 import { DeviceSmsRetriever } from './DeviceSmsRetriever';
+import { DeviceShare } from './DeviceShare';
+import { DeviceUrlOpener } from './DeviceUrlOpener';
+import { DeviceVideoThumbnail } from './DeviceVideoThumbnail';
 
 /** The Capacitor and Firebase plugins, inside the Android shell. */
 export function createDevicePlatform(): Platform {
@@ -35,5 +38,8 @@ export function createDevicePlatform(): Platform {
     installReferrer: new DeviceInstallReferrer(),
     crashlytics: new DeviceCrashlytics(),
     contacts: new DeviceContacts(),
+    share: new DeviceShare(),
+    urlOpener: new DeviceUrlOpener(),
+    videoThumbnail: new DeviceVideoThumbnail(),
   };
 }

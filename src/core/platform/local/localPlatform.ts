@@ -15,6 +15,9 @@ import { LocalFacebookAppEvents } from './LocalFacebookAppEvents';
 import { LocalFirebaseAnalytics } from './LocalFirebaseAnalytics';
 import { LocalPhoneAuth } from './LocalPhoneAuth';
 import { LocalSmsRetriever } from './LocalSmsRetriever';
+import { LocalShare } from './LocalShare';
+import { LocalUrlOpener } from './LocalUrlOpener';
+import { LocalVideoThumbnail } from './LocalVideoThumbnail';
 
 export interface LocalPlatform extends Platform {
   readonly firebase: LocalFirebase;
@@ -33,16 +36,22 @@ export interface LocalPlatform extends Platform {
   readonly installReferrer: LocalInstallReferrer;
   readonly crashlytics: LocalCrashlytics;
   readonly contacts: LocalContacts;
+  readonly share: LocalShare;
+  readonly urlOpener: LocalUrlOpener;
+  readonly videoThumbnail: LocalVideoThumbnail;
 }
 
 // The code the local phone sign-in accepts unless told another (the demo build's setting has the same default).
 const DEMO_CODE = '123456';
 
 /**
- * Browser, demo and test stand-ins; `storage` undefined keeps preferences in memory, `demoCode`
- * is the one-time code the local phone sign-in accepts.
+ * Browser, demo and test stand-ins; `storage` undefined keeps preferences in
+ * memory, `window` undefined opens no pages, `demoCode` is the one-time code the
+ * local phone sign-in accepts.
  */
-export function createLocalPlatform(options: { storage?: Storage; demoCode?: string } = {}): LocalPlatform {
+export function createLocalPlatform(
+  options: { storage?: Storage; window?: Pick<Window, 'open'>; demoCode?: string } = {},
+): LocalPlatform {
   const auth = new LocalAuth(options.storage);
   return {
     firebase: new LocalFirebase(),
@@ -61,5 +70,8 @@ export function createLocalPlatform(options: { storage?: Storage; demoCode?: str
     installReferrer: new LocalInstallReferrer(),
     crashlytics: new LocalCrashlytics(),
     contacts: new LocalContacts(),
+    share: new LocalShare(),
+    urlOpener: new LocalUrlOpener(options.window),
+    videoThumbnail: new LocalVideoThumbnail(),
   };
 }

@@ -1,6 +1,28 @@
-import { StandInPage } from '../../../app/routes/StandInPage';
+import { routePaths } from '../../../app/routes/routePaths';
+import { assetUrl } from '../../../app/ui/assets/assetUrl';
+import { useAppNavigator } from '../../../core/navigation';
+import { useWatch } from '../../../core/state';
+import { my_wedding_providers } from '../state/my_wedding_providers';
+import { VerticalWeddingCards } from './cards/VerticalWeddingCards';
+import { weddingCardColorAt } from './cards/weddingCardColors';
+import { WeddingListPage } from './WeddingListPage';
 
-/** The user's weddings as host. */
+/** The weddings the user plans. */
 export function MyWeddingsPage() {
-  return <StandInPage name="MyWeddingsPage" />;
+  const controller = useWatch(my_wedding_providers);
+  const navigator = useAppNavigator();
+  return (
+    <WeddingListPage
+      title="Wedding Plannings"
+      controller={controller}
+      emptyPicture={assetUrl('assets-new/graphics/empty_weddings.png')}
+      row={(item, i) => (
+        <VerticalWeddingCards
+          wedding={item.data}
+          background={weddingCardColorAt(i)}
+          onTap={() => navigator.go(routePaths.weddingHome(item.data.id))}
+        />
+      )}
+    />
+  );
 }

@@ -1,0 +1,140 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, launch, phone, signInLocally, watchErrors } from './browser';
+
+/** Opens the app at the path with the user signed in through the local session. */
+async function signedIn(browser: Browser, uid: string, path: string) {
+  const context = await phone(browser);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(appUrl('/login'));
+  await signInLocally(page, uid);
+  await page.goto(appUrl(path));
+  return { context, page, errors };
+}
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+/** Pulls the visible list down from its top with the mouse. */
+async function pull(page: Page, shot?: string) {
+  // The indicator that covered the first page must have gone first.
+  await visible(page, 'refresh-indicator').waitFor({ state: 'detached' });
+  await page.mouse.move(195, 250);
+  await page.mouse.down();
+  for (let y = 260; y <= 550; y += 10) await page.mouse.move(195, y);
+  if (shot) await page.screenshot({ path: shot });
+  await page.mouse.up();
+}
+
+function countPosts(page: Page, path: string) {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith(path)) seen.push(r.postData() ?? '');
+  });
+  return seen;
+}
+
+describe('home page in the demo', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('shows the seeded sections after sign-in and opens the drawer', async () => {
+    const { context, page, errors } = await signedIn(browser, 'usr_ananya', '/home');
+    await page.getByTestId('home-sections').waitFor();
+    await page.getByTestId('my-wedding-card').getByText('Ananya & Vikram').waitFor();
+    expect(await page.getByTestId('planning-section').getByText('Nisha & Aarav').isVisible()).toBe(true);
+    expect(await page.getByTestId('invited-section').getByTestId('horizontal-wedding-card').count()).toBe(3);
+    expect(await page.getByTestId('save-date-section').getByTestId('card-item').count()).toBe(4);
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: 'test-results/e2e/home.png' });
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const drawer = page.getByTestId('left-drawer');
+    await drawer.getByText('Ananya Rao').waitFor();
+    for (const item of ['Edit Profile', 'Share app', 'Privacy Policy', 'Terms & Conditions', 'Logout']) {
+      expect(await drawer.getByRole('button', { name: item }).isVisible()).toBe(true);
+    }
+    // Let the drawer finish sliding in.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/e2e/home-drawer.png' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the zero screen to a user without weddings', async () => {
+    const { context, page, errors } = await signedIn(browser, 'usr_kabir', '/home');
+    await page.getByTestId('home-zero-screen').waitFor();
+    await page.screenshot({ path: 'test-results/e2e/home-zero.png' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("pages through a planner's 35 weddings and refreshes them by a pull", async () => {
+    const { context, page, errors } = await signedIn(browser, 'usr_meera', '/home');
+    await page.getByTestId('planning-section').waitFor();
+    const lists = countPosts(page, '/wedding/list');
+    await page.getByText('See all').click();
+    await page.getByRole('heading', { name: 'Wedding Plannings' }).waitFor();
+    const cards = visible(page, 'vertical-wedding-card');
+    await cards.first().waitFor();
+    await page.screenshot({ path: 'test-results/e2e/my-weddings.png' });
+
+    await page.mouse.move(195, 500);
+    const last = page.getByText('Aditi & Arjun', { exact: true });
+    for (let step = 0; step < 300 && !(await last.isVisible()); step++) await page.mouse.wheel(0, 120);
+    await last.waitFor();
+    expect(lists.map((body) => JSON.parse(body).startFrom === null)).toEqual([true, false]);
+    await page.screenshot({ path: 'test-results/e2e/my-weddings-end.png' });
+
+    for (let step = 0; step < 300; step++) {
+      const top = await visible(page, 'paging-scroll').evaluate((e) => e.scrollTop);
+      if (top === 0) break;
+      await page.mouse.wheel(0, -400);
+    }
+    await pull(page);
+    await expect.poll(() => lists.length).toBe(3);
+    expect(JSON.parse(lists[2]!).startFrom).toBeNull();
+    await cards.first().waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('lists the invitations and refreshes them by a pull', async () => {
+    const { context, page, errors } = await signedIn(browser, 'usr_ananya', '/home');
+    const lists = countPosts(page, '/guest-wedding/list');
+    await page.getByTestId('invited-section').getByText('See all').click();
+    await page.getByRole('heading', { name: 'Wedding Invitations' }).waitFor();
+    const cards = visible(page, 'horizontal-wedding-card');
+    await expect.poll(() => cards.count()).toBe(3);
+    await pull(page, 'test-results/e2e/my-invitations-pull.png');
+    await expect.poll(() => lists.length).toBe(2);
+    await expect.poll(() => cards.count()).toBe(3);
+    await page.screenshot({ path: 'test-results/e2e/my-invitations.png' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('signs out from the drawer to "/login" even when the server fails to sign out', async () => {
+    const { context, page, errors } = await signedIn(browser, 'usr_ananya', '/home');
+    await page.getByTestId('home-sections').waitFor();
+    await page.evaluate(() =>
+      (
+        window as unknown as { zelvoraDemoWorld: { failingPaths: Set<string> } }
+      ).zelvoraDemoWorld.failingPaths.add('/profile/logout'),
+    );
+    const logouts = countPosts(page, '/profile/logout');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
+    expect(logouts).toHaveLength(1);
+    expect(await page.evaluate(() => localStorage.getItem('zelvora.auth.session'))).toBeNull();
+    // The browser logs the failed answer itself.
+    expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,15 @@
+import { network_provider } from '../../core/network/network_provider';
+import { futureProvider } from '../../core/state';
+import { ConfigResult } from './AppConfig';
+
+/** The app's server-side settings from "/app-config", fetched once per run. */
+export const appConfigProvider = futureProvider(
+  async (ref) => {
+    const ns = ref.watch(network_provider);
+    const token = ns.getCancelToken();
+    ref.onDispose(() => token.cancel());
+    const answer = await ns.postRequest({}, token, '/app-config');
+    return ConfigResult.fromJson(answer.data).config;
+  },
+  { name: 'appConfigProvider' },
+);

@@ -1,0 +1,121 @@
+import { AppBar, CircularProgress, IconButton, InputBase, Toolbar, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import type { ContactInfo } from '../../../core/contacts/ContactInfo';
+import { toError } from '../../../core/errors/toError';
+import { useAppNavigator, type AppNavigator } from '../../../core/navigation';
+import { platform } from '../../../core/platform/platform';
+import { useContainer, useListen, useWatch } from '../../../core/state';
+import { AppScaffold } from '../frames/AppScaffold';
+import { ArrowBack } from '../icons/ArrowBack';
+import { textStyles } from '../theme/textStyles';
+import { ContactItem } from './ContactItem';
+import { filteredContactProvider, searchTextProvider } from './contactSearch';
+
+type Permission = 'unknown' | 'granted' | 'refused';
+
+const centred = { padding: 16, textAlign: 'center' as const };
+
+function ContactList() {
+  const [permission, setPermission] = useState<Permission>('unknown');
+  useEffect(() => {
+    let live = true;
+    platform()
+      .contacts.requestPermission()
+      .then(
+        (answer) => answer === 'granted',
+        () => false,
+      )
+      .then((granted) => {
+        if (live) setPermission(granted ? 'granted' : 'refused');
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (permission === 'unknown') return null;
+  if (permission === 'refused')
+    return (
+      <Typography variant="bodySmall" component="p" sx={centred}>
+        Contact Permission Not Granted
+      </Typography>
+    );
+  return <FilteredList />;
+}
+
+function FilteredList() {
+  const navigator = useAppNavigator();
+  const contacts = useWatch(filteredContactProvider);
+  if (contacts.status === 'loading')
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+        <CircularProgress aria-label="Loading contacts" />
+      </div>
+    );
+  if (contacts.status === 'error')
+    return (
+      <Typography variant="bodySmall" component="p" sx={centred}>
+        {toError(contacts.error)}
+      </Typography>
+    );
+  return (
+    <ul
+      aria-label="Contacts"
+      style={{
+        listStyle: 'none',
+        margin: 0,
+        padding: '18px 18px 60px 18px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 18,
+      }}
+    >
+      {contacts.value.map((c, i) => (
+        <li key={`${c.id}:${c.phone}:${i}`}>
+          <ContactItem contact={c} onTap={() => navigator.pop(c)} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/**
+ * Picks one number from the phone's address book. Push it as a page; it is
+ * popped with the chosen `ContactInfo`, or with nothing on back.
+ */
+export function ContactSelectWidget() {
+  const navigator = useAppNavigator();
+  const ref = useContainer();
+  const [search, setSearch] = useState('');
+  // Keeps the search alive while the page is open.
+  useListen(searchTextProvider, () => {});
+  return (
+    <AppScaffold
+      appBar={
+        <AppBar position="static">
+          <Toolbar disableGutters sx={{ minHeight: 56, px: 0.5 }}>
+            <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ width: 22 + 16 }}>
+              <ArrowBack />
+            </IconButton>
+            <InputBase
+              autoFocus
+              value={search}
+              placeholder="Search"
+              onChange={(e) => {
+                setSearch(e.target.value);
+                ref.set(searchTextProvider, e.target.value);
+              }}
+              inputProps={{ 'aria-label': 'Search' }}
+              sx={{ flex: 1, ml: '8px', mr: '28px', ...textStyles.bodySmall }}
+            />
+          </Toolbar>
+        </AppBar>
+      }
+      body={<ContactList />}
+    />
+  );
+}
+
+/** Opens the picker on top of the current page; resolves with the chosen contact, or nothing. */
+export function pickContact(navigator: AppNavigator): Promise<ContactInfo | undefined> {
+  return navigator.pushWidget<ContactInfo>(<ContactSelectWidget />);
+}

@@ -1,0 +1,14 @@
+import { authed, type DemoFeature } from './route';
+
+/** The app's server-side settings, as far as the app reads them yet. */
+export const appConfig: DemoFeature = (ctx) => [
+  authed(ctx, '/app-config', () => ({
+    json: {
+      config: {
+        canCreateWedding: true,
+        appShareText: 'Plan your wedding and invite your guests with Zelvora: https://www.zelvora.test/app',
+        tutorials: { appOverviewStory: '' },
+      },
+    },
+  })),
+];

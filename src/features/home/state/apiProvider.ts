@@ -1,0 +1,18 @@
+import { network_provider } from '../../../core/network/network_provider';
+import { futureProvider } from '../../../core/state';
+import { HomeData } from '../model/HomeData';
+
+/**
+ * The home sections from "/home/build_ui_home". A rebuild cancels the request
+ * under way, so only the last answer is shown.
+ */
+export const apiProvider = futureProvider(
+  async (ref) => {
+    const ns = ref.watch(network_provider);
+    const token = ns.getCancelToken();
+    ref.onDispose(() => token.cancel());
+    const answer = await ns.postRequest({}, token, '/home/build_ui_home');
+    return HomeData.fromJson(answer.data);
+  },
+  { autoDispose: true, name: 'apiProvider' },
+);

@@ -1,0 +1,172 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { goRouter } from '../../../app/routes/goRouter';
+import { AppSnackBarHost } from '../../../app/ui/snackbar/AppSnackBarHost';
+import { NavigatorView } from '../../../core/navigation';
+import type { Container } from '../../../core/state';
+import { ProviderScope } from '../../../core/state';
+import { demoServer, testBaseUrl } from '../../../test/demoServer';
+import { local } from '../../../test/localPlatform';
+import { signedInScope } from '../../../test/signedInScope';
+import { WeddingDataShort } from '../../weddings/model/WeddingDataShort';
+import { WeddingStreamEvent } from '../../weddings/model/WeddingStreamEvent';
+import { weddingStreamController } from '../../weddings/state/weddingStreamController';
+
+let scope: Container | undefined;
+afterEach(() => {
+  scope?.dispose();
+  scope = undefined;
+});
+
+function openHome(uid = 'usr_ananya') {
+  scope = signedInScope(uid);
+  const navigator = scope.read(goRouter);
+  navigator.go('/home');
+  render(
+    <ProviderScope container={scope}>
+      <NavigatorView navigator={navigator} />
+      <AppSnackBarHost />
+    </ProviderScope>,
+  );
+  return { navigator, scope };
+}
+
+function countHomeRequests() {
+  let count = 0;
+  demoServer.events.on('request:start', ({ request }) => {
+    if (request.url.endsWith('/home/build_ui_home')) count++;
+  });
+  return () => count;
+}
+
+const sections = () => screen.findByTestId('home-sections');
+
+describe('HomePage', () => {
+  it("shows the seeded sections of a user who plans and is invited, each tap going to its wedding's home", async () => {
+    const { navigator } = openHome();
+    const home = await sections();
+    expect(within(home).getByTestId('my-wedding-card')).toHaveTextContent('Ananya & Vikram');
+    const planning = within(home).getByTestId('planning-section');
+    expect(within(planning).getByText('Nisha & Aarav')).toBeVisible();
+    const invited = within(home).getByTestId('invited-section');
+    expect(within(invited).getAllByTestId('horizontal-wedding-card')).toHaveLength(3);
+    expect(within(home).getAllByTestId('card-item')).toHaveLength(4);
+
+    fireEvent.click(within(invited).getAllByTestId('horizontal-wedding-card')[0]!);
+    expect(navigator.location).toMatch(/^\/home\/invites\/wed_/);
+  });
+
+  it('shows the zero screen to a user without weddings', async () => {
+    openHome('usr_kabir');
+    const home = await sections();
+    expect(within(home).getByTestId('home-zero-screen')).toHaveTextContent('No weddings yet.Create One');
+    expect(within(home).queryByTestId('planning-section')).toBeNull();
+  });
+
+  it('shows "Error: " and "Retry" when one section has no known type, and Retry loads again', async () => {
+    demoServer.use(
+      http.post(
+        `${testBaseUrl}/home/build_ui_home`,
+        () => HttpResponse.json({ response: [{ type: 'planning' }, { type: 'banner' }] }),
+        { once: true },
+      ),
+    );
+    openHome();
+    const error = await screen.findByTestId('home-error');
+    expect(error).toHaveTextContent(/^Error: .*Invalid union type "banner"!.*at response\[1\]\.type/);
+    expect(screen.queryByTestId('planning-section')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Register Wedding' })).toBeEnabled();
+
+    fireEvent.click(within(error).getByRole('button', { name: 'Retry' }));
+    expect(await sections()).toBeVisible();
+  });
+
+  it.each([
+    ['created', () => WeddingStreamEvent.add({ data: WeddingDataShort.dummy(), member: {} as never })],
+    ['edited', () => WeddingStreamEvent.onlyWedding(WeddingDataShort.dummy())],
+  ])('loads the sections again when a wedding is %s, keeping them shown meanwhile', async (_, event) => {
+    const requests = countHomeRequests();
+    const { scope } = openHome();
+    await sections();
+    expect(requests()).toBe(1);
+    act(() => scope.read(weddingStreamController).add(event()));
+    expect(screen.getByTestId('home-sections')).toBeVisible();
+    await waitFor(() => expect(requests()).toBe(2));
+    expect(await sections()).toBeVisible();
+  });
+
+  it('goes to "/login" after sign-out from the drawer, even when the server fails to sign out', async () => {
+    demoServer.use(
+      http.post(`${testBaseUrl}/profile/logout`, () =>
+        HttpResponse.json({ message: 'down' }, { status: 500 }),
+      ),
+    );
+    const { navigator } = openHome();
+    await sections();
+    fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Logout' }));
+    await waitFor(() => expect(navigator.location).toBe('/login'));
+  });
+
+  it.each([
+    ['without a share text, says "Failed to Share"', { config: {} }, []],
+    [
+      'with one, shares it',
+      { config: { appShareText: 'Plan with Zelvora' } },
+      [{ text: 'Plan with Zelvora', subject: 'Share to Friends' }],
+    ],
+  ])('"Share app" %s', async (_, config, shared) => {
+    demoServer.use(http.post(`${testBaseUrl}/app-config`, () => HttpResponse.json(config)));
+    openHome();
+    await sections();
+    fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    fireEvent.click(await screen.findByRole('button', { name: 'Share app' }));
+    if (shared.length === 0) expect(await screen.findByText('Failed to Share')).toBeVisible();
+    await waitFor(() => expect(local().share.shared).toEqual(shared));
+  });
+
+  it("opens the legal pages on the makers' site", async () => {
+    openHome();
+    await sections();
+    fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Privacy Policy' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Terms & Conditions' }));
+    await waitFor(() =>
+      expect(local().urlOpener.opened).toEqual([
+        'https://www.zelvora.test/privacy',
+        'https://www.zelvora.test/terms',
+      ]),
+    );
+  });
+});
+
+describe('the back press on the home page', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [1900, 1, 1],
+    [2000, 1, 1],
+    [2100, 0, 2],
+  ])(
+    'a second press %i ms after the first exits %i times, with %i "Press again to exit"',
+    async (gap, exits, snacks) => {
+      openHome();
+      await sections();
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(Date.UTC(2026, 11, 21, 10, 0, 0));
+      act(() => local().backButton.press());
+      vi.setSystemTime(Date.now() + gap);
+      act(() => local().backButton.press());
+      expect(local().backButton.exits).toBe(exits);
+      await waitFor(() => expect(screen.getAllByText('Press again to exit').length).toBeGreaterThan(0));
+      expect(scope!.read(goRouter).location).toBe('/home');
+      if (snacks === 2) {
+        // The second snack bar waits behind the first.
+        const { snackBarMessengerProvider } = await import('../../../core/extensions/snackBarMessenger');
+        expect(scope!.read(snackBarMessengerProvider)).toHaveLength(2);
+      }
+    },
+  );
+});

@@ -1,0 +1,20 @@
+import { ButtonBase } from '@mui/material';
+import { selfProfileProvider } from '../../../app/profile/selfProfileProvider';
+import { ProfilePicRounded } from '../../../app/ui/avatars/ProfilePicRounded';
+import { useScaffold } from '../../../app/ui/frames/ScaffoldContext';
+import { AsyncValue, useWatch } from '../../../core/state';
+
+/** The signed-in user's avatar at the left of the home app bar; opens the drawer. */
+export function LeadingProfile() {
+  const profile = AsyncValue.valueOf(useWatch(selfProfileProvider));
+  const scaffold = useScaffold();
+  return (
+    <ButtonBase
+      aria-label="Open menu"
+      onClick={() => scaffold.openDrawer()}
+      sx={{ width: 40, height: 40, borderRadius: '50%', ml: 1.5 }}
+    >
+      {profile && <ProfilePicRounded size={40} profile={profile} />}
+    </ButtonBase>
+  );
+}

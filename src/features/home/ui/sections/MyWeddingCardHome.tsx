@@ -1,0 +1,68 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { routePaths } from '../../../../app/routes/routePaths';
+import { assetUrl } from '../../../../app/ui/assets/assetUrl';
+import { CardContainer } from '../../../../app/ui/cards/CardContainer';
+import { Insets } from '../../../../app/ui/layout/Insets';
+import { UiColors } from '../../../../app/ui/theme/UiColors';
+import { useAppNavigator } from '../../../../core/navigation';
+import { WedEx } from '../../../weddings/model/WedEx';
+import { CardLine, PlaceRow } from '../../../weddings/ui/cards/WeddingCardParts';
+import { placeLine, useWeddingDate } from '../../../weddings/ui/cards/weddingCardTexts';
+import type { WeddingDataShort } from '../../../weddings/model/WeddingDataShort';
+import type { MyWeddingCardData } from '../../model/HomePageData';
+
+/** The user's own wedding; nothing without one. */
+export function MyWeddingCardHome({ section }: { section: MyWeddingCardData }) {
+  if (!section.weddingData) return null;
+  return <OwnWeddingCard wedding={section.weddingData} />;
+}
+
+function OwnWeddingCard({ wedding }: { wedding: WeddingDataShort }) {
+  const navigator = useAppNavigator();
+  const date = useWeddingDate(wedding);
+  return (
+    <Box sx={{ px: 2, pt: 2 }} data-testid="my-wedding-card">
+      <ButtonBase
+        onClick={() => navigator.go(routePaths.weddingHome(wedding.id))}
+        sx={{ display: 'block', width: '100%', textAlign: 'left', position: 'relative', borderRadius: 2 }}
+      >
+        <CardContainer padding={Insets.all(0)} borderRadius={8}>
+          <img
+            src={wedding.thumbnail ?? assetUrl('assets-new/graphics/my_wedding_placeholder.png')}
+            alt=""
+            draggable={false}
+            style={{
+              width: '100%',
+              height: 130,
+              objectFit: 'cover',
+              display: 'block',
+              borderRadius: '8px 8px 0 0',
+            }}
+          />
+          <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+            <CardLine text={WedEx.titleByNames(wedding)} variant="titleLarge" />
+            <CardLine text={date} variant="titleMedium" />
+            <PlaceRow place={placeLine(wedding)} />
+          </Box>
+        </CardContainer>
+        <Typography
+          component="span"
+          sx={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            px: 1.25,
+            py: 0.5,
+            fontSize: 12,
+            fontWeight: 600,
+            color: UiColors.white,
+            bgcolor: UiColors.coral,
+            borderRadius: '0 8px 0 8px',
+          }}
+        >
+          My Wedding
+        </Typography>
+      </ButtonBase>
+    </Box>
+  );
+}

@@ -1,0 +1,40 @@
+import { Box } from '@mui/material';
+import { routePaths } from '../../../../app/routes/routePaths';
+import { assetUrl } from '../../../../app/ui/assets/assetUrl';
+import { useAppNavigator } from '../../../../core/navigation';
+import { VerticalWeddingCards } from '../../../weddings/ui/cards/VerticalWeddingCards';
+import { weddingCardColorAt } from '../../../weddings/ui/cards/weddingCardColors';
+import type { PlanningCardData } from '../../model/HomePageData';
+import { EmptySection, SectionHeading } from './SectionHeading';
+
+/** The weddings the user plans. */
+export function PlanningHomeSection({ section }: { section: PlanningCardData }) {
+  const navigator = useAppNavigator();
+  const weddings = section.planning;
+  return (
+    <section data-testid="planning-section">
+      <SectionHeading
+        title="You're Planning these!"
+        link={weddings.length > 0 ? 'See all' : undefined}
+        onLink={() => navigator.go('/home/myweddings')}
+      />
+      {weddings.length === 0 ? (
+        <EmptySection
+          picture={assetUrl('assets-new/graphics/no_planning.png')}
+          text="No weddings to plan yet"
+        />
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2 }}>
+          {weddings.map((w, i) => (
+            <VerticalWeddingCards
+              key={`${i}:${w.id}`}
+              wedding={w}
+              background={weddingCardColorAt(i)}
+              onTap={() => navigator.go(routePaths.weddingHome(w.id))}
+            />
+          ))}
+        </Box>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,30 @@
+import { Box } from '@mui/material';
+import { routePaths } from '../../../../app/routes/routePaths';
+import { useAppNavigator } from '../../../../core/navigation';
+import { CardItem } from '../../../invitationCards/ui/CardItem';
+import type { HomeSdCards } from '../../model/HomePageData';
+import { SectionHeading } from './SectionHeading';
+
+/** Save-the-date cards in a row that scrolls sideways; nothing without cards. */
+export function SaveDateHomeWidget({ section }: { section: HomeSdCards }) {
+  const navigator = useAppNavigator();
+  if (section.cards.length === 0) return null;
+  return (
+    <section data-testid="save-date-section">
+      <SectionHeading
+        title="Save the Date Cards"
+        link="View All"
+        onLink={() => navigator.go('/home/save-date')}
+      />
+      <Box sx={{ display: 'flex', gap: 2, px: 2, height: 230, overflowX: 'auto' }}>
+        {section.cards.map((card, i) => (
+          <CardItem
+            key={`${i}:${card.id}`}
+            card={card}
+            onTap={() => navigator.go(routePaths.saveDateCard(card.id))}
+          />
+        ))}
+      </Box>
+    </section>
+  );
+}

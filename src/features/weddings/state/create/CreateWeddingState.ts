@@ -1,0 +1,157 @@
+import type { Dayjs } from 'dayjs';
+import { AppException } from '../../../../core/errors/AppException';
+import { toError } from '../../../../core/errors/toError';
+import { NetworkStateNotifier } from '../../../../core/network/NetworkStateNotifier';
+import { notifierProvider, type BuildRef } from '../../../../core/state';
+import { MemberData } from '../../../team/model/MemberData';
+import { CreateWeddingData, type CreateWeddingChanges } from '../../model/CreateWeddingData';
+import type { GpsInfo } from '../../model/GpsInfo';
+import { PhoneNumber } from '../../model/PhoneNumber';
+import { WeddingItem } from '../../model/WeddingItem';
+import { WeddingResult } from '../../model/WeddingResult';
+import { WeddingStreamEvent } from '../../model/WeddingStreamEvent';
+import { weddingStreamController } from '../weddingStreamController';
+import {
+  cwInterstate,
+  selectFromContactBookProviderBride,
+  selectFromContactBookProviderGroom,
+} from './creationProviders';
+import { creationRequest, invalidInvite } from './creationRequest';
+
+const DEFAULT_COUNTRY_CODE = '+91';
+const emptyPhone = () => PhoneNumber.of(DEFAULT_COUNTRY_CODE, '');
+
+/** The form as a creation page opens it. */
+export const initialCreateWeddingData: CreateWeddingData = CreateWeddingData.of({
+  title: '',
+  brideName: '',
+  bridePhone: null,
+  groomName: '',
+  groomPhone: null,
+  location: '',
+  selfWedding: true,
+  isBride: true,
+  createClientId: '',
+  wedding_timestamp: null,
+  gps_info: null,
+  inviteAsTeamMember: true,
+});
+
+/** Everything the creation form collects, as it will be sent, and the creation itself. */
+export class CreateWeddingState extends NetworkStateNotifier<CreateWeddingData> {
+  constructor(ref: BuildRef) {
+    super(initialCreateWeddingData, ref);
+  }
+
+  private update(changes: CreateWeddingChanges): void {
+    this.state = CreateWeddingData.copyWith(this.state, changes);
+  }
+
+  setBrideName(text: string): void {
+    this.update({ brideName: text });
+  }
+
+  setGroomeName(text: string): void {
+    this.update({ groomName: text });
+  }
+
+  setBridePhone(phone: PhoneNumber): void {
+    this.update({ bridePhone: phone });
+  }
+
+  setGroomPhone(phone: PhoneNumber): void {
+    this.update({ groomPhone: phone });
+  }
+
+  setWeddingDate(date: Dayjs | Date | null): void {
+    this.update({ wedding_timestamp: date === null ? null : date.valueOf() });
+  }
+
+  setLocationText(text: string): void {
+    this.update({ location: text });
+  }
+
+  setGpsInfo(info: GpsInfo): void {
+    this.update({ gps_info: info });
+  }
+
+  /** Sets selfWedding: true when the user plans their own wedding. */
+  setLabels(selfWedding: boolean): void {
+    this.update({ selfWedding });
+  }
+
+  setInviteAsTeamMemberProvider(invite: boolean): void {
+    this.update({ inviteAsTeamMember: invite });
+  }
+
+  setCreateId(id: string): void {
+    this.update({ createClientId: id });
+  }
+
+  initialiseCountryCode(): void {
+    this.update({ bridePhone: emptyPhone() });
+    this.update({ groomPhone: emptyPhone() });
+  }
+
+  /**
+   * Chooses the user's side. The single phone field of step 2 keeps its text
+   * when the side changes, so the typed number moves to the other party. The
+   * side already chosen keeps its number: the field still shows it.
+   */
+  setIsBride(isBride: boolean): void {
+    this.ref.set(selectFromContactBookProviderGroom, null);
+    this.ref.set(selectFromContactBookProviderBride, null);
+    if (isBride === this.state.isBride) return;
+    const { bridePhone, groomPhone } = this.state;
+    if (isBride) {
+      this.update({
+        groomPhone: PhoneNumber.of(bridePhone?.countryCode ?? DEFAULT_COUNTRY_CODE, bridePhone?.phone ?? ''),
+        bridePhone: emptyPhone(),
+      });
+    } else {
+      this.update({
+        bridePhone: PhoneNumber.of(groomPhone?.countryCode ?? DEFAULT_COUNTRY_CODE, groomPhone?.phone ?? ''),
+        groomPhone: emptyPhone(),
+      });
+    }
+    this.update({ isBride });
+  }
+
+  /** Checks the form, sends it and announces the new wedding; the outcome is in `cwInterstate`. */
+  async createWedding(): Promise<void> {
+    const progress = this.ref.read(cwInterstate.notifier);
+    try {
+      const form = this.state;
+      if (form.brideName === '') throw new AppException('Bride Name Empty');
+      if (form.groomName === '') throw new AppException('Groom Name Empty');
+      progress.setLoading();
+      const request = creationRequest(form, {
+        groom: this.ref.read(selectFromContactBookProviderGroom),
+        bride: this.ref.read(selectFromContactBookProviderBride),
+      });
+      const invalid = request.inviteAsTeamMember ? invalidInvite(request) : null;
+      if (invalid !== null) {
+        progress.error(invalid);
+        return;
+      }
+      const response = await this.postRequest(
+        { wedding: CreateWeddingData.toJson(request) },
+        '/wedding/create',
+      );
+      if (this.disposed) return;
+      const result = WeddingResult.fromJson(response.data);
+      const item = WeddingItem.of(result.wedding, result.member ?? MemberData.blank());
+      this.ref.read(weddingStreamController).add(WeddingStreamEvent.add(item));
+      progress.nothing();
+    } catch (error) {
+      if (this.disposed) return;
+      progress.error(toError(error));
+    }
+  }
+}
+
+/** The creation form; the creation page keeps it alive while it is open. */
+export const createWeddingState = notifierProvider((ref) => new CreateWeddingState(ref), {
+  autoDispose: true,
+  name: 'createWeddingState',
+});

@@ -1,0 +1,19 @@
+import type { RefreshPagingController } from '../../../core/paging';
+import { provider } from '../../../core/state';
+import type { WeddingGuestItem } from '../../invitation/model/WeddingGuestItem';
+import { WeddingInviteList } from '../../invitation/model/WeddingInviteList';
+import { WEDDING_PAGE_LIMIT, weddingListController, type WeddingPageKey } from './weddingListPaging';
+
+/**
+ * The weddings the user is invited to, from "/guest-wedding/list". This list
+ * ends by the page's size: a full page asks for another.
+ */
+export const guestWeddingProvider = provider<RefreshPagingController<WeddingPageKey, WeddingGuestItem>>(
+  (ref) =>
+    weddingListController(ref, '/guest-wedding/list', (answer) => {
+      const page = WeddingInviteList.fromJson(answer);
+      const full = page.guests.length >= WEDDING_PAGE_LIMIT;
+      return { items: page.guests, nextPageKey: full ? page.nextStart : null };
+    }),
+  { autoDispose: true, name: 'guestWeddingProvider' },
+);

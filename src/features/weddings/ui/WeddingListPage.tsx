@@ -1,0 +1,52 @@
+import { Box, IconButton } from '@mui/material';
+import type { ReactNode } from 'react';
+import { AppScaffold } from '../../../app/ui/frames/AppScaffold';
+import { TitleHeaderAppBar } from '../../../app/ui/frames/TitleHeaderAppBar';
+import { ArrowBack } from '../../../app/ui/icons/ArrowBack';
+import { useAppNavigator } from '../../../core/navigation';
+import { RefreshPagingList, type RefreshPagingController } from '../../../core/paging';
+import type { WeddingPageKey } from '../state/weddingListPaging';
+
+export interface WeddingListPageProps<T> {
+  readonly title: string;
+  readonly controller: RefreshPagingController<WeddingPageKey, T>;
+  readonly emptyPicture: string;
+  readonly row: (item: T, index: number) => ReactNode;
+}
+
+/** A full page of one paged wedding list with pull-to-refresh. */
+export function WeddingListPage<T>({ title, controller, emptyPicture, row }: WeddingListPageProps<T>) {
+  const navigator = useAppNavigator();
+  return (
+    <AppScaffold
+      appBar={
+        <TitleHeaderAppBar
+          title={title}
+          leading={
+            navigator.canPop() ? (
+              <IconButton onClick={() => navigator.pop()}>
+                <ArrowBack />
+              </IconButton>
+            ) : undefined
+          }
+        />
+      }
+      body={
+        <RefreshPagingList
+          controller={controller}
+          padding="12px 16px 24px"
+          estimatedItemHeight={112}
+          builderDelegate={{
+            itemBuilder: (item, index) => <Box sx={{ pb: 1.5 }}>{row(item, index)}</Box>,
+            firstPageProgressIndicatorBuilder: () => null,
+            noItemsFoundIndicatorBuilder: () => (
+              <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6, pb: '30px' }}>
+                <img src={emptyPicture} alt="" data-testid="empty-list" style={{ height: 300 }} />
+              </Box>
+            ),
+          }}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,114 @@
+import ContactsOutlinedIcon from '@mui/icons-material/ContactsOutlined';
+import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
+import { ButtonBase, IconButton, InputBase } from '@mui/material';
+import { useState } from 'react';
+import { pickContact } from '../../../../app/ui/contacts/ContactSelectWidget';
+import { CountryPickerSheet } from '../../../../app/ui/phone/CountryPickerSheet';
+import { textStyles } from '../../../../app/ui/theme/textStyles';
+import { UiColors } from '../../../../app/ui/theme/UiColors';
+import { useAppNavigator } from '../../../../core/navigation';
+import { useContainer, useNotifier, useWatch } from '../../../../core/state';
+import { PhoneNumber } from '../../model/PhoneNumber';
+import { createWeddingState } from '../../state/create/CreateWeddingState';
+import {
+  selectFromContactBookProviderBride,
+  selectFromContactBookProviderGroom,
+} from '../../state/create/creationProviders';
+import { PartyBadge } from './PartyBadge';
+
+const MAX_DIGITS = 10;
+
+export interface ShowPhoneNumberInputDoubleProps {
+  readonly isGroom: boolean;
+  readonly enabled: boolean;
+}
+
+/** The invited party's number: country code, number and the contact book. */
+export function ShowPhoneNumberInputDouble({ isGroom, enabled }: ShowPhoneNumberInputDoubleProps) {
+  const ref = useContainer();
+  const navigator = useAppNavigator();
+  const form = useNotifier(createWeddingState);
+  const state = useWatch(createWeddingState);
+  const phone = isGroom ? state.groomPhone : state.bridePhone;
+  // Taken from the form once: switching sides keeps the text for the other party.
+  const [text, setText] = useState(() => phone?.phone ?? '');
+  const [picking, setPicking] = useState(false);
+  const ink = enabled ? UiColors.navy : UiColors.lightGrey;
+
+  const current = () => (isGroom ? form.state.groomPhone : form.state.bridePhone);
+  const store = (next: PhoneNumber) => (isGroom ? form.setGroomPhone(next) : form.setBridePhone(next));
+  const party = isGroom ? 'Groom' : 'Bride';
+
+  return (
+    <div
+      data-phone-party={party}
+      aria-disabled={!enabled}
+      style={{ display: 'flex', alignItems: 'center', gap: 12, pointerEvents: enabled ? 'auto' : 'none' }}
+    >
+      <PartyBadge isGroom={isGroom} enabled={enabled} />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          border: `1px solid ${ink}`,
+          borderRadius: 12,
+          padding: '4px 8px',
+          backgroundColor: UiColors.white,
+        }}
+      >
+        <ButtonBase
+          aria-label={`${party} country code`}
+          disabled={!enabled}
+          onClick={() => setPicking(true)}
+          sx={{ gap: 0.5, ...textStyles.labelMedium, color: ink }}
+        >
+          <PhoneOutlinedIcon sx={{ fontSize: 18, color: ink }} />
+          <span>{phone?.countryCode ?? ''}</span>
+          <span aria-hidden style={{ width: 1, height: 28, backgroundColor: ink, marginLeft: 4 }} />
+        </ButtonBase>
+        <InputBase
+          value={text}
+          disabled={!enabled}
+          placeholder="98765 43210"
+          onChange={(e) => {
+            const digits = e.target.value.replace(/\D+/g, '').slice(0, MAX_DIGITS);
+            setText(digits);
+            store(PhoneNumber.of(current()?.countryCode ?? '+91', digits));
+          }}
+          inputProps={{ 'aria-label': `${party} phone number`, inputMode: 'tel', type: 'tel' }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            ...textStyles.bodySmall,
+            color: ink,
+            '& input.Mui-disabled': { WebkitTextFillColor: UiColors.lightGrey },
+          }}
+        />
+        <IconButton
+          aria-label={`Pick the ${party.toLowerCase()} from contacts`}
+          disabled={!enabled}
+          size="small"
+          onClick={() =>
+            void pickContact(navigator).then((contact) => {
+              if (contact)
+                ref.set(
+                  isGroom ? selectFromContactBookProviderGroom : selectFromContactBookProviderBride,
+                  contact,
+                );
+            })
+          }
+        >
+          <ContactsOutlinedIcon sx={{ fontSize: 20, color: ink }} />
+        </IconButton>
+      </div>
+      <CountryPickerSheet
+        open={picking}
+        onClose={() => setPicking(false)}
+        onSelect={(country) => store(PhoneNumber.of(`+${country.callingCode}`, current()?.phone ?? ''))}
+      />
+    </div>
+  );
+}

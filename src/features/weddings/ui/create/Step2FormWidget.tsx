@@ -1,0 +1,90 @@
+import { Switch, Typography } from '@mui/material';
+import { FilledActionButton } from '../../../../app/ui/buttons/FilledActionButton';
+import { UiColors } from '../../../../app/ui/theme/UiColors';
+import { CN } from '../../../../core/extensions/CN';
+import { firstName } from '../../../../core/extensions/firstName';
+import { useAppNavigator, useBackPressInterceptor } from '../../../../core/navigation';
+import { useContainer, useNotifier, useWatch } from '../../../../core/state';
+import { WeddingFormState } from '../../model/WeddingFormState';
+import { createWeddingState } from '../../state/create/CreateWeddingState';
+import {
+  cwInterstate,
+  formStateProvider,
+  selectFromContactBookProviderBride,
+  selectFromContactBookProviderGroom,
+} from '../../state/create/creationProviders';
+import { BrideGroomSelect } from './BrideGroomSelect';
+import { weddingHomePath } from './creationPaths';
+import { dropFocusOutsideFields } from './dropFocusOutsideFields';
+import { RenderContactSelected } from './RenderContactSelected';
+import { ShowPhoneNumberInputDouble } from './ShowPhoneNumberInputDouble';
+import { useWeddingAdded } from './useWeddingAdded';
+
+function PartyInput({ isGroom, enabled }: { isGroom: boolean; enabled: boolean }) {
+  const picked = useWatch(isGroom ? selectFromContactBookProviderGroom : selectFromContactBookProviderBride);
+  return picked ? (
+    <RenderContactSelected isGroom={isGroom} enabled={enabled} contact={picked} />
+  ) : (
+    <ShowPhoneNumberInputDouble isGroom={isGroom} enabled={enabled} />
+  );
+}
+
+/** Who joins the new wedding's team, and the creation. */
+export function Step2FormWidget() {
+  const ref = useContainer();
+  const navigator = useAppNavigator();
+  const { unFocus } = CN();
+  const form = useNotifier(createWeddingState);
+  const state = useWatch(createWeddingState);
+  const loading = useWatch(cwInterstate).type === 'loading';
+  // Both picks live only while this step is shown.
+  useWatch(selectFromContactBookProviderGroom);
+  useWatch(selectFromContactBookProviderBride);
+
+  useBackPressInterceptor(() => ref.set(formStateProvider, WeddingFormState.step1));
+  useWeddingAdded((item) => navigator.go(weddingHomePath(item.data.id)));
+
+  const invite = state.inviteAsTeamMember;
+  const label = !state.selfWedding ? 'Invite bride & groom' : state.isBride ? 'Invite Groom' : 'Invite Bride';
+
+  return (
+    <div
+      onPointerDown={dropFocusOutsideFields(unFocus)}
+      style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}
+    >
+      {state.selfWedding && (
+        <>
+          <Typography variant="headlineLarge" component="h2" noWrap>
+            {`${firstName(state.groomName)} & ${firstName(state.brideName)}'s Wedding`}
+          </Typography>
+          <BrideGroomSelect />
+        </>
+      )}
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Typography variant="titleLarge">{label}</Typography>
+        <Switch
+          checked={invite}
+          onChange={(_, on) => {
+            unFocus();
+            form.setInviteAsTeamMemberProvider(on);
+          }}
+          slotProps={{ input: { 'aria-label': label } }}
+          sx={{ '& .Mui-checked + .MuiSwitch-track': { backgroundColor: UiColors.coral } }}
+        />
+      </div>
+      {state.selfWedding ? (
+        <PartyInput isGroom={state.isBride} enabled={invite} />
+      ) : (
+        <>
+          <PartyInput isGroom enabled={invite} />
+          <PartyInput isGroom={false} enabled={invite} />
+        </>
+      )}
+      <FilledActionButton
+        label="Create Wedding and Send Link"
+        loading={loading}
+        onTap={() => void form.createWedding()}
+      />
+    </div>
+  );
+}

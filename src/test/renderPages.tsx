@@ -1,0 +1,41 @@
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { AppSnackBarHost } from '../app/ui/snackbar/AppSnackBarHost';
+import { AppNavigator, BrowserNavHistory, NavigatorView, type AppRoute } from '../core/navigation';
+import { CoreSdkConfig } from '../core/sdk/CoreSdkConfig';
+import { sdkConfigProvider } from '../core/sdk/sdkProviders';
+import { Container, ProviderScope } from '../core/state';
+import { testBaseUrl } from './demoServer';
+
+/**
+ * Renders a small page stack against the test server, with the app's snack
+ * bar: the routes' pages, starting at `location`.
+ */
+export function renderPages(routes: AppRoute[], location: string) {
+  const scope = new Container();
+  scope.set(sdkConfigProvider, new CoreSdkConfig({ baseUrl: testBaseUrl }));
+  const navigator = new AppNavigator({
+    routes,
+    history: new BrowserNavHistory(window),
+    initialLocation: location,
+    notFound: ({ location: l }) => <p>not found {l}</p>,
+    failedInputs: (message) => <p>failed {message}</p>,
+  });
+  const view = render(
+    <ProviderScope container={scope}>
+      <NavigatorView navigator={navigator} />
+      <AppSnackBarHost />
+    </ProviderScope>,
+  );
+  const dispose = () => {
+    view.unmount();
+    navigator.dispose();
+    scope.dispose();
+  };
+  return { scope, navigator, view, dispose };
+}
+
+/** A marker page that shows its location. */
+export function Marker({ name }: { name: string }): ReactElement {
+  return <p data-testid="marker">{name}</p>;
+}
