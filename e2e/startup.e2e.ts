@@ -15,9 +15,6 @@ describe('start-up', () => {
     const context = await phone(browser);
     const page = await context.newPage();
     const errors = watchErrors(page);
-    // The home page is a signed-in user's.
-    await page.goto(appUrl('/login'));
-    await signInLocally(page, 'usr_ananya');
     await page.goto(appUrl('/'));
     await page.getByTestId('splash-page').waitFor();
     expect(new URL(page.url()).pathname).toBe('/splash');
@@ -47,6 +44,7 @@ describe('start-up', () => {
     const context = await phone(browser);
     const page = await context.newPage();
     const errors = watchErrors(page);
+    // The home page is a signed-in user's.
     await page.goto(appUrl('/login'));
     await signInLocally(page, 'usr_ananya');
     await page.goto(appUrl('/'));
