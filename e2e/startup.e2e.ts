@@ -11,7 +11,36 @@ describe('start-up', () => {
     await browser.close();
   });
 
-  it('opens the demo app on a phone and reaches its first screens without errors', async () => {
+  it('shows a signed-out first start the splash, then the onboarding, whose "Skip" leads to the login for good', async () => {
+    const context = await phone(browser);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(appUrl('/'));
+    await page.getByTestId('splash-page').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/splash');
+    await page.locator('[data-testid="splash-page"] svg').waitFor();
+    await page.screenshot({ path: 'test-results/e2e/startup-splash.png' });
+
+    await page.getByTestId('onboarding-page').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/onboarding');
+    await page.getByRole('heading', { name: 'Make your wedding experience exceptional' }).waitFor();
+    await page.screenshot({ path: 'test-results/e2e/startup-onboarding.png' });
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByTestId('login-page').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(await page.evaluate(() => localStorage.getItem('zelvora.pref.sessionNo'))).toBe('1');
+
+    // The onboarding has been seen: the next start goes from the splash to the login.
+    await page.goto(appUrl('/'));
+    await page.getByTestId('splash-page').waitFor();
+    await page.getByTestId('login-page').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('zelvora.pref.sessionNo'))).toBe('2');
+    expect(await page.title()).toBe('Zelvora');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('leads a signed-in start from the splash to the home page', async () => {
     const context = await phone(browser);
     const page = await context.newPage();
     const errors = watchErrors(page);
@@ -20,10 +49,8 @@ describe('start-up', () => {
     await signInLocally(page, 'usr_ananya');
     await page.goto(appUrl('/'));
     await page.getByTestId('splash-page').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/splash');
     await page.getByTestId('home-page').waitFor();
-    await page.screenshot({ path: 'test-results/e2e/startup-home.png' });
-    expect(await page.title()).toBe('Zelvora');
+    expect(new URL(page.url()).pathname).toBe('/home');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installPlatform, platform } from '../core/platform/platform';
 import { createLocalPlatform } from '../core/platform/local/localPlatform';
+import { LocalPhoneAuth } from '../core/platform/local/LocalPhoneAuth';
 import { toError } from '../core/errors/toError';
 import { createContainer, ProviderScope } from '../core/state';
 import { TutorialsPreferencesManager } from './help/TutorialsPreferencesManager';
@@ -9,7 +10,7 @@ import { MyApp } from './MyApp';
 import { settings, type Settings } from './settings';
 
 async function choosePlatform(s: Settings) {
-  if (s.platform === 'local') return createLocalPlatform({ window });
+  if (s.platform === 'local') return createLocalPlatform({ window, demoCode: s.demoOtp });
   const { createDevicePlatform } = await import('../core/platform/device/devicePlatform');
   return createDevicePlatform();
 }
@@ -19,7 +20,10 @@ async function main(): Promise<void> {
   installPlatform(await choosePlatform(s));
   if (s.backend === 'demo') {
     const { startDemoBackend } = await import('../demo/startDemoBackend');
-    await startDemoBackend(s.apiBaseUrl);
+    const demo = await startDemoBackend(s.apiBaseUrl, localStorage);
+    // A verified number signs in as the demo world's user of that number.
+    const phoneAuth = platform().phoneAuth;
+    if (phoneAuth instanceof LocalPhoneAuth) phoneAuth.accounts = (phone) => demo.accountFor(phone);
   }
   await platform().splashScreen.preserve();
   void TutorialsPreferencesManager.initIfNeeded();

@@ -14,6 +14,8 @@ export interface Settings {
   readonly backend: Backend;
   /** Device adapters inside the Android shell, local adapters in a browser. */
   readonly platform: PlatformKind;
+  /** The one-time code the local phone sign-in accepts; shown on the code step of demo builds. */
+  readonly demoOtp: string;
 }
 
 export class SettingsError extends Error {
@@ -33,6 +35,7 @@ export const demoDefaults: Settings = {
   websiteDialogImageUrl: 'https://www.zelvora.test/images/website-dialog.png',
   backend: 'demo',
   platform: 'local',
+  demoOtp: '123456',
 };
 
 function text(env: Env, key: string, fallback: string): string {
@@ -74,6 +77,7 @@ export function readSettings(env: Env): Settings {
     websiteDialogImageUrl: text(env, 'VITE_WEBSITE_DIALOG_IMAGE_URL', demoDefaults.websiteDialogImageUrl),
     backend: oneOf(env, 'VITE_BACKEND', ['demo', 'server'] as const, demoDefaults.backend),
     platform: oneOf(env, 'VITE_PLATFORM', ['device', 'local'] as const, demoDefaults.platform),
+    demoOtp: text(env, 'VITE_DEMO_OTP', demoDefaults.demoOtp),
   };
 }
 

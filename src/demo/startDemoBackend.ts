@@ -1,12 +1,56 @@
 import { setupWorker } from 'msw/browser';
 import { createDemoHandlers } from './handlers';
-import { createDemoWorld, type DemoWorld } from './world/DemoWorld';
+import { createDemoWorld, type DemoUser, type DemoWorld } from './world/DemoWorld';
+
+const JOINED_KEY = 'zelvora.demo.joined';
+
+/** The signed-in account a verified phone number stands for in the demo world. */
+export interface DemoAccount {
+  readonly uid: string;
+  readonly phoneNumber: string;
+  readonly displayName: string;
+}
+
+export interface DemoBackend {
+  /** The world's user of the number, a new one when it has none. */
+  accountFor(phoneNumber: string): DemoAccount;
+}
 
 /** Serves the fixture world at the base URL from a service worker. */
-export async function startDemoBackend(baseUrl: string): Promise<void> {
+export async function startDemoBackend(baseUrl: string, storage?: Storage): Promise<DemoBackend> {
   const world = createDemoWorld();
+  if (storage) keepJoined(world, storage);
   const worker = setupWorker(...createDemoHandlers({ baseUrl, world }));
   // Browser checks reach the world to make an endpoint fail.
   (window as { zelvoraDemoWorld?: DemoWorld }).zelvoraDemoWorld = world;
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+  return {
+    accountFor(phoneNumber) {
+      const user = world.join(phoneNumber, '');
+      return { uid: user.id, phoneNumber: user.phone, displayName: user.name };
+    },
+  };
+}
+
+// Users who signed up in this browser stay known after a reload, as the server keeps them.
+function keepJoined(world: DemoWorld, storage: Storage): void {
+  const joined: DemoUser[] = [];
+  try {
+    const saved = JSON.parse(storage.getItem(JOINED_KEY) ?? '[]') as unknown;
+    if (Array.isArray(saved)) {
+      for (const u of saved as Partial<DemoUser>[]) {
+        if (typeof u?.id === 'string' && typeof u.phone === 'string' && !world.userByPhone(u.phone)) {
+          const user = { id: u.id, phone: u.phone, name: typeof u.name === 'string' ? u.name : '' };
+          world.users.push(user);
+          joined.push(user);
+        }
+      }
+    }
+  } catch {
+    // A damaged entry starts the list afresh.
+  }
+  world.onJoin = (user) => {
+    joined.push(user);
+    storage.setItem(JOINED_KEY, JSON.stringify(joined));
+  };
 }

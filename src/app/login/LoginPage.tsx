@@ -1,6 +1,61 @@
-import { StandInPage } from '../routes/StandInPage';
+import { ButtonBase, IconButton } from '@mui/material';
+import { useAppNavigator } from '../../core/navigation';
+import { useListen, useNotifier, useWatch } from '../../core/state';
+import { OnboardingPages } from '../startup/OnboardingPages';
+import { assetUrl } from '../ui/assets/assetUrl';
+import { AppScaffold } from '../ui/frames/AppScaffold';
+import { ArrowBack } from '../ui/icons/ArrowBack';
+import { textStyles } from '../ui/theme/textStyles';
+import { UiColors } from '../ui/theme/UiColors';
+import { LoginForm } from './LoginForm';
+import { nameProvider, phoneProvider } from './loginInputs';
+import { loginStateProvider } from './state/LoginStateNotifier';
 
-/** The phone sign-in page. */
+/** Sign-in with a phone number and a one-time code. */
 export function LoginPage() {
-  return <StandInPage name="LoginPage" />;
+  const navigator = useAppNavigator();
+  const state = useWatch(loginStateProvider);
+  const notifier = useNotifier(loginStateProvider);
+  // The typed name and number outlive the switches between the two steps.
+  useListen(nameProvider, () => {});
+  useListen(phoneProvider, () => {});
+  return (
+    <AppScaffold
+      body={
+        <div data-testid="login-page" style={{ background: UiColors.white, minHeight: '100%' }}>
+          <div
+            style={{
+              display: 'grid',
+              gridTemplateColumns: '1fr auto 1fr',
+              alignItems: 'center',
+              padding: '16px 16px 0',
+            }}
+          >
+            <div>
+              {state.type === 'otp' && (
+                <IconButton aria-label="Change number" onClick={() => notifier.onChangeNumber()}>
+                  <ArrowBack />
+                </IconButton>
+              )}
+            </div>
+            <img src={assetUrl('assets-new/app_logo.svg')} alt="Zelvora" style={{ height: 30 }} />
+            <div style={{ justifySelf: 'end' }}>
+              <ButtonBase
+                onClick={() => void navigator.pushWidget(<OnboardingPages isFromLogin />)}
+                sx={{
+                  ...textStyles.labelSmall,
+                  border: `1px solid ${UiColors.lightGrey}`,
+                  borderRadius: '6px',
+                  padding: '4px 8px',
+                }}
+              >
+                About App
+              </ButtonBase>
+            </div>
+          </div>
+          <LoginForm />
+        </div>
+      }
+    />
+  );
 }

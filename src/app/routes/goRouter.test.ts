@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LocalPlatform } from '../../core/platform/local/localPlatform';
 import { platform } from '../../core/platform/platform';
+import { authStateProvider } from '../../core/auth/AuthService';
 import { Container } from '../../core/state';
 import {
   feedTabNavigationController,
@@ -18,7 +19,8 @@ function routerAt(opened: string) {
   return scope.read(goRouter);
 }
 
-const backButton = () => (platform() as LocalPlatform).backButton;
+const local = () => platform() as LocalPlatform;
+const backButton = () => local().backButton;
 
 describe('goRouter', () => {
   it.each([
@@ -32,10 +34,25 @@ describe('goRouter', () => {
     expect(routerAt(opened).entries.map((e) => e.location)).toEqual(stack);
   });
 
-  it('leads from the root to the home page', () => {
+  it.each([
+    { user: 'signed in', signedIn: true, seen: false, to: '/home' },
+    { user: 'signed out, onboarding not seen', signedIn: false, seen: false, to: '/onboarding' },
+    { user: 'signed out, onboarding seen', signedIn: false, seen: true, to: '/login' },
+  ])('leads a user $user from the root to $to, and releases the native splash', async (row) => {
+    if (row.signedIn) local().auth.signInAs({ uid: 'usr_ananya' });
+    if (row.seen) await local().preferences.set('showOnBoarding', 'true');
     const router = routerAt('/splash');
+    expect(local().splashScreen.releases).toBeGreaterThan(0);
     router.go('/');
-    expect(router.entries.map((e) => e.location)).toEqual(['/home']);
+    await vi.waitFor(() => expect(router.entries.map((e) => e.location)).toEqual([row.to]));
+  });
+
+  it('leads a signed-out user away from a deep location at the next navigation, but not from the login', async () => {
+    const router = routerAt('/login');
+    await vi.waitFor(() => expect(scope.read(authStateProvider)).toBe('Logout'));
+    router.go('/login');
+    router.go('/home/wedding/W1');
+    await vi.waitFor(() => expect(router.location).toBe('/onboarding'));
   });
 
   it('pops on the system back button, and leaves the app from the last page', async () => {

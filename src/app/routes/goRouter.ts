@@ -1,7 +1,12 @@
 import { createElement } from 'react';
 import { AppNavigator, BrowserNavHistory } from '../../core/navigation';
 import { platform } from '../../core/platform/platform';
-import { provider } from '../../core/state';
+import { authStateProvider } from '../../core/auth/AuthService';
+import { toError } from '../../core/errors/toError';
+import { debugLog } from '../../core/log/debugLog';
+import { provider, type Ref } from '../../core/state';
+import { checkIfOnBoarding } from '../startup/onBoardingPreference';
+import { rootRedirect, type StartupGate } from '../startup/rootRedirect';
 import { NotFoundErrorPage } from '../errors/NotFoundErrorPage';
 import { SomethingWrongScreen } from '../errors/SomethingWrongScreen';
 import { isInAppPath } from './inAppPath';
@@ -14,9 +19,18 @@ export function startLocation(opened: string): string {
   return opened === '/' || opened === '' ? '/splash' : opened;
 }
 
-/** Until sign-in decides, the root leads straight to the home page. */
-export function rootRedirect(location: string): string | null {
-  return location === '/' ? '/home' : null;
+/** The start-up redirect's view of the session, the onboarding flag and the native splash. */
+export function startupGate(ref: Ref): StartupGate {
+  return {
+    signInState: () => ref.read(authStateProvider),
+    releaseSplash: () => {
+      platform()
+        .splashScreen.release()
+        .catch((error: unknown) => debugLog(toError(error)));
+    },
+    checkIfOnBoarding,
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
 }
 
 /**
@@ -26,11 +40,12 @@ export function rootRedirect(location: string): string | null {
 export const goRouter = provider<AppRouter>(
   (ref) => {
     const history = new BrowserNavHistory(window);
+    const gate = startupGate(ref);
     const navigator = new AppNavigator({
       routes: appRoutes(),
       history,
       initialLocation: startLocation(history.initial),
-      redirect: rootRedirect,
+      redirect: (location) => rootRedirect(location, gate),
       accepts: isInAppPath,
       notFound: () => createElement(NotFoundErrorPage),
       failedInputs: (message) => createElement(SomethingWrongScreen, { message }),

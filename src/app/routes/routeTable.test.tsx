@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType, ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorView, type StackEntry } from '../../core/navigation';
 import { Container, ProviderScope } from '../../core/state';
+import { local } from '../../test/localPlatform';
 import { CreateHome } from '../../features/engagement/ui/CreateHome';
 import { NotificationHome } from '../../features/engagement/ui/NotificationHome';
 import { QueryHome } from '../../features/engagement/ui/QueryHome';
@@ -110,7 +111,7 @@ const noFilter = { statusList: [], groupTypeList: [], groupList: [] };
 const table: [string, ComponentType<never>, Record<string, unknown>][] = [
   ['/login', LoginPage, {}],
   ['/splash', SplashPage, {}],
-  ['/onboarding', OnboardingPages, { fromLogin: false }],
+  ['/onboarding', OnboardingPages, { isFromLogin: false }],
   ['/home', HomePage, {}],
   ['/home/myweddings', MyWeddingsPage, {}],
   ['/home/myinvitations', MyInvitaionsPage, {}],
@@ -356,11 +357,12 @@ describe('on screen', () => {
     expect(screen.getByTestId('stand-in-inputs')).toHaveTextContent('"inviteId": "I2"');
   });
 
-  it('an unknown location shows "Link not found", and "Go Home" leads home', () => {
+  it('an unknown location shows "Link not found", and "Go Home" leads a signed-in user home', async () => {
+    local().auth.signInAs({ uid: 'usr_ananya' });
     const navigator = show('/home/unknown');
     expect(screen.getByText('Link not found')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Go Home' }));
-    expect(navigator.location).toBe('/home');
+    await waitFor(() => expect(navigator.location).toBe('/home'));
     expect(screen.getByTestId('home-page')).toBeVisible();
   });
 

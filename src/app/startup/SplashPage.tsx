@@ -1,21 +1,58 @@
-import { Box, Typography } from '@mui/material';
-import { useEffect } from 'react';
-import { useAppNavigator } from '../../core/navigation';
+import { useEffect, useRef } from 'react';
+import { toError } from '../../core/errors/toError';
+import { debugLog } from '../../core/log/debugLog';
+import { useAppNavigator, useIsCurrentPage } from '../../core/navigation';
 import { platform } from '../../core/platform/platform';
+import { AppScaffold } from '../ui/frames/AppScaffold';
+import { TutorialsPreferencesManager } from '../help/TutorialsPreferencesManager';
+import { AssetAnimation } from './AssetAnimation';
 
-/** First screen drawn: releases the native splash, then moves on. */
+export const SPLASH_WAIT_MS = 3000;
+
+/** The first screen drawn: the app's mark for 3 s, then the root picks where to go. */
 export function SplashPage() {
   const navigator = useAppNavigator();
+  const isCurrent = useIsCurrentPage();
+  const shown = useRef({ mounted: true, isCurrent });
+  const started = useRef(false);
+  shown.current.isCurrent = isCurrent;
+
   useEffect(() => {
-    void platform().splashScreen.release();
-    const timer = setTimeout(() => navigator.go('/'), 800);
-    return () => clearTimeout(timer);
+    const page = shown.current;
+    page.mounted = true;
+    platform()
+      .splashScreen.release()
+      .catch((error: unknown) => debugLog(toError(error)));
+    return () => {
+      page.mounted = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // Not cancelled when the page goes: the session still counts, only the navigation is skipped.
+    setTimeout(() => {
+      void TutorialsPreferencesManager.initIfNeeded().then(() => {
+        TutorialsPreferencesManager.incrementSessionNumber();
+        if (shown.current.mounted && shown.current.isCurrent) navigator.go('/');
+      });
+    }, SPLASH_WAIT_MS);
   }, [navigator]);
+
   return (
-    <Box sx={{ height: '100dvh', display: 'grid', placeItems: 'center' }} data-testid="splash-page">
-      <Typography variant="h4" fontWeight={700} color="primary">
-        Zelvora
-      </Typography>
-    </Box>
+    <AppScaffold
+      body={
+        <div
+          data-testid="splash-page"
+          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
+        >
+          <AssetAnimation
+            path="assets-new/animation/zelvora_splash.lottie"
+            style={{ height: 110, width: 110 }}
+          />
+        </div>
+      }
+    />
   );
 }

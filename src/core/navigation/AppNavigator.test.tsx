@@ -125,6 +125,27 @@ describe('go', () => {
     show(n);
     expect(screen.getByText('not found /loop')).toBeVisible();
   });
+
+  it('keeps the current pages while an asynchronous redirect is pending; a later go overtakes it', async () => {
+    const answers = new Map<string, (to: string | null) => void>();
+    const redirect = (l: string) =>
+      l === '/plain' ? null : new Promise<string | null>((resolve) => answers.set(l, resolve));
+    const n = navigator('/plain', { redirect });
+    n.go('/a');
+    expect(locations(n)).toEqual(['/plain']);
+    n.go('/k/1');
+    answers.get('/k/1')!('/plain'); // redirected to a location answered at once
+    await vi.waitFor(() => expect(path()).toBe('/plain'));
+    answers.get('/a')!(null); // overtaken: dropped
+    await Promise.resolve();
+    expect(locations(n)).toEqual(['/plain']);
+
+    const pushed = n.push('/a/b/2');
+    answers.get('/a/b/2')!('/a/b/2'); // the same location: no redirect
+    await vi.waitFor(() => expect(locations(n)).toEqual(['/plain', '/a/b/2']));
+    n.pop('done');
+    await expect(pushed).resolves.toBe('done');
+  });
 });
 
 describe('push and pop', () => {

@@ -20,8 +20,11 @@ export interface NavigatorOptions {
   readonly history: NavHistory;
   /** Where to start; the history's own location when absent. */
   readonly initialLocation?: string;
-  /** Consulted at every navigation: another location to go to instead, or null. */
-  readonly redirect?: (location: string) => string | null;
+  /**
+   * Consulted at every navigation: another location to go to instead, or null. While an
+   * asynchronous answer is awaited the current pages stay; a later navigation supersedes it.
+   */
+  readonly redirect?: (location: string) => Redirect;
   /** Locations the navigator may open; anything else is ignored. */
   readonly accepts?: (location: string) => boolean;
   /** The page for a location that matches no route. */
@@ -31,6 +34,8 @@ export interface NavigatorOptions {
   /** The system back on the last page. */
   readonly onExit?: () => void;
 }
+
+export type Redirect = string | null | Promise<string | null>;
 
 const MAX_REDIRECTS = 5;
 
@@ -46,6 +51,9 @@ export class AppNavigator {
   private readonly waiting = new Map<number, (value: unknown) => void>();
   private readonly backInterceptors: Array<() => void> = [];
   private nextId = 1;
+  /** Counts rebuilds, so an awaited redirect that a later one overtook is dropped. */
+  private rebuilds = 0;
+  private disposed = false;
   private readonly stopHistory: () => void;
 
   constructor(private readonly options: NavigatorOptions) {
@@ -79,6 +87,13 @@ export class AppNavigator {
   push<T = unknown>(location: string): Promise<T | undefined> {
     if (!this.accepted(location)) return Promise.resolve(undefined);
     const built = this.stackFor(location);
+    if (built instanceof Promise) {
+      return built.then((pages) => (this.disposed ? undefined : this.pushTop<T>(pages)));
+    }
+    return this.pushTop<T>(built);
+  }
+
+  private pushTop<T>(built: readonly StackEntry[]): Promise<T | undefined> {
     const id = this.nextId++;
     // A pushed page is always a new one, even for the location on top.
     return this.pushEntry<T>({ ...built[built.length - 1]!, id, key: `push:${id}` });
@@ -133,6 +148,7 @@ export class AppNavigator {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.stopHistory();
     this.options.history.dispose();
     this.dropAbove(-1, undefined);
@@ -161,7 +177,18 @@ export class AppNavigator {
   }
 
   private rebuild(location: string, inPlace: boolean): void {
+    const rebuild = ++this.rebuilds;
     const next = this.stackFor(location);
+    if (next instanceof Promise) {
+      void next.then((pages) => {
+        if (!this.disposed && rebuild === this.rebuilds) this.replaceStack(pages, inPlace);
+      });
+      return;
+    }
+    this.replaceStack(next, inPlace);
+  }
+
+  private replaceStack(next: StackEntry[], inPlace: boolean): void {
     const kept = new Set(next.map((e) => e.id));
     for (const entry of this.stack) if (!kept.has(entry.id)) this.settle(entry.id, undefined);
     this.setStack(next);
@@ -189,19 +216,41 @@ export class AppNavigator {
     for (const listener of [...this.listeners]) listener();
   }
 
-  private redirected(location: string): string | null {
+  /** Where the location leads after every redirect; null on a loop. Synchronous while every answer is. */
+  private redirected(location: string): string | null | Promise<string | null> {
     let current = location;
     for (let hops = 0; ; hops++) {
       const next = this.options.redirect?.(current) ?? null;
+      if (next instanceof Promise) return this.redirectedLater(next, current, hops);
       if (next === null || next === current) return current;
       if (hops === MAX_REDIRECTS) return null;
       current = next;
     }
   }
 
+  private async redirectedLater(
+    answer: Promise<string | null>,
+    from: string,
+    hops: number,
+  ): Promise<string | null> {
+    let current = from;
+    for (let pending: Redirect = answer; ; hops++) {
+      const next = await pending;
+      if (next === null || next === current) return current;
+      if (hops === MAX_REDIRECTS) return null;
+      current = next;
+      pending = this.options.redirect?.(current) ?? null;
+    }
+  }
+
   /** The pages of a location, bottom first; a page of the current stack with the same key keeps its id. */
-  private stackFor(requested: string): StackEntry[] {
+  private stackFor(requested: string): StackEntry[] | Promise<StackEntry[]> {
     const target = this.redirected(requested);
+    if (target instanceof Promise) return target.then((t) => this.stackAt(requested, t));
+    return this.stackAt(requested, target);
+  }
+
+  private stackAt(requested: string, target: string | null): StackEntry[] {
     if (target === null) {
       debugLog('Too many redirects from', requested);
       return [this.errorEntry(requested)];

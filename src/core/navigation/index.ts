@@ -1,4 +1,4 @@
-export { AppNavigator, type NavigatorOptions, type StackEntry } from './AppNavigator';
+export { AppNavigator, type NavigatorOptions, type Redirect, type StackEntry } from './AppNavigator';
 export { BrowserNavHistory } from './BrowserNavHistory';
 export { useAppNavigator, useIsCurrentPage, useRouteInputs } from './hooks';
 export { useBackPressInterceptor } from './useBackPressInterceptor';

@@ -12,6 +12,8 @@ import type { PreferencesPort } from './preferences';
 import type { SplashScreenPort } from './splashScreen';
 import type { FacebookAppEventsPort } from './facebookAppEvents';
 import type { FirebaseAnalyticsPort } from './firebaseAnalytics';
+import type { PhoneAuthPort } from './phoneAuth';
+import type { SmsRetrieverPort } from './smsRetriever';
 import type { SharePort } from './share';
 import type { UrlOpenerPort } from './urlOpener';
 import type { VideoThumbnailPort } from './videoThumbnail';
@@ -27,6 +29,8 @@ export interface Platform {
   readonly orientation: OrientationPort;
   readonly backButton: BackButtonPort;
   readonly auth: AuthPort;
+  readonly phoneAuth: PhoneAuthPort;
+  readonly smsRetriever: SmsRetrieverPort;
   readonly packageInfo: PackageInfoPort;
   readonly deviceInfo: DeviceInfoPort;
   readonly installReferrer: InstallReferrerPort;

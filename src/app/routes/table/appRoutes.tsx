@@ -50,7 +50,7 @@ export const appRoutes = (): AppRoute[] => [
       indexRoute(constant(<></>)),
       route('login', constant(<LoginPage />)),
       route('splash', constant(<SplashPage />)),
-      route('onboarding', constant(<OnboardingPages fromLogin={false} />)),
+      route('onboarding', constant(<OnboardingPages isFromLogin={false} />)),
       route('home', constant(<HomePage />), [
         route('myweddings', constant(<MyWeddingsPage />)),
         route('myinvitations', constant(<MyInvitaionsPage />)),

@@ -44,7 +44,7 @@ export class DeviceAuth implements AuthPort {
   }
 }
 
-function toUser(user: User | null): AuthUser | null {
+export function toUser(user: User | null): AuthUser | null {
   return user ? { uid: user.uid, phoneNumber: user.phoneNumber, displayName: user.displayName } : null;
 }
 
@@ -57,7 +57,7 @@ async function guard<T>(call: Promise<T>): Promise<T> {
 }
 
 // The native side names codes either "auth/user-disabled" or "ERROR_USER_DISABLED".
-function toFirebaseFailure(error: unknown): FirebaseFailure {
+export function toFirebaseFailure(error: unknown): FirebaseFailure {
   const e = error as { code?: unknown; message?: unknown };
   const raw = typeof e?.code === 'string' ? e.code : 'auth/unknown';
   const code = raw.startsWith('ERROR_')

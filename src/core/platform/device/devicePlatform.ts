@@ -13,6 +13,8 @@ import { DevicePreferences } from './DevicePreferences';
 import { DeviceSplashScreen } from './DeviceSplashScreen';
 import { DeviceFacebookAppEvents } from './DeviceFacebookAppEvents';
 import { DeviceFirebaseAnalytics } from './DeviceFirebaseAnalytics';
+import { DevicePhoneAuth } from './DevicePhoneAuth';
+import { DeviceSmsRetriever } from './DeviceSmsRetriever';
 import { DeviceShare } from './DeviceShare';
 import { DeviceUrlOpener } from './DeviceUrlOpener';
 import { DeviceVideoThumbnail } from './DeviceVideoThumbnail';
@@ -29,6 +31,8 @@ export function createDevicePlatform(): Platform {
     orientation: new DeviceOrientation(),
     backButton: new DeviceBackButton(),
     auth: new DeviceAuth(),
+    phoneAuth: new DevicePhoneAuth(),
+    smsRetriever: new DeviceSmsRetriever(),
     packageInfo: new DevicePackageInfo(),
     deviceInfo: new DeviceDeviceInfo(),
     installReferrer: new DeviceInstallReferrer(),

@@ -13,6 +13,8 @@ import { LocalPreferences } from './LocalPreferences';
 import { LocalSplashScreen } from './LocalSplashScreen';
 import { LocalFacebookAppEvents } from './LocalFacebookAppEvents';
 import { LocalFirebaseAnalytics } from './LocalFirebaseAnalytics';
+import { LocalPhoneAuth } from './LocalPhoneAuth';
+import { LocalSmsRetriever } from './LocalSmsRetriever';
 import { LocalShare } from './LocalShare';
 import { LocalUrlOpener } from './LocalUrlOpener';
 import { LocalVideoThumbnail } from './LocalVideoThumbnail';
@@ -27,6 +29,8 @@ export interface LocalPlatform extends Platform {
   readonly orientation: LocalOrientation;
   readonly backButton: LocalBackButton;
   readonly auth: LocalAuth;
+  readonly phoneAuth: LocalPhoneAuth;
+  readonly smsRetriever: LocalSmsRetriever;
   readonly packageInfo: LocalPackageInfo;
   readonly deviceInfo: LocalDeviceInfo;
   readonly installReferrer: LocalInstallReferrer;
@@ -37,13 +41,18 @@ export interface LocalPlatform extends Platform {
   readonly videoThumbnail: LocalVideoThumbnail;
 }
 
+// The code the local phone sign-in accepts unless told another (the demo build's setting has the same default).
+const DEMO_CODE = '123456';
+
 /**
  * Browser, demo and test stand-ins; `storage` undefined keeps preferences in
- * memory, `window` undefined opens no pages.
+ * memory, `window` undefined opens no pages, `demoCode` is the one-time code the
+ * local phone sign-in accepts.
  */
 export function createLocalPlatform(
-  options: { storage?: Storage; window?: Pick<Window, 'open'> } = {},
+  options: { storage?: Storage; window?: Pick<Window, 'open'>; demoCode?: string } = {},
 ): LocalPlatform {
+  const auth = new LocalAuth(options.storage);
   return {
     firebase: new LocalFirebase(),
     firebaseAnalytics: new LocalFirebaseAnalytics(),
@@ -53,7 +62,9 @@ export function createLocalPlatform(
     splashScreen: new LocalSplashScreen(),
     orientation: new LocalOrientation(),
     backButton: new LocalBackButton(),
-    auth: new LocalAuth(options.storage),
+    auth,
+    phoneAuth: new LocalPhoneAuth(auth, options.demoCode ?? DEMO_CODE),
+    smsRetriever: new LocalSmsRetriever(),
     packageInfo: new LocalPackageInfo(),
     deviceInfo: new LocalDeviceInfo(options.storage),
     installReferrer: new LocalInstallReferrer(),

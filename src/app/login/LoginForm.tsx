@@ -1,0 +1,77 @@
+import { keyframes } from '@emotion/react';
+import { Box } from '@mui/material';
+import { useState } from 'react';
+import { authStateProvider } from '../../core/auth/AuthService';
+import { AuthState } from '../../core/auth/AuthState';
+import { useAppNavigator, useBackPressInterceptor } from '../../core/navigation';
+import { platform } from '../../core/platform/platform';
+import { useContainer, useListen } from '../../core/state';
+import { assetUrl } from '../ui/assets/assetUrl';
+import { countryCodeProvider } from '../ui/phone/countryCodeProvider';
+import { textStyles } from '../ui/theme/textStyles';
+import { OtpInputDialog } from './OtpInputDialog';
+import { PhoneInputDialog } from './PhoneInputDialog';
+import { LoginState } from './state/LoginState';
+import { loginStateProvider } from './state/LoginStateNotifier';
+
+const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
+
+/** The sign-in page body: the header and the current step. */
+export function LoginForm() {
+  const ref = useContainer();
+  const navigator = useAppNavigator();
+  const [codeStep, setCodeStep] = useState(false);
+  useListen(countryCodeProvider, () => {});
+
+  const goHome = () => {
+    // The router lets only a known session into the app; wait for it to catch up with the sign-in.
+    if (ref.read(authStateProvider) !== AuthState.Logout) {
+      navigator.go('/home');
+      return;
+    }
+    const stop = ref.listen(authStateProvider, (state) => {
+      if (state === AuthState.Logout) return;
+      stop();
+      navigator.go('/home');
+    });
+  };
+
+  useListen(loginStateProvider, (next, previous) => {
+    if (LoginState.equals(next, previous)) return;
+    if (next.type === 'otp') setCodeStep(true);
+    else if (next.type === 'phone') setCodeStep(false);
+    else goHome();
+  });
+
+  // The system back never pops the sign-in page.
+  useBackPressInterceptor(() => {
+    const state = ref.read(loginStateProvider);
+    if (state.type === 'otp') ref.read(loginStateProvider.notifier).onChangeNumber();
+    else if (state.type === 'phone') void platform().backButton.exitApp();
+  });
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 24, padding: '0 24px 24px' }}>
+      {codeStep ? (
+        <div>
+          <h1 style={{ ...textStyles.displayMedium, margin: '24px 0 8px' }}>Check your messages..</h1>
+          <p style={{ ...textStyles.bodySmall, margin: 0 }}>Enter the one time password to proceed.</p>
+        </div>
+      ) : (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+          <img
+            src={assetUrl('assets-new/svg/login_page_svg.svg')}
+            alt=""
+            style={{ width: '70%', maxWidth: 280 }}
+          />
+          <h1 style={{ ...textStyles.displayMedium, margin: 0, alignSelf: 'flex-start' }}>
+            Login to your account
+          </h1>
+        </div>
+      )}
+      <Box key={codeStep ? 'code' : 'phone'} sx={{ animation: `${fadeIn} 100ms ease-in` }}>
+        {codeStep ? <OtpInputDialog /> : <PhoneInputDialog />}
+      </Box>
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { vi } from 'vitest';
+import { NavigatorView } from '../../core/navigation';
+import { CoreSdkConfig } from '../../core/sdk/CoreSdkConfig';
+import { sdkConfigProvider } from '../../core/sdk/sdkProviders';
+import { Container, ProviderScope } from '../../core/state';
+import { testBaseUrl } from '../../test/demoServer';
+import { goRouter } from '../routes/goRouter';
+import { AppSnackBarHost } from '../ui/snackbar/AppSnackBarHost';
+
+/** The app's router and snack bar opened at a location, in a fresh scope (strict, as the app runs). */
+export async function openApp(location: string) {
+  window.history.replaceState(null, '', location);
+  const scope = new Container();
+  scope.set(sdkConfigProvider, new CoreSdkConfig({ baseUrl: testBaseUrl }));
+  const router = scope.read(goRouter);
+  const view = render(
+    <StrictMode>
+      <ProviderScope container={scope}>
+        <NavigatorView navigator={router} />
+        <AppSnackBarHost />
+      </ProviderScope>
+    </StrictMode>,
+  );
+  // The session reports once after start.
+  await act(() => Promise.resolve());
+  return { scope, router, view, path: () => new URL(router.location, 'http://x').pathname };
+}
+
+export const later = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
