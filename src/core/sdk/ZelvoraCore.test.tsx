@@ -49,6 +49,18 @@ function setup(overrides: Partial<ZelvoraCoreProps> = {}, container = new Contai
   return { calls, props, view, container };
 }
 
+/** The SDK root over the real local adapters, with spies for its callbacks. */
+function renderCore(children = <p>child</p>, container = new Container()) {
+  const props = { onNotification: vi.fn(), onLink: vi.fn(), onReady: vi.fn() };
+  renderInScope(
+    <ZelvoraCore config={config} mixpanelToken="t" {...props}>
+      {children}
+    </ZelvoraCore>,
+    container,
+  );
+  return { ...props, container };
+}
+
 describe('ZelvoraCore set-up', () => {
   it('runs once, in order, and shows the child only once ready', async () => {
     const { calls, view, props, container } = setup();
@@ -69,22 +81,10 @@ describe('ZelvoraCore set-up', () => {
     let release!: () => void;
     const child = vi.fn(() => <p>child</p>);
     const Child = child;
-    const container = new Container();
     vi.spyOn(local().firebase, 'initializeApp').mockImplementation(
       () => new Promise<void>((r) => (release = r)),
     );
-    renderInScope(
-      <ZelvoraCore
-        config={config}
-        mixpanelToken=""
-        onNotification={vi.fn()}
-        onLink={vi.fn()}
-        onReady={vi.fn()}
-      >
-        <Child />
-      </ZelvoraCore>,
-      container,
-    );
+    renderCore(<Child />);
     await act(async () => {});
     expect(child).not.toHaveBeenCalled();
     expect(screen.getByTestId('sdk-loading')).toBeEmptyDOMElement();
@@ -94,18 +94,7 @@ describe('ZelvoraCore set-up', () => {
 
   it('only logs a Mixpanel failure and starts normally', async () => {
     local().mixpanel.faults.fail('init', new Error('mixpanel down'));
-    const onReady = vi.fn();
-    renderInScope(
-      <ZelvoraCore
-        config={config}
-        mixpanelToken="t"
-        onNotification={vi.fn()}
-        onLink={vi.fn()}
-        onReady={onReady}
-      >
-        <p>child</p>
-      </ZelvoraCore>,
-    );
+    const { onReady } = renderCore();
     await screen.findByText('child');
     expect(onReady).toHaveBeenCalledTimes(1);
     expect(debugLogLines()).toContain('mixpanel down');
@@ -116,20 +105,7 @@ describe('ZelvoraCore set-up', () => {
     const reported = vi.fn();
     vi.stubGlobal('reportError', reported);
     local().firebase.faults.fail('initializeApp', new Error('no firebase'));
-    const onReady = vi.fn();
-    const container = new Container();
-    renderInScope(
-      <ZelvoraCore
-        config={config}
-        mixpanelToken="t"
-        onNotification={vi.fn()}
-        onLink={vi.fn()}
-        onReady={onReady}
-      >
-        <p>child</p>
-      </ZelvoraCore>,
-      container,
-    );
+    const { onReady, container } = renderCore();
     await waitFor(() => expect(reported).toHaveBeenCalled());
     expect(screen.queryByText('child')).toBeNull();
     expect(onReady).not.toHaveBeenCalled();
