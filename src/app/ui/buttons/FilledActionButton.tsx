@@ -2,6 +2,7 @@ import { ButtonBase, type SxProps, type Theme } from '@mui/material';
 import { Insets } from '../layout/Insets';
 import { textStyles } from '../theme/textStyles';
 import { UiColors } from '../theme/UiColors';
+import { actionTap } from './actionTap';
 import { ButtonRing } from './ButtonRing';
 
 export interface FilledActionButtonProps {
@@ -26,11 +27,7 @@ export function FilledActionButton({
 }: FilledActionButtonProps) {
   return (
     <ButtonBase
-      disabled={!enabled}
-      aria-busy={loading}
-      aria-label={loading ? label : undefined}
-      // A disabled button has no handler at all; a loading one swallows the tap.
-      onClick={enabled ? () => (loading ? undefined : onTap?.()) : undefined}
+      {...actionTap(label, enabled, loading, onTap)}
       sx={[
         {
           width: '100%',

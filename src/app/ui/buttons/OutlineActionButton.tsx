@@ -2,6 +2,7 @@ import { ButtonBase, type SxProps, type Theme } from '@mui/material';
 import { Insets } from '../layout/Insets';
 import { textStyles } from '../theme/textStyles';
 import { UiColors, withOpacity } from '../theme/UiColors';
+import { actionTap } from './actionTap';
 import { ButtonRing } from './ButtonRing';
 
 export interface OutlineActionButtonProps {
@@ -32,10 +33,7 @@ export function OutlineActionButton({
   const ink = enabled ? UiColors.coral : disabledGrey;
   return (
     <ButtonBase
-      disabled={!enabled}
-      aria-busy={loading}
-      aria-label={loading ? label : undefined}
-      onClick={enabled ? () => (loading ? undefined : onTap?.()) : undefined}
+      {...actionTap(label, enabled, loading, onTap)}
       sx={[
         {
           width: '100%',
