@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launch, phone, signInLocally, watchErrors } from './browser';
+import { describe, expect, it } from 'vitest';
+import { appUrl, phone, sharedBrowser, signInLocally, watchErrors } from './browser';
 
 /** Opens the app at the path with the user signed in through the local session. */
 async function signedIn(browser: Browser, uid: string, path: string) {
@@ -35,16 +35,10 @@ function countPosts(page: Page, path: string) {
 }
 
 describe('home page in the demo', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   it('shows the seeded sections after sign-in and opens the drawer', async () => {
-    const { context, page, errors } = await signedIn(browser, 'usr_ananya', '/home');
+    const { context, page, errors } = await signedIn(browser(), 'usr_ananya', '/home');
     await page.getByTestId('home-sections').waitFor();
     await page.getByTestId('my-wedding-card').getByText('Ananya & Vikram').waitFor();
     expect(await page.getByTestId('planning-section').getByText('Nisha & Aarav').isVisible()).toBe(true);
@@ -67,7 +61,7 @@ describe('home page in the demo', () => {
   });
 
   it('shows the zero screen to a user without weddings', async () => {
-    const { context, page, errors } = await signedIn(browser, 'usr_kabir', '/home');
+    const { context, page, errors } = await signedIn(browser(), 'usr_kabir', '/home');
     await page.getByTestId('home-zero-screen').waitFor();
     await page.screenshot({ path: 'test-results/e2e/home-zero.png' });
     expect(errors).toEqual([]);
@@ -75,7 +69,7 @@ describe('home page in the demo', () => {
   });
 
   it("pages through a planner's 35 weddings and refreshes them by a pull", async () => {
-    const { context, page, errors } = await signedIn(browser, 'usr_meera', '/home');
+    const { context, page, errors } = await signedIn(browser(), 'usr_meera', '/home');
     await page.getByTestId('planning-section').waitFor();
     const lists = countPosts(page, '/wedding/list');
     await page.getByText('See all').click();
@@ -105,7 +99,7 @@ describe('home page in the demo', () => {
   });
 
   it('lists the invitations and refreshes them by a pull', async () => {
-    const { context, page, errors } = await signedIn(browser, 'usr_ananya', '/home');
+    const { context, page, errors } = await signedIn(browser(), 'usr_ananya', '/home');
     const lists = countPosts(page, '/guest-wedding/list');
     await page.getByTestId('invited-section').getByText('See all').click();
     await page.getByRole('heading', { name: 'Wedding Invitations' }).waitFor();
@@ -120,7 +114,7 @@ describe('home page in the demo', () => {
   });
 
   it('signs out from the drawer to "/login" even when the server fails to sign out', async () => {
-    const { context, page, errors } = await signedIn(browser, 'usr_ananya', '/home');
+    const { context, page, errors } = await signedIn(browser(), 'usr_ananya', '/home');
     await page.getByTestId('home-sections').waitFor();
     await page.evaluate(() =>
       (

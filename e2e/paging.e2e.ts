@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fixtureUrl, launch, phone, watchErrors } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fixtureUrl, phone, sharedBrowser, watchErrors } from './browser';
 
 interface PageRequest {
   readonly key: number | null;
@@ -13,16 +13,10 @@ const renderedRows = (page: Page) => page.locator('[data-item]').count();
 const indicator = (page: Page) => page.getByTestId('refresh-indicator');
 
 describe('paged guest list in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   async function open(query: string) {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(fixtureUrl('paging', query));

@@ -1,18 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launch, phone, signInLocally, watchErrors } from './browser';
+import { describe, expect, it } from 'vitest';
+import { appUrl, phone, sharedBrowser, signInLocally, watchErrors } from './browser';
 
 describe('routes', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   it('opens a deep location cold with its stack, and back shows the page underneath', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await context.newPage();
     const errors = watchErrors(page);
     // The home page is a signed-in user's.
@@ -43,7 +36,7 @@ describe('routes', () => {
   });
 
   it('shows "Link not found" for an unknown location, and "Go Home" leads home', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await context.newPage();
     const errors = watchErrors(page);
     // The home page is a signed-in user's.

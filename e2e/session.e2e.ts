@@ -1,18 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fixtureUrl, launch, phone, watchErrors } from './browser';
+import { describe, expect, it } from 'vitest';
+import { fixtureUrl, phone, sharedBrowser, watchErrors } from './browser';
 
 describe('session in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   it('keeps the session across a reload, is accepted by the demo server, and ends on a 401', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await context.newPage();
     const errors = watchErrors(page);
     const state = page.getByTestId('auth-state');

@@ -1,18 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launch, phone, watchErrors } from './browser';
+import { describe, expect, it } from 'vitest';
+import { appUrl, phone, sharedBrowser, watchErrors } from './browser';
 
 describe('phone sign-in in the demo', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   it('takes a new user from a cold start through the onboarding and a code to the home page, and keeps them signed in', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(appUrl('/'));
@@ -63,7 +56,7 @@ describe('phone sign-in in the demo', () => {
   });
 
   it('goes back from the code step to the filled phone step, and opens the onboarding from "About App" and back', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(appUrl('/login'));

@@ -1,18 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launch, phone, signInLocally, watchErrors } from './browser';
+import { describe, expect, it } from 'vitest';
+import { appUrl, phone, sharedBrowser, signInLocally, watchErrors } from './browser';
 
 describe('start-up', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   it('shows a signed-out first start the splash, then the onboarding, whose "Skip" leads to the login for good', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(appUrl('/'));
@@ -41,7 +34,7 @@ describe('start-up', () => {
   });
 
   it('leads a signed-in start from the splash to the home page', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await context.newPage();
     const errors = watchErrors(page);
     // The home page is a signed-in user's.

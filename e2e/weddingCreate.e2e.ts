@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launch, phone, watchErrors } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, phone, sharedBrowser, watchErrors } from './browser';
 
 /** Signs Kabir in the way the local auth keeps its session, before the app starts. */
 async function signedIn(page: Page) {
@@ -10,16 +10,10 @@ async function signedIn(page: Page) {
 }
 
 describe('wedding creation', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   it('registers a wedding from the home page in two steps, lands on its home and lists it', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await context.newPage();
     const errors = watchErrors(page);
     await signedIn(page);
