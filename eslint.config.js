@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import boundaries from 'eslint-plugin-boundaries';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -8,15 +9,80 @@ const jotaiOnly = [
   { name: 'jotai', message: 'Import jotai only in src/core/state.' },
   { name: 'jotai-family', message: 'Import jotai-family only in src/core/state.' },
 ];
-const restrict = (paths, groups) => ({
+const reactFree = ['react', 'react-dom', '@mui', '@emotion'].map((name) => ({
+  group: [name, `${name}/*`],
+  message: 'src/domain holds React-free records and streams.',
+}));
+const restrict = (paths, groups, patterns = []) => ({
   'no-restricted-imports': [
     'error',
     {
       paths,
-      patterns: groups.map((g) => ({ group: [`${g}/*`], message: `Import ${g} through its one door.` })),
+      patterns: [
+        ...groups.map((g) => ({ group: [`${g}/*`], message: `Import ${g} through its one door.` })),
+        ...patterns,
+      ],
     },
   ],
 });
+
+// The floors of ARCHITECTURE.md: each imports only from the floors below it.
+const floor = (type, pattern, capture) => ({
+  type,
+  pattern,
+  partialMatch: false,
+  ...(capture && { capture }),
+});
+const to = (...types) => types.map((type) => ({ to: { element: { type } } }));
+const layers = {
+  settings: {
+    'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs'] } },
+    'boundaries/elements': [
+      floor('core', 'src/core'),
+      floor('domain', 'src/domain'),
+      floor('cards', 'src/cards'),
+      floor('shared', 'src/shared'),
+      floor('feature', 'src/features/*', ['area']),
+      floor('app', 'src/app'),
+      floor('demo', 'src/demo'),
+      floor('testkit', 'src/test'),
+    ],
+    'boundaries/files': [
+      { pattern: '**/*.test.{ts,tsx}', category: 'test' },
+      { pattern: 'src/**/endpoints.ts', category: 'endpoints' },
+    ],
+  },
+  rules: {
+    'boundaries/dependencies': [
+      'error',
+      {
+        default: 'disallow',
+        message:
+          '{{ from.element.types.[0] }} may not import {{ to.element.types.[0] }} ({{ dependency.source }}): see the floors in ARCHITECTURE.md',
+        policies: [
+          { from: { element: { type: 'domain' } }, allow: to('core') },
+          { from: { element: { type: 'cards' } }, allow: to('core') },
+          { from: { element: { type: 'shared' } }, allow: to('core', 'domain') },
+          { from: { element: { type: 'feature' } }, allow: to('core', 'domain', 'cards', 'shared') },
+          { from: { element: { type: 'app' } }, allow: to('core', 'domain', 'cards', 'shared', 'feature') },
+          // The entry starts the demo server when the backend is the demo.
+          { from: { file: { path: 'src/app/main.tsx' } }, allow: to('demo') },
+          // The demo answers as the server does: it shares the paths and bodies of the endpoints modules.
+          {
+            from: { element: { type: 'demo' } },
+            allow: [{ to: { file: { categories: 'endpoints' } } }, ...to('core', 'domain')],
+          },
+          {
+            from: { element: { type: 'testkit' } },
+            allow: to('core', 'domain', 'cards', 'shared', 'feature', 'app', 'demo'),
+          },
+          // Tests may use the test kit and the demo world besides their own floor.
+          { from: { file: { categories: 'test' } }, allow: to('testkit', 'demo') },
+        ],
+      },
+    ],
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'public/mockServiceWorker.js', 'test-results', 'coverage'] },
@@ -31,8 +97,19 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  { files: ['src/**/*.{ts,tsx}'], plugins: { boundaries }, ...layers },
   // The REST client is the one door to HTTP, the state layer the one door to Jotai.
   { files: ['src/**/*.{ts,tsx}'], rules: restrict([axiosOnly, ...jotaiOnly], ['axios', 'jotai']) },
   { files: ['src/core/network/NetworkService.ts'], rules: restrict(jotaiOnly, ['jotai']) },
   { files: ['src/core/state/**/*.{ts,tsx}'], rules: restrict([axiosOnly], ['axios']) },
+  {
+    files: ['src/domain/**/*.{ts,tsx}'],
+    rules: {
+      ...restrict([axiosOnly, ...jotaiOnly], ['axios', 'jotai'], reactFree),
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'JSXElement, JSXFragment', message: 'src/domain draws nothing.' },
+      ],
+    },
+  },
 );

@@ -5,8 +5,8 @@ import { ZelvoraCore } from '../core/sdk/ZelvoraCore';
 import { useContainer } from '../core/state';
 import { onDynamicLink, onNotificationTapped, onSdkReady } from './notifications/appCallbacks';
 import { goRouter } from './routes/goRouter';
-import { AppSnackBarHost } from './ui/snackbar/AppSnackBarHost';
-import { CustomTheme } from './ui/theme/CustomTheme';
+import { AppSnackBarHost } from '../shared/ui/snackbar/AppSnackBarHost';
+import { CustomTheme } from '../shared/ui/theme/CustomTheme';
 
 export interface MyAppProps {
   readonly analyticsToken: string;

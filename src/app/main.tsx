@@ -5,9 +5,9 @@ import { createLocalPlatform } from '../core/platform/local/localPlatform';
 import { LocalPhoneAuth } from '../core/platform/local/LocalPhoneAuth';
 import { toError } from '../core/errors/toError';
 import { createContainer, ProviderScope } from '../core/state';
-import { TutorialsPreferencesManager } from './help/TutorialsPreferencesManager';
+import { TutorialsPreferencesManager } from '../shared/help/TutorialsPreferencesManager';
 import { MyApp } from './MyApp';
-import { settings, type Settings } from './settings';
+import { settings, type Settings } from '../shared/settings';
 
 async function choosePlatform(s: Settings) {
   if (s.platform === 'local') return createLocalPlatform({ window, demoCode: s.demoOtp });

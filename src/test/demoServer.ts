@@ -1,5 +1,5 @@
 import { setupServer } from 'msw/node';
-import { demoDefaults } from '../app/settings';
+import { demoDefaults } from '../shared/settings';
 import { createDemoHandlers } from '../demo/handlers';
 import { createDemoWorld, type DemoWorld } from '../demo/world/DemoWorld';
 

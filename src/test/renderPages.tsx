@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { AppSnackBarHost } from '../app/ui/snackbar/AppSnackBarHost';
+import { AppSnackBarHost } from '../shared/ui/snackbar/AppSnackBarHost';
 import { AppNavigator, BrowserNavHistory, NavigatorView, type AppRoute } from '../core/navigation';
 import { CoreSdkConfig } from '../core/sdk/CoreSdkConfig';
 import { sdkConfigProvider } from '../core/sdk/sdkProviders';

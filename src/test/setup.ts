@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { TutorialsPreferencesManager } from '../app/help/TutorialsPreferencesManager';
+import { TutorialsPreferencesManager } from '../shared/help/TutorialsPreferencesManager';
 import { clearDebugLog } from '../core/log/debugLog';
 import { installPlatform } from '../core/platform/platform';
 import { createLocalPlatform } from '../core/platform/local/localPlatform';

@@ -1,5 +1,5 @@
-import { UiColors } from '../ui/theme/UiColors';
-import { textStyles } from '../ui/theme/textStyles';
+import { UiColors } from '../../shared/ui/theme/UiColors';
+import { textStyles } from '../../shared/ui/theme/textStyles';
 
 export const CODE_LENGTH = 6;
 

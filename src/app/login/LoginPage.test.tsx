@@ -5,9 +5,9 @@ import { coreEventHelperProvider } from '../../core/analytics/CoreEventHelper';
 import type { PhoneVerificationCallbacks } from '../../core/platform/phoneAuth';
 import { demoServer, testBaseUrl } from '../../test/demoServer';
 import { local } from '../../test/localPlatform';
-import { later, openApp } from '../startup/testApp';
+import { later, openApp } from '../../test/testApp';
 
-vi.mock('../startup/AssetAnimation', async () => (await import('../startup/fakeAnimation')).fakeAnimation);
+vi.mock('../startup/AssetAnimation', async () => (await import('../../test/fakeAnimation')).fakeAnimation);
 
 afterEach(() => vi.useRealTimers());
 

@@ -6,11 +6,11 @@ import { useState } from 'react';
 import { CN } from '../../core/extensions/CN';
 import { ErrorDetails, Loading } from '../../core/progress/InterState';
 import { useContainer, useListen, useNotifier, useWatch } from '../../core/state';
-import { FilledActionButton } from '../ui/buttons/FilledActionButton';
-import { CountryPickerSheet } from '../ui/phone/CountryPickerSheet';
-import { countryCodeProvider } from '../ui/phone/countryCodeProvider';
-import { textStyles } from '../ui/theme/textStyles';
-import { UiColors } from '../ui/theme/UiColors';
+import { FilledActionButton } from '../../shared/ui/buttons/FilledActionButton';
+import { CountryPickerSheet } from '../../shared/ui/phone/CountryPickerSheet';
+import { countryCodeProvider } from '../../shared/ui/phone/countryCodeProvider';
+import { textStyles } from '../../shared/ui/theme/textStyles';
+import { UiColors } from '../../shared/ui/theme/UiColors';
 import { nameProvider, phoneProvider } from './loginInputs';
 import { loginStateProvider, phoneInterState } from './state/LoginStateNotifier';
 

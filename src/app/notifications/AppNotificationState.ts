@@ -1,7 +1,7 @@
 import { debugLog } from '../../core/log/debugLog';
 import { notifierProvider, StateNotifier, type Ref } from '../../core/state';
 import { goRouter } from '../routes/goRouter';
-import { isInAppPath } from '../routes/inAppPath';
+import { isInAppPath } from '../../domain/paths/inAppPath';
 
 /** Turns a tapped notification or a link into a navigation. */
 export class AppNotificationState extends StateNotifier<null> {

@@ -1,7 +1,7 @@
 import type { DynamicLinkData } from '../../core/links/DynamicLinkData';
 import { debugLog } from '../../core/log/debugLog';
 import type { Ref } from '../../core/state';
-import { eventHelperProvider } from '../analytics/ZvEvent';
+import { eventHelperProvider } from '../../shared/analytics/ZvEvent';
 import { AppNotification } from './AppNotification';
 import { appNotificationHandler } from './AppNotificationState';
 import { linkPath } from './linkPath';

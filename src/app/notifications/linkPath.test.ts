@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isInAppPath } from '../routes/inAppPath';
+import { isInAppPath } from '../../domain/paths/inAppPath';
 import { linkPath } from './linkPath';
 
 describe('linkPath', () => {

@@ -1,4 +1,4 @@
-import { isInAppPath } from '../routes/inAppPath';
+import { isInAppPath } from '../../domain/paths/inAppPath';
 
 /**
  * The in-app path a dynamic link opens, or null when it opens nothing: its

@@ -9,7 +9,7 @@ import { checkIfOnBoarding } from '../startup/onBoardingPreference';
 import { rootRedirect, type StartupGate } from '../startup/rootRedirect';
 import { NotFoundErrorPage } from '../errors/NotFoundErrorPage';
 import { SomethingWrongScreen } from '../errors/SomethingWrongScreen';
-import { isInAppPath } from './inAppPath';
+import { isInAppPath } from '../../domain/paths/inAppPath';
 import { appRoutes } from './table/appRoutes';
 
 export type AppRouter = AppNavigator;

@@ -5,7 +5,7 @@ import {
   feedTabNavigationController,
   homeTabNavigationController,
 } from '../../features/weddings/state/tabNavigation';
-import { isInAppPath } from './inAppPath';
+import { isInAppPath } from '../../domain/paths/inAppPath';
 
 /**
  * Follows a navigation sent by the server: "pushWidget" switches a tab of the

@@ -1,7 +1,7 @@
 import { RouteInputError, type RouteInputs } from '../../core/navigation';
-import { GroupInviteForm } from '../../features/guests/model/GroupInviteForm';
-import { GuestJobStatusShort } from '../../features/guests/model/GuestJobStatusShort';
-import { GuestListFilter } from '../../features/guests/model/GuestListFilter';
+import { GroupInviteForm } from '../../domain/guests/GroupInviteForm';
+import { GuestJobStatusShort } from '../../domain/guests/GuestJobStatusShort';
+import { GuestListFilter } from '../../domain/guests/GuestListFilter';
 import { EditCardPageTab } from '../../features/invitationCards/model/EditCardPageTab';
 import { WeddingHomePage } from '../../features/weddings/model/WeddingHomePage';
 import { RS } from './RS';

@@ -65,7 +65,7 @@ import { WeddingPlanningHomePage } from '../../features/weddings/ui/WeddingPlann
 import { NotFoundErrorPage } from '../errors/NotFoundErrorPage';
 import { SomethingWrongScreen } from '../errors/SomethingWrongScreen';
 import { LoginPage } from '../login/LoginPage';
-import { EditProfilePage } from '../profile/EditProfilePage';
+import { EditProfilePage } from '../../features/profile/ui/EditProfilePage';
 import { OnboardingPages } from '../startup/OnboardingPages';
 import { SplashPage } from '../startup/SplashPage';
 import { goRouter } from './goRouter';

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState, type CSSProperties } from 'react';
 import { toError } from '../../core/errors/toError';
 import { debugLog } from '../../core/log/debugLog';
-import { assetUrl } from '../ui/assets/assetUrl';
+import { assetUrl } from '../../shared/ui/assets/assetUrl';
 
 // The player is loaded with the first animation: the engine needs a real browser to load at all.
 const LottieSvg = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieSvg })));

@@ -1,4 +1,4 @@
-import { assetUrl } from '../ui/assets/assetUrl';
+import { assetUrl } from '../../shared/ui/assets/assetUrl';
 import { AssetAnimation } from './AssetAnimation';
 
 export interface LottieAnimationPageProps {

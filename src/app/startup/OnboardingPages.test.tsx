@@ -3,9 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { local } from '../../test/localPlatform';
 import { OnboardingPages } from './OnboardingPages';
 import { onboardingPages } from './onboardingContent';
-import { openApp } from './testApp';
+import { openApp } from '../../test/testApp';
 
-vi.mock('./AssetAnimation', async () => (await import('./fakeAnimation')).fakeAnimation);
+vi.mock('./AssetAnimation', async () => (await import('../../test/fakeAnimation')).fakeAnimation);
 
 const title = (i: number) => screen.getByRole('heading', { name: onboardingPages[i]!.title });
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { local } from '../../test/localPlatform';
-import { TutorialsPreferencesManager } from '../help/TutorialsPreferencesManager';
-import { later, openApp } from './testApp';
+import { TutorialsPreferencesManager } from '../../shared/help/TutorialsPreferencesManager';
+import { later, openApp } from '../../test/testApp';
 
-vi.mock('./AssetAnimation', async () => (await import('./fakeAnimation')).fakeAnimation);
+vi.mock('./AssetAnimation', async () => (await import('../../test/fakeAnimation')).fakeAnimation);
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 afterEach(() => vi.useRealTimers());

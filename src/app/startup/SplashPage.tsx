@@ -3,8 +3,8 @@ import { toError } from '../../core/errors/toError';
 import { debugLog } from '../../core/log/debugLog';
 import { useAppNavigator, useIsCurrentPage } from '../../core/navigation';
 import { platform } from '../../core/platform/platform';
-import { AppScaffold } from '../ui/frames/AppScaffold';
-import { TutorialsPreferencesManager } from '../help/TutorialsPreferencesManager';
+import { AppScaffold } from '../../shared/ui/frames/AppScaffold';
+import { TutorialsPreferencesManager } from '../../shared/help/TutorialsPreferencesManager';
 import { AssetAnimation } from './AssetAnimation';
 
 export const SPLASH_WAIT_MS = 3000;

@@ -11,7 +11,7 @@ import { sdkConfigProvider } from '../../../core/sdk/sdkProviders';
 import { Container } from '../../../core/state';
 import { demoServer, demoWorld, testBaseUrl } from '../../../test/demoServer';
 import { local } from '../../../test/localPlatform';
-import { countryCodeProvider } from '../../ui/phone/countryCodeProvider';
+import { countryCodeProvider } from '../../../shared/ui/phone/countryCodeProvider';
 import { LoginState } from './LoginState';
 import { loginStateProvider, otpInterState, phoneInterState } from './LoginStateNotifier';
 

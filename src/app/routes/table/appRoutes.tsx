@@ -8,7 +8,7 @@ import { MyInvitaionsPage } from '../../../features/weddings/ui/MyInvitaionsPage
 import { MyWeddingsPage } from '../../../features/weddings/ui/MyWeddingsPage';
 import { WeddingCreatePage } from '../../../features/weddings/ui/WeddingCreatePage';
 import { LoginPage } from '../../login/LoginPage';
-import { EditProfilePage } from '../../profile/EditProfilePage';
+import { EditProfilePage } from '../../../features/profile/ui/EditProfilePage';
 import { OnboardingPages } from '../../startup/OnboardingPages';
 import { SplashPage } from '../../startup/SplashPage';
 import { pathParam, queryText } from '../routeQuery';

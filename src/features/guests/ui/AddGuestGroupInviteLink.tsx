@@ -1,5 +1,5 @@
-import { StandInPage } from '../../../app/routes/StandInPage';
-import type { GetInviteDataRequest } from '../model/GetInviteDataRequest';
+import { StandInPage } from '../../../shared/ui/frames/StandInPage';
+import type { GetInviteDataRequest } from '../../../domain/guests/GetInviteDataRequest';
 
 export interface AddGuestGroupInviteLinkProps {
   readonly request: GetInviteDataRequest;

@@ -1,5 +1,5 @@
-import { StandInPage } from '../../../app/routes/StandInPage';
-import type { GuestJobStatusShort } from '../model/GuestJobStatusShort';
+import { StandInPage } from '../../../shared/ui/frames/StandInPage';
+import type { GuestJobStatusShort } from '../../../domain/guests/GuestJobStatusShort';
 
 export interface AddGuestJobDescriptionProps {
   readonly jobId: string;

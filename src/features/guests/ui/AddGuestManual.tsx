@@ -1,4 +1,4 @@
-import { StandInPage } from '../../../app/routes/StandInPage';
+import { StandInPage } from '../../../shared/ui/frames/StandInPage';
 
 export interface AddGuestManualProps {
   readonly groupId: string | null;

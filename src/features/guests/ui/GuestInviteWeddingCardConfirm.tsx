@@ -1,4 +1,4 @@
-import { StandInPage } from '../../../app/routes/StandInPage';
+import { StandInPage } from '../../../shared/ui/frames/StandInPage';
 
 /** Confirms the card the invitations carry. */
 export function GuestInviteWeddingCardConfirm() {

@@ -1,5 +1,5 @@
-import { StandInPage } from '../../../app/routes/StandInPage';
-import type { GuestListFilter } from '../model/GuestListFilter';
+import { StandInPage } from '../../../shared/ui/frames/StandInPage';
+import type { GuestListFilter } from '../../../domain/guests/GuestListFilter';
 
 export interface GuestManagerListPageProps {
   readonly startWithSearch: boolean;

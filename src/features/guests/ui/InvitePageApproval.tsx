@@ -1,5 +1,5 @@
-import { StandInPage } from '../../../app/routes/StandInPage';
-import type { GroupInviteForm } from '../model/GroupInviteForm';
+import { StandInPage } from '../../../shared/ui/frames/StandInPage';
+import type { GroupInviteForm } from '../../../domain/guests/GroupInviteForm';
 
 export interface InvitePageApprovalProps {
   readonly form: GroupInviteForm;

@@ -1,4 +1,4 @@
-import { StandInPage } from '../../../app/routes/StandInPage';
+import { StandInPage } from '../../../shared/ui/frames/StandInPage';
 
 /** The guests an invitation goes to. */
 export function ViewInviteGuestList() {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ZodError } from 'zod';
-import { WeddingDataShort } from '../../weddings/model/WeddingDataShort';
+import { WeddingDataShort } from '../../../domain/weddings/WeddingDataShort';
 import { HomeData } from './HomeData';
 import { HomePageData } from './HomePageData';
 

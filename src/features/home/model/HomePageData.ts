@@ -1,8 +1,8 @@
 import equal from 'fast-deep-equal';
 import { z } from 'zod';
 import { boolOr, listOr, optionalOf, textOr, type JsonObject } from '../../../core/json/fields';
-import { InviteCardInfo } from '../../invitationCards/model/InviteCardInfo';
-import { WeddingDataShort } from '../../weddings/model/WeddingDataShort';
+import { InviteCardInfo } from '../../../domain/cards/InviteCardInfo';
+import { WeddingDataShort } from '../../../domain/weddings/WeddingDataShort';
 
 /** The weddings the user is invited to. */
 export interface InviteCardData {

@@ -1,17 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { goRouter } from '../../../app/routes/goRouter';
-import { AppSnackBarHost } from '../../../app/ui/snackbar/AppSnackBarHost';
-import { NavigatorView } from '../../../core/navigation';
 import type { Container } from '../../../core/state';
-import { ProviderScope } from '../../../core/state';
+import { mountApp } from '../../../test/testApp';
 import { demoServer, testBaseUrl } from '../../../test/demoServer';
 import { local } from '../../../test/localPlatform';
 import { signedInScope } from '../../../test/signedInScope';
-import { WeddingDataShort } from '../../weddings/model/WeddingDataShort';
-import { WeddingStreamEvent } from '../../weddings/model/WeddingStreamEvent';
-import { weddingStreamController } from '../../weddings/state/weddingStreamController';
+import { WeddingDataShort } from '../../../domain/weddings/WeddingDataShort';
+import { WeddingStreamEvent } from '../../../domain/weddings/WeddingStreamEvent';
+import { weddingStreamController } from '../../../domain/weddings/weddingStreamController';
 
 let scope: Container | undefined;
 afterEach(() => {
@@ -21,14 +18,7 @@ afterEach(() => {
 
 function openHome(uid = 'usr_ananya') {
   scope = signedInScope(uid);
-  const navigator = scope.read(goRouter);
-  navigator.go('/home');
-  render(
-    <ProviderScope container={scope}>
-      <NavigatorView navigator={navigator} />
-      <AppSnackBarHost />
-    </ProviderScope>,
-  );
+  const { router: navigator } = mountApp(scope, '/home');
   return { navigator, scope };
 }
 
@@ -152,7 +142,7 @@ describe('the back press on the home page', () => {
   ])(
     'a second press %i ms after the first exits %i times, with %i "Press again to exit"',
     async (gap, exits, snacks) => {
-      openHome();
+      const { navigator } = openHome();
       await sections();
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(Date.UTC(2026, 11, 21, 10, 0, 0));
@@ -161,7 +151,7 @@ describe('the back press on the home page', () => {
       act(() => local().backButton.press());
       expect(local().backButton.exits).toBe(exits);
       await waitFor(() => expect(screen.getAllByText('Press again to exit').length).toBeGreaterThan(0));
-      expect(scope!.read(goRouter).location).toBe('/home');
+      expect(navigator.location).toBe('/home');
       if (snacks === 2) {
         // The second snack bar waits behind the first.
         const { snackBarMessengerProvider } = await import('../../../core/extensions/snackBarMessenger');

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect } from 'react';
-import { ToolTipHelper } from '../../../app/help/tips/ToolTipHelper';
+import { ToolTipHelper } from '../../../shared/help/tips/ToolTipHelper';
 import type { HomeData } from '../model/HomeData';
 import type { HomePageData } from '../model/HomePageData';
 import { HomeZeroScreen } from './sections/HomeZeroScreen';

@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
-import { selfProfileProvider } from '../../../app/profile/selfProfileProvider';
-import { ProfilePicRounded } from '../../../app/ui/avatars/ProfilePicRounded';
-import { useScaffold } from '../../../app/ui/frames/ScaffoldContext';
+import { selfProfileProvider } from '../../../shared/profile/selfProfileProvider';
+import { ProfilePicRounded } from '../../../shared/ui/avatars/ProfilePicRounded';
+import { useScaffold } from '../../../shared/ui/frames/ScaffoldContext';
 import { AsyncValue, useWatch } from '../../../core/state';
 
 /** The signed-in user's avatar at the left of the home app bar; opens the drawer. */

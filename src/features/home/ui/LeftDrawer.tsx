@@ -1,10 +1,10 @@
 import { Box, ButtonBase, CircularProgress, Divider, Typography } from '@mui/material';
-import { appConfigProvider } from '../../../app/config/appConfigProvider';
-import { selfProfileProvider } from '../../../app/profile/selfProfileProvider';
-import { settings } from '../../../app/settings';
-import { ProfilePicRounded } from '../../../app/ui/avatars/ProfilePicRounded';
-import { useScaffold } from '../../../app/ui/frames/ScaffoldContext';
-import { UiColors } from '../../../app/ui/theme/UiColors';
+import { appConfigProvider } from '../../../shared/config/appConfigProvider';
+import { selfProfileProvider } from '../../../shared/profile/selfProfileProvider';
+import { settings } from '../../../shared/settings';
+import { ProfilePicRounded } from '../../../shared/ui/avatars/ProfilePicRounded';
+import { useScaffold } from '../../../shared/ui/frames/ScaffoldContext';
+import { UiColors } from '../../../shared/ui/theme/UiColors';
 import { logoutInter } from '../../../core/auth/SettingState';
 import { signOutDevice } from '../../../core/auth/signOutDevice';
 import { toError } from '../../../core/errors/toError';

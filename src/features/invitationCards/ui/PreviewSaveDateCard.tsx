@@ -1,4 +1,4 @@
-import { StandInPage } from '../../../app/routes/StandInPage';
+import { StandInPage } from '../../../shared/ui/frames/StandInPage';
 import { useWatch, type Provider } from '../../../core/state';
 import type { CardSource } from '../model/CardSource';
 import type { SdPreviewKey } from '../state/sdPreviewProvider';

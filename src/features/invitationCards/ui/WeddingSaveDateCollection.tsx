@@ -1,4 +1,4 @@
-import { StandInPage } from '../../../app/routes/StandInPage';
+import { StandInPage } from '../../../shared/ui/frames/StandInPage';
 
 /** The wedding's own save-the-date cards. */
 export function WeddingSaveDateCollection() {

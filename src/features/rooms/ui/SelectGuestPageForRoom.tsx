@@ -1,4 +1,4 @@
-import { StandInPage } from '../../../app/routes/StandInPage';
+import { StandInPage } from '../../../shared/ui/frames/StandInPage';
 
 /** Picks the guests of a room. */
 export function SelectGuestPageForRoom() {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { GpsInfo } from './GpsInfo';
+import { GpsInfo } from '../../../domain/weddings/GpsInfo';
 import { CreateWeddingData, type CreateWeddingChanges } from './CreateWeddingData';
-import { PhoneNumber } from './PhoneNumber';
+import { PhoneNumber } from '../../../domain/weddings/PhoneNumber';
 
 const place = GpsInfo.fromJson({ placeId: 'p', latitude: 24.57, longitude: 73.68, address: 'Udaipur' });
 const form = CreateWeddingData.of({

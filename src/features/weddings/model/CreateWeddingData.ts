@@ -1,7 +1,7 @@
 import equal from 'fast-deep-equal';
 import type { JsonObject } from '../../../core/json/fields';
-import { GpsInfo } from './GpsInfo';
-import { PhoneNumber } from './PhoneNumber';
+import { GpsInfo } from '../../../domain/weddings/GpsInfo';
+import { PhoneNumber } from '../../../domain/weddings/PhoneNumber';
 
 /** The wedding creation form as sent to the server; never read back. */
 export interface CreateWeddingData {

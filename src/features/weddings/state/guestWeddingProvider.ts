@@ -1,7 +1,7 @@
 import type { RefreshPagingController } from '../../../core/paging';
 import { provider } from '../../../core/state';
-import type { WeddingGuestItem } from '../../invitation/model/WeddingGuestItem';
-import { WeddingInviteList } from '../../invitation/model/WeddingInviteList';
+import type { WeddingGuestItem } from '../../../domain/invitations/WeddingGuestItem';
+import { WeddingInviteList } from '../../../domain/invitations/WeddingInviteList';
 import { WEDDING_PAGE_LIMIT, weddingListController, type WeddingPageKey } from './weddingListPaging';
 
 /**

@@ -1,10 +1,10 @@
 import { provider } from '../../../core/state';
-import type { WeddingItem } from '../model/WeddingItem';
-import { WeddingItem as Item } from '../model/WeddingItem';
-import { WeddingList } from '../model/WeddingList';
-import type { WeddingStreamEvent } from '../model/WeddingStreamEvent';
+import type { WeddingItem } from '../../../domain/weddings/WeddingItem';
+import { WeddingItem as Item } from '../../../domain/weddings/WeddingItem';
+import { WeddingList } from '../../../domain/weddings/WeddingList';
+import type { WeddingStreamEvent } from '../../../domain/weddings/WeddingStreamEvent';
 import { weddingListController, type WeddingPageKey } from './weddingListPaging';
-import { weddingStreamController } from './weddingStreamController';
+import { weddingStreamController } from '../../../domain/weddings/weddingStreamController';
 import type { RefreshPagingController } from '../../../core/paging';
 
 /** Applies a change event to the loaded rows; null when nothing changes. */

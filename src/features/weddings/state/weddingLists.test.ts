@@ -5,13 +5,13 @@ import { INVITATION_TAB_RED_DOT, redDotProvider } from '../../../core/redDot/Red
 import type { Container } from '../../../core/state';
 import { demoServer, testBaseUrl } from '../../../test/demoServer';
 import { settleRequests, signedInScope } from '../../../test/signedInScope';
-import { MemberData } from '../../team/model/MemberData';
-import { WeddingDataShort } from '../model/WeddingDataShort';
-import { WeddingItem } from '../model/WeddingItem';
-import { WeddingStreamEvent } from '../model/WeddingStreamEvent';
+import { MemberData } from '../../../domain/people/MemberData';
+import { WeddingDataShort } from '../../../domain/weddings/WeddingDataShort';
+import { WeddingItem } from '../../../domain/weddings/WeddingItem';
+import { WeddingStreamEvent } from '../../../domain/weddings/WeddingStreamEvent';
 import { guestWeddingProvider } from './guestWeddingProvider';
 import { my_wedding_providers } from './my_wedding_providers';
-import { weddingStreamController } from './weddingStreamController';
+import { weddingStreamController } from '../../../domain/weddings/weddingStreamController';
 
 const profile = { id: 'usr_x', name: 'X' };
 const memberJson = (id: string): JsonObject => ({ id: `mem_${id}`, userId: 'usr_x', profile });

@@ -2,10 +2,10 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container, useWatch } from '../../../core/state';
 import { renderInScope } from '../../../test/renderInScope';
-import { WeddingDataShort } from '../model/WeddingDataShort';
-import { WeddingStreamEvent } from '../model/WeddingStreamEvent';
-import { weddingIdProvider } from './weddingIdProvider';
-import { weddingStreamController } from './weddingStreamController';
+import { WeddingDataShort } from '../../../domain/weddings/WeddingDataShort';
+import { WeddingStreamEvent } from '../../../domain/weddings/WeddingStreamEvent';
+import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
+import { weddingStreamController } from '../../../domain/weddings/weddingStreamController';
 
 function WeddingHome() {
   return <span>{useWatch(weddingIdProvider)}</span>;

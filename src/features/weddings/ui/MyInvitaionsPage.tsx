@@ -1,10 +1,10 @@
-import { routePaths } from '../../../app/routes/routePaths';
-import { assetUrl } from '../../../app/ui/assets/assetUrl';
+import { appPaths } from '../../../domain/paths/appPaths';
+import { assetUrl } from '../../../shared/ui/assets/assetUrl';
 import { useAppNavigator } from '../../../core/navigation';
 import { useWatch } from '../../../core/state';
 import { guestWeddingProvider } from '../state/guestWeddingProvider';
-import { HorizontalWeddingCards } from './cards/HorizontalWeddingCards';
-import { weddingCardColorAt } from './cards/weddingCardColors';
+import { HorizontalWeddingCards } from '../../../shared/weddingCards/HorizontalWeddingCards';
+import { weddingCardColorAt } from '../../../shared/weddingCards/weddingCardColors';
 import { WeddingListPage } from './WeddingListPage';
 
 /** The weddings the user is invited to. */
@@ -20,7 +20,7 @@ export function MyInvitaionsPage() {
         <HorizontalWeddingCards
           wedding={item.data}
           background={weddingCardColorAt(i)}
-          onTap={() => navigator.go(routePaths.invitationHome(item.data.id))}
+          onTap={() => navigator.go(appPaths.invitationHome(item.data.id))}
         />
       )}
     />

@@ -1,10 +1,10 @@
-import { routePaths } from '../../../app/routes/routePaths';
-import { assetUrl } from '../../../app/ui/assets/assetUrl';
+import { appPaths } from '../../../domain/paths/appPaths';
+import { assetUrl } from '../../../shared/ui/assets/assetUrl';
 import { useAppNavigator } from '../../../core/navigation';
 import { useWatch } from '../../../core/state';
 import { my_wedding_providers } from '../state/my_wedding_providers';
-import { VerticalWeddingCards } from './cards/VerticalWeddingCards';
-import { weddingCardColorAt } from './cards/weddingCardColors';
+import { VerticalWeddingCards } from '../../../shared/weddingCards/VerticalWeddingCards';
+import { weddingCardColorAt } from '../../../shared/weddingCards/weddingCardColors';
 import { WeddingListPage } from './WeddingListPage';
 
 /** The weddings the user plans. */
@@ -20,7 +20,7 @@ export function MyWeddingsPage() {
         <VerticalWeddingCards
           wedding={item.data}
           background={weddingCardColorAt(i)}
-          onTap={() => navigator.go(routePaths.weddingHome(item.data.id))}
+          onTap={() => navigator.go(appPaths.weddingHome(item.data.id))}
         />
       )}
     />

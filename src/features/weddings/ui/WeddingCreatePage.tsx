@@ -1,9 +1,9 @@
 import { IconButton } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { v1 as timeBasedUuid } from 'uuid';
-import { AppScaffold } from '../../../app/ui/frames/AppScaffold';
-import { TitleHeaderAppBar } from '../../../app/ui/frames/TitleHeaderAppBar';
-import { ArrowBack } from '../../../app/ui/icons/ArrowBack';
+import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
+import { TitleHeaderAppBar } from '../../../shared/ui/frames/TitleHeaderAppBar';
+import { ArrowBack } from '../../../shared/ui/icons/ArrowBack';
 import { CN } from '../../../core/extensions/CN';
 import { useAppNavigator } from '../../../core/navigation';
 import { useContainer, useListen, useWatch } from '../../../core/state';

@@ -1,8 +1,8 @@
 import { Box, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppScaffold } from '../../../app/ui/frames/AppScaffold';
-import { TitleHeaderAppBar } from '../../../app/ui/frames/TitleHeaderAppBar';
-import { ArrowBack } from '../../../app/ui/icons/ArrowBack';
+import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
+import { TitleHeaderAppBar } from '../../../shared/ui/frames/TitleHeaderAppBar';
+import { ArrowBack } from '../../../shared/ui/icons/ArrowBack';
 import { useAppNavigator } from '../../../core/navigation';
 import { RefreshPagingList, type RefreshPagingController } from '../../../core/paging';
 import type { WeddingPageKey } from '../state/weddingListPaging';

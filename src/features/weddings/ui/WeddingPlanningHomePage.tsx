@@ -1,4 +1,4 @@
-import { StandInPage } from '../../../app/routes/StandInPage';
+import { StandInPage } from '../../../shared/ui/frames/StandInPage';
 import type { WeddingHomePage } from '../model/WeddingHomePage';
 
 export interface WeddingPlanningHomePageProps {

@@ -1,7 +1,7 @@
 import ArrowDownwardRoundedIcon from '@mui/icons-material/ArrowDownwardRounded';
 import { Box, Typography } from '@mui/material';
-import { assetUrl } from '../../../../app/ui/assets/assetUrl';
-import { UiColors } from '../../../../app/ui/theme/UiColors';
+import { assetUrl } from '../../../../shared/ui/assets/assetUrl';
+import { UiColors } from '../../../../shared/ui/theme/UiColors';
 
 /** No weddings yet: points at the "Register Wedding" button. */
 export function HomeZeroScreen() {

@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
-import { routePaths } from '../../../../app/routes/routePaths';
-import { assetUrl } from '../../../../app/ui/assets/assetUrl';
+import { appPaths } from '../../../../domain/paths/appPaths';
+import { assetUrl } from '../../../../shared/ui/assets/assetUrl';
 import { useAppNavigator } from '../../../../core/navigation';
-import { HorizontalWeddingCards } from '../../../weddings/ui/cards/HorizontalWeddingCards';
-import { weddingCardColorAt } from '../../../weddings/ui/cards/weddingCardColors';
+import { HorizontalWeddingCards } from '../../../../shared/weddingCards/HorizontalWeddingCards';
+import { weddingCardColorAt } from '../../../../shared/weddingCards/weddingCardColors';
 import type { InviteCardData } from '../../model/HomePageData';
 import { EmptySection, SectionHeading } from './SectionHeading';
 
@@ -27,7 +27,7 @@ export function InvitedHomeSection({ section }: { section: InviteCardData }) {
               <HorizontalWeddingCards
                 wedding={w}
                 background={weddingCardColorAt(i)}
-                onTap={() => navigator.go(routePaths.invitationHome(w.id))}
+                onTap={() => navigator.go(appPaths.invitationHome(w.id))}
               />
             </Box>
           ))}

@@ -1,14 +1,14 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { routePaths } from '../../../../app/routes/routePaths';
-import { assetUrl } from '../../../../app/ui/assets/assetUrl';
-import { CardContainer } from '../../../../app/ui/cards/CardContainer';
-import { Insets } from '../../../../app/ui/layout/Insets';
-import { UiColors } from '../../../../app/ui/theme/UiColors';
+import { appPaths } from '../../../../domain/paths/appPaths';
+import { assetUrl } from '../../../../shared/ui/assets/assetUrl';
+import { CardContainer } from '../../../../shared/ui/cards/CardContainer';
+import { Insets } from '../../../../shared/ui/layout/Insets';
+import { UiColors } from '../../../../shared/ui/theme/UiColors';
 import { useAppNavigator } from '../../../../core/navigation';
-import { WedEx } from '../../../weddings/model/WedEx';
-import { CardLine, PlaceRow } from '../../../weddings/ui/cards/WeddingCardParts';
-import { placeLine, useWeddingDate } from '../../../weddings/ui/cards/weddingCardTexts';
-import type { WeddingDataShort } from '../../../weddings/model/WeddingDataShort';
+import { WedEx } from '../../../../domain/weddings/WedEx';
+import { CardLine, PlaceRow } from '../../../../shared/weddingCards/WeddingCardParts';
+import { placeLine, useWeddingDate } from '../../../../shared/weddingCards/weddingCardTexts';
+import type { WeddingDataShort } from '../../../../domain/weddings/WeddingDataShort';
 import type { MyWeddingCardData } from '../../model/HomePageData';
 
 /** The user's own wedding; nothing without one. */
@@ -23,7 +23,7 @@ function OwnWeddingCard({ wedding }: { wedding: WeddingDataShort }) {
   return (
     <Box sx={{ px: 2, pt: 2 }} data-testid="my-wedding-card">
       <ButtonBase
-        onClick={() => navigator.go(routePaths.weddingHome(wedding.id))}
+        onClick={() => navigator.go(appPaths.weddingHome(wedding.id))}
         sx={{ display: 'block', width: '100%', textAlign: 'left', position: 'relative', borderRadius: 2 }}
       >
         <CardContainer padding={Insets.all(0)} borderRadius={8}>

@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
-import { routePaths } from '../../../../app/routes/routePaths';
-import { assetUrl } from '../../../../app/ui/assets/assetUrl';
+import { appPaths } from '../../../../domain/paths/appPaths';
+import { assetUrl } from '../../../../shared/ui/assets/assetUrl';
 import { useAppNavigator } from '../../../../core/navigation';
-import { VerticalWeddingCards } from '../../../weddings/ui/cards/VerticalWeddingCards';
-import { weddingCardColorAt } from '../../../weddings/ui/cards/weddingCardColors';
+import { VerticalWeddingCards } from '../../../../shared/weddingCards/VerticalWeddingCards';
+import { weddingCardColorAt } from '../../../../shared/weddingCards/weddingCardColors';
 import type { PlanningCardData } from '../../model/HomePageData';
 import { EmptySection, SectionHeading } from './SectionHeading';
 
@@ -30,7 +30,7 @@ export function PlanningHomeSection({ section }: { section: PlanningCardData }) 
               key={`${i}:${w.id}`}
               wedding={w}
               background={weddingCardColorAt(i)}
-              onTap={() => navigator.go(routePaths.weddingHome(w.id))}
+              onTap={() => navigator.go(appPaths.weddingHome(w.id))}
             />
           ))}
         </Box>

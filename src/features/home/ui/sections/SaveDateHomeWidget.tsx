@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
-import { routePaths } from '../../../../app/routes/routePaths';
+import { appPaths } from '../../../../domain/paths/appPaths';
 import { useAppNavigator } from '../../../../core/navigation';
-import { CardItem } from '../../../invitationCards/ui/CardItem';
+import { CardItem } from '../../../../shared/inviteCards/CardItem';
 import type { HomeSdCards } from '../../model/HomePageData';
 import { SectionHeading } from './SectionHeading';
 
@@ -21,7 +21,7 @@ export function SaveDateHomeWidget({ section }: { section: HomeSdCards }) {
           <CardItem
             key={`${i}:${card.id}`}
             card={card}
-            onTap={() => navigator.go(routePaths.saveDateCard(card.id))}
+            onTap={() => navigator.go(appPaths.saveDateCard(card.id))}
           />
         ))}
       </Box>

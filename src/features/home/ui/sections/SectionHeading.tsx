@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { UiColors } from '../../../../app/ui/theme/UiColors';
+import { UiColors } from '../../../../shared/ui/theme/UiColors';
 
 /** A section's title with an optional link at its right. */
 export function SectionHeading({

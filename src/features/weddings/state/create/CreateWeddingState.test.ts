@@ -7,9 +7,9 @@ import { sdkConfigProvider } from '../../../../core/sdk/sdkProviders';
 import { Container } from '../../../../core/state';
 import { demoServer, demoWorld, testBaseUrl } from '../../../../test/demoServer';
 import { local } from '../../../../test/localPlatform';
-import { PhoneNumber } from '../../model/PhoneNumber';
-import type { WeddingStreamEvent } from '../../model/WeddingStreamEvent';
-import { weddingStreamController } from '../weddingStreamController';
+import { PhoneNumber } from '../../../../domain/weddings/PhoneNumber';
+import type { WeddingStreamEvent } from '../../../../domain/weddings/WeddingStreamEvent';
+import { weddingStreamController } from '../../../../domain/weddings/weddingStreamController';
 import { createWeddingState, type CreateWeddingState } from './CreateWeddingState';
 import { enableStep1ButtonProvider, weddingDateString, weddingTimeString } from './creationDerived';
 import {

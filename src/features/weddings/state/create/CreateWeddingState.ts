@@ -3,14 +3,14 @@ import { AppException } from '../../../../core/errors/AppException';
 import { toError } from '../../../../core/errors/toError';
 import { NetworkStateNotifier } from '../../../../core/network/NetworkStateNotifier';
 import { notifierProvider, type BuildRef } from '../../../../core/state';
-import { MemberData } from '../../../team/model/MemberData';
+import { MemberData } from '../../../../domain/people/MemberData';
 import { CreateWeddingData, type CreateWeddingChanges } from '../../model/CreateWeddingData';
-import type { GpsInfo } from '../../model/GpsInfo';
-import { PhoneNumber } from '../../model/PhoneNumber';
-import { WeddingItem } from '../../model/WeddingItem';
-import { WeddingResult } from '../../model/WeddingResult';
-import { WeddingStreamEvent } from '../../model/WeddingStreamEvent';
-import { weddingStreamController } from '../weddingStreamController';
+import type { GpsInfo } from '../../../../domain/weddings/GpsInfo';
+import { PhoneNumber } from '../../../../domain/weddings/PhoneNumber';
+import { WeddingItem } from '../../../../domain/weddings/WeddingItem';
+import { WeddingResult } from '../../../../domain/weddings/WeddingResult';
+import { WeddingStreamEvent } from '../../../../domain/weddings/WeddingStreamEvent';
+import { weddingStreamController } from '../../../../domain/weddings/weddingStreamController';
 import {
   cwInterstate,
   selectFromContactBookProviderBride,

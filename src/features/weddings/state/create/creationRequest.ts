@@ -1,6 +1,6 @@
 import type { ContactInfo } from '../../../../core/contacts/ContactInfo';
 import { CreateWeddingData } from '../../model/CreateWeddingData';
-import { PhoneNumber } from '../../model/PhoneNumber';
+import { PhoneNumber } from '../../../../domain/weddings/PhoneNumber';
 
 /** The contacts picked from the phone book for the two parties. */
 export interface ContactPicks {

@@ -1,6 +1,6 @@
 import { ButtonBase, Radio, Typography, useMediaQuery } from '@mui/material';
-import { assetUrl } from '../../../../app/ui/assets/assetUrl';
-import { UiColors, withOpacity } from '../../../../app/ui/theme/UiColors';
+import { assetUrl } from '../../../../shared/ui/assets/assetUrl';
+import { UiColors, withOpacity } from '../../../../shared/ui/theme/UiColors';
 import { useNotifier, useWatch } from '../../../../core/state';
 import { createWeddingState } from '../../state/create/CreateWeddingState';
 

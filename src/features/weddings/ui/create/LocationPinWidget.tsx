@@ -1,7 +1,7 @@
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import { InputAdornment, TextField } from '@mui/material';
 import { useNotifier, useWatch } from '../../../../core/state';
-import { UiColors } from '../../../../app/ui/theme/UiColors';
+import { UiColors } from '../../../../shared/ui/theme/UiColors';
 import { createWeddingState } from '../../state/create/CreateWeddingState';
 
 /** The venue as typed. */

@@ -2,7 +2,7 @@ import FemaleIcon from '@mui/icons-material/Female';
 import MaleIcon from '@mui/icons-material/Male';
 import { InputAdornment, TextField } from '@mui/material';
 import { useState } from 'react';
-import { UiColors } from '../../../../app/ui/theme/UiColors';
+import { UiColors } from '../../../../shared/ui/theme/UiColors';
 
 export interface NameFieldProps {
   readonly hint: string;

@@ -1,6 +1,6 @@
 import { Typography } from '@mui/material';
-import { assetUrl } from '../../../../app/ui/assets/assetUrl';
-import { UiColors } from '../../../../app/ui/theme/UiColors';
+import { assetUrl } from '../../../../shared/ui/assets/assetUrl';
+import { UiColors } from '../../../../shared/ui/theme/UiColors';
 
 /** The bride's or the groom's picture with the party's name. */
 export function PartyBadge({ isGroom, enabled }: { isGroom: boolean; enabled: boolean }) {

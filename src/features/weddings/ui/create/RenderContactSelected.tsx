@@ -2,7 +2,7 @@ import HighlightOffIcon from '@mui/icons-material/HighlightOff';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import { IconButton, Typography } from '@mui/material';
-import { UiColors } from '../../../../app/ui/theme/UiColors';
+import { UiColors } from '../../../../shared/ui/theme/UiColors';
 import type { ContactInfo } from '../../../../core/contacts/ContactInfo';
 import { useContainer } from '../../../../core/state';
 import {

@@ -2,13 +2,13 @@ import ContactsOutlinedIcon from '@mui/icons-material/ContactsOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import { ButtonBase, IconButton, InputBase } from '@mui/material';
 import { useState } from 'react';
-import { pickContact } from '../../../../app/ui/contacts/ContactSelectWidget';
-import { CountryPickerSheet } from '../../../../app/ui/phone/CountryPickerSheet';
-import { textStyles } from '../../../../app/ui/theme/textStyles';
-import { UiColors } from '../../../../app/ui/theme/UiColors';
+import { pickContact } from '../../../../shared/ui/contacts/ContactSelectWidget';
+import { CountryPickerSheet } from '../../../../shared/ui/phone/CountryPickerSheet';
+import { textStyles } from '../../../../shared/ui/theme/textStyles';
+import { UiColors } from '../../../../shared/ui/theme/UiColors';
 import { useAppNavigator } from '../../../../core/navigation';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
-import { PhoneNumber } from '../../model/PhoneNumber';
+import { PhoneNumber } from '../../../../domain/weddings/PhoneNumber';
 import { createWeddingState } from '../../state/create/CreateWeddingState';
 import {
   selectFromContactBookProviderBride,

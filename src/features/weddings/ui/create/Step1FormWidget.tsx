@@ -1,7 +1,7 @@
 import { Typography } from '@mui/material';
 import { useEffect } from 'react';
-import { FilledActionButton } from '../../../../app/ui/buttons/FilledActionButton';
-import { OutlineActionButton } from '../../../../app/ui/buttons/OutlineActionButton';
+import { FilledActionButton } from '../../../../shared/ui/buttons/FilledActionButton';
+import { OutlineActionButton } from '../../../../shared/ui/buttons/OutlineActionButton';
 import { CN } from '../../../../core/extensions/CN';
 import { useAppNavigator } from '../../../../core/navigation';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
@@ -10,7 +10,7 @@ import { createWeddingState } from '../../state/create/CreateWeddingState';
 import { enableStep1ButtonProvider } from '../../state/create/creationDerived';
 import { cwInterstate, formStateProvider } from '../../state/create/creationProviders';
 import { BrideGroomSelect } from './BrideGroomSelect';
-import { saveDateCardPath } from './creationPaths';
+import { appPaths } from '../../../../domain/paths/appPaths';
 import { dropFocusOutsideFields } from './dropFocusOutsideFields';
 import { LocationPinWidget } from './LocationPinWidget';
 import { NameField } from './NameField';
@@ -40,7 +40,9 @@ export function Step1FormWidget({ saveDateCardId }: Step1FormWidgetProps) {
   }, [form, saveDate]);
 
   useWeddingAdded(
-    saveDateCardId === null ? null : (item) => navigator.go(saveDateCardPath(saveDateCardId, item.data.id)),
+    saveDateCardId === null
+      ? null
+      : (item) => navigator.go(appPaths.saveDateCard(saveDateCardId, item.data.id)),
   );
 
   const next = (selfWedding: boolean) => {

@@ -1,6 +1,6 @@
 import { Switch, Typography } from '@mui/material';
-import { FilledActionButton } from '../../../../app/ui/buttons/FilledActionButton';
-import { UiColors } from '../../../../app/ui/theme/UiColors';
+import { FilledActionButton } from '../../../../shared/ui/buttons/FilledActionButton';
+import { UiColors } from '../../../../shared/ui/theme/UiColors';
 import { CN } from '../../../../core/extensions/CN';
 import { firstName } from '../../../../core/extensions/firstName';
 import { useAppNavigator, useBackPressInterceptor } from '../../../../core/navigation';
@@ -14,7 +14,7 @@ import {
   selectFromContactBookProviderGroom,
 } from '../../state/create/creationProviders';
 import { BrideGroomSelect } from './BrideGroomSelect';
-import { weddingHomePath } from './creationPaths';
+import { appPaths } from '../../../../domain/paths/appPaths';
 import { dropFocusOutsideFields } from './dropFocusOutsideFields';
 import { RenderContactSelected } from './RenderContactSelected';
 import { ShowPhoneNumberInputDouble } from './ShowPhoneNumberInputDouble';
@@ -42,7 +42,7 @@ export function Step2FormWidget() {
   useWatch(selectFromContactBookProviderBride);
 
   useBackPressInterceptor(() => ref.set(formStateProvider, WeddingFormState.step1));
-  useWeddingAdded((item) => navigator.go(weddingHomePath(item.data.id)));
+  useWeddingAdded((item) => navigator.go(appPaths.weddingHome(item.data.id)));
 
   const invite = state.inviteAsTeamMember;
   const label = !state.selfWedding ? 'Invite bride & groom' : state.isBride ? 'Invite Groom' : 'Invite Bride';

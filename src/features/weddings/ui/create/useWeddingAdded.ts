@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useContainer } from '../../../../core/state';
-import type { WeddingItem } from '../../model/WeddingItem';
-import { weddingStreamController } from '../../state/weddingStreamController';
+import type { WeddingItem } from '../../../../domain/weddings/WeddingItem';
+import { weddingStreamController } from '../../../../domain/weddings/weddingStreamController';
 
 /** Calls back for each wedding added on the change stream while mounted; null listens to nothing. */
 export function useWeddingAdded(onAdded: ((item: WeddingItem) => void) | null): void {

@@ -1,0 +1,15 @@
+// In-app paths with a server-given id in place of the route's placeholder. The
+// id is encoded, so it stays one path segment whatever it holds.
+
+const withId = (prefix: string, id: string) => `${prefix}${encodeURIComponent(id)}`;
+
+export const appPaths = {
+  /** The host's wedding home: "/home/wedding/:weddingId". */
+  weddingHome: (weddingId: string) => withId('/home/wedding/', weddingId),
+  /** The guest's invitation home: "/home/invites/:weddingId". */
+  invitationHome: (weddingId: string) => withId('/home/invites/', weddingId),
+  /** A save-the-date card: "/home/sd-card/:cardId", for a given wedding when one is named. */
+  saveDateCard: (cardId: string, weddingId?: string) =>
+    withId('/home/sd-card/', cardId) +
+    (weddingId === undefined ? '' : `?weddingId=${encodeURIComponent(weddingId)}`),
+};

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { UserProfile } from './UserProfile';
+import { MemberData } from './MemberData';
+
+describe('MemberData', () => {
+  it('reads absent texts and lists as empty and needs a profile', () => {
+    const m = MemberData.fromJson({ profile: { id: 'usr_1' } });
+    expect(m).toMatchObject({ id: '', userId: '', wedding_id: '', role: '', invite_status: '', labels: [] });
+    expect(m.labelIdList).toEqual([]);
+    expect(m.profile.objectType).toBe('profile');
+    expect(() => MemberData.fromJson({ id: 'm' })).toThrow();
+    expect(() => MemberData.fromJson({ profile: 'usr_1' })).toThrow();
+  });
+
+  it('stands in blank with an empty profile', () => {
+    expect(MemberData.blank()).toEqual(MemberData.fromJson({ profile: {} }));
+    expect(UserProfile.equals(MemberData.blank().profile, UserProfile.empty())).toBe(true);
+  });
+
+  it.each([
+    ['role', 3],
+    ['labels', [1]],
+    ['labels', {}],
+    ['labelIdList', [true]],
+  ])('fails when %s is %j', (key, value) => {
+    expect(() => MemberData.fromJson({ profile: {}, [key]: value })).toThrow();
+  });
+
+  it('keeps labels as sent', () => {
+    const json = {
+      id: 'mem_1',
+      userId: 'usr_1',
+      wedding_id: 'wed_1',
+      role: 'admin',
+      invite_status: 'accepted',
+      labels: [{ id: 'lbl_1', name: 'Family', colour: '#FF6B6B', extra: { n: 1 } }],
+      labelIdList: ['lbl_1'],
+      profile: UserProfile.toJson(UserProfile.empty()),
+    };
+    expect(MemberData.toJson(MemberData.fromJson(json))).toStrictEqual(json);
+  });
+});
+
+describe('UserProfile', () => {
+  const json = {
+    id: 'usr_1',
+    name: 'Kabir Mehta',
+    profileUrl: 'https://cdn.example/k.jpg',
+    thumbnail: null,
+    userGender: 'male',
+    dobTimeStampMs: 631152000000,
+    phone: '+919876500002',
+    object_type: 'profile',
+  };
+
+  it('round-trips all eight keys in order', () => {
+    const p = UserProfile.fromJson(json);
+    expect(p.objectType).toBe('profile');
+    expect(UserProfile.toJson(p)).toStrictEqual(json);
+    expect(Object.keys(UserProfile.toJson(UserProfile.empty()))).toEqual(Object.keys(json));
+  });
+
+  it.each(['other', 'Male', 1])(
+    'fails on the gender %j, naming it and the supported values',
+    (userGender) => {
+      const read = UserProfile.schema.safeParse({ ...json, userGender });
+      expect(read.error?.issues.map((i) => [i.path, i.message])).toEqual([
+        [
+          ['userGender'],
+          `Invalid value ${JSON.stringify(userGender)} for UserGender. Supported values: male, female`,
+        ],
+      ]);
+    },
+  );
+
+  it.each([
+    ['name', 5],
+    ['dobTimeStampMs', '631152000000'],
+    ['dobTimeStampMs', 1.5],
+  ])('fails when %s is %j', (key, value) => {
+    expect(() => UserProfile.fromJson({ ...json, [key]: value })).toThrow();
+  });
+});

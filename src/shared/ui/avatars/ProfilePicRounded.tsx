@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import type { UserProfile } from '../../../domain/people/UserProfile';
+import { assetUrl } from '../assets/assetUrl';
+
+export interface ProfilePicRoundedProps {
+  readonly size: number;
+  readonly profile?: UserProfile | null;
+  readonly showInitials?: boolean;
+}
+
+const initialsOf = (name: string) =>
+  name
+    .split(' ')
+    .map((p) => p.trim())
+    .filter(Boolean)
+    .slice(0, 2)
+    .map((p) => p[0]!.toUpperCase())
+    .join('');
+
+/** A round avatar: the profile's picture, else its initials or the default picture. */
+export function ProfilePicRounded({ size, profile, showInitials = false }: ProfilePicRoundedProps) {
+  const url = profile?.thumbnail ?? profile?.profileUrl ?? null;
+  const [failed, setFailed] = useState<string | null>(null);
+  const box = { width: size, height: size, flexShrink: 0 } as const;
+  if (url && failed !== url) {
+    return (
+      <img
+        src={url}
+        alt=""
+        onError={() => setFailed(url)}
+        style={{ ...box, objectFit: 'cover', borderRadius: size }}
+      />
+    );
+  }
+  if (showInitials) {
+    return (
+      <span
+        style={{
+          ...box,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          borderRadius: 8,
+          backgroundColor: '#ffccb7',
+          fontWeight: 600,
+          fontSize: 16,
+        }}
+      >
+        {initialsOf(profile?.name ?? '')}
+      </span>
+    );
+  }
+  return (
+    <img
+      src={assetUrl('assets-new/icons/default_profile_circular.png')}
+      alt=""
+      style={{ ...box, objectFit: 'cover', borderRadius: size }}
+    />
+  );
+}

@@ -1,0 +1,60 @@
+import { Box, ButtonBase } from '@mui/material';
+import { assetUrl } from '../ui/assets/assetUrl';
+import { UiColors } from '../ui/theme/UiColors';
+import { WedEx } from '../../domain/weddings/WedEx';
+import type { WeddingDataShort } from '../../domain/weddings/WeddingDataShort';
+import { CardLine, PlaceRow } from './WeddingCardParts';
+import { placeLine, useWeddingDate, WeddingStatusChip } from './weddingCardTexts';
+
+export interface WeddingCardProps {
+  readonly wedding: WeddingDataShort;
+  readonly background: string;
+  readonly onTap?: () => void;
+}
+
+/** One wedding as a row: its picture at the left, its texts at the right. */
+export function VerticalWeddingCards({ wedding, background, onTap }: WeddingCardProps) {
+  const date = useWeddingDate(wedding);
+  return (
+    <ButtonBase
+      onClick={onTap}
+      data-testid="vertical-wedding-card"
+      data-wedding-id={wedding.id}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        height: 100,
+        bgcolor: UiColors.white,
+        borderRadius: 2,
+        textAlign: 'left',
+      }}
+    >
+      <Box
+        sx={{
+          width: 120,
+          height: 100,
+          flexShrink: 0,
+          bgcolor: background,
+          borderRadius: '8px 0 0 8px',
+          overflow: 'hidden',
+        }}
+      >
+        <img
+          src={wedding.thumbnail ?? assetUrl('assets-new/graphics/couple_placeholder_2.png')}
+          alt=""
+          draggable={false}
+          data-placeholder={wedding.thumbnail ? undefined : ''}
+          style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+        />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, px: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <CardLine text={WedEx.titleByNames(wedding)} variant="titleLarge" />
+          <WeddingStatusChip wedding={wedding} />
+        </Box>
+        <CardLine text={date} variant="titleMedium" />
+        <PlaceRow place={placeLine(wedding)} />
+      </Box>
+    </ButtonBase>
+  );
+}

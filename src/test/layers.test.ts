@@ -1,0 +1,65 @@
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint({ cwd: process.cwd() });
+
+/** The rules that fail on an import of `from`, a file that need not exist. */
+async function failures(from: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: from });
+  return (result?.messages ?? []).map((m) => m.ruleId ?? m.message);
+}
+
+describe('the floors are enforced by lint', () => {
+  it.each([
+    [
+      'a feature importing another feature',
+      'src/features/weddings/ui/Probe.tsx',
+      "import '../../home/ui/HomePage';",
+    ],
+    [
+      'core importing a floor above it',
+      'src/core/log/Probe.ts',
+      "import '../../domain/weddings/WeddingDataShort';",
+    ],
+    ['core importing the shell', 'src/core/log/Probe.ts', "import '../../app/MyApp';"],
+    ['shared importing a feature', 'src/shared/ui/Probe.ts', "import '../../features/home/ui/HomePage';"],
+    [
+      'domain importing the UI kit',
+      'src/domain/weddings/Probe.ts',
+      "import '../../shared/ui/theme/UiColors';",
+    ],
+    [
+      'the demo importing a feature',
+      'src/demo/handlers/Probe.ts',
+      "import '../../features/home/ui/HomePage';",
+    ],
+    ['production code importing the test kit', 'src/shared/ui/Probe.ts', "import '../../test/demoServer';"],
+  ])('fails on %s', async (_, from, code) => {
+    expect(await failures(from, code)).toContain('boundaries/dependencies');
+  });
+
+  it.each([
+    ['React', "import { useState } from 'react'; export const x = useState;"],
+    ['MUI', "import { Box } from '@mui/material'; export const x = Box;"],
+  ])('fails on src/domain importing %s', async (_, code) => {
+    expect(await failures('src/domain/weddings/Probe.ts', code)).toContain('no-restricted-imports');
+  });
+
+  it('fails on src/domain drawing', async () => {
+    expect(await failures('src/domain/weddings/Probe.tsx', 'export const x = <div />;')).toContain(
+      'no-restricted-syntax',
+    );
+  });
+
+  it.each([
+    [
+      'a feature importing the floors below',
+      'src/features/weddings/ui/Probe.ts',
+      "import '../../../shared/ui/theme/UiColors'; import '../../../domain/weddings/WeddingDataShort'; import '../../../core/state';",
+    ],
+    ['the shell importing a feature', 'src/app/routes/Probe.ts', "import '../../features/home/ui/HomePage';"],
+    ['a test importing the test kit', 'src/core/log/Probe.test.ts', "import '../../test/demoServer';"],
+  ])('passes %s', async (_, from, code) => {
+    expect(await failures(from, code)).toEqual([]);
+  });
+});

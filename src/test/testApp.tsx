@@ -1,0 +1,44 @@
+import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { vi } from 'vitest';
+import { NavigatorView } from '../core/navigation';
+import { CoreSdkConfig } from '../core/sdk/CoreSdkConfig';
+import { sdkConfigProvider } from '../core/sdk/sdkProviders';
+import { Container, ProviderScope } from '../core/state';
+import { testBaseUrl } from './demoServer';
+import { goRouter } from '../app/routes/goRouter';
+import { AppSnackBarHost } from '../shared/ui/snackbar/AppSnackBarHost';
+
+/** The app's router and snack bar in a given scope, opened at a location. */
+export function mountApp(scope: Container, location: string) {
+  const router = scope.read(goRouter);
+  router.go(location);
+  const view = render(
+    <ProviderScope container={scope}>
+      <NavigatorView navigator={router} />
+      <AppSnackBarHost />
+    </ProviderScope>,
+  );
+  return { router, view };
+}
+
+/** The app's router and snack bar opened at a location, in a fresh scope (strict, as the app runs). */
+export async function openApp(location: string) {
+  window.history.replaceState(null, '', location);
+  const scope = new Container();
+  scope.set(sdkConfigProvider, new CoreSdkConfig({ baseUrl: testBaseUrl }));
+  const router = scope.read(goRouter);
+  const view = render(
+    <StrictMode>
+      <ProviderScope container={scope}>
+        <NavigatorView navigator={router} />
+        <AppSnackBarHost />
+      </ProviderScope>
+    </StrictMode>,
+  );
+  // The session reports once after start.
+  await act(() => Promise.resolve());
+  return { scope, router, view, path: () => new URL(router.location, 'http://x').pathname };
+}
+
+export const later = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
