@@ -9,10 +9,11 @@ const jotaiOnly = [
   { name: 'jotai', message: 'Import jotai only in src/core/state.' },
   { name: 'jotai-family', message: 'Import jotai-family only in src/core/state.' },
 ];
-const reactFree = ['react', 'react-dom', '@mui', '@emotion'].map((name) => ({
-  group: [name, `${name}/*`],
-  message: 'src/domain holds React-free records and streams.',
-}));
+const reactFree = (why) =>
+  ['react', 'react-dom', '@mui', '@emotion'].map((name) => ({
+    group: [name, `${name}/*`],
+    message: `React-free: ${why}.`,
+  }));
 const restrict = (paths, groups, patterns = []) => ({
   'no-restricted-imports': [
     'error',
@@ -57,9 +58,12 @@ const layers = {
       'error',
       {
         default: 'disallow',
+        // Checked only to keep endpoints modules off their own area's UI; every other file may use its own floor.
+        checkInternals: true,
         message:
           '{{ from.element.types.[0] }} may not import {{ to.element.types.[0] }} ({{ dependency.source }}): see the floors in ARCHITECTURE.md',
         policies: [
+          { from: { element: { type: '*' } }, allow: [{ dependency: { relationship: { to: 'internal' } } }] },
           { from: { element: { type: 'domain' } }, allow: to('core') },
           { from: { element: { type: 'cards' } }, allow: to('core') },
           { from: { element: { type: 'shared' } }, allow: to('core', 'domain') },
@@ -75,6 +79,21 @@ const layers = {
           {
             from: { element: { type: 'testkit' } },
             allow: to('core', 'domain', 'cards', 'shared', 'feature', 'app', 'demo'),
+          },
+          // The demo shares the endpoints modules, so they stay off the UI: only core, domain
+          // and, in a feature, its own records.
+          {
+            from: { file: { categories: 'endpoints' } },
+            disallow: to('cards', 'shared', 'feature', 'app', 'demo', 'testkit'),
+          },
+          {
+            from: { file: { categories: 'endpoints' } },
+            allow: [
+              {
+                to: { element: { type: 'feature', fileInternalPath: 'model/**' } },
+                dependency: { relationship: { to: 'internal' } },
+              },
+            ],
           },
           // Tests may use the test kit and the demo world besides their own floor.
           { from: { file: { categories: 'test' } }, allow: to('testkit', 'demo') },
@@ -103,9 +122,21 @@ export default tseslint.config(
   { files: ['src/core/network/NetworkService.ts'], rules: restrict(jotaiOnly, ['jotai']) },
   { files: ['src/core/state/**/*.{ts,tsx}'], rules: restrict([axiosOnly], ['axios']) },
   {
+    files: ['src/**/endpoints.ts'],
+    rules: restrict(
+      [axiosOnly, ...jotaiOnly],
+      ['axios', 'jotai'],
+      reactFree('the demo shares endpoints modules'),
+    ),
+  },
+  {
     files: ['src/domain/**/*.{ts,tsx}'],
     rules: {
-      ...restrict([axiosOnly, ...jotaiOnly], ['axios', 'jotai'], reactFree),
+      ...restrict(
+        [axiosOnly, ...jotaiOnly],
+        ['axios', 'jotai'],
+        reactFree('src/domain holds records and streams'),
+      ),
       'no-restricted-syntax': [
         'error',
         { selector: 'JSXElement, JSXFragment', message: 'src/domain draws nothing.' },

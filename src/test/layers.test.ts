@@ -34,15 +34,52 @@ describe('the floors are enforced by lint', () => {
       "import '../../features/home/ui/HomePage';",
     ],
     ['production code importing the test kit', 'src/shared/ui/Probe.ts', "import '../../test/demoServer';"],
+    [
+      'the demo importing a feature record past its endpoints',
+      'src/demo/handlers/Probe.ts',
+      "import '../../features/weddings/model/CreateWeddingData';",
+    ],
+    [
+      'an endpoints module importing its own UI',
+      'src/features/weddings/endpoints.ts',
+      "import './ui/MyWeddingsPage';",
+    ],
+    [
+      'an endpoints module importing its own providers',
+      'src/features/weddings/endpoints.ts',
+      "import './state/weddingListPaging';",
+    ],
+    [
+      'an endpoints module importing the shared floor',
+      'src/shared/config/endpoints.ts',
+      "import './AppConfig';",
+    ],
+    ['an endpoints module importing the shell', 'src/app/login/endpoints.ts', "import './LoginPage';"],
   ])('fails on %s', async (_, from, code) => {
     expect(await failures(from, code)).toContain('boundaries/dependencies');
   });
 
   it.each([
-    ['React', "import { useState } from 'react'; export const x = useState;"],
-    ['MUI', "import { Box } from '@mui/material'; export const x = Box;"],
-  ])('fails on src/domain importing %s', async (_, code) => {
-    expect(await failures('src/domain/weddings/Probe.ts', code)).toContain('no-restricted-imports');
+    [
+      'src/domain',
+      'src/domain/weddings/Probe.ts',
+      'React',
+      "import { useState } from 'react'; export const x = useState;",
+    ],
+    [
+      'src/domain',
+      'src/domain/weddings/Probe.ts',
+      'MUI',
+      "import { Box } from '@mui/material'; export const x = Box;",
+    ],
+    [
+      'an endpoints module',
+      'src/core/auth/endpoints.ts',
+      'React',
+      "import { use } from 'react'; export const x = use;",
+    ],
+  ])('fails on %s importing %s', async (_, from, _lib, code) => {
+    expect(await failures(from, code)).toContain('no-restricted-imports');
   });
 
   it('fails on src/domain drawing', async () => {
@@ -59,6 +96,16 @@ describe('the floors are enforced by lint', () => {
     ],
     ['the shell importing a feature', 'src/app/routes/Probe.ts', "import '../../features/home/ui/HomePage';"],
     ['a test importing the test kit', 'src/core/log/Probe.test.ts', "import '../../test/demoServer';"],
+    [
+      'the demo importing an endpoints module',
+      'src/demo/handlers/Probe.ts',
+      "import '../../features/weddings/endpoints';",
+    ],
+    [
+      'an endpoints module importing its own records and the floors below',
+      'src/features/weddings/endpoints.ts',
+      "import './model/CreateWeddingData'; import '../../domain/weddings/GpsInfo'; import '../../core/json/fields';",
+    ],
   ])('passes %s', async (_, from, code) => {
     expect(await failures(from, code)).toEqual([]);
   });

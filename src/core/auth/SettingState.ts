@@ -1,3 +1,4 @@
+import { authEndpoints } from './endpoints';
 import { NetworkStateNotifier } from '../network/NetworkStateNotifier';
 import { InterStateNotifier } from '../progress/InterStateNotifier';
 import { notifierProvider, type BuildRef } from '../state';
@@ -16,7 +17,7 @@ export class SettingState extends NetworkStateNotifier<null> {
     const progress = this.ref.read(logoutInter.notifier);
     progress.setLoading();
     try {
-      await this.postRequest({}, '/profile/logout');
+      await this.postRequest({}, authEndpoints.logout);
       progress.nothing();
     } catch (error) {
       progress.error(String(error));

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { demoServer, testBaseUrl } from '../../test/demoServer';
 import { signedInScope } from '../../test/signedInScope';
 import { ErrorDetails, Nothing } from '../progress/InterState';
-import { INVITATION_TAB_RED_DOT, redDotProvider, tapNotificationInter } from './RedDotNotifier';
+import { INVITATION_TAB_RED_DOT } from './endpoints';
+import { redDotProvider, tapNotificationInter } from './RedDotNotifier';
 
 const answer = (body: Record<string, unknown>, status = 200) =>
   demoServer.use(http.post(`${testBaseUrl}/app-states/check`, () => HttpResponse.json(body, { status })));

@@ -2,11 +2,8 @@ import { toError } from '../errors/toError';
 import { NetworkStateNotifier } from '../network/NetworkStateNotifier';
 import { InterStateNotifier } from '../progress/InterStateNotifier';
 import { family, notifierProvider, type BuildRef } from '../state';
-import { RedDotRequestData } from './RedDotRequestData';
+import { redDotCheckBody, redDotEndpoints } from './endpoints';
 import { RedDotResponseData } from './RedDotResponseData';
-
-/** The one app state with a red dot: something new among the user's invitations. */
-export const INVITATION_TAB_RED_DOT = 'red-dot-invitation-tab';
 
 /** Progress of the red-dot check. */
 export const tapNotificationInter = InterStateNotifier.getProvider('tapNotificationInter');
@@ -25,10 +22,7 @@ export class RedDotNotifier extends NetworkStateNotifier<boolean> {
     const progress = this.ref.read(tapNotificationInter.notifier);
     progress.setLoading();
     try {
-      const answer = await this.postRequest(
-        RedDotRequestData.toJson(RedDotRequestData.of(this.appStateId)),
-        '/app-states/check',
-      );
+      const answer = await this.postRequest(redDotCheckBody(this.appStateId), redDotEndpoints.check);
       const { show } = RedDotResponseData.fromJson(answer.data);
       if (this.disposed) return;
       this.state = show;

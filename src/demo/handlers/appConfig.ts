@@ -1,8 +1,9 @@
+import { configEndpoints } from '../../shared/config/endpoints';
 import { authed, type DemoFeature } from './route';
 
 /** The app's server-side settings, as far as the app reads them yet. */
 export const appConfig: DemoFeature = (ctx) => [
-  authed(ctx, '/app-config', () => ({
+  authed(ctx, configEndpoints.appConfig, () => ({
     json: {
       config: {
         canCreateWedding: true,

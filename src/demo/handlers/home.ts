@@ -1,3 +1,5 @@
+import { INVITATION_TAB_RED_DOT, redDotEndpoints } from '../../core/redDot/endpoints';
+import { homeEndpoints } from '../../features/home/endpoints';
 import type { DemoUser, DemoWorld } from '../world/DemoWorld';
 import { homeSaveDateCards } from '../world/saveDateCards';
 import type { JsonObj } from '../world/weddings';
@@ -42,14 +44,14 @@ function invitationDue(world: DemoWorld, user: DemoUser): boolean {
 
 /** The home page and the red-dot check. */
 export const home: DemoFeature = (ctx) => [
-  authed(ctx, '/home/build_ui_home', ({ world, user }) => ({
+  authed(ctx, homeEndpoints.buildUiHome, ({ world, user }) => ({
     json: { response: homeSections(world, user), toShowToolTip: true },
   })),
-  authed(ctx, '/app-states/check', ({ body, world, user }) => {
+  authed(ctx, redDotEndpoints.check, ({ body, world, user }) => {
     if (typeof body.appStateId !== 'string') {
       return { status: 400, json: { message: 'appStateId is required' } };
     }
-    const show = body.appStateId === 'red-dot-invitation-tab' && invitationDue(world, user);
+    const show = body.appStateId === INVITATION_TAB_RED_DOT && invitationDue(world, user);
     return { json: { show } };
   }),
 ];

@@ -1,3 +1,4 @@
+import { loginEndpoints } from '../../app/login/endpoints';
 import { post, type DemoFeature } from './route';
 
 // A full number: "+", a dialling code and the digits, nothing else.
@@ -5,7 +6,7 @@ const PHONE = /^\+\d{8,15}$/;
 
 /** Sign-in: the phone check that precedes the SMS code. */
 export const login: DemoFeature = (ctx) => [
-  post(ctx, '/login/check-phone', ({ body, world }) => {
+  post(ctx, loginEndpoints.checkPhone, ({ body, world }) => {
     const { name, phone } = body;
     if (typeof phone !== 'string' || !PHONE.test(phone)) {
       return { status: 400, json: { message: 'Please enter a valid phone number' } };

@@ -1,3 +1,4 @@
+import { weddingEndpoints } from '../../features/weddings/endpoints';
 import type { DemoUser } from '../world/DemoWorld';
 import { demoToday, member, type DemoWedding, type Json, type JsonObj } from '../world/weddings';
 import { authed, type DemoAnswer, type DemoFeature } from './route';
@@ -63,7 +64,7 @@ function created(wedding: DemoWedding, user: DemoUser): DemoAnswer {
 
 /** Wedding creation: the new wedding joins the world, the signed-in user as its admin. */
 export const weddingCreate: DemoFeature = (ctx) => [
-  authed(ctx, '/wedding/create', ({ body, world, user }) => {
+  authed(ctx, weddingEndpoints.create, ({ body, world, user }) => {
     const form = body.wedding;
     if (!isObject(form)) return { status: 400, json: { message: 'wedding is required' } };
     if (!text(form.brideName)) return { status: 400, json: { message: 'Bride name is required' } };

@@ -1,6 +1,7 @@
 import { network_provider } from '../../core/network/network_provider';
 import { futureProvider } from '../../core/state';
 import { ConfigResult } from './AppConfig';
+import { configEndpoints } from './endpoints';
 
 /** The app's server-side settings from "/app-config", fetched once per run. */
 export const appConfigProvider = futureProvider(
@@ -8,7 +9,7 @@ export const appConfigProvider = futureProvider(
     const ns = ref.watch(network_provider);
     const token = ns.getCancelToken();
     ref.onDispose(() => token.cancel());
-    const answer = await ns.postRequest({}, token, '/app-config');
+    const answer = await ns.postRequest({}, token, configEndpoints.appConfig);
     return ConfigResult.fromJson(answer.data).config;
   },
   { name: 'appConfigProvider' },

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { network_provider } from '../../core/network/network_provider';
 import { futureProvider } from '../../core/state';
 import { UserProfile } from '../../domain/people/UserProfile';
+import { profileEndpoints } from './endpoints';
 
 const SelfProfileResponse = z.object({ profile: UserProfile.schema });
 
@@ -11,7 +12,7 @@ export const selfProfileProvider = futureProvider(
     const ns = ref.watch(network_provider);
     const token = ns.getCancelToken();
     ref.onDispose(() => token.cancel());
-    const answer = await ns.postRequest({}, token, '/profile/fetch_self');
+    const answer = await ns.postRequest({}, token, profileEndpoints.fetchSelf);
     return SelfProfileResponse.parse(answer.data).profile;
   },
   { autoDispose: true, name: 'selfProfileProvider' },

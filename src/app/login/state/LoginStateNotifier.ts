@@ -10,6 +10,7 @@ import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
 import { MixpanelSingleton } from '../../../core/sdk/MixpanelSingleton';
 import { notifierProvider, type BuildRef, type NotifierProvider } from '../../../core/state';
 import { countryCodeProvider } from '../../../shared/ui/phone/countryCodeProvider';
+import { checkPhoneBody, loginEndpoints } from '../endpoints';
 import { LoginState, type OtpInput } from './LoginState';
 
 /** Progress of asking for a code: the phone check and the first verification. */
@@ -49,7 +50,7 @@ export class LoginStateNotifier extends NetworkStateNotifier<LoginState> {
       this.state = LoginState.phone();
       this.progress(phoneInterState).setLoading();
       const phone = this.ref.read(countryCodeProvider) + number;
-      const response = await this.postRequest({ name, phone, businessTypeId: null }, '/login/check-phone');
+      const response = await this.postRequest(checkPhoneBody(name, phone), loginEndpoints.checkPhone);
       if (this.disposed) return;
       const answer = PhoneVerifyResponse.fromJson(response.data);
       this.checked = answer;

@@ -1,5 +1,6 @@
 import { network_provider } from '../../../core/network/network_provider';
 import { futureProvider } from '../../../core/state';
+import { homeEndpoints } from '../endpoints';
 import { HomeData } from '../model/HomeData';
 
 /**
@@ -11,7 +12,7 @@ export const apiProvider = futureProvider(
     const ns = ref.watch(network_provider);
     const token = ns.getCancelToken();
     ref.onDispose(() => token.cancel());
-    const answer = await ns.postRequest({}, token, '/home/build_ui_home');
+    const answer = await ns.postRequest({}, token, homeEndpoints.buildUiHome);
     return HomeData.fromJson(answer.data);
   },
   { autoDispose: true, name: 'apiProvider' },

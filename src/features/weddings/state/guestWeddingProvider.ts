@@ -2,7 +2,8 @@ import type { RefreshPagingController } from '../../../core/paging';
 import { provider } from '../../../core/state';
 import type { WeddingGuestItem } from '../../../domain/invitations/WeddingGuestItem';
 import { WeddingInviteList } from '../../../domain/invitations/WeddingInviteList';
-import { WEDDING_PAGE_LIMIT, weddingListController, type WeddingPageKey } from './weddingListPaging';
+import { WEDDING_PAGE_LIMIT, weddingEndpoints } from '../endpoints';
+import { weddingListController, type WeddingPageKey } from './weddingListPaging';
 
 /**
  * The weddings the user is invited to, from "/guest-wedding/list". This list
@@ -10,7 +11,7 @@ import { WEDDING_PAGE_LIMIT, weddingListController, type WeddingPageKey } from '
  */
 export const guestWeddingProvider = provider<RefreshPagingController<WeddingPageKey, WeddingGuestItem>>(
   (ref) =>
-    weddingListController(ref, '/guest-wedding/list', (answer) => {
+    weddingListController(ref, weddingEndpoints.guestList, (answer) => {
       const page = WeddingInviteList.fromJson(answer);
       const full = page.guests.length >= WEDDING_PAGE_LIMIT;
       return { items: page.guests, nextPageKey: full ? page.nextStart : null };

@@ -6,6 +6,7 @@ import type { WeddingStreamEvent } from '../../../domain/weddings/WeddingStreamE
 import { weddingListController, type WeddingPageKey } from './weddingListPaging';
 import { weddingStreamController } from '../../../domain/weddings/weddingStreamController';
 import type { RefreshPagingController } from '../../../core/paging';
+import { weddingEndpoints } from '../endpoints';
 
 /** Applies a change event to the loaded rows; null when nothing changes. */
 export function applyWeddingEvent(
@@ -26,7 +27,7 @@ export function applyWeddingEvent(
  */
 export const my_wedding_providers = provider<RefreshPagingController<WeddingPageKey, WeddingItem>>(
   (ref) => {
-    const controller = weddingListController(ref, '/wedding/list', (answer) => {
+    const controller = weddingListController(ref, weddingEndpoints.list, (answer) => {
       const page = WeddingList.fromJson(answer);
       return { items: page.weddings, nextPageKey: page.lastPage ? null : page.nextStart };
     });

@@ -1,13 +1,13 @@
 import type { JsonValue } from '../../../core/json/fields';
 import { network_provider } from '../../../core/network/network_provider';
 import { pageFetcher, RefreshPagingController, type FetchedPage } from '../../../core/paging';
-import { INVITATION_TAB_RED_DOT, redDotProvider } from '../../../core/redDot/RedDotNotifier';
+import { INVITATION_TAB_RED_DOT } from '../../../core/redDot/endpoints';
+import { redDotProvider } from '../../../core/redDot/RedDotNotifier';
 import type { BuildRef } from '../../../core/state';
+import { weddingPageBody } from '../endpoints';
 
 /** The server's cursor: any JSON value, null for the first page. */
 export type WeddingPageKey = JsonValue;
-
-export const WEDDING_PAGE_LIMIT = 30;
 
 /**
  * A paged wedding list over one path: each page posts "limit" and "startFrom",
@@ -24,7 +24,7 @@ export function weddingListController<T>(
   const token = ns.getCancelToken();
   controller.addPageRequestListener(
     pageFetcher(controller, async (startFrom) => {
-      const answer = await ns.postRequest({ limit: WEDDING_PAGE_LIMIT, startFrom }, token, path);
+      const answer = await ns.postRequest(weddingPageBody(startFrom), token, path);
       const page = readPage(answer.data);
       if (startFrom === null)
         void ref.read(redDotProvider(INVITATION_TAB_RED_DOT).notifier).fetchTapNotifications();

@@ -1,7 +1,8 @@
 import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/fields';
-import { INVITATION_TAB_RED_DOT, redDotProvider } from '../../../core/redDot/RedDotNotifier';
+import { INVITATION_TAB_RED_DOT } from '../../../core/redDot/endpoints';
+import { redDotProvider } from '../../../core/redDot/RedDotNotifier';
 import type { Container } from '../../../core/state';
 import { demoServer, testBaseUrl } from '../../../test/demoServer';
 import { settleRequests, signedInScope } from '../../../test/signedInScope';

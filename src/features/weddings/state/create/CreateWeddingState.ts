@@ -4,6 +4,7 @@ import { toError } from '../../../../core/errors/toError';
 import { NetworkStateNotifier } from '../../../../core/network/NetworkStateNotifier';
 import { notifierProvider, type BuildRef } from '../../../../core/state';
 import { MemberData } from '../../../../domain/people/MemberData';
+import { createWeddingBody, weddingEndpoints } from '../../endpoints';
 import { CreateWeddingData, type CreateWeddingChanges } from '../../model/CreateWeddingData';
 import type { GpsInfo } from '../../../../domain/weddings/GpsInfo';
 import { PhoneNumber } from '../../../../domain/weddings/PhoneNumber';
@@ -134,10 +135,7 @@ export class CreateWeddingState extends NetworkStateNotifier<CreateWeddingData> 
         progress.error(invalid);
         return;
       }
-      const response = await this.postRequest(
-        { wedding: CreateWeddingData.toJson(request) },
-        '/wedding/create',
-      );
+      const response = await this.postRequest(createWeddingBody(request), weddingEndpoints.create);
       if (this.disposed) return;
       const result = WeddingResult.fromJson(response.data);
       const item = WeddingItem.of(result.wedding, result.member ?? MemberData.blank());

@@ -1,0 +1,23 @@
+import type { JsonObject, JsonValue } from '../../core/json/fields';
+import { CreateWeddingData } from './model/CreateWeddingData';
+
+/** The weddings' server paths, posted to by the app and answered by the demo. */
+export const weddingEndpoints = {
+  /** The weddings the user plans, a page at a time. */
+  list: '/wedding/list',
+  /** The weddings the user is invited to, a page at a time. */
+  guestList: '/guest-wedding/list',
+  create: '/wedding/create',
+} as const;
+
+export const WEDDING_PAGE_LIMIT = 30;
+
+/** A page of either list: "startFrom" is the cursor the previous page gave, null for the first. */
+export const weddingPageBody = (startFrom: JsonValue): JsonObject => ({
+  limit: WEDDING_PAGE_LIMIT,
+  startFrom,
+});
+
+export const createWeddingBody = (request: CreateWeddingData): JsonObject => ({
+  wedding: CreateWeddingData.toJson(request),
+});
