@@ -26,6 +26,10 @@ const restrict = (paths, groups, patterns = []) => ({
   ],
 });
 
+// Colours come from the theme (src/shared/ui/theme), not from literals in components.
+const rawColour = '/#[0-9A-Fa-f]{3,8}\\b|rgba?\\(/';
+const rawColourMessage = 'Take colours from the theme (UiColors, the palette), not a literal.';
+
 // The floors of ARCHITECTURE.md: each imports only from the floors below it.
 const floor = (type, pattern, capture) => ({
   type,
@@ -102,6 +106,17 @@ export default tseslint.config(
   { files: ['src/**/*.{ts,tsx}'], rules: restrict([axiosOnly, ...jotaiOnly], ['axios', 'jotai']) },
   { files: ['src/core/network/NetworkService.ts'], rules: restrict(jotaiOnly, ['jotai']) },
   { files: ['src/core/state/**/*.{ts,tsx}'], rules: restrict([axiosOnly], ['axios']) },
+  {
+    files: ['src/app/**/*.{ts,tsx}', 'src/features/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
+    ignores: ['src/shared/ui/theme/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${rawColour}]`, message: rawColourMessage },
+        { selector: `TemplateElement[value.raw=${rawColour}]`, message: rawColourMessage },
+      ],
+    },
+  },
   {
     files: ['src/domain/**/*.{ts,tsx}'],
     rules: {
