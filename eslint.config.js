@@ -27,6 +27,10 @@ const restrict = (paths, groups, patterns = []) => ({
   ],
 });
 
+// Colours come from the theme (src/shared/ui/theme), not from literals in components.
+const rawColour = '/#[0-9A-Fa-f]{3,8}\\b|rgba?\\(/';
+const rawColourMessage = 'Take colours from the theme (UiColors, the palette), not a literal.';
+
 // The floors of ARCHITECTURE.md: each imports only from the floors below it.
 const floor = (type, pattern, capture) => ({
   type,
@@ -128,6 +132,17 @@ export default tseslint.config(
       ['axios', 'jotai'],
       reactFree('the demo shares endpoints modules'),
     ),
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}', 'src/features/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
+    ignores: ['src/shared/ui/theme/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${rawColour}]`, message: rawColourMessage },
+        { selector: `TemplateElement[value.raw=${rawColour}]`, message: rawColourMessage },
+      ],
+    },
   },
   {
     files: ['src/domain/**/*.{ts,tsx}'],

@@ -110,3 +110,24 @@ describe('the floors are enforced by lint', () => {
     expect(await failures(from, code)).toEqual([]);
   });
 });
+
+describe('colours come from the theme', () => {
+  it.each([
+    ['a hex colour in a kit control', 'src/shared/ui/Probe.tsx', "export const x = '#FF6B6B';"],
+    [
+      'an rgba inside a template in a feature',
+      'src/features/home/ui/Probe.tsx',
+      'export const x = `1px solid rgba(0,0,0,.5)`;',
+    ],
+    ['an rgb colour in the shell', 'src/app/Probe.ts', "export const x = 'rgb(1, 2, 3)';"],
+  ])('fails on %s', async (_, from, code) => {
+    expect(await failures(from, code)).toContain('no-restricted-syntax');
+  });
+
+  it.each([
+    ['the palette itself', 'src/shared/ui/theme/Probe.ts', "export const x = '#ffffff';"],
+    ['a palette path', 'src/features/home/ui/Probe.tsx', "export const x = { color: 'primary.main' };"],
+  ])('passes %s', async (_, from, code) => {
+    expect(await failures(from, code)).toEqual([]);
+  });
+});

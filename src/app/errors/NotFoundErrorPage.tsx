@@ -1,6 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useContext } from 'react';
 import { NavigatorContext } from '../../core/navigation/navigatorContext';
+import { UiColors } from '../../shared/ui/theme/UiColors';
 import { ErrorPageFrame } from './ErrorPageFrame';
 
 const ICON_HEIGHT = 68;
@@ -18,10 +19,10 @@ export function NotFoundErrorPage() {
           alt=""
           sx={{ height: ICON_HEIGHT, mt: `${-ICON_HEIGHT / 2}px` }}
         />
-        <Typography variant="body2" sx={{ fontWeight: 500, color: '#D0D7DE' }}>
+        <Typography variant="body2" sx={{ fontWeight: 500, color: UiColors.lightGrey }}>
           Link not found
         </Typography>
-        <Box sx={{ mt: '16px', px: '48px', width: '100%' }}>
+        <Box sx={{ mt: 2, px: 6, width: '100%' }}>
           <Button
             fullWidth
             variant="contained"

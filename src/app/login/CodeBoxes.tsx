@@ -1,5 +1,6 @@
 import { UiColors } from '../../shared/ui/theme/UiColors';
 import { textStyles } from '../../shared/ui/theme/textStyles';
+import { radii, space } from '../../shared/ui/theme/tokens';
 
 export const CODE_LENGTH = 6;
 
@@ -13,7 +14,7 @@ export interface CodeBoxesProps {
 export function CodeBoxes({ value, onChange, disabled = false }: CodeBoxesProps) {
   const digits = value.padEnd(CODE_LENGTH).slice(0, CODE_LENGTH).split('');
   return (
-    <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', gap: 10 }}>
+    <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', gap: space(1.25) }}>
       {digits.map((d, i) => (
         <span
           key={i}
@@ -21,7 +22,7 @@ export function CodeBoxes({ value, onChange, disabled = false }: CodeBoxesProps)
           style={{
             width: 44,
             height: 52,
-            borderRadius: 10,
+            borderRadius: radii.startUp,
             border: `1.5px solid ${i === Math.min(value.length, CODE_LENGTH - 1) ? UiColors.coral : UiColors.lightGrey}`,
             display: 'flex',
             alignItems: 'center',

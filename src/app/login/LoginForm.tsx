@@ -9,6 +9,7 @@ import { useContainer, useListen } from '../../core/state';
 import { assetUrl } from '../../shared/ui/assets/assetUrl';
 import { countryCodeProvider } from '../../shared/ui/phone/countryCodeProvider';
 import { textStyles } from '../../shared/ui/theme/textStyles';
+import { space } from '../../shared/ui/theme/tokens';
 import { OtpInputDialog } from './OtpInputDialog';
 import { PhoneInputDialog } from './PhoneInputDialog';
 import { LoginState } from './state/LoginState';
@@ -51,14 +52,23 @@ export function LoginForm() {
   });
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 24, padding: '0 24px 24px' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: space(3),
+        padding: `0 ${space(3)}px ${space(3)}px`,
+      }}
+    >
       {codeStep ? (
         <div>
-          <h1 style={{ ...textStyles.displayMedium, margin: '24px 0 8px' }}>Check your messages..</h1>
+          <h1 style={{ ...textStyles.displayMedium, margin: `${space(3)}px 0 ${space(1)}px` }}>
+            Check your messages..
+          </h1>
           <p style={{ ...textStyles.bodySmall, margin: 0 }}>Enter the one time password to proceed.</p>
         </div>
       ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: space(2) }}>
           <img
             src={assetUrl('assets-new/svg/login_page_svg.svg')}
             alt=""

@@ -6,6 +6,7 @@ import { assetUrl } from '../../shared/ui/assets/assetUrl';
 import { AppScaffold } from '../../shared/ui/frames/AppScaffold';
 import { ArrowBack } from '../../shared/ui/icons/ArrowBack';
 import { textStyles } from '../../shared/ui/theme/textStyles';
+import { radii, space } from '../../shared/ui/theme/tokens';
 import { UiColors } from '../../shared/ui/theme/UiColors';
 import { LoginForm } from './LoginForm';
 import { nameProvider, phoneProvider } from './loginInputs';
@@ -28,7 +29,7 @@ export function LoginPage() {
               display: 'grid',
               gridTemplateColumns: '1fr auto 1fr',
               alignItems: 'center',
-              padding: '16px 16px 0',
+              padding: `${space(2)}px ${space(2)}px 0`,
             }}
           >
             <div>
@@ -45,8 +46,9 @@ export function LoginPage() {
                 sx={{
                   ...textStyles.labelSmall,
                   border: `1px solid ${UiColors.lightGrey}`,
-                  borderRadius: '6px',
-                  padding: '4px 8px',
+                  borderRadius: `${radii.tag}px`,
+                  py: 0.5,
+                  px: 1,
                 }}
               >
                 About App

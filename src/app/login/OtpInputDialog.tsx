@@ -7,6 +7,7 @@ import { settings } from '../../shared/settings';
 import { FilledActionButton } from '../../shared/ui/buttons/FilledActionButton';
 import { OutlineActionButton } from '../../shared/ui/buttons/OutlineActionButton';
 import { textStyles } from '../../shared/ui/theme/textStyles';
+import { space } from '../../shared/ui/theme/tokens';
 import { UiColors } from '../../shared/ui/theme/UiColors';
 import { CodeBoxes, CODE_LENGTH } from './CodeBoxes';
 import { codeInMessage, resendLabel, RESEND_WAIT_S } from './otpCode';
@@ -65,7 +66,7 @@ export function OtpInputDialog() {
 
   const demo = settings().backend === 'demo';
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 20, alignItems: 'stretch' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: space(2.5), alignItems: 'stretch' }}>
       <CodeBoxes value={code} onChange={setCode} disabled={loading} />
       {demo && (
         <p style={{ ...textStyles.labelSmall, margin: 0, textAlign: 'center', color: UiColors.midGrey }}>

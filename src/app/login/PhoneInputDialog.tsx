@@ -10,6 +10,7 @@ import { FilledActionButton } from '../../shared/ui/buttons/FilledActionButton';
 import { CountryPickerSheet } from '../../shared/ui/phone/CountryPickerSheet';
 import { countryCodeProvider } from '../../shared/ui/phone/countryCodeProvider';
 import { textStyles } from '../../shared/ui/theme/textStyles';
+import { space } from '../../shared/ui/theme/tokens';
 import { UiColors } from '../../shared/ui/theme/UiColors';
 import { nameProvider, phoneProvider } from './loginInputs';
 import { loginStateProvider, phoneInterState } from './state/LoginStateNotifier';
@@ -42,7 +43,7 @@ export function PhoneInputDialog() {
   const ready = name.trim() !== '' && number.trim().length >= MIN_NUMBER_LENGTH;
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: space(2.5) }}>
       <TextField
         label="Name"
         value={name}
@@ -63,9 +64,9 @@ export function PhoneInputDialog() {
         style={{
           display: 'flex',
           alignItems: 'center',
-          gap: 8,
+          gap: space(1),
           borderBottom: `1px solid ${UiColors.lightGrey}`,
-          paddingBottom: 6,
+          paddingBottom: space(0.75),
         }}
       >
         <PhoneIcon sx={{ color: UiColors.navy }} />
@@ -77,7 +78,10 @@ export function PhoneInputDialog() {
         >
           {countryCode}
           <ArrowDropDownIcon sx={{ color: UiColors.navy }} />
-          <span aria-hidden style={{ width: 1, height: 28, background: UiColors.lightGrey, marginLeft: 4 }} />
+          <span
+            aria-hidden
+            style={{ width: 1, height: 28, background: UiColors.lightGrey, marginLeft: space(0.5) }}
+          />
         </ButtonBase>
         <InputBase
           value={number}

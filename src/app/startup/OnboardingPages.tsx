@@ -10,6 +10,7 @@ import { FilledActionButton } from '../../shared/ui/buttons/FilledActionButton';
 import { PageIndicator } from '../../shared/ui/indicators/PageIndicator';
 import { Insets } from '../../shared/ui/layout/Insets';
 import { fontFamily } from '../../shared/ui/theme/textStyles';
+import { radii, space } from '../../shared/ui/theme/tokens';
 import { UiColors } from '../../shared/ui/theme/UiColors';
 import { LottieAnimationPage } from './LottieAnimationPage';
 import { onboardingPages } from './onboardingContent';
@@ -62,9 +63,9 @@ export function OnboardingPages({ isFromLogin = false }: OnboardingPagesProps) {
         alignItems: 'center',
       }}
     >
-      <div style={{ height: 40, flex: 'none' }} />
+      <div style={{ height: space(5), flex: 'none' }} />
       <img src={assetUrl('assets-new/app_logo.svg')} alt="Zelvora" style={{ height: 30 }} />
-      <div style={{ height: 50, flex: 'none' }} />
+      <div style={{ height: space(6.25), flex: 'none' }} />
       <div
         role="region"
         aria-label="Introduction"
@@ -105,12 +106,12 @@ export function OnboardingPages({ isFromLogin = false }: OnboardingPagesProps) {
           ))}
         </div>
       </div>
-      <div style={{ height: 30, flex: 'none' }} />
+      <div style={{ height: space(3.75), flex: 'none' }} />
       <PageIndicator count={onboardingPages.length} currentIndex={index} />
-      <div style={{ height: 30, flex: 'none' }} />
+      <div style={{ height: space(3.75), flex: 'none' }} />
       <h1
         style={{
-          margin: '0 16px',
+          margin: `0 ${space(2)}px`,
           fontFamily,
           fontSize: 30,
           fontWeight: 700,
@@ -121,14 +122,14 @@ export function OnboardingPages({ isFromLogin = false }: OnboardingPagesProps) {
       >
         {page.title}
       </h1>
-      <div style={{ height: 18, flex: 'none' }} />
+      <div style={{ height: space(2.25), flex: 'none' }} />
       <p
         style={{
-          margin: '0 16px',
+          margin: `0 ${space(2)}px`,
           fontFamily,
           fontSize: 13,
           fontWeight: 500,
-          color: '#989898',
+          color: UiColors.subtitleGrey,
           letterSpacing: 0.2,
           textAlign: 'center',
         }}
@@ -141,7 +142,7 @@ export function OnboardingPages({ isFromLogin = false }: OnboardingPagesProps) {
           <ButtonBase
             onClick={finish}
             sx={{
-              ml: '52px',
+              ml: 6.5,
               fontFamily: '"Raleway", ' + fontFamily,
               fontSize: 14,
               fontWeight: 700,
@@ -154,16 +155,16 @@ export function OnboardingPages({ isFromLogin = false }: OnboardingPagesProps) {
         ) : (
           <span />
         )}
-        <div style={{ marginRight: 30 }}>
+        <div style={{ marginRight: space(3.75) }}>
           <FilledActionButton
             label="Next"
-            cornerRadius={10}
-            padding={Insets.symmetric({ horizontal: 50, vertical: 15 })}
+            cornerRadius={radii.startUp}
+            padding={Insets.symmetric({ horizontal: space(6.25), vertical: 15 })}
             onTap={() => (index < last ? move(index + 1) : finish())}
           />
         </div>
       </div>
-      <div style={{ height: 30, flex: 'none' }} />
+      <div style={{ height: space(3.75), flex: 'none' }} />
     </div>
   );
 }

@@ -2,8 +2,8 @@ import PlayCircleRoundedIcon from '@mui/icons-material/PlayCircleRounded';
 import { Box, Button, ButtonBase, Skeleton, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { InviteCardInfo } from '../../domain/cards/InviteCardInfo';
+import { radii } from '../ui/theme/tokens';
 
-const coral = '#FF6B6B';
 const width = 140;
 const pictureHeight = 170;
 
@@ -30,7 +30,7 @@ export function CardItem({ card, enlarged = false, onTap }: CardItemProps) {
           width: '100%',
           height: enlarged ? undefined : pictureHeight,
           aspectRatio: enlarged ? `${width} / ${pictureHeight}` : undefined,
-          borderRadius: 2,
+          borderRadius: `${radii.card}px`,
           overflow: 'hidden',
           bgcolor: 'common.white',
         }}
@@ -70,10 +70,10 @@ export function CardItem({ card, enlarged = false, onTap }: CardItemProps) {
         sx={{
           mt: 0.25,
           height: 28,
-          color: coral,
-          borderColor: coral,
+          color: 'primary.main',
+          borderColor: 'primary.main',
           textTransform: 'none',
-          borderRadius: 5,
+          borderRadius: `${radii.pill}px`,
         }}
       >
         View

@@ -1,5 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import { assetUrl } from '../ui/assets/assetUrl';
+import { radii } from '../ui/theme/tokens';
 import { UiColors } from '../ui/theme/UiColors';
 import { WedEx } from '../../domain/weddings/WedEx';
 import { CardLine, PlaceRow } from './WeddingCardParts';
@@ -20,7 +21,7 @@ export function HorizontalWeddingCards({ wedding, background, onTap }: WeddingCa
         alignItems: 'stretch',
         width: '100%',
         bgcolor: UiColors.white,
-        borderRadius: 2,
+        borderRadius: `${radii.card}px`,
         overflow: 'hidden',
         textAlign: 'left',
       }}

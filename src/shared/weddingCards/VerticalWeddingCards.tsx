@@ -1,5 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import { assetUrl } from '../ui/assets/assetUrl';
+import { radii } from '../ui/theme/tokens';
 import { UiColors } from '../ui/theme/UiColors';
 import { WedEx } from '../../domain/weddings/WedEx';
 import type { WeddingDataShort } from '../../domain/weddings/WeddingDataShort';
@@ -25,7 +26,7 @@ export function VerticalWeddingCards({ wedding, background, onTap }: WeddingCard
         width: '100%',
         height: 100,
         bgcolor: UiColors.white,
-        borderRadius: 2,
+        borderRadius: `${radii.card}px`,
         textAlign: 'left',
       }}
     >
@@ -35,7 +36,7 @@ export function VerticalWeddingCards({ wedding, background, onTap }: WeddingCard
           height: 100,
           flexShrink: 0,
           bgcolor: background,
-          borderRadius: '8px 0 0 8px',
+          borderRadius: `${radii.card}px 0 0 ${radii.card}px`,
           overflow: 'hidden',
         }}
       >

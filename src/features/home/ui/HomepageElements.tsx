@@ -37,7 +37,7 @@ export function HomepageElements({ data, registerKey }: { data: HomeData; regist
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <Box data-testid="home-sections" sx={{ pb: '80px' }}>
+    <Box data-testid="home-sections" sx={{ pb: 10 }}>
       {data.response.map((section, i) => (
         <Section key={i} section={section} />
       ))}

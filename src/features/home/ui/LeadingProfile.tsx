@@ -2,6 +2,7 @@ import { ButtonBase } from '@mui/material';
 import { selfProfileProvider } from '../../../shared/profile/selfProfileProvider';
 import { ProfilePicRounded } from '../../../shared/ui/avatars/ProfilePicRounded';
 import { useScaffold } from '../../../shared/ui/frames/ScaffoldContext';
+import { ROUND } from '../../../shared/ui/theme/tokens';
 import { AsyncValue, useWatch } from '../../../core/state';
 
 /** The signed-in user's avatar at the left of the home app bar; opens the drawer. */
@@ -12,7 +13,7 @@ export function LeadingProfile() {
     <ButtonBase
       aria-label="Open menu"
       onClick={() => scaffold.openDrawer()}
-      sx={{ width: 40, height: 40, borderRadius: '50%', ml: 1.5 }}
+      sx={{ width: 40, height: 40, borderRadius: ROUND, ml: 1.5 }}
     >
       {profile && <ProfilePicRounded size={40} profile={profile} />}
     </ButtonBase>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
 import { TitleHeaderAppBar } from '../../../shared/ui/frames/TitleHeaderAppBar';
 import { ArrowBack } from '../../../shared/ui/icons/ArrowBack';
+import { space } from '../../../shared/ui/theme/tokens';
 import { useAppNavigator } from '../../../core/navigation';
 import { RefreshPagingList, type RefreshPagingController } from '../../../core/paging';
 import type { WeddingPageKey } from '../state/weddingListPaging';
@@ -34,13 +35,13 @@ export function WeddingListPage<T>({ title, controller, emptyPicture, row }: Wed
       body={
         <RefreshPagingList
           controller={controller}
-          padding="12px 16px 24px"
+          padding={`${space(1.5)}px ${space(2)}px ${space(3)}px`}
           estimatedItemHeight={112}
           builderDelegate={{
             itemBuilder: (item, index) => <Box sx={{ pb: 1.5 }}>{row(item, index)}</Box>,
             firstPageProgressIndicatorBuilder: () => null,
             noItemsFoundIndicatorBuilder: () => (
-              <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6, pb: '30px' }}>
+              <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6, pb: 3.75 }}>
                 <img src={emptyPicture} alt="" data-testid="empty-list" style={{ height: 300 }} />
               </Box>
             ),

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
+import { radii } from '../../ui/theme/tokens';
 import { ToolTipHelper } from './ToolTipHelper';
 
 export interface CustomShowCaseWidgetProps {
@@ -25,11 +26,11 @@ export function CustomShowCaseWidget({ stepKey, title, description, children }: 
           onClick={() => setShown(false)}
           sx={{
             position: 'absolute',
-            bottom: 'calc(100% + 12px)',
+            bottom: (t) => `calc(100% + ${t.spacing(1.5)})`,
             right: 0,
             width: 260,
             p: 1.5,
-            borderRadius: 2,
+            borderRadius: `${radii.card}px`,
             bgcolor: 'common.white',
             boxShadow: 3,
           }}

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import type { UserProfile } from '../../../domain/people/UserProfile';
 import { assetUrl } from '../assets/assetUrl';
+import { radii, ROUND } from '../theme/tokens';
+import { UiColors } from '../theme/UiColors';
 
 export interface ProfilePicRoundedProps {
   readonly size: number;
@@ -28,7 +30,7 @@ export function ProfilePicRounded({ size, profile, showInitials = false }: Profi
         src={url}
         alt=""
         onError={() => setFailed(url)}
-        style={{ ...box, objectFit: 'cover', borderRadius: size }}
+        style={{ ...box, objectFit: 'cover', borderRadius: ROUND }}
       />
     );
   }
@@ -40,8 +42,8 @@ export function ProfilePicRounded({ size, profile, showInitials = false }: Profi
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',
-          borderRadius: 8,
-          backgroundColor: '#ffccb7',
+          borderRadius: radii.card,
+          backgroundColor: UiColors.initialsBackground,
           fontWeight: 600,
           fontSize: 16,
         }}
@@ -54,7 +56,7 @@ export function ProfilePicRounded({ size, profile, showInitials = false }: Profi
     <img
       src={assetUrl('assets-new/icons/default_profile_circular.png')}
       alt=""
-      style={{ ...box, objectFit: 'cover', borderRadius: size }}
+      style={{ ...box, objectFit: 'cover', borderRadius: ROUND }}
     />
   );
 }

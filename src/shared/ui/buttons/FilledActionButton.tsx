@@ -1,6 +1,7 @@
 import { ButtonBase, type SxProps, type Theme } from '@mui/material';
 import { Insets } from '../layout/Insets';
 import { textStyles } from '../theme/textStyles';
+import { insets, radii } from '../theme/tokens';
 import { UiColors } from '../theme/UiColors';
 import { actionTap } from './actionTap';
 import { ButtonRing } from './ButtonRing';
@@ -21,8 +22,8 @@ export function FilledActionButton({
   enabled = true,
   loading = false,
   onTap,
-  padding = Insets.symmetric({ horizontal: 8, vertical: 12 }),
-  cornerRadius = 12,
+  padding = insets.button,
+  cornerRadius = radii.control,
   sx,
 }: FilledActionButtonProps) {
   return (

@@ -1,6 +1,7 @@
 import { ButtonBase, type SxProps, type Theme } from '@mui/material';
 import { Insets } from '../layout/Insets';
 import { textStyles } from '../theme/textStyles';
+import { insets, radii } from '../theme/tokens';
 import { UiColors, withOpacity } from '../theme/UiColors';
 import { actionTap } from './actionTap';
 import { ButtonRing } from './ButtonRing';
@@ -24,8 +25,8 @@ export function OutlineActionButton({
   label,
   enabled = true,
   loading = false,
-  padding = Insets.symmetric({ horizontal: 8, vertical: 12 }),
-  cornerRadius = 12,
+  padding = insets.button,
+  cornerRadius = radii.control,
   onTap,
   fillColor,
   sx,

@@ -2,6 +2,7 @@ import { Box, type SxProps, type Theme } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { Insets } from '../layout/Insets';
 import { boxShadowCss, cardBoxShadow } from '../theme/cardBoxShadow';
+import { insets, radii } from '../theme/tokens';
 import { UiColors } from '../theme/UiColors';
 
 export interface SizeConstraints {
@@ -30,11 +31,11 @@ export interface CardContainerProps {
 /** The rounded white card box, with the card shadow unless told otherwise. */
 export function CardContainer({
   children,
-  padding = Insets.symmetric({ horizontal: 18, vertical: 20 }),
+  padding = insets.card,
   margin,
   height,
   width,
-  borderRadius = 8,
+  borderRadius = radii.card,
   constraints,
   border,
   withShadow = true,

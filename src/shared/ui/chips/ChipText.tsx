@@ -1,4 +1,6 @@
+import { Insets } from '../layout/Insets';
 import { textStyles } from '../theme/textStyles';
+import { insets, radii } from '../theme/tokens';
 import { ChipColor } from './ChipColor';
 
 export interface ChipTextProps {
@@ -16,8 +18,8 @@ export function ChipText({ color, text }: ChipTextProps) {
         ...textStyles.titleSmall,
         color: c.text,
         backgroundColor: c.background,
-        padding: '2px 4px',
-        borderRadius: '4px 0 4px 0',
+        padding: Insets.css(insets.chip),
+        borderRadius: `${radii.chip}px 0`,
         display: 'inline-block',
       }}
     >

@@ -1,5 +1,6 @@
 import { ButtonBase, Typography } from '@mui/material';
 import type { ContactInfo } from '../../../core/contacts/ContactInfo';
+import { radii, ROUND } from '../theme/tokens';
 import { UiColors } from '../theme/UiColors';
 
 function initialsOf(name: string): string {
@@ -20,9 +21,9 @@ export function ContactItem({ contact, onTap }: { contact: ContactInfo; onTap: (
         justifyContent: 'flex-start',
         textAlign: 'left',
         backgroundColor: UiColors.white,
-        borderRadius: '8px',
-        padding: '16px',
-        gap: '26px',
+        borderRadius: `${radii.card}px`,
+        padding: 2,
+        gap: 3.25,
       }}
     >
       <span
@@ -31,7 +32,7 @@ export function ContactItem({ contact, onTap }: { contact: ContactInfo; onTap: (
           width: 40,
           height: 40,
           flex: '0 0 40px',
-          borderRadius: '50%',
+          borderRadius: ROUND,
           backgroundColor: UiColors.navy,
           color: UiColors.white,
           display: 'flex',

@@ -8,6 +8,7 @@ import { useContainer, useListen, useWatch } from '../../../core/state';
 import { AppScaffold } from '../frames/AppScaffold';
 import { ArrowBack } from '../icons/ArrowBack';
 import { textStyles } from '../theme/textStyles';
+import { space } from '../theme/tokens';
 import { ContactItem } from './ContactItem';
 import { filteredContactProvider, searchTextProvider } from './contactSearch';
 
@@ -47,7 +48,7 @@ function FilteredList() {
   const contacts = useWatch(filteredContactProvider);
   if (contacts.status === 'loading')
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: space(2) }}>
         <CircularProgress aria-label="Loading contacts" />
       </div>
     );
@@ -63,10 +64,10 @@ function FilteredList() {
       style={{
         listStyle: 'none',
         margin: 0,
-        padding: '18px 18px 60px 18px',
+        padding: `${space(2.25)}px ${space(2.25)}px ${space(7.5)}px`,
         display: 'flex',
         flexDirection: 'column',
-        gap: 18,
+        gap: space(2.25),
       }}
     >
       {contacts.value.map((c, i) => (
@@ -105,7 +106,7 @@ export function ContactSelectWidget() {
                 ref.set(searchTextProvider, e.target.value);
               }}
               inputProps={{ 'aria-label': 'Search' }}
-              sx={{ flex: 1, ml: '8px', mr: '28px', ...textStyles.bodySmall }}
+              sx={{ flex: 1, ml: 1, mr: 3.5, ...textStyles.bodySmall }}
             />
           </Toolbar>
         </AppBar>

@@ -1,5 +1,6 @@
 import { Drawer } from '@mui/material';
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { space } from '../theme/tokens';
 import { UiColors } from '../theme/UiColors';
 import { ScaffoldContext } from './ScaffoldContext';
 import { TitleHeaderWidget } from './TitleHeaderWidget';
@@ -25,8 +26,8 @@ export interface AppScaffoldProps {
 }
 
 const floatingAt: Record<FloatingButtonLocation, CSSProperties> = {
-  endFloat: { right: 16 },
-  startFloat: { left: 16 },
+  endFloat: { right: space(2) },
+  startFloat: { left: space(2) },
   centerFloat: { left: '50%', transform: 'translateX(-50%)' },
 };
 
@@ -74,7 +75,7 @@ export function AppScaffold({
             </div>
           )}
           {floatingButton !== undefined && (
-            <div style={{ position: 'absolute', bottom: 16, ...floatingAt[floatingButtonLocation] }}>
+            <div style={{ position: 'absolute', bottom: space(2), ...floatingAt[floatingButtonLocation] }}>
               {floatingButton}
             </div>
           )}

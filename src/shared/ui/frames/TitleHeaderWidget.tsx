@@ -2,6 +2,8 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import { ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
+import { Insets } from '../layout/Insets';
+import { insets, ROUND } from '../theme/tokens';
 import { UiColors } from '../theme/UiColors';
 
 export interface TitleHeaderWidgetProps {
@@ -16,19 +18,19 @@ export function TitleHeaderWidget({ title, icon, onIconTap }: TitleHeaderWidgetP
   return (
     <header
       data-title-header=""
-      style={{ width: '100%', boxSizing: 'border-box', padding: '50px 0 18px 36px' }}
+      style={{ width: '100%', boxSizing: 'border-box', padding: Insets.css(insets.titleHeader) }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <ButtonBase aria-label="Back" onClick={() => void navigate(-1)} sx={{ borderRadius: '50%' }}>
+        <ButtonBase aria-label="Back" onClick={() => void navigate(-1)} sx={{ borderRadius: ROUND }}>
           <ChevronLeftIcon sx={{ color: UiColors.navy, display: 'block' }} />
         </ButtonBase>
         {icon !== undefined && (
-          <ButtonBase onClick={onIconTap} sx={{ marginRight: '32px', borderRadius: '50%' }}>
+          <ButtonBase onClick={onIconTap} sx={{ marginRight: 4, borderRadius: ROUND }}>
             {icon}
           </ButtonBase>
         )}
       </div>
-      <Typography variant="headlineLarge" component="h1" sx={{ marginTop: '40px' }}>
+      <Typography variant="headlineLarge" component="h1" sx={{ marginTop: 5 }}>
         {title}
       </Typography>
     </header>

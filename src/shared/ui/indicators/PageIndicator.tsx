@@ -1,6 +1,7 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 import { bounceIn } from '../motion/curves';
+import { radii, space } from '../theme/tokens';
 import { UiColors, withOpacity } from '../theme/UiColors';
 
 export interface PageIndicatorProps {
@@ -18,7 +19,7 @@ export function PageIndicator({ count, currentIndex }: PageIndicatorProps) {
       {Array.from({ length: count }, (_, i) => {
         const selected = i === currentIndex;
         return (
-          <span key={i} style={{ display: 'inline-block', margin: '0 2px' }}>
+          <span key={i} style={{ display: 'inline-block', margin: `0 ${space(0.25)}px` }}>
             {/* A new key per look restarts the fade, so each switch animates. */}
             <Box
               component="span"
@@ -29,7 +30,7 @@ export function PageIndicator({ count, currentIndex }: PageIndicatorProps) {
                 display: 'block',
                 width: selected ? 25 : 5,
                 height: 5,
-                borderRadius: 20,
+                borderRadius: `${radii.pill}px`,
                 backgroundColor: selected ? UiColors.coral : withOpacity(UiColors.coral, 0.5),
               }}
             />

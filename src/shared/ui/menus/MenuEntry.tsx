@@ -1,6 +1,7 @@
 import { ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { assetUrl } from '../assets/assetUrl';
+import { radii, space } from '../theme/tokens';
 
 export interface MenuEntryProps<T> {
   readonly icon?: ReactNode;
@@ -26,12 +27,13 @@ export function MenuEntry<T = unknown>({ icon, iconAsset, label, onTap }: MenuEn
         display: 'flex',
         justifyContent: 'flex-start',
         width: '100%',
-        padding: '8px 20px',
-        borderRadius: '18px',
+        py: 1,
+        px: 2.5,
+        borderRadius: `${radii.menu}px`,
       }}
     >
       {shownIcon}
-      <span data-gap="" style={{ width: 8, flexShrink: 0 }} />
+      <span data-gap="" style={{ width: space(1), flexShrink: 0 }} />
       <Typography variant="titleMedium">{label}</Typography>
     </ButtonBase>
   );

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { ContactInfo } from '../../../core/contacts/ContactInfo';
 import { assetUrl } from '../assets/assetUrl';
 import { textStyles } from '../theme/textStyles';
+import { radii, ROUND, space } from '../theme/tokens';
 import { UiColors } from '../theme/UiColors';
 import type { Country } from './Country';
 import { CountryPickerSheet } from './CountryPickerSheet';
@@ -39,11 +40,11 @@ export function PhoneInputWidget({
       style={{
         display: 'flex',
         alignItems: 'center',
-        borderRadius: 40,
+        borderRadius: radii.pill,
         border: `2px solid ${UiColors.navy}`,
-        paddingLeft: 16,
-        paddingRight: 16,
-        gap: 8,
+        paddingLeft: space(2),
+        paddingRight: space(2),
+        gap: space(1),
       }}
     >
       <ButtonBase
@@ -55,7 +56,13 @@ export function PhoneInputWidget({
         <ArrowDropDownIcon sx={{ color: UiColors.navy }} />
         <span
           aria-hidden
-          style={{ width: 2, height: 50, backgroundColor: UiColors.navy, display: 'block', marginLeft: 4 }}
+          style={{
+            width: 2,
+            height: 50,
+            backgroundColor: UiColors.navy,
+            display: 'block',
+            marginLeft: space(0.5),
+          }}
         />
       </ButtonBase>
       <InputBase
@@ -79,7 +86,7 @@ export function PhoneInputWidget({
       <ButtonBase
         aria-label="Search contacts"
         onClick={() => void searchContacts()}
-        sx={{ borderRadius: '50%' }}
+        sx={{ borderRadius: ROUND }}
       >
         <img src={assetUrl('assets-new/icons/search.png')} alt="" style={{ height: 16, display: 'block' }} />
       </ButtonBase>

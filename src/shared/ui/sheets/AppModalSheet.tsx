@@ -1,5 +1,6 @@
 import { Box, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { radii } from '../theme/tokens';
 
 export interface AppModalSheetProps {
   readonly children: ReactNode;
@@ -17,7 +18,7 @@ export function AppModalSheet({ children, backgroundColor }: AppModalSheetProps)
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: backgroundColor ?? theme.palette.secondary.contrastText,
-        borderRadius: '16px 16px 0 0',
+        borderRadius: `${radii.sheet}px ${radii.sheet}px 0 0`,
         overflow: 'hidden',
       }}
     >

@@ -1,9 +1,10 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { UiColors } from '../theme/UiColors';
 
-const base = '#e0e0e0';
-const highlight = '#f5f5f5';
+const base = UiColors.shimmerBase;
+const highlight = UiColors.shimmerHighlight;
 
 const sweep = keyframes({ from: { backgroundPosition: '100vw 0' }, to: { backgroundPosition: '-100vw 0' } });
 

@@ -1,4 +1,6 @@
 import { Typography } from '@mui/material';
+import { space } from '../theme/tokens';
+import { UiColors } from '../theme/UiColors';
 
 export interface GenerateTableCellProps {
   readonly text: string;
@@ -18,10 +20,10 @@ export function GenerateTableCell({
   return (
     <Cell
       style={{
-        padding: 8,
+        padding: space(1),
         verticalAlign: 'middle',
         textAlign: centred ? 'center' : 'left',
-        borderLeft: leftBorder ? '3px solid #eeebeb' : 'none',
+        borderLeft: leftBorder ? `3px solid ${UiColors.tableRule}` : 'none',
         fontWeight: 'inherit',
       }}
     >

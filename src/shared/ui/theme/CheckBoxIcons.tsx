@@ -1,4 +1,5 @@
 import { SvgIcon, type SvgIconProps } from '@mui/material';
+import { UiColors } from './UiColors';
 
 // Square boxes with 4-px corners; the tick is drawn white rather than cut out,
 // so it stays white on any background.
@@ -11,7 +12,7 @@ export function CheckBoxBlankIcon(props: SvgIconProps) {
   );
 }
 
-export function CheckBoxCheckedIcon({ tick = '#ffffff', ...props }: SvgIconProps & { tick?: string }) {
+export function CheckBoxCheckedIcon({ tick = UiColors.white, ...props }: SvgIconProps & { tick?: string }) {
   return (
     <SvgIcon {...props}>
       <rect x="3" y="3" width="18" height="18" rx="4" fill="currentColor" />

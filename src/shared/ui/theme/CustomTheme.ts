@@ -7,11 +7,29 @@ import { createTheme } from '@mui/material/styles';
 import { cardBoxShadow } from './cardBoxShadow';
 import { CheckBoxBlankIcon, CheckBoxCheckedIcon } from './CheckBoxIcons';
 import { fontFamily, textStyles } from './textStyles';
+import { insets, radii, SPACING_UNIT, type Radii, type ThemeInsets } from './tokens';
 import { UiColors } from './UiColors';
+import { Insets } from '../layout/Insets';
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    radii: Radii;
+    insets: ThemeInsets;
+  }
+  interface ThemeOptions {
+    radii?: Radii;
+    insets?: ThemeInsets;
+  }
+}
 
 const { navy, coral, slate, lightGrey, midGrey, hintGrey, pageBackground, white } = UiColors;
 
 const theme = createTheme({
+  spacing: SPACING_UNIT,
+  // MUI's own controls (buttons, paper, snack bar) round by this.
+  shape: { borderRadius: radii.chip },
+  radii,
+  insets,
   palette: {
     mode: 'light',
     primary: { main: coral, contrastText: white },
@@ -64,12 +82,12 @@ const theme = createTheme({
     MuiOutlinedInput: {
       styleOverrides: {
         root: {
-          borderRadius: 8,
+          borderRadius: radii.card,
           '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline':
             { borderColor: slate, borderWidth: 1 },
         },
         input: {
-          padding: '4px 16px',
+          padding: Insets.css(insets.field),
           height: 40,
           '&::placeholder': { fontFamily, fontSize: 12, fontWeight: 400, color: hintGrey, opacity: 1 },
         },
@@ -84,7 +102,9 @@ const theme = createTheme({
           color: lightGrey,
           '&.Mui-focused': { color: lightGrey },
         },
-        outlined: { '&:not(.MuiInputLabel-shrink)': { transform: 'translate(16px, 14px) scale(1)' } },
+        outlined: {
+          '&:not(.MuiInputLabel-shrink)': { transform: `translate(${insets.field.left}px, 14px) scale(1)` },
+        },
       },
     },
     MuiRadio: {
@@ -100,8 +120,10 @@ const theme = createTheme({
   },
 });
 
-/** The app's one light theme and its card shadow. */
+/** The app's one light theme, its card shadow and its spacing and corner tokens. */
 export const CustomTheme = {
   theme,
   cardBoxShadow,
+  radii,
+  insets,
 };

@@ -10,7 +10,28 @@ export const UiColors = {
   white: '#ffffff',
   /** 0xFF7C6E5A at 20 % opacity. */
   shadowColor: withOpacity('#7c6e5a', 0.2),
+  /** Behind an avatar's initials. */
+  initialsBackground: '#ffccb7',
+  /** Between the columns of a table. */
+  tableRule: '#eeebeb',
+  /** The onboarding pages' subtitles. */
+  subtitleGrey: '#989898',
+  shimmerBase: '#e0e0e0',
+  shimmerHighlight: '#f5f5f5',
 } as const;
+
+/** The status-chip tints, in their fixed order. */
+export const chipTints = {
+  orange: { background: '#ffebdf', text: '#eb4f47' },
+  green: { background: '#adf3cd', text: '#358a49' },
+  purple: { background: '#f7e9ff', text: '#b15ae2' },
+  yellow: { background: '#ffedc1', text: '#b2781e' },
+  red: { background: '#ffe9e9', text: '#e13d3d' },
+  grey: { background: '#f5f5f5', text: '#1e1e1e' },
+} as const;
+
+/** Behind the placeholder picture of a wedding without a cover, by its position. */
+export const weddingTileTints = ['#ececff', '#ffebb8', '#d0e5f8', '#ccf4e6'] as const;
 
 /** A six-digit CSS colour with alpha round(255 × opacity) appended. */
 export function withOpacity(hex: string, opacity: number): string {

@@ -3,6 +3,7 @@ import { appPaths } from '../../../../domain/paths/appPaths';
 import { assetUrl } from '../../../../shared/ui/assets/assetUrl';
 import { CardContainer } from '../../../../shared/ui/cards/CardContainer';
 import { Insets } from '../../../../shared/ui/layout/Insets';
+import { radii } from '../../../../shared/ui/theme/tokens';
 import { UiColors } from '../../../../shared/ui/theme/UiColors';
 import { useAppNavigator } from '../../../../core/navigation';
 import { WedEx } from '../../../../domain/weddings/WedEx';
@@ -24,9 +25,15 @@ function OwnWeddingCard({ wedding }: { wedding: WeddingDataShort }) {
     <Box sx={{ px: 2, pt: 2 }} data-testid="my-wedding-card">
       <ButtonBase
         onClick={() => navigator.go(appPaths.weddingHome(wedding.id))}
-        sx={{ display: 'block', width: '100%', textAlign: 'left', position: 'relative', borderRadius: 2 }}
+        sx={{
+          display: 'block',
+          width: '100%',
+          textAlign: 'left',
+          position: 'relative',
+          borderRadius: `${radii.card}px`,
+        }}
       >
-        <CardContainer padding={Insets.all(0)} borderRadius={8}>
+        <CardContainer padding={Insets.all(0)} borderRadius={radii.card}>
           <img
             src={wedding.thumbnail ?? assetUrl('assets-new/graphics/my_wedding_placeholder.png')}
             alt=""
@@ -36,7 +43,7 @@ function OwnWeddingCard({ wedding }: { wedding: WeddingDataShort }) {
               height: 130,
               objectFit: 'cover',
               display: 'block',
-              borderRadius: '8px 8px 0 0',
+              borderRadius: `${radii.card}px ${radii.card}px 0 0`,
             }}
           />
           <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
@@ -57,7 +64,7 @@ function OwnWeddingCard({ wedding }: { wedding: WeddingDataShort }) {
             fontWeight: 600,
             color: UiColors.white,
             bgcolor: UiColors.coral,
-            borderRadius: '0 8px 0 8px',
+            borderRadius: `0 ${radii.card}px`,
           }}
         >
           My Wedding

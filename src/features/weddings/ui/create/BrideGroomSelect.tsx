@@ -1,5 +1,6 @@
 import { ButtonBase, Radio, Typography, useMediaQuery } from '@mui/material';
 import { assetUrl } from '../../../../shared/ui/assets/assetUrl';
+import { radii, space } from '../../../../shared/ui/theme/tokens';
 import { UiColors, withOpacity } from '../../../../shared/ui/theme/UiColors';
 import { useNotifier, useWatch } from '../../../../core/state';
 import { createWeddingState } from '../../state/create/CreateWeddingState';
@@ -19,7 +20,11 @@ export function BrideGroomSelect() {
       role="radiogroup"
       aria-label="Bride or groom"
       data-layout={sideBySide ? 'row' : 'column'}
-      style={{ display: 'flex', flexDirection: sideBySide ? 'row' : 'column', gap: sideBySide ? 8 : 12 }}
+      style={{
+        display: 'flex',
+        flexDirection: sideBySide ? 'row' : 'column',
+        gap: sideBySide ? space(1) : space(1.5),
+      }}
     >
       {tiles.map((tile) => {
         const selected = tile.value === isBride;
@@ -32,7 +37,7 @@ export function BrideGroomSelect() {
               justifyContent: 'flex-start',
               gap: 0.75,
               p: 1,
-              borderRadius: '12px',
+              borderRadius: `${radii.control}px`,
               backgroundColor: UiColors.white,
               border: `1px solid ${selected ? UiColors.navy : withOpacity(UiColors.navy, 0.15)}`,
             }}

@@ -1,6 +1,7 @@
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import { InputAdornment, TextField } from '@mui/material';
 import { useNotifier, useWatch } from '../../../../core/state';
+import { radii } from '../../../../shared/ui/theme/tokens';
 import { UiColors } from '../../../../shared/ui/theme/UiColors';
 import { createWeddingState } from '../../state/create/CreateWeddingState';
 
@@ -17,12 +18,12 @@ export function LocationPinWidget() {
       value={location}
       placeholder="Venue"
       onChange={(e) => form.setLocationText(e.target.value)}
-      sx={{ '& .MuiOutlinedInput-root': { borderRadius: '12px', alignItems: 'flex-start' } }}
+      sx={{ '& .MuiOutlinedInput-root': { borderRadius: `${radii.control}px`, alignItems: 'flex-start' } }}
       slotProps={{
         htmlInput: { 'aria-label': 'Venue' },
         input: {
           startAdornment: (
-            <InputAdornment position="start" sx={{ mt: '10px' }}>
+            <InputAdornment position="start" sx={{ mt: 1.25 }}>
               <LocationOnOutlinedIcon sx={{ color: UiColors.navy }} />
             </InputAdornment>
           ),

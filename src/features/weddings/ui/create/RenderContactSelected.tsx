@@ -3,6 +3,7 @@ import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import { IconButton, Typography } from '@mui/material';
 import { UiColors } from '../../../../shared/ui/theme/UiColors';
+import { radii, ROUND, space } from '../../../../shared/ui/theme/tokens';
 import type { ContactInfo } from '../../../../core/contacts/ContactInfo';
 import { useContainer } from '../../../../core/state';
 import {
@@ -26,7 +27,12 @@ export function RenderContactSelected({ isGroom, enabled, contact }: RenderConta
     <div
       data-picked-party={party}
       aria-disabled={!enabled}
-      style={{ display: 'flex', alignItems: 'center', gap: 12, pointerEvents: enabled ? 'auto' : 'none' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: space(1.5),
+        pointerEvents: enabled ? 'auto' : 'none',
+      }}
     >
       <PartyBadge isGroom={isGroom} enabled={enabled} />
       <div
@@ -35,21 +41,21 @@ export function RenderContactSelected({ isGroom, enabled, contact }: RenderConta
           flex: 1,
           minWidth: 0,
           border: `1px solid ${ink}`,
-          borderRadius: 12,
-          padding: '8px 12px',
+          borderRadius: radii.control,
+          padding: `${space(1)}px ${space(1.5)}px`,
           backgroundColor: UiColors.white,
           display: 'flex',
           flexDirection: 'column',
-          gap: 4,
+          gap: space(0.5),
         }}
       >
-        <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: space(1) }}>
           <PersonOutlineIcon sx={{ fontSize: 18, color: ink }} />
           <Typography variant="labelSmall" noWrap sx={{ color: UiColors.midGrey }}>
             {contact.name}
           </Typography>
         </span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: space(1) }}>
           <PhoneOutlinedIcon sx={{ fontSize: 18, color: ink }} />
           <Typography variant="labelMedium" noWrap sx={{ color: ink }}>
             {contact.phone}
@@ -65,7 +71,7 @@ export function RenderContactSelected({ isGroom, enabled, contact }: RenderConta
           sx={{ position: 'absolute', top: -14, right: -14, p: 0.25 }}
         >
           <HighlightOffIcon
-            sx={{ fontSize: 22, color: ink, backgroundColor: UiColors.white, borderRadius: '50%' }}
+            sx={{ fontSize: 22, color: ink, backgroundColor: UiColors.white, borderRadius: ROUND }}
           />
         </IconButton>
       </div>

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { pickContact } from '../../../../shared/ui/contacts/ContactSelectWidget';
 import { CountryPickerSheet } from '../../../../shared/ui/phone/CountryPickerSheet';
 import { textStyles } from '../../../../shared/ui/theme/textStyles';
+import { radii, space } from '../../../../shared/ui/theme/tokens';
 import { UiColors } from '../../../../shared/ui/theme/UiColors';
 import { useAppNavigator } from '../../../../core/navigation';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
@@ -43,7 +44,12 @@ export function ShowPhoneNumberInputDouble({ isGroom, enabled }: ShowPhoneNumber
     <div
       data-phone-party={party}
       aria-disabled={!enabled}
-      style={{ display: 'flex', alignItems: 'center', gap: 12, pointerEvents: enabled ? 'auto' : 'none' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: space(1.5),
+        pointerEvents: enabled ? 'auto' : 'none',
+      }}
     >
       <PartyBadge isGroom={isGroom} enabled={enabled} />
       <div
@@ -52,10 +58,10 @@ export function ShowPhoneNumberInputDouble({ isGroom, enabled }: ShowPhoneNumber
           minWidth: 0,
           display: 'flex',
           alignItems: 'center',
-          gap: 8,
+          gap: space(1),
           border: `1px solid ${ink}`,
-          borderRadius: 12,
-          padding: '4px 8px',
+          borderRadius: radii.control,
+          padding: `${space(0.5)}px ${space(1)}px`,
           backgroundColor: UiColors.white,
         }}
       >
@@ -67,7 +73,7 @@ export function ShowPhoneNumberInputDouble({ isGroom, enabled }: ShowPhoneNumber
         >
           <PhoneOutlinedIcon sx={{ fontSize: 18, color: ink }} />
           <span>{phone?.countryCode ?? ''}</span>
-          <span aria-hidden style={{ width: 1, height: 28, backgroundColor: ink, marginLeft: 4 }} />
+          <span aria-hidden style={{ width: 1, height: 28, backgroundColor: ink, marginLeft: space(0.5) }} />
         </ButtonBase>
         <InputBase
           value={text}

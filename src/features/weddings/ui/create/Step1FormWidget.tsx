@@ -2,6 +2,7 @@ import { Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { FilledActionButton } from '../../../../shared/ui/buttons/FilledActionButton';
 import { OutlineActionButton } from '../../../../shared/ui/buttons/OutlineActionButton';
+import { space } from '../../../../shared/ui/theme/tokens';
 import { CN } from '../../../../core/extensions/CN';
 import { useAppNavigator } from '../../../../core/navigation';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
@@ -53,7 +54,7 @@ export function Step1FormWidget({ saveDateCardId }: Step1FormWidgetProps) {
   return (
     <div
       onPointerDown={dropFocusOutsideFields(unFocus)}
-      style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}
+      style={{ display: 'flex', flexDirection: 'column', gap: space(2), padding: space(2) }}
     >
       <Typography variant="headlineLarge" component="h2">
         {saveDate ? 'Enter card details' : 'Register a new wedding'}
@@ -70,7 +71,7 @@ export function Step1FormWidget({ saveDateCardId }: Step1FormWidgetProps) {
         initial={form.state.groomName}
         onChange={(t) => form.setGroomeName(t)}
       />
-      <div style={{ display: 'flex', gap: 12 }}>
+      <div style={{ display: 'flex', gap: space(1.5) }}>
         <div style={{ flex: 5, minWidth: 0 }}>
           <WeddingDateWidget />
         </div>

@@ -1,5 +1,6 @@
 import { Switch, Typography } from '@mui/material';
 import { FilledActionButton } from '../../../../shared/ui/buttons/FilledActionButton';
+import { space } from '../../../../shared/ui/theme/tokens';
 import { UiColors } from '../../../../shared/ui/theme/UiColors';
 import { CN } from '../../../../core/extensions/CN';
 import { firstName } from '../../../../core/extensions/firstName';
@@ -50,7 +51,7 @@ export function Step2FormWidget() {
   return (
     <div
       onPointerDown={dropFocusOutsideFields(unFocus)}
-      style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}
+      style={{ display: 'flex', flexDirection: 'column', gap: space(2), padding: space(2) }}
     >
       {state.selfWedding && (
         <>
