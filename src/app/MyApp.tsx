@@ -1,5 +1,5 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { NavigatorView } from '../core/navigation';
+import { NavigatorView, type AppNavigator } from '../core/navigation';
 import { CoreSdkConfig } from '../core/sdk/CoreSdkConfig';
 import { ZelvoraCore } from '../core/sdk/ZelvoraCore';
 import { useContainer } from '../core/state';
@@ -26,11 +26,18 @@ export function MyApp({ analyticsToken, baseUrl }: MyAppProps) {
       onLink={(link) => onDynamicLink(ref, link)}
       onReady={() => onSdkReady(ref)}
     >
-      <ThemeProvider theme={CustomTheme.theme}>
-        <CssBaseline />
-        <NavigatorView navigator={router} />
-        <AppSnackBarHost />
-      </ThemeProvider>
+      <AppFrame navigator={router} />
     </ZelvoraCore>
+  );
+}
+
+/** The themed page stack with the app's snack bar: what the app draws, and what tests mount. */
+export function AppFrame({ navigator }: { navigator: AppNavigator }) {
+  return (
+    <ThemeProvider theme={CustomTheme.theme}>
+      <CssBaseline />
+      <NavigatorView navigator={navigator} />
+      <AppSnackBarHost />
+    </ThemeProvider>
   );
 }

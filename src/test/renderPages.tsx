@@ -1,15 +1,15 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { AppSnackBarHost } from '../shared/ui/snackbar/AppSnackBarHost';
-import { AppNavigator, BrowserNavHistory, NavigatorView, type AppRoute } from '../core/navigation';
+import { AppFrame } from '../app/MyApp';
+import { AppNavigator, BrowserNavHistory, type AppRoute } from '../core/navigation';
 import { CoreSdkConfig } from '../core/sdk/CoreSdkConfig';
 import { sdkConfigProvider } from '../core/sdk/sdkProviders';
 import { Container, ProviderScope } from '../core/state';
 import { testBaseUrl } from './demoServer';
 
 /**
- * Renders a small page stack against the test server, with the app's snack
- * bar: the routes' pages, starting at `location`.
+ * Renders a small page stack against the test server, themed and with the app's snack
+ * bar as the app draws it: the routes' pages, starting at `location`.
  */
 export function renderPages(routes: AppRoute[], location: string) {
   const scope = new Container();
@@ -23,8 +23,7 @@ export function renderPages(routes: AppRoute[], location: string) {
   });
   const view = render(
     <ProviderScope container={scope}>
-      <NavigatorView navigator={navigator} />
-      <AppSnackBarHost />
+      <AppFrame navigator={navigator} />
     </ProviderScope>,
   );
   const dispose = () => {

@@ -1,13 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { vi } from 'vitest';
-import { NavigatorView } from '../core/navigation';
 import { CoreSdkConfig } from '../core/sdk/CoreSdkConfig';
 import { sdkConfigProvider } from '../core/sdk/sdkProviders';
 import { Container, ProviderScope } from '../core/state';
 import { testBaseUrl } from './demoServer';
 import { goRouter } from '../app/routes/goRouter';
-import { AppSnackBarHost } from '../shared/ui/snackbar/AppSnackBarHost';
+import { AppFrame } from '../app/MyApp';
 
 /** The app's router and snack bar in a given scope, opened at a location. */
 export function mountApp(scope: Container, location: string) {
@@ -15,8 +14,7 @@ export function mountApp(scope: Container, location: string) {
   router.go(location);
   const view = render(
     <ProviderScope container={scope}>
-      <NavigatorView navigator={router} />
-      <AppSnackBarHost />
+      <AppFrame navigator={router} />
     </ProviderScope>,
   );
   return { router, view };
@@ -31,8 +29,7 @@ export async function openApp(location: string) {
   const view = render(
     <StrictMode>
       <ProviderScope container={scope}>
-        <NavigatorView navigator={router} />
-        <AppSnackBarHost />
+        <AppFrame navigator={router} />
       </ProviderScope>
     </StrictMode>,
   );
