@@ -56,7 +56,7 @@ describe('the phone step', () => {
     expect(button('Sign in').hasAttribute('disabled')).toBe(!enabled);
   });
 
-  it('takes digits only, keeps the number across a change of country, asks with the new code and keeps it across the steps', async () => {
+  it('takes digits only, keeps the number across a change of country and asks with the new code', async () => {
     await atLogin();
     type('Name', 'Asha');
     type('Phone number', '+44 7700-900123');
@@ -67,16 +67,19 @@ describe('the phone step', () => {
     fireEvent.click(button('Sign in'));
     await codeStep();
     expect(local().phoneAuth.requests).toEqual([{ phoneNumber: '+447700900123' }]);
-    fireEvent.click(button('Change number'));
-    await screen.findByRole('heading', { name: 'Login to your account' });
-    expect(button('Dialling code')).toHaveTextContent('+44');
   });
 
-  it('starts empty when the sign-in page opens again', async () => {
+  it('keeps the dialling code across the steps, and starts empty when the page opens again', async () => {
     const { router } = await atLogin();
     type('Name', 'Asha');
     type('Phone number', '7700900123');
     await chooseCountry('United Kingdom', '+44');
+    fireEvent.click(button('Sign in'));
+    await codeStep();
+    fireEvent.click(button('Change number'));
+    await screen.findByRole('heading', { name: 'Login to your account' });
+    expect(button('Dialling code')).toHaveTextContent('+44');
+
     act(() => router.go('/onboarding'));
     await waitFor(() => expect(screen.queryByTestId('login-page')).toBeNull());
     await act(() => new Promise((r) => setTimeout(r, 0)));
