@@ -384,15 +384,15 @@ describe('step 1 providers', () => {
     ['no venue', () => form.setLocationText(''), false],
     ['no date', () => form.setWeddingDate(null), false],
   ])('enables the buttons with %s', (_, arrange, enabled) => {
-    scope.listen(enableStep1ButtonProvider, () => {});
+    scope.hold(enableStep1ButtonProvider);
     fill('bride');
     arrange();
     expect(scope.read(enableStep1ButtonProvider)).toBe(enabled);
   });
 
   it('shows the date and time, and nothing before a date is chosen', () => {
-    scope.listen(weddingDateString, () => {});
-    scope.listen(weddingTimeString, () => {});
+    scope.hold(weddingDateString);
+    scope.hold(weddingTimeString);
     expect([scope.read(weddingDateString), scope.read(weddingTimeString)]).toEqual([null, null]);
     form.setWeddingDate(new Date(2025, 2, 5, 20, 0));
     expect([scope.read(weddingDateString), scope.read(weddingTimeString)]).toEqual([
