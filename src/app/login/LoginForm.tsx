@@ -7,7 +7,6 @@ import { useAppNavigator, useBackPressInterceptor } from '../../core/navigation'
 import { platform } from '../../core/platform/platform';
 import { useContainer, useListen } from '../../core/state';
 import { assetUrl } from '../../shared/ui/assets/assetUrl';
-import { countryCodeProvider } from '../../shared/ui/phone/countryCodeProvider';
 import { textStyles } from '../../shared/ui/theme/textStyles';
 import { space } from '../../shared/ui/theme/tokens';
 import { OtpInputDialog } from './OtpInputDialog';
@@ -22,7 +21,6 @@ export function LoginForm() {
   const ref = useContainer();
   const navigator = useAppNavigator();
   const [codeStep, setCodeStep] = useState(false);
-  useListen(countryCodeProvider, () => {});
 
   const goHome = () => {
     // The router lets only a known session into the app; wait for it to catch up with the sign-in.

@@ -14,12 +14,23 @@ afterEach(() => vi.useRealTimers());
 const field = (name: string) => screen.getByLabelText(name) as HTMLInputElement;
 const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const codeStep = () => screen.findByRole('heading', { name: 'Check your messages..' });
+/** The code step, after a turn on it as any user takes: what only its own step kept is gone by then. */
+async function codeStep() {
+  await screen.findByRole('heading', { name: 'Check your messages..' });
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+}
 
 async function atLogin() {
   const app = await openApp('/login');
   await screen.findByRole('heading', { name: 'Login to your account' });
   return app;
+}
+
+async function chooseCountry(country: string, code: string) {
+  fireEvent.click(button('Dialling code'));
+  fireEvent.change(await screen.findByLabelText('Search country'), { target: { value: country } });
+  fireEvent.click(await screen.findByText(country));
+  await waitFor(() => expect(button('Dialling code')).toHaveTextContent(code));
 }
 
 async function toCodeStep(number = '9876500001') {
@@ -51,14 +62,32 @@ describe('the phone step', () => {
     type('Phone number', '+44 7700-900123');
     expect(field('Phone number').value).toBe('447700900123');
     type('Phone number', '7700900123');
-    fireEvent.click(button('Dialling code'));
-    fireEvent.change(await screen.findByLabelText('Search country'), { target: { value: 'United Kingdom' } });
-    fireEvent.click(await screen.findByText('United Kingdom'));
-    await waitFor(() => expect(button('Dialling code')).toHaveTextContent('+44'));
+    await chooseCountry('United Kingdom', '+44');
     expect(field('Phone number').value).toBe('7700900123');
     fireEvent.click(button('Sign in'));
     await codeStep();
     expect(local().phoneAuth.requests).toEqual([{ phoneNumber: '+447700900123' }]);
+  });
+
+  it('keeps the dialling code across the steps, and starts empty when the page opens again', async () => {
+    const { router } = await atLogin();
+    type('Name', 'Asha');
+    type('Phone number', '7700900123');
+    await chooseCountry('United Kingdom', '+44');
+    fireEvent.click(button('Sign in'));
+    await codeStep();
+    fireEvent.click(button('Change number'));
+    await screen.findByRole('heading', { name: 'Login to your account' });
+    expect(button('Dialling code')).toHaveTextContent('+44');
+
+    act(() => router.go('/onboarding'));
+    await waitFor(() => expect(screen.queryByTestId('login-page')).toBeNull());
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+
+    act(() => router.go('/login'));
+    await screen.findByRole('heading', { name: 'Login to your account' });
+    expect([field('Name').value, field('Phone number').value]).toEqual(['', '']);
+    expect(button('Dialling code')).toHaveTextContent('+91');
   });
 
   it('shows a failed phone check in the snack bar and keeps the typed values', async () => {

@@ -1,10 +1,11 @@
 import { ButtonBase, IconButton } from '@mui/material';
 import { useAppNavigator } from '../../core/navigation';
-import { useListen, useNotifier, useWatch } from '../../core/state';
+import { useFlowScope, useNotifier, useWatch } from '../../core/state';
 import { OnboardingPages } from '../startup/OnboardingPages';
 import { assetUrl } from '../../shared/ui/assets/assetUrl';
 import { AppScaffold } from '../../shared/ui/frames/AppScaffold';
 import { ArrowBack } from '../../shared/ui/icons/ArrowBack';
+import { countryCodeProvider } from '../../shared/ui/phone/countryCodeProvider';
 import { textStyles } from '../../shared/ui/theme/textStyles';
 import { radii, space } from '../../shared/ui/theme/tokens';
 import { UiColors } from '../../shared/ui/theme/UiColors';
@@ -17,9 +18,8 @@ export function LoginPage() {
   const navigator = useAppNavigator();
   const state = useWatch(loginStateProvider);
   const notifier = useNotifier(loginStateProvider);
-  // The typed name and number outlive the switches between the two steps.
-  useListen(nameProvider, () => {});
-  useListen(phoneProvider, () => {});
+  // The typed name, number and dialling code outlive the switches between the two steps.
+  useFlowScope(nameProvider, phoneProvider, countryCodeProvider);
   return (
     <AppScaffold
       body={

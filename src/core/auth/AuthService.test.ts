@@ -96,20 +96,26 @@ describe('signing this device out', () => {
   it.each([
     { server: 'reachable', answer: undefined, progress: InterState.nothing() },
     { server: 'unreachable', answer: () => HttpResponse.error(), progress: expect.any(ErrorDetails) },
-  ])('ends signed out with the server $server', async ({ answer, progress }) => {
+  ])('ends signed out with the server $server, once its call has ended', async ({ answer, progress }) => {
     counter = countRequests();
-    if (answer) demoServer.use(http.post(`${testBaseUrl}/profile/logout`, answer));
     local().auth.signInAs(ananya);
     const { c, states } = start();
     await expect.poll(() => states.at(-1)).toBe(AuthState.LoggedIn);
-    const seen: InterState[] = [];
+    // One log of the progress and the session, to see which comes first.
+    const seen: unknown[] = [];
     c.listen(logoutInter, (p) => seen.push(p));
+    c.listen(authStateProvider, (s) => seen.push(s));
+    demoServer.use(
+      http.post(`${testBaseUrl}/profile/logout`, () => {
+        seen.push('asked');
+        return answer?.();
+      }),
+    );
 
     await signOutDevice(c);
 
     expect(counter.count).toBe(1);
-    expect(seen).toEqual([InterState.loading(), progress]);
-    await expect.poll(() => states.at(-1)).toBe(AuthState.Logout);
+    expect(seen).toEqual([InterState.loading(), 'asked', progress, AuthState.Logout]);
   });
 });
 

@@ -12,7 +12,7 @@ export class SettingState extends NetworkStateNotifier<null> {
     super(null, ref);
   }
 
-  /** Signs this device out on the server; the outcome is only reported on `logoutInter`. */
+  /** Signs this device out on the server; resolves once the call has ended, its outcome on `logoutInter`. */
   async logoutDevice(): Promise<void> {
     const progress = this.ref.read(logoutInter.notifier);
     progress.setLoading();

@@ -46,7 +46,7 @@ describe('NetworkStateNotifier', () => {
       }),
     );
     const c = scope();
-    c.listen(countProvider, () => {});
+    c.hold(countProvider);
     await c.read(countProvider.notifier).load();
     expect(body).toEqual({ ask: 'count' });
     expect(c.read(countProvider)).toBe(3);
@@ -60,7 +60,7 @@ describe('NetworkStateNotifier', () => {
       }),
     );
     const c = scope();
-    const stop = c.listen(countProvider, () => {});
+    const stop = c.hold(countProvider);
     const notifier = c.read(countProvider.notifier);
     const heard: unknown[] = [];
     notifier.addListener((s) => heard.push(s));
@@ -79,7 +79,7 @@ describe('NetworkStateNotifier', () => {
 
   it('is rebuilt with the new service and a new token when the base URL changes', () => {
     const c = scope('');
-    c.listen(countProvider, () => {});
+    c.hold(countProvider);
     const first = c.read(countProvider.notifier);
     c.set(sdkConfigProvider, new CoreSdkConfig({ baseUrl: testBaseUrl }));
     const second = c.read(countProvider.notifier);

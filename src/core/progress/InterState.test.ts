@@ -61,7 +61,7 @@ describe('progress providers', () => {
     const a = InterStateNotifier.getProvider();
     const b = InterStateNotifier.getProvider();
     const c = new Container();
-    const stop = c.listen(a, () => {});
+    const stop = c.hold(a);
     c.read(a.notifier).error('kept while watched');
     expect(c.read(b)).toBe(InterState.nothing());
     stop();

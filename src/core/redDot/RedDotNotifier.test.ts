@@ -12,8 +12,8 @@ const answer = (body: Record<string, unknown>, status = 200) =>
 async function check(uid = 'usr_ananya') {
   const c = signedInScope(uid);
   const flag = redDotProvider(INVITATION_TAB_RED_DOT);
-  c.listen(flag, () => {});
-  c.listen(tapNotificationInter, () => {});
+  c.hold(flag);
+  c.hold(tapNotificationInter);
   await c.read(flag.notifier).fetchTapNotifications();
   return { flag: c.read(flag), progress: c.read(tapNotificationInter) };
 }

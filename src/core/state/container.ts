@@ -24,6 +24,8 @@ export interface Ref {
   set<T>(provider: StateProvider<T>, value: Updater<T>): void;
   /** Calls back on every change; keeps the provider alive until unsubscribed. */
   listen<T>(provider: Provider<T>, onChange: (next: T, previous: T) => void): () => void;
+  /** Keeps the provider alive, as a watcher would, until released; for whoever owns it (a flow, an operation). */
+  hold(provider: Provider<unknown>): () => void;
   /** Rebuilds the provider's value (a refetch, a fresh notifier). */
   invalidate(provider: Provider<unknown>): void;
 }
@@ -69,6 +71,11 @@ export class Container implements Ref {
       previous = next;
       onChange(next, before);
     });
+  }
+
+  hold(provider: Provider<unknown>): () => void {
+    // Mounting the atom is what keeps it; nobody needs to hear of its changes.
+    return this.store.sub(provider.atom, () => undefined);
   }
 
   invalidate(provider: Provider<unknown>): void {

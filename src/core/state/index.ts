@@ -22,4 +22,12 @@ export {
   type StateOf,
   type ProviderOptions,
 } from './providers';
-export { ProviderScope, useContainer, useListen, useNotifier, useSetProvider, useWatch } from './react';
+export {
+  ProviderScope,
+  useContainer,
+  useFlowScope,
+  useListen,
+  useNotifier,
+  useSetProvider,
+  useWatch,
+} from './react';

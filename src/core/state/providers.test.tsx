@@ -11,6 +11,7 @@ import {
   StateNotifier,
   stateProvider,
   streamProvider,
+  useFlowScope,
   useWatch,
   type Provider,
 } from '.';
@@ -111,6 +112,39 @@ describe('auto-disposing providers', () => {
     await act(() => vi.runAllTimersAsync());
     expect([...counters.params()]).toEqual([]);
     expect(container.read(counters({ wedding: 'W1' }))).toBe(0);
+  });
+});
+
+describe('flow scopes', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('keep the flow state across its screens, and start it fresh when the flow opens again', async () => {
+    const draft = stateProvider('', { autoDispose: true });
+    const steps = notifierProvider(() => new Counter(), { autoDispose: true });
+    // Each screen watches only its own part; the flow owns both.
+    function Flow({ on }: { on: 'name' | 'steps' }) {
+      useFlowScope(draft, steps);
+      return on === 'name' ? <Show p={draft} testId="name" /> : <Show p={steps} testId="steps" />;
+    }
+    const container = new Container();
+    const view = renderInScope(<Flow on="name" />, container);
+    act(() => container.set(draft, 'Asha'));
+    view.rerender(<Flow on="steps" />);
+    act(() => container.read(steps.notifier).increment());
+    await act(() => vi.runAllTimersAsync());
+    view.rerender(<Flow on="name" />);
+    await act(() => vi.runAllTimersAsync());
+    expect(screen.getByTestId('name')).toHaveTextContent('"Asha"');
+    expect(container.read(steps)).toBe(1);
+
+    const counter = container.read(steps.notifier);
+    view.unmount();
+    await act(() => vi.runAllTimersAsync());
+    expect(counter.disposed).toBe(1);
+    renderInScope(<Flow on="name" />, container);
+    expect(screen.getByTestId('name')).toHaveTextContent('""');
+    expect(container.read(steps)).toBe(0);
   });
 });
 

@@ -105,6 +105,7 @@ function built<T>(
         read: (p) => container.read(p),
         set: (p, v) => container.set(p, v),
         listen: (p, cb) => container.listen(p, cb),
+        hold: (p) => container.hold(p),
         invalidate: (p) => container.invalidate(p),
         watch: (p) => get(p.atom),
         onDispose: (cb) => disposers.push(cb),

@@ -1,5 +1,5 @@
 import { Provider as JotaiProvider, useAtomValue } from 'jotai/react';
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Container, Provider, Ref, StateProvider, Updater } from './container';
 import type { AnyNotifier, NotifierProvider } from './providers';
 
@@ -33,6 +33,20 @@ export function useNotifier<N extends AnyNotifier>(provider: NotifierProvider<N>
 export function useSetProvider<T>(provider: StateProvider<T>): (value: Updater<T>) => void {
   const container = useContainer();
   return (value) => container.set(provider, value);
+}
+
+/**
+ * Owns a flow's state while its page is mounted: the listed auto-disposing providers live across
+ * the flow's screens, whichever of them is shown, and start fresh the next time the flow opens.
+ * The list is taken once, when the page mounts.
+ */
+export function useFlowScope(...providers: ReadonlyArray<Provider<unknown>>): void {
+  const container = useContainer();
+  const [owned] = useState(providers);
+  useEffect(() => {
+    const releases = owned.map((p) => container.hold(p));
+    return () => releases.forEach((release) => release());
+  }, [container, owned]);
 }
 
 /** Calls back on each change of the provider while mounted, without re-rendering. */

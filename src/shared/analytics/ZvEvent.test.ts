@@ -27,7 +27,7 @@ const zoyaKabirProps = {
 /** A scope with the wedding home open (listening) on the given wedding context. */
 function insideWedding(w: WeddingItemAnalytics = zoyaKabir) {
   const c = new Container();
-  const stop = c.listen(weddingAnalyticsInfo, () => {});
+  const stop = c.hold(weddingAnalyticsInfo);
   c.set(weddingAnalyticsInfo, w);
   return { c, stop, zv: c.read(eventHelperProvider) };
 }

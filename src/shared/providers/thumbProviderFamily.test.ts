@@ -18,7 +18,7 @@ describe('thumbProviderFamily', () => {
     ],
   ])('writes a 140-wide thumbnail of %s', async (_, attachment, video) => {
     const c = new Container();
-    c.listen(thumbProviderFamily(attachment), () => {});
+    c.hold(thumbProviderFamily(attachment));
     await settleRequests(2);
     const path = AsyncValue.valueOf(c.read(thumbProviderFamily(attachment)));
     expect(local().videoThumbnail.files.get(path!)).toEqual({
@@ -33,7 +33,7 @@ describe('thumbProviderFamily', () => {
     ['a video without an address', Attachment.remote({ type: 'video', url: '', name: 'v' })],
   ])('gives null for %s without asking for a thumbnail', async (_, attachment) => {
     const c = new Container();
-    c.listen(thumbProviderFamily(attachment), () => {});
+    c.hold(thumbProviderFamily(attachment));
     await settleRequests(2);
     expect(c.read(thumbProviderFamily(attachment))).toEqual(AsyncValue.data(null));
     expect(local().videoThumbnail.files.size).toBe(0);
@@ -41,8 +41,8 @@ describe('thumbProviderFamily', () => {
 
   it('shares one file between watchers of equal attachments and deletes it when both are gone', async () => {
     const c = new Container();
-    const stopA = c.listen(thumbProviderFamily(remoteVideo()), () => {});
-    const stopB = c.listen(thumbProviderFamily(remoteVideo()), () => {});
+    const stopA = c.hold(thumbProviderFamily(remoteVideo()));
+    const stopB = c.hold(thumbProviderFamily(remoteVideo()));
     await settleRequests(2);
     expect(local().videoThumbnail.files.size).toBe(1);
     stopA();
@@ -56,7 +56,7 @@ describe('thumbProviderFamily', () => {
   it('fails when no thumbnail can be made', async () => {
     local().videoThumbnail.faults.fail('thumbnailFile');
     const c = new Container();
-    c.listen(thumbProviderFamily(remoteVideo()), () => {});
+    c.hold(thumbProviderFamily(remoteVideo()));
     await settleRequests(2);
     expect(c.read(thumbProviderFamily(remoteVideo())).status).toBe('error');
   });

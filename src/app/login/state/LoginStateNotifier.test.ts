@@ -30,7 +30,7 @@ function start() {
   const otp: InterState[] = [];
   c.listen(phoneInterState, (p) => phone.push(p));
   c.listen(otpInterState, (p) => otp.push(p));
-  c.listen(countryCodeProvider, () => {});
+  c.hold(countryCodeProvider);
   const events: Event[] = [];
   const helper = c.read(coreEventHelperProvider);
   const record =

@@ -39,12 +39,12 @@ function servePages(path: string, pages: readonly JsonObject[]) {
 }
 
 function openHostList(c: Container) {
-  c.listen(my_wedding_providers, () => {});
+  c.hold(my_wedding_providers);
   return c.read(my_wedding_providers);
 }
 
 function openGuestList(c: Container) {
-  c.listen(guestWeddingProvider, () => {});
+  c.hold(guestWeddingProvider);
   return c.read(guestWeddingProvider);
 }
 
@@ -166,7 +166,7 @@ describe("the host's wedding list", () => {
 
     it('stops listening once the list is gone', async () => {
       const c = signedInScope();
-      const stop = c.listen(my_wedding_providers, () => {});
+      const stop = c.hold(my_wedding_providers);
       const list = c.read(my_wedding_providers);
       stop();
       await settleRequests(1);
@@ -221,7 +221,7 @@ describe('the invitation red dot', () => {
       const { checks } = servePages(path, [page]);
       const c = signedInScope();
       const flag = redDotProvider(INVITATION_TAB_RED_DOT);
-      c.listen(flag, () => {});
+      c.hold(flag);
       const list = (open as (c: Container) => ReturnType<typeof openHostList>)(c);
       list.requestPage(null);
       await settleRequests();

@@ -239,6 +239,22 @@ describe('WeddingCreatePage two steps', () => {
   });
 });
 
+describe('WeddingCreatePage lifetime', () => {
+  it('starts afresh at step 1 when opened again', async () => {
+    open();
+    await fillStep1();
+    fireEvent.click(button('Proceed as Planner'));
+    type('Groom phone number', '9876543210');
+    act(() => pages.navigator.pop());
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+
+    act(() => void pages.navigator.push('/home/wedding/create'));
+    expect(screen.getByRole('heading', { name: 'Step 1/2' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Bride first name')).toHaveValue('');
+    expect(form().state).toMatchObject({ brideName: '', location: '', groomPhone: { phone: '' } });
+  });
+});
+
 describe('WeddingCreatePage for a save-the-date card', () => {
   it('creates at once, without phones, and opens the card for the new wedding', async () => {
     open('/home/wedding/create?saveDateCardId=sd_7');

@@ -4,9 +4,8 @@ import { v1 as timeBasedUuid } from 'uuid';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
 import { TitleHeaderAppBar } from '../../../shared/ui/frames/TitleHeaderAppBar';
 import { ArrowBack } from '../../../shared/ui/icons/ArrowBack';
-import { CN } from '../../../core/extensions/CN';
 import { useAppNavigator } from '../../../core/navigation';
-import { useContainer, useListen, useWatch } from '../../../core/state';
+import { useContainer, useFlowScope, useWatch } from '../../../core/state';
 import { WeddingFormState } from '../model/WeddingFormState';
 import { createWeddingState } from '../state/create/CreateWeddingState';
 import { cwInterstate, formStateProvider } from '../state/create/creationProviders';
@@ -21,14 +20,10 @@ export interface WeddingCreatePageProps {
 export function WeddingCreatePage({ saveDateCardId }: WeddingCreatePageProps) {
   const ref = useContainer();
   const navigator = useAppNavigator();
-  const { snackBar } = CN();
   const step = useWatch(formStateProvider);
 
-  // The form lives as long as the page.
-  useListen(createWeddingState, () => {});
-  useListen(cwInterstate, (next, previous) => {
-    if (previous.type === 'loading' && next.type === 'error') snackBar(next.message);
-  });
+  // The form and the progress of its creation live as long as the page, across both steps.
+  useFlowScope(createWeddingState, cwInterstate);
   const idMade = useRef(false);
   useEffect(() => {
     if (idMade.current) return;

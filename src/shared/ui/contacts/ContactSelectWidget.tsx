@@ -4,7 +4,7 @@ import type { ContactInfo } from '../../../core/contacts/ContactInfo';
 import { toError } from '../../../core/errors/toError';
 import { useAppNavigator, type AppNavigator } from '../../../core/navigation';
 import { platform } from '../../../core/platform/platform';
-import { useContainer, useListen, useWatch } from '../../../core/state';
+import { useContainer, useFlowScope, useWatch } from '../../../core/state';
 import { AppScaffold } from '../frames/AppScaffold';
 import { ArrowBack } from '../icons/ArrowBack';
 import { textStyles } from '../theme/textStyles';
@@ -87,8 +87,8 @@ export function ContactSelectWidget() {
   const navigator = useAppNavigator();
   const ref = useContainer();
   const [search, setSearch] = useState('');
-  // Keeps the search alive while the page is open.
-  useListen(searchTextProvider, () => {});
+  // The search lives while the picker is open, even before the list shows.
+  useFlowScope(searchTextProvider);
   return (
     <AppScaffold
       appBar={

@@ -8,9 +8,10 @@ import { Container } from '../../../../core/state';
 import { demoServer, demoWorld, testBaseUrl } from '../../../../test/demoServer';
 import { local } from '../../../../test/localPlatform';
 import { PhoneNumber } from '../../../../domain/weddings/PhoneNumber';
-import type { WeddingStreamEvent } from '../../../../domain/weddings/WeddingStreamEvent';
+import type { WeddingItem } from '../../../../domain/weddings/WeddingItem';
+import { WeddingStreamEvent } from '../../../../domain/weddings/WeddingStreamEvent';
 import { weddingStreamController } from '../../../../domain/weddings/weddingStreamController';
-import { createWeddingState, type CreateWeddingState } from './CreateWeddingState';
+import { createWeddingState, CreationFailure, type CreateWeddingState } from './CreateWeddingState';
 import { enableStep1ButtonProvider, weddingDateString, weddingTimeString } from './creationDerived';
 import {
   cwInterstate,
@@ -32,8 +33,8 @@ beforeEach(() => {
   local().auth.signInAs({ uid: 'usr_kabir' });
   scope = new Container();
   scope.set(sdkConfigProvider, new CoreSdkConfig({ baseUrl: testBaseUrl }));
-  // The page keeps these alive while it is open.
-  scope.listen(createWeddingState, () => {});
+  // The page owns the form while it is open.
+  scope.hold(createWeddingState);
   progress = [];
   scope.listen(cwInterstate, (s) => progress.push(label(s)));
   events = [];
@@ -235,8 +236,12 @@ describe('createWedding checks', () => {
   ])('with %s reports the first problem and sends nothing', async (_, arrange, expected) => {
     fill('bride');
     arrange();
-    await form.createWedding();
+    const result = await form.createWedding();
     expect(progress).toEqual(expected);
+    // Only a failure after loading is one the page shows.
+    expect(result).toEqual(
+      new CreationFailure(expected.at(-1)!.slice('error: '.length), expected.includes('loading')),
+    );
     expect(sent).toEqual([]);
     expect(events).toEqual([]);
   });
@@ -259,9 +264,20 @@ describe('createWedding checks', () => {
   ])('reports %s with its text and announces nothing', async (_, answer, message) => {
     demoServer.use(http.post(`${testBaseUrl}/wedding/create`, () => answer));
     fill('bride', false);
-    await form.createWedding();
+    const result = await form.createWedding();
     expect(progress).toEqual(['loading', expect.stringMatching(/^error: /)]);
     expect(progress[1]!.slice('error: '.length)).toEqual(message);
+    expect(result).toBeInstanceOf(CreationFailure);
+    expect(result).toEqual({ message, started: true });
+    expect(events).toEqual([]);
+  });
+
+  it('resolves with nothing, announcing nothing, when the form is closed before the answer', async () => {
+    fill('bride', false);
+    const pending = form.createWedding();
+    scope.dispose();
+    await expect(pending).resolves.toBeNull();
+    expect(progress).toEqual(['loading']);
     expect(events).toEqual([]);
   });
 
@@ -280,13 +296,12 @@ describe('createWedding checks', () => {
 });
 
 describe('createWedding success', () => {
-  it('announces the new wedding with the member the server gives, and the demo lists it', async () => {
+  it('resolves with the new wedding it announces, with the member the server gives, and the demo lists it', async () => {
     fill('bride', false);
     form.setCreateId('client-1');
-    await form.createWedding();
-    expect(events).toHaveLength(1);
+    const created = await form.createWedding();
+    expect(events).toEqual([WeddingStreamEvent.add(created as WeddingItem)]);
     const event = events[0]!;
-    expect(event.type).toBe('add');
     if (event.type !== 'add') return;
     expect(event.data.data).toMatchObject({ title: 'Asha & Rohan', brideName: 'Asha', groomName: 'Rohan' });
     expect(event.data.member).toMatchObject({ userId: 'usr_kabir', role: 'admin' });
@@ -369,15 +384,15 @@ describe('step 1 providers', () => {
     ['no venue', () => form.setLocationText(''), false],
     ['no date', () => form.setWeddingDate(null), false],
   ])('enables the buttons with %s', (_, arrange, enabled) => {
-    scope.listen(enableStep1ButtonProvider, () => {});
+    scope.hold(enableStep1ButtonProvider);
     fill('bride');
     arrange();
     expect(scope.read(enableStep1ButtonProvider)).toBe(enabled);
   });
 
   it('shows the date and time, and nothing before a date is chosen', () => {
-    scope.listen(weddingDateString, () => {});
-    scope.listen(weddingTimeString, () => {});
+    scope.hold(weddingDateString);
+    scope.hold(weddingTimeString);
     expect([scope.read(weddingDateString), scope.read(weddingTimeString)]).toEqual([null, null]);
     form.setWeddingDate(new Date(2025, 2, 5, 20, 0));
     expect([scope.read(weddingDateString), scope.read(weddingTimeString)]).toEqual([

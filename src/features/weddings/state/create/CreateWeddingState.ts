@@ -22,6 +22,17 @@ import { creationRequest, invalidInvite } from './creationRequest';
 const DEFAULT_COUNTRY_CODE = '+91';
 const emptyPhone = () => PhoneNumber.of(DEFAULT_COUNTRY_CODE, '');
 
+/**
+ * Why `createWedding` made no wedding: the user's text. `started` is false for the name checks,
+ * which fail before the progress shows loading: the forms never get there and would not show them.
+ */
+export class CreationFailure {
+  constructor(
+    readonly message: string,
+    readonly started: boolean,
+  ) {}
+}
+
 /** The form as a creation page opens it. */
 export const initialCreateWeddingData: CreateWeddingData = CreateWeddingData.of({
   title: '',
@@ -118,32 +129,39 @@ export class CreateWeddingState extends NetworkStateNotifier<CreateWeddingData> 
     this.update({ isBride });
   }
 
-  /** Checks the form, sends it and announces the new wedding; the outcome is in `cwInterstate`. */
-  async createWedding(): Promise<void> {
+  /**
+   * Checks the form, sends it and announces the new wedding; resolves with it, or with why
+   * there is none (also shown on `cwInterstate`), or null once the form was closed meanwhile.
+   */
+  async createWedding(): Promise<WeddingItem | CreationFailure | null> {
     const progress = this.ref.read(cwInterstate.notifier);
+    let started = false;
+    const fail = (message: string) => {
+      progress.error(message);
+      return new CreationFailure(message, started);
+    };
     try {
       const form = this.state;
       if (form.brideName === '') throw new AppException('Bride Name Empty');
       if (form.groomName === '') throw new AppException('Groom Name Empty');
       progress.setLoading();
+      started = true;
       const request = creationRequest(form, {
         groom: this.ref.read(selectFromContactBookProviderGroom),
         bride: this.ref.read(selectFromContactBookProviderBride),
       });
       const invalid = request.inviteAsTeamMember ? invalidInvite(request) : null;
-      if (invalid !== null) {
-        progress.error(invalid);
-        return;
-      }
+      if (invalid !== null) return fail(invalid);
       const response = await this.postRequest(createWeddingBody(request), weddingEndpoints.create);
-      if (this.disposed) return;
+      if (this.disposed) return null;
       const result = WeddingResult.fromJson(response.data);
       const item = WeddingItem.of(result.wedding, result.member ?? MemberData.blank());
       this.ref.read(weddingStreamController).add(WeddingStreamEvent.add(item));
       progress.nothing();
+      return item;
     } catch (error) {
-      if (this.disposed) return;
-      progress.error(toError(error));
+      if (this.disposed) return null;
+      return fail(toError(error));
     }
   }
 }

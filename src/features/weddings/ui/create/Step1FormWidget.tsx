@@ -4,7 +4,6 @@ import { FilledActionButton } from '../../../../shared/ui/buttons/FilledActionBu
 import { OutlineActionButton } from '../../../../shared/ui/buttons/OutlineActionButton';
 import { space } from '../../../../shared/ui/theme/tokens';
 import { CN } from '../../../../core/extensions/CN';
-import { useAppNavigator } from '../../../../core/navigation';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import { WeddingFormState } from '../../model/WeddingFormState';
 import { createWeddingState } from '../../state/create/CreateWeddingState';
@@ -16,7 +15,7 @@ import { dropFocusOutsideFields } from './dropFocusOutsideFields';
 import { LocationPinWidget } from './LocationPinWidget';
 import { NameField } from './NameField';
 import { TimeSetter } from './TimeSetter';
-import { useWeddingAdded } from './useWeddingAdded';
+import { useCreateWedding } from './useCreateWedding';
 import { WeddingDateWidget } from './WeddingDateWidget';
 
 export interface Step1FormWidgetProps {
@@ -27,11 +26,9 @@ export interface Step1FormWidgetProps {
 /** The couple's names, the date and time and the venue. */
 export function Step1FormWidget({ saveDateCardId }: Step1FormWidgetProps) {
   const ref = useContainer();
-  const navigator = useAppNavigator();
   const { unFocus } = CN();
   const form = useNotifier(createWeddingState);
   const enabled = useWatch(enableStep1ButtonProvider);
-  const loading = useWatch(cwInterstate).type === 'loading';
   const saveDate = saveDateCardId !== null;
 
   useEffect(() => {
@@ -39,12 +36,6 @@ export function Step1FormWidget({ saveDateCardId }: Step1FormWidgetProps) {
     // A save-the-date card invites nobody.
     if (saveDate) form.setInviteAsTeamMemberProvider(false);
   }, [form, saveDate]);
-
-  useWeddingAdded(
-    saveDateCardId === null
-      ? null
-      : (item) => navigator.go(appPaths.saveDateCard(saveDateCardId, item.data.id)),
-  );
 
   const next = (selfWedding: boolean) => {
     form.setLabels(selfWedding);
@@ -83,12 +74,7 @@ export function Step1FormWidget({ saveDateCardId }: Step1FormWidgetProps) {
       {saveDate ? (
         <>
           <BrideGroomSelect />
-          <FilledActionButton
-            label="Get your save the date card"
-            enabled={enabled}
-            loading={loading}
-            onTap={() => void form.createWedding()}
-          />
+          <SaveDateButton cardId={saveDateCardId} enabled={enabled} />
         </>
       ) : (
         <>
@@ -97,5 +83,19 @@ export function Step1FormWidget({ saveDateCardId }: Step1FormWidgetProps) {
         </>
       )}
     </div>
+  );
+}
+
+/** Creates the wedding at once and opens the save-the-date card for it. */
+function SaveDateButton({ cardId, enabled }: { cardId: string; enabled: boolean }) {
+  const loading = useWatch(cwInterstate).type === 'loading';
+  const create = useCreateWedding((item) => appPaths.saveDateCard(cardId, item.data.id));
+  return (
+    <FilledActionButton
+      label="Get your save the date card"
+      enabled={enabled}
+      loading={loading}
+      onTap={create}
+    />
   );
 }

@@ -4,7 +4,7 @@ import { space } from '../../../../shared/ui/theme/tokens';
 import { UiColors } from '../../../../shared/ui/theme/UiColors';
 import { CN } from '../../../../core/extensions/CN';
 import { firstName } from '../../../../core/extensions/firstName';
-import { useAppNavigator, useBackPressInterceptor } from '../../../../core/navigation';
+import { useBackPressInterceptor } from '../../../../core/navigation';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import { WeddingFormState } from '../../model/WeddingFormState';
 import { createWeddingState } from '../../state/create/CreateWeddingState';
@@ -19,7 +19,7 @@ import { appPaths } from '../../../../domain/paths/appPaths';
 import { dropFocusOutsideFields } from './dropFocusOutsideFields';
 import { RenderContactSelected } from './RenderContactSelected';
 import { ShowPhoneNumberInputDouble } from './ShowPhoneNumberInputDouble';
-import { useWeddingAdded } from './useWeddingAdded';
+import { useCreateWedding } from './useCreateWedding';
 
 function PartyInput({ isGroom, enabled }: { isGroom: boolean; enabled: boolean }) {
   const picked = useWatch(isGroom ? selectFromContactBookProviderGroom : selectFromContactBookProviderBride);
@@ -33,7 +33,6 @@ function PartyInput({ isGroom, enabled }: { isGroom: boolean; enabled: boolean }
 /** Who joins the new wedding's team, and the creation. */
 export function Step2FormWidget() {
   const ref = useContainer();
-  const navigator = useAppNavigator();
   const { unFocus } = CN();
   const form = useNotifier(createWeddingState);
   const state = useWatch(createWeddingState);
@@ -43,7 +42,7 @@ export function Step2FormWidget() {
   useWatch(selectFromContactBookProviderBride);
 
   useBackPressInterceptor(() => ref.set(formStateProvider, WeddingFormState.step1));
-  useWeddingAdded((item) => navigator.go(appPaths.weddingHome(item.data.id)));
+  const create = useCreateWedding((item) => appPaths.weddingHome(item.data.id));
 
   const invite = state.inviteAsTeamMember;
   const label = !state.selfWedding ? 'Invite bride & groom' : state.isBride ? 'Invite Groom' : 'Invite Bride';
@@ -81,11 +80,7 @@ export function Step2FormWidget() {
           <PartyInput isGroom={false} enabled={invite} />
         </>
       )}
-      <FilledActionButton
-        label="Create Wedding and Send Link"
-        loading={loading}
-        onTap={() => void form.createWedding()}
-      />
+      <FilledActionButton label="Create Wedding and Send Link" loading={loading} onTap={create} />
     </div>
   );
 }
