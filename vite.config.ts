@@ -5,5 +5,6 @@ export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { outDir: 'dist', sourcemap: true },
+  // The manifest tells the size check which chunks the entry loads before the first screen.
+  build: { outDir: 'dist', sourcemap: true, manifest: true },
 });

@@ -20,6 +20,7 @@ export function renderPages(routes: AppRoute[], location: string) {
     initialLocation: location,
     notFound: ({ location: l }) => <p>not found {l}</p>,
     failedInputs: (message) => <p>failed {message}</p>,
+    pageFailed: () => <p>page failed</p>,
   });
   const view = render(
     <ProviderScope container={scope}>

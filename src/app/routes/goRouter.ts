@@ -10,6 +10,7 @@ import { rootRedirect, type StartupGate } from '../startup/rootRedirect';
 import { NotFoundErrorPage } from '../errors/NotFoundErrorPage';
 import { SomethingWrongScreen } from '../errors/SomethingWrongScreen';
 import { isInAppPath } from '../../domain/paths/inAppPath';
+import { PageLoading } from './PageLoading';
 import { appRoutes } from './table/appRoutes';
 
 export type AppRouter = AppNavigator;
@@ -49,6 +50,8 @@ export const goRouter = provider<AppRouter>(
       accepts: isInAppPath,
       notFound: () => createElement(NotFoundErrorPage),
       failedInputs: (message) => createElement(SomethingWrongScreen, { message }),
+      pageFailed: () => createElement(SomethingWrongScreen),
+      pageLoading: () => createElement(PageLoading),
       onExit: () => void platform().backButton.exitApp(),
     });
     const stopBack = platform().backButton.listen(() => navigator.systemBack());

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType, ReactElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, type StackEntry } from '../../core/navigation';
 import { Container, ProviderScope } from '../../core/state';
+import { CoreSdkConfig } from '../../core/sdk/CoreSdkConfig';
+import { sdkConfigProvider } from '../../core/sdk/sdkProviders';
+import { testBaseUrl } from '../../test/demoServer';
 import { local } from '../../test/localPlatform';
 import { CreateHome } from '../../features/engagement/ui/CreateHome';
 import { NotificationHome } from '../../features/engagement/ui/NotificationHome';
@@ -69,12 +72,15 @@ import { EditProfilePage } from '../../features/profile/ui/EditProfilePage';
 import { OnboardingPages } from '../startup/OnboardingPages';
 import { SplashPage } from '../startup/SplashPage';
 import { goRouter } from './goRouter';
+import { loadedPage } from './table/lazyPages';
 
 let scope: Container;
 afterEach(() => scope.dispose());
 
 function router() {
   scope = new Container();
+  // The home page under a signed-in stack asks the test server.
+  scope.set(sdkConfigProvider, new CoreSdkConfig({ baseUrl: testBaseUrl }));
   return scope.read(goRouter);
 }
 
@@ -86,6 +92,9 @@ function open(location: string): readonly StackEntry[] {
 
 const top = (location: string) => open(location).at(-1)!;
 const page = (entry: StackEntry) => entry.element as ReactElement<Record<string, unknown>>;
+/** The components of the pages, their code fetched. */
+const pageTypes = (entries: readonly StackEntry[]) =>
+  Promise.all(entries.map((e) => loadedPage(e.element.type)));
 const q = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 
 const W = '/home/wedding/W1';
@@ -268,9 +277,9 @@ const table: [string, ComponentType<never>, Record<string, unknown>][] = [
 ];
 
 describe('the route table', () => {
-  it.each(table)('%s opens its page with its inputs', (location, Page, props) => {
+  it.each(table)('%s opens its page with its inputs', async (location, Page, props) => {
     const entry = top(location);
-    expect(entry.element.type).toBe(Page);
+    expect(await loadedPage(entry.element.type)).toBe(Page);
     expect(page(entry).props).toEqual(props);
   });
 
@@ -303,9 +312,9 @@ describe('the route table', () => {
     },
   );
 
-  it('builds the stack of a deep location from its route hierarchy, parent inputs included', () => {
+  it('builds the stack of a deep location from its route hierarchy, parent inputs included', async () => {
     const entries = open(`${W}/task/details/T1/attach-preview?referrer=push`);
-    expect(entries.map((e) => e.element.type)).toEqual([
+    expect(await pageTypes(entries)).toEqual([
       HomePage,
       WeddingPlanningHomePage,
       TaskManagerHome,
@@ -345,9 +354,11 @@ describe('on screen', () => {
     return navigator;
   }
 
-  it('two invite ids give two distinct guest homes; the same one is kept', () => {
+  it('two invite ids give two distinct guest homes; the same one is kept', async () => {
+    // Signed in, so the later navigations are not led to the sign-in once the session reports.
+    local().auth.signInAs({ uid: 'usr_ananya' });
     const navigator = show('/home/invites/W1?inviteId=I1');
-    const first = screen.getByRole('heading', { name: 'WeddingInvitesHome' });
+    const first = await screen.findByRole('heading', { name: 'WeddingInvitesHome' });
     act(() => navigator.go('/home/invites/W1?inviteId=I1&from=link'));
     expect(screen.getByRole('heading', { name: 'WeddingInvitesHome' })).toBe(first);
     act(() => navigator.go('/home/invites/W1?inviteId=I2'));
@@ -372,13 +383,31 @@ describe('on screen', () => {
     expect(screen.getByText('mode is missing')).toBeVisible();
   });
 
+  it('a page that throws shows "Something Wrong" in its place, and back leads to the page beneath', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {}); // React reports the caught failure
+    local().auth.signInAs({ uid: 'usr_ananya' });
+    const navigator = show(`${W}/task`);
+    expect(await screen.findByRole('heading', { name: 'TaskManagerHome' })).toBeVisible();
+    function Broken(): never {
+      throw new Error('broken page');
+    }
+    act(() => void navigator.pushWidget(<Broken />));
+    expect(screen.getByRole('heading', { name: 'Oops!' })).toBeVisible();
+    expect(screen.getByText('Something Wrong')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByRole('heading', { name: 'TaskManagerHome' })).toBeVisible();
+    expect(screen.queryByText('Something Wrong')).toBeNull();
+  });
+
   it('"Something Wrong" when there is nothing more to say', () => {
     show(`${W}/guest/list-page?guest_filters=[]`);
     expect(screen.getByText('Something Wrong')).toBeVisible();
   });
 
-  it('the save-the-date preview is handed the preview of its card and wedding', () => {
+  it('the save-the-date preview is handed the preview of its card and wedding', async () => {
     show('/home/sd-card/C1?weddingId=W1');
-    expect(screen.getByTestId('stand-in-inputs')).toHaveTextContent('"cardId": "C1", "weddingId": "W1"');
+    expect(await screen.findByTestId('stand-in-inputs')).toHaveTextContent(
+      '"cardId": "C1", "weddingId": "W1"',
+    );
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container, ProviderScope, stateProvider, useWatch } from '../state';
 import { AppNavigator, type NavigatorOptions } from './AppNavigator';
@@ -29,6 +29,22 @@ function Inputs({ name }: { name: string }) {
 function Closer() {
   const navigator = useAppNavigator();
   return <button onClick={() => navigator.pop('chosen')}>choose</button>;
+}
+
+function Thrower(): never {
+  throw new Error('boom');
+}
+
+/** A page whose code arrives, or fails to, when the test says so. */
+function slowPage() {
+  let arrive!: (page: { default: ComponentType }) => void;
+  let fail!: (error: Error) => void;
+  const code = new Promise<{ default: ComponentType }>((resolve, reject) => {
+    arrive = resolve;
+    fail = reject;
+  });
+  const Page = lazy(() => code);
+  return { Page, arrive: (page: ComponentType) => arrive({ default: page }), fail };
 }
 
 const routes = [
@@ -66,6 +82,7 @@ function navigator(initialLocation: string | undefined, extra: Partial<Navigator
     accepts: (l) => l.startsWith('/') && !l.startsWith('//'),
     notFound: ({ location }) => <p>not found {location}</p>,
     failedInputs: (message) => <p>failed {message ?? 'without message'}</p>,
+    pageFailed: (error) => <p>page failed: {String(error)}</p>,
     ...extra,
   });
   navigators.push(n);
@@ -215,6 +232,46 @@ describe('push and pop', () => {
     n.systemBack();
     expect(locations(n)).toEqual(['/a']);
     expect(onExit).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a page that fails or loads', () => {
+  it.each([
+    ['throws while rendering', () => ({ element: <Thrower />, settle: () => {} })],
+    [
+      'cannot load its code',
+      () => {
+        const { Page, fail } = slowPage();
+        return { element: <Page />, settle: () => fail(new Error('chunk gone')) };
+      },
+    ],
+  ])('that %s is replaced by the failure page; the page beneath keeps its state', async (_, make) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {}); // React reports the caught failure
+    const n = navigator('/a', { pageLoading: () => <p>loading</p> });
+    show(n);
+    fireEvent.click(screen.getByRole('button', { name: /A 0/ }));
+    const { element, settle } = make();
+    let pushed!: Promise<unknown>;
+    act(() => void (pushed = n.pushWidget(element)));
+    await act(async () => settle());
+    expect(await screen.findByText(/^page failed: Error: (boom|chunk gone)$/)).toBeVisible();
+    expect(screen.getByRole('button', { name: /A 1/, hidden: true })).not.toBeVisible();
+
+    act(() => n.pop('back'));
+    await expect(pushed).resolves.toBe('back');
+    expect(screen.getByRole('button', { name: /A 1/ })).toBeVisible();
+    expect(screen.queryByText(/page failed/)).toBeNull();
+  });
+
+  it('shows the loading page in its place until its code arrives', async () => {
+    const { Page, arrive } = slowPage();
+    const n = navigator('/a', { pageLoading: () => <p>loading</p> });
+    show(n);
+    act(() => void n.pushWidget(<Page />));
+    expect(screen.getByText('loading')).toBeVisible();
+    await act(async () => arrive(() => <p>arrived</p>));
+    expect(screen.getByText('arrived')).toBeVisible();
+    expect(screen.queryByText('loading')).toBeNull();
   });
 });
 

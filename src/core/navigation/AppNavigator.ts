@@ -31,6 +31,10 @@ export interface NavigatorOptions {
   readonly notFound: (inputs: RouteInputs) => ReactElement;
   /** The page for a route whose inputs are missing or unreadable. */
   readonly failedInputs: (message: string | null) => ReactElement;
+  /** Drawn in place of a page that threw while rendering or whose code failed to load. */
+  readonly pageFailed: (error: unknown) => ReactElement;
+  /** Drawn while a page's code loads; nothing when absent. */
+  readonly pageLoading?: () => ReactElement;
   /** The system back on the last page. */
   readonly onExit?: () => void;
 }
@@ -110,6 +114,16 @@ export class AppNavigator {
       inputs: top.inputs,
       element,
     });
+  }
+
+  /** The page drawn in place of one that failed. */
+  failedPage(error: unknown): ReactElement {
+    return this.options.pageFailed(error);
+  }
+
+  /** The page drawn while a page's code loads. */
+  loadingPage(): ReactElement | null {
+    return this.options.pageLoading?.() ?? null;
   }
 
   canPop(): boolean {

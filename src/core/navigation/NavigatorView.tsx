@@ -1,6 +1,7 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { Suspense, useMemo, useSyncExternalStore } from 'react';
 import type { AppNavigator, StackEntry } from './AppNavigator';
 import { NavigatorContext, PageContext } from './navigatorContext';
+import { PageBoundary } from './PageBoundary';
 
 /** Draws the stack: every page stays mounted, only the top one is shown. */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
@@ -8,18 +9,29 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   return (
     <NavigatorContext.Provider value={navigator}>
       {entries.map((entry, i) => (
-        <PageHost key={entry.key} entry={entry} isCurrent={i === entries.length - 1} />
+        <PageHost key={entry.key} navigator={navigator} entry={entry} isCurrent={i === entries.length - 1} />
       ))}
     </NavigatorContext.Provider>
   );
 }
 
-function PageHost({ entry, isCurrent }: { entry: StackEntry; isCurrent: boolean }) {
+function PageHost({
+  navigator,
+  entry,
+  isCurrent,
+}: {
+  navigator: AppNavigator;
+  entry: StackEntry;
+  isCurrent: boolean;
+}) {
   const page = useMemo(() => ({ inputs: entry.inputs, isCurrent }), [entry.inputs, isCurrent]);
   return (
     <PageContext.Provider value={page}>
       <div hidden={!isCurrent} data-page-location={entry.location}>
-        {entry.element}
+        {/* Each page loads and fails on its own, so the pages under it stay as they are. */}
+        <PageBoundary location={entry.location} failed={(error) => navigator.failedPage(error)}>
+          <Suspense fallback={navigator.loadingPage()}>{entry.element}</Suspense>
+        </PageBoundary>
       </div>
     </PageContext.Provider>
   );

@@ -1,20 +1,21 @@
 import { indexRoute, route, valueKey, type AppRoute, type RouteInputs } from '../../../core/navigation';
 import { HomePage } from '../../../features/home/ui/HomePage';
-import { SaveDateCollectionPage } from '../../../features/invitationCards/ui/SaveDateCollectionPage';
-import { PreviewSaveDateCard } from '../../../features/invitationCards/ui/PreviewSaveDateCard';
-import { SdCollectionView } from '../../../features/invitationCards/ui/SdCollectionView';
 import { sdPreviewProvider } from '../../../features/invitationCards/state/sdPreviewProvider';
-import { MyInvitaionsPage } from '../../../features/weddings/ui/MyInvitaionsPage';
-import { MyWeddingsPage } from '../../../features/weddings/ui/MyWeddingsPage';
-import { WeddingCreatePage } from '../../../features/weddings/ui/WeddingCreatePage';
 import { LoginPage } from '../../login/LoginPage';
-import { EditProfilePage } from '../../../features/profile/ui/EditProfilePage';
 import { OnboardingPages } from '../../startup/OnboardingPages';
 import { SplashPage } from '../../startup/SplashPage';
 import { pathParam, queryText } from '../routeQuery';
 import { constant } from './constant';
 import { guestSideRoutes } from './guestSideRoutes';
 import { hostRoutes } from './hostRoutes';
+import { lazyPages } from './lazyPages';
+
+const { PreviewSaveDateCard, SaveDateCollectionPage, SdCollectionView } = lazyPages(
+  () => import('./pages/invitationCards'),
+);
+const { EditProfilePage } = lazyPages(() => import('./pages/profile'));
+const { WeddingCreatePage } = lazyPages(() => import('./pages/weddingCreate'));
+const { MyInvitaionsPage, MyWeddingsPage } = lazyPages(() => import('./pages/weddingLists'));
 
 function saveDateCard(inputs: RouteInputs) {
   const cardId = pathParam(inputs, 'cardId');

@@ -1,15 +1,4 @@
 import { route, RouteInputError, type AppRoute, type RouteInputs } from '../../../core/navigation';
-import { AddGuestContact } from '../../../features/guests/ui/AddGuestContact';
-import { AddGuestExcel } from '../../../features/guests/ui/AddGuestExcel';
-import { AddGuestGroupInviteLink } from '../../../features/guests/ui/AddGuestGroupInviteLink';
-import { AddGuestJobDescription } from '../../../features/guests/ui/AddGuestJobDescription';
-import { AddGuestJobStatus } from '../../../features/guests/ui/AddGuestJobStatus';
-import { AddGuestManual } from '../../../features/guests/ui/AddGuestManual';
-import { GuestInvitePage } from '../../../features/guests/ui/GuestInvitePage';
-import { GuestManagerListPage } from '../../../features/guests/ui/GuestManagerListPage';
-import { InvitePageApproval } from '../../../features/guests/ui/InvitePageApproval';
-import { ViewInviteGuestList } from '../../../features/guests/ui/ViewInviteGuestList';
-import { WeddingCardInviteFlow } from '../../../features/guests/ui/WeddingCardInviteFlow';
 import {
   guestFilters,
   inviteData,
@@ -20,6 +9,21 @@ import {
   startWithSearch,
 } from '../routeQuery';
 import { constant } from './constant';
+import { lazyPages } from './lazyPages';
+
+const {
+  AddGuestContact,
+  AddGuestExcel,
+  AddGuestGroupInviteLink,
+  AddGuestJobDescription,
+  AddGuestJobStatus,
+  AddGuestManual,
+  GuestInvitePage,
+  GuestManagerListPage,
+  InvitePageApproval,
+  ViewInviteGuestList,
+  WeddingCardInviteFlow,
+} = lazyPages(() => import('./pages/guests'));
 
 const GROUP_MISSING = 'groupId and groupName is missing';
 

@@ -1,15 +1,13 @@
 import { route, valueKey, type AppRoute, type RouteInputs } from '../../../core/navigation';
-import { NotificationHome } from '../../../features/engagement/ui/NotificationHome';
-import { QueryHome } from '../../../features/engagement/ui/QueryHome';
-import { PostCreatePage } from '../../../features/feed/ui/PostCreatePage';
-import { ReactionListPage } from '../../../features/feed/ui/ReactionListPage';
-import { AlbumItemsPage } from '../../../features/gallery/ui/AlbumItemsPage';
-import { MyMediaPage } from '../../../features/gallery/ui/MyMediaPage';
-import { WhoElseIsComingPage } from '../../../features/guests/ui/WhoElseIsComingPage';
-import { ViewInvitation } from '../../../features/invitation/ui/ViewInvitation';
-import { WeddingInvitesHome } from '../../../features/invitation/ui/WeddingInvitesHome';
 import { pathParam, queryText } from '../routeQuery';
 import { constant } from './constant';
+import { lazyPages } from './lazyPages';
+
+const { NotificationHome, QueryHome } = lazyPages(() => import('./pages/engagement'));
+const { PostCreatePage, ReactionListPage } = lazyPages(() => import('./pages/feed'));
+const { AlbumItemsPage, MyMediaPage } = lazyPages(() => import('./pages/gallery'));
+const { WhoElseIsComingPage } = lazyPages(() => import('./pages/guests'));
+const { ViewInvitation, WeddingInvitesHome } = lazyPages(() => import('./pages/invitation'));
 
 function invitesHome(inputs: RouteInputs) {
   const weddingId = pathParam(inputs, 'weddingId');

@@ -1,43 +1,5 @@
 import { route, valueKey, type AppRoute, type RouteInputs } from '../../../core/navigation';
-import { CreateHome } from '../../../features/engagement/ui/CreateHome';
-import { QueryResponsePage } from '../../../features/engagement/ui/QueryResponsePage';
-import { SelectGroupPage } from '../../../features/engagement/ui/SelectGroupPage';
-import { SelectGuestPage } from '../../../features/engagement/ui/SelectGuestPage';
-import { PostCreatePage } from '../../../features/feed/ui/PostCreatePage';
-import { ReactionListPage } from '../../../features/feed/ui/ReactionListPage';
-import { AlbumItemsPage } from '../../../features/gallery/ui/AlbumItemsPage';
-import { CreateOrEditAlbum } from '../../../features/gallery/ui/CreateOrEditAlbum';
-import { MyMediaPage } from '../../../features/gallery/ui/MyMediaPage';
-import { GuestInvitePage } from '../../../features/guests/ui/GuestInvitePage';
-import { GuestInviteWeddingCardConfirm } from '../../../features/guests/ui/GuestInviteWeddingCardConfirm';
-import { ViewInviteGuestList } from '../../../features/guests/ui/ViewInviteGuestList';
-import { WeddingCardInviteFlow } from '../../../features/guests/ui/WeddingCardInviteFlow';
-import { AddOrEditEventDetails } from '../../../features/invitationCards/ui/AddOrEditEventDetails';
-import { AllCardsCollection } from '../../../features/invitationCards/ui/AllCardsCollection';
-import { EditCardHome } from '../../../features/invitationCards/ui/EditCardHome';
-import { PreviewCardPage } from '../../../features/invitationCards/ui/PreviewCardPage';
-import { SaveDateCollectionPage } from '../../../features/invitationCards/ui/SaveDateCollectionPage';
-import { WeddingCardCollection } from '../../../features/invitationCards/ui/WeddingCardCollection';
-import { WeddingCardPreviewPage } from '../../../features/invitationCards/ui/WeddingCardPreviewPage';
-import { WeddingSaveDateCollection } from '../../../features/invitationCards/ui/WeddingSaveDateCollection';
-import { WeddingSdPreviewPage } from '../../../features/invitationCards/ui/WeddingSdPreviewPage';
-import { AddRoomAllocationPage } from '../../../features/rooms/ui/AddRoomAllocationPage';
-import { ConfirmHotelAddressPage } from '../../../features/rooms/ui/ConfirmHotelAddressPage';
-import { RoomAllocationListPage } from '../../../features/rooms/ui/RoomAllocationListPage';
-import { SelectGuestPageForRoom } from '../../../features/rooms/ui/SelectGuestPageForRoom';
-import { AttachPreviewWidget } from '../../../features/tasks/ui/AttachPreviewWidget';
-import { ModifyTaskPage } from '../../../features/tasks/ui/ModifyTaskPage';
-import { TaskDetailPage } from '../../../features/tasks/ui/TaskDetailPage';
-import { TaskManagerHome } from '../../../features/tasks/ui/TaskManagerHome';
-import { EditMemberPage } from '../../../features/team/ui/EditMemberPage';
-import { MembersListPage } from '../../../features/team/ui/MembersListPage';
-import { TeamMemberInvitePage } from '../../../features/team/ui/TeamMemberInvitePage';
 import { WeddingHomePage } from '../../../features/weddings/model/WeddingHomePage';
-import { CustomApp } from '../../../features/weddings/ui/CustomApp';
-import { CustomVideo } from '../../../features/weddings/ui/CustomVideo';
-import { GuestTab } from '../../../features/weddings/ui/GuestTab';
-import { WeddingEditPage } from '../../../features/weddings/ui/WeddingEditPage';
-import { WeddingPlanningHomePage } from '../../../features/weddings/ui/WeddingPlanningHomePage';
 import { editCardTab, pathParam, queryText, referrer, weddingHomeTab } from '../routeQuery';
 import { constant } from './constant';
 import {
@@ -46,6 +8,35 @@ import {
   guestManagerRoutesUnderGuestTab,
   guestManagerRoutesUnderWedding,
 } from './guestManagerRoutes';
+import { lazyPages } from './lazyPages';
+
+const { CreateHome, QueryResponsePage, SelectGroupPage, SelectGuestPage } = lazyPages(
+  () => import('./pages/engagement'),
+);
+const { PostCreatePage, ReactionListPage } = lazyPages(() => import('./pages/feed'));
+const { AlbumItemsPage, CreateOrEditAlbum, MyMediaPage } = lazyPages(() => import('./pages/gallery'));
+const { GuestInvitePage, GuestInviteWeddingCardConfirm, ViewInviteGuestList, WeddingCardInviteFlow } =
+  lazyPages(() => import('./pages/guests'));
+const {
+  AddOrEditEventDetails,
+  AllCardsCollection,
+  EditCardHome,
+  PreviewCardPage,
+  SaveDateCollectionPage,
+  WeddingCardCollection,
+  WeddingCardPreviewPage,
+  WeddingSaveDateCollection,
+  WeddingSdPreviewPage,
+} = lazyPages(() => import('./pages/invitationCards'));
+const { AddRoomAllocationPage, ConfirmHotelAddressPage, RoomAllocationListPage, SelectGuestPageForRoom } =
+  lazyPages(() => import('./pages/rooms'));
+const { AttachPreviewWidget, ModifyTaskPage, TaskDetailPage, TaskManagerHome } = lazyPages(
+  () => import('./pages/tasks'),
+);
+const { EditMemberPage, MembersListPage, TeamMemberInvitePage } = lazyPages(() => import('./pages/team'));
+const { CustomApp, CustomVideo, GuestTab, WeddingEditPage, WeddingPlanningHomePage } = lazyPages(
+  () => import('./pages/weddings'),
+);
 
 function weddingHome(inputs: RouteInputs) {
   const weddingId = pathParam(inputs, 'weddingId');

@@ -1,0 +1,11 @@
+export { AddOrEditEventDetails } from '../../../../features/invitationCards/ui/AddOrEditEventDetails';
+export { AllCardsCollection } from '../../../../features/invitationCards/ui/AllCardsCollection';
+export { EditCardHome } from '../../../../features/invitationCards/ui/EditCardHome';
+export { PreviewCardPage } from '../../../../features/invitationCards/ui/PreviewCardPage';
+export { PreviewSaveDateCard } from '../../../../features/invitationCards/ui/PreviewSaveDateCard';
+export { SaveDateCollectionPage } from '../../../../features/invitationCards/ui/SaveDateCollectionPage';
+export { SdCollectionView } from '../../../../features/invitationCards/ui/SdCollectionView';
+export { WeddingCardCollection } from '../../../../features/invitationCards/ui/WeddingCardCollection';
+export { WeddingCardPreviewPage } from '../../../../features/invitationCards/ui/WeddingCardPreviewPage';
+export { WeddingSaveDateCollection } from '../../../../features/invitationCards/ui/WeddingSaveDateCollection';
+export { WeddingSdPreviewPage } from '../../../../features/invitationCards/ui/WeddingSdPreviewPage';

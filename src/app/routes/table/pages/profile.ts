@@ -1,0 +1,1 @@
+export { EditProfilePage } from '../../../../features/profile/ui/EditProfilePage';

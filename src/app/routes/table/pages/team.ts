@@ -1,0 +1,3 @@
+export { EditMemberPage } from '../../../../features/team/ui/EditMemberPage';
+export { MembersListPage } from '../../../../features/team/ui/MembersListPage';
+export { TeamMemberInvitePage } from '../../../../features/team/ui/TeamMemberInvitePage';
