@@ -15,8 +15,8 @@ const schema = z
 
 export type GuestListFilter = z.output<typeof schema>;
 
+/** Missing lists read as empty; reading fails on anything that is not the filter. */
 export const GuestListFilter = {
-  /** Missing lists read as empty; fails on anything that is not the filter. */
   ...readWrite(schema),
   empty: { statusList: [], groupTypeList: [], groupList: [] } as GuestListFilter,
 };
