@@ -1,26 +1,15 @@
 import deepEqual from 'fast-deep-equal';
 import { z } from 'zod';
-
-const schema = z.object({
-  userId: z.string(),
-  isNewUser: z.boolean().nullish(),
-});
+import { boolOr } from '../json/fields';
+import { readWrite } from '../json/records';
 
 /** The server's answer to a phone check. */
-export interface PhoneVerifyResponse {
-  readonly userId: string;
-  readonly isNewUser: boolean;
-}
+const schema = z.object({ userId: z.string(), isNewUser: boolOr(false) }).readonly();
+
+export type PhoneVerifyResponse = z.output<typeof schema>;
 
 export const PhoneVerifyResponse = {
-  schema,
-  fromJson(json: unknown): PhoneVerifyResponse {
-    const j = schema.parse(json);
-    return Object.freeze({ userId: j.userId, isNewUser: j.isNewUser ?? false });
-  },
-  toJson(r: PhoneVerifyResponse): Record<string, unknown> {
-    return { userId: r.userId, isNewUser: r.isNewUser };
-  },
+  ...readWrite(schema),
   equals(a: PhoneVerifyResponse, b: PhoneVerifyResponse): boolean {
     return deepEqual(a, b);
   },

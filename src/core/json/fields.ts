@@ -6,60 +6,54 @@ export type JsonObject = { readonly [key: string]: JsonValue };
 
 // Field readers for server records. The server often leaves out a key or sends
 // null for "not set", so both read as the field's fallback; a value of the wrong
-// JSON type still fails the read.
+// JSON type still fails the read. Each reader is a codec, so a record written
+// back gives the value it holds (a fallback is written as itself, null as null).
 
-export const textOr = (fallback: string) =>
-  z
-    .string()
-    .nullish()
-    .transform((v) => v ?? fallback);
+/** The value as read, handed on unchecked: its reader has checked it already. */
+const asRead = <T>() => z.custom<T>();
 
-export const optionalText = () =>
-  z
-    .string()
-    .nullish()
-    .transform((v) => v ?? null);
+/** A reader of `json` that fills in what is absent or null, and writes the value back as it is. */
+const orFallback = <J extends z.ZodType, T>(json: J, fill: (v: z.output<J> | null | undefined) => T) =>
+  z.codec(json.nullish(), asRead<T>(), {
+    decode: fill,
+    encode: (v) => v as z.output<J>,
+  });
 
-export const intOr = (fallback: number) =>
-  z
-    .int()
-    .nullish()
-    .transform((v) => v ?? fallback);
+export const textOr = (fallback: string) => orFallback(z.string(), (v) => v ?? fallback);
 
-export const optionalInt = () =>
-  z
-    .int()
-    .nullish()
-    .transform((v) => v ?? null);
+export const optionalText = () => orFallback(z.string(), (v) => v ?? null);
 
-export const boolOr = (fallback: boolean) =>
-  z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? fallback);
+export const intOr = (fallback: number) => orFallback(z.int(), (v) => v ?? fallback);
+
+export const optionalInt = () => orFallback(z.int(), (v) => v ?? null);
+
+export const boolOr = (fallback: boolean) => orFallback(z.boolean(), (v) => v ?? fallback);
 
 /** A list, absent or null reading as empty; handed out frozen. */
 export const listOr = <T extends z.ZodType>(item: T) =>
-  z
-    .array(item)
-    .nullish()
-    .transform((v): readonly z.output<T>[] => Object.freeze(v ?? []));
+  orFallback(z.array(item), (v): readonly z.output<T>[] => Object.freeze(v ?? []));
 
 /** A required list, handed out frozen. */
 export const list = <T extends z.ZodType>(item: T) =>
-  z.array(item).transform((v): readonly z.output<T>[] => Object.freeze(v));
+  z.codec(z.array(item), asRead<readonly z.output<T>[]>(), {
+    decode: (v) => Object.freeze(v),
+    encode: (v) => [...v],
+  });
 
 /** A nested record, absent or null reading as null. */
 export const optionalOf = <T extends z.ZodType>(record: T) =>
-  record.nullish().transform((v): z.output<T> | null => v ?? null);
+  orFallback(record, (v): z.output<T> | null => v ?? null);
 
 /** Any JSON value kept as it came (a paging cursor); absent reads as null. */
 export const anyJson = () =>
-  z
-    .json()
-    .optional()
-    .transform((v): JsonValue => (v ?? null) as JsonValue);
+  z.codec(z.json().optional(), asRead<JsonValue>(), {
+    decode: (v) => (v ?? null) as JsonValue,
+    encode: (v) => v as z.core.util.JSONType,
+  });
 
 /** A JSON object kept as it came. */
 export const jsonObject = () =>
-  z.record(z.string(), z.json()).transform((v) => Object.freeze(v as JsonObject));
+  z.codec(z.record(z.string(), z.json()), asRead<JsonObject>(), {
+    decode: (v) => Object.freeze(v as JsonObject),
+    encode: (v) => v as Record<string, z.core.util.JSONType>,
+  });

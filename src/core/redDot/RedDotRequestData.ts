@@ -1,11 +1,12 @@
-import type { JsonObject } from '../json/fields';
+import { z } from 'zod';
+import { readWrite } from '../json/records';
 
 /** Asks whether the red dot of one app state is due. */
-export interface RedDotRequestData {
-  readonly appStateId: string;
-}
+const schema = z.object({ appStateId: z.string() }).readonly();
+
+export type RedDotRequestData = z.output<typeof schema>;
 
 export const RedDotRequestData = {
   of: (appStateId: string): RedDotRequestData => Object.freeze({ appStateId }),
-  toJson: (r: RedDotRequestData): JsonObject => ({ appStateId: r.appStateId }),
+  toJson: readWrite(schema).toJson,
 };

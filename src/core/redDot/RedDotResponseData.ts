@@ -1,17 +1,10 @@
 import { z } from 'zod';
-import { boolOr, type JsonObject } from '../json/fields';
+import { boolOr } from '../json/fields';
+import { readWrite } from '../json/records';
 
 /** The server's answer: whether to show the red dot. */
-export interface RedDotResponseData {
-  readonly show: boolean;
-}
+const schema = z.object({ show: boolOr(false) }).readonly();
 
-const schema = z
-  .object({ show: boolOr(false) })
-  .transform((j): RedDotResponseData => Object.freeze({ ...j }));
+export type RedDotResponseData = z.output<typeof schema>;
 
-export const RedDotResponseData = {
-  schema,
-  fromJson: (json: unknown): RedDotResponseData => schema.parse(json),
-  toJson: (r: RedDotResponseData): JsonObject => ({ show: r.show }),
-};
+export const RedDotResponseData = readWrite(schema);

@@ -1,15 +1,15 @@
 import { z } from 'zod';
 
-/** The kind of a card's file. */
-export type InviteCardType = 'image' | 'video' | 'pdf' | 'unknown';
+const values = ['image', 'video', 'pdf', 'unknown'] as const;
 
-const values: readonly InviteCardType[] = ['image', 'video', 'pdf', 'unknown'];
+/** The kind of a card's file. */
+export type InviteCardType = (typeof values)[number];
 
 export const InviteCardType = {
-  values,
+  values: values as readonly InviteCardType[],
   /** Anything unlisted, a missing value included, reads as unknown. */
-  schema: z
-    .unknown()
-    .optional()
-    .transform((v): InviteCardType => values.find((t) => t === v) ?? 'unknown'),
+  schema: z.codec(z.unknown().optional(), z.enum(values), {
+    decode: (v): InviteCardType => values.find((t) => t === v) ?? 'unknown',
+    encode: (t) => t,
+  }),
 };

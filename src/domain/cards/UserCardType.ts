@@ -1,26 +1,27 @@
 import { z } from 'zod';
 
-/** The kind of a card the user uploaded, in the server's order. */
-export type UserCardType = 'video' | 'image' | 'pdf' | 'unknown';
+const values = ['video', 'image', 'pdf', 'unknown'] as const;
 
-const values: readonly UserCardType[] = ['video', 'image', 'pdf', 'unknown'];
+/** The kind of a card the user uploaded, in the server's order. */
+export type UserCardType = (typeof values)[number];
 
 export const UserCardType = {
-  values,
+  values: values as readonly UserCardType[],
   /** An unlisted value reads as unknown; a missing one fails. */
-  schema: z
-    .unknown()
-    .optional()
-    .transform((v, ctx): UserCardType => {
+  schema: z.codec(z.unknown().optional(), z.enum(values), {
+    decode: (v, payload): UserCardType => {
       if (v === undefined || v === null) {
-        ctx.addIssue({
+        payload.issues.push({
           code: 'custom',
+          input: v,
           message: `A value must be provided. Supported values: ${values.join(', ')}`,
         });
         return z.NEVER;
       }
       return values.find((t) => t === v) ?? 'unknown';
-    }),
+    },
+    encode: (t) => t,
+  }),
   toJson: (t: UserCardType): string => t,
   toText: (t: UserCardType): string => `UserCardType.${t}`,
 };

@@ -1,12 +1,11 @@
-/** What the invite-link page of a group asks for. */
-export interface GetInviteDataRequest {
-  readonly groupId: string;
-  readonly groupTypeId: string;
-  readonly userIds: readonly string[];
-}
+import { z } from 'zod';
+import { readWrite } from '../../core/json/records';
 
-export const GetInviteDataRequest = {
-  toJson(r: GetInviteDataRequest): Record<string, unknown> {
-    return { groupId: r.groupId, groupTypeId: r.groupTypeId, userIds: [...r.userIds] };
-  },
-};
+/** What the invite-link page of a group asks for. */
+const schema = z
+  .object({ groupId: z.string(), groupTypeId: z.string(), userIds: z.array(z.string()).readonly() })
+  .readonly();
+
+export type GetInviteDataRequest = z.output<typeof schema>;
+
+export const GetInviteDataRequest = { toJson: readWrite(schema).toJson };

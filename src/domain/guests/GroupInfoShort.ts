@@ -1,19 +1,9 @@
 import { z } from 'zod';
+import { readWrite } from '../../core/json/records';
 
 /** A short reference to a guest group or a group type. */
-export interface GroupInfoShort {
-  readonly id: string;
-  readonly name: string;
-}
+const schema = z.object({ id: z.string(), name: z.string() }).readonly();
 
-const schema = z.object({ id: z.string(), name: z.string() });
+export type GroupInfoShort = z.output<typeof schema>;
 
-export const GroupInfoShort = {
-  schema,
-  fromJson(json: unknown): GroupInfoShort {
-    return schema.parse(json);
-  },
-  toJson(g: GroupInfoShort): Record<string, unknown> {
-    return { id: g.id, name: g.name };
-  },
-};
+export const GroupInfoShort = readWrite(schema);

@@ -5,20 +5,16 @@ import { GuestProfile } from '../guests/GuestProfile';
 import { WeddingDataShort } from '../weddings/WeddingDataShort';
 
 /** One wedding the user is invited to. */
-export interface WeddingGuestItem {
-  readonly data: WeddingDataShort;
-  /** The user's guest record in that wedding. */
-  readonly profile: GuestProfile;
-  readonly inviteId: string | null;
-}
-
 const schema = z
   .object({
     data: WeddingDataShort.schema,
+    /** The user's guest record in that wedding. */
     profile: GuestProfile.schema,
     inviteId: optionalText(),
   })
-  .transform((j): WeddingGuestItem => Object.freeze({ ...j }));
+  .readonly();
+
+export type WeddingGuestItem = z.output<typeof schema>;
 
 export const WeddingGuestItem = {
   schema,

@@ -1,17 +1,17 @@
 import { z } from 'zod';
-import { anyJson, listOr, type JsonValue } from '../../core/json/fields';
+import { anyJson, listOr } from '../../core/json/fields';
 import { WeddingGuestItem } from './WeddingGuestItem';
 
 /** One page of the user's invitations. */
-export interface WeddingInviteList {
-  readonly guests: readonly WeddingGuestItem[];
-  /** The cursor of the next page, as the server sent it. */
-  readonly nextStart: JsonValue;
-}
-
 const schema = z
-  .object({ guests: listOr(WeddingGuestItem.schema), nextStart: anyJson() })
-  .transform((j): WeddingInviteList => Object.freeze({ ...j }));
+  .object({
+    guests: listOr(WeddingGuestItem.schema),
+    /** The cursor of the next page, as the server sent it. */
+    nextStart: anyJson(),
+  })
+  .readonly();
+
+export type WeddingInviteList = z.output<typeof schema>;
 
 export const WeddingInviteList = {
   schema,

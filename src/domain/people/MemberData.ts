@@ -1,21 +1,11 @@
 import equal from 'fast-deep-equal';
 import { z } from 'zod';
-import { listOr, textOr, type JsonObject } from '../../core/json/fields';
+import { listOr, textOr } from '../../core/json/fields';
+import { readWrite } from '../../core/json/records';
 import { UserProfile } from './UserProfile';
 import { MemberLabel } from './MemberLabel';
 
 /** The user's member record in one wedding's team. */
-export interface MemberData {
-  readonly id: string;
-  readonly userId: string;
-  readonly wedding_id: string;
-  readonly role: string;
-  readonly invite_status: string;
-  readonly labels: readonly MemberLabel[];
-  readonly labelIdList: readonly string[];
-  readonly profile: UserProfile;
-}
-
 const schema = z
   .object({
     id: textOr(''),
@@ -27,22 +17,13 @@ const schema = z
     labelIdList: listOr(z.string()),
     profile: UserProfile.schema,
   })
-  .transform((j): MemberData => Object.freeze({ ...j }));
+  .readonly();
+
+export type MemberData = z.output<typeof schema>;
 
 export const MemberData = {
-  schema,
+  ...readWrite(schema),
   /** Stands in when the server's answer carries no member. */
   blank: (): MemberData => schema.parse({ profile: {} }),
-  fromJson: (json: unknown): MemberData => schema.parse(json),
-  toJson: (m: MemberData): JsonObject => ({
-    id: m.id,
-    userId: m.userId,
-    wedding_id: m.wedding_id,
-    role: m.role,
-    invite_status: m.invite_status,
-    labels: m.labels.map(MemberLabel.toJson),
-    labelIdList: [...m.labelIdList],
-    profile: UserProfile.toJson(m.profile),
-  }),
   equals: (a: MemberData, b: MemberData): boolean => equal(a, b),
 };

@@ -1,15 +1,9 @@
 import equal from 'fast-deep-equal';
 import { z } from 'zod';
-import { textOr, type JsonObject } from '../../core/json/fields';
+import { textOr } from '../../core/json/fields';
+import { readWrite } from '../../core/json/records';
 
 /** A picked place. */
-export interface GpsInfo {
-  readonly placeId: string;
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly address: string;
-}
-
 const schema = z
   .object({
     placeId: textOr(''),
@@ -17,16 +11,11 @@ const schema = z
     longitude: z.number(),
     address: textOr(''),
   })
-  .transform((j): GpsInfo => Object.freeze({ ...j }));
+  .readonly();
+
+export type GpsInfo = z.output<typeof schema>;
 
 export const GpsInfo = {
-  schema,
-  fromJson: (json: unknown): GpsInfo => schema.parse(json),
-  toJson: (g: GpsInfo): JsonObject => ({
-    placeId: g.placeId,
-    latitude: g.latitude,
-    longitude: g.longitude,
-    address: g.address,
-  }),
+  ...readWrite(schema),
   equals: (a: GpsInfo, b: GpsInfo): boolean => equal(a, b),
 };

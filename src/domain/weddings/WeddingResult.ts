@@ -1,23 +1,14 @@
 import { z } from 'zod';
-import { optionalOf, type JsonObject } from '../../core/json/fields';
+import { optionalOf } from '../../core/json/fields';
+import { readWrite } from '../../core/json/records';
 import { MemberData } from '../people/MemberData';
 import { WeddingDataShort } from './WeddingDataShort';
 
 /** The server's answer to a wedding creation; compared by identity. */
-export interface WeddingResult {
-  readonly wedding: WeddingDataShort;
-  readonly member: MemberData | null;
-}
-
 const schema = z
   .object({ wedding: WeddingDataShort.schema, member: optionalOf(MemberData.schema) })
-  .transform((j): WeddingResult => Object.freeze({ ...j }));
+  .readonly();
 
-export const WeddingResult = {
-  schema,
-  fromJson: (json: unknown): WeddingResult => schema.parse(json),
-  toJson: (r: WeddingResult): JsonObject => ({
-    wedding: WeddingDataShort.toJson(r.wedding),
-    member: r.member && MemberData.toJson(r.member),
-  }),
-};
+export type WeddingResult = z.output<typeof schema>;
+
+export const WeddingResult = readWrite(schema);

@@ -4,223 +4,95 @@ import { authStateProvider } from '../../core/auth/AuthService';
 import { installReferrerProvider } from '../../core/device/installReferrerProvider';
 import { toError } from '../../core/errors/toError';
 import { debugLog } from '../../core/log/debugLog';
-import { provider } from '../../core/state';
+import { provider, type Ref } from '../../core/state';
 import type { GuestListFilter } from '../../domain/guests/GuestListFilter';
 import type { WeddingItemAnalytics } from '../../domain/weddings/WeddingItemAnalytics';
 import { weddingAnalyticsInfo } from '../providers/weddingAnalyticsInfo';
-import { analyticsProvider, type AppAnalytics } from './AppAnalytics';
-import type { CardEditNames } from './cardEventSource';
+import { analyticsProvider, weddingEvents, type AppAnalytics, type WeddingEvents } from './AppAnalytics';
+import { defineMethods, type Senders } from './eventTable';
 
-/** What screens call: each event carries the properties of the wedding being worked on. */
-export class ZvEvent extends CoreEventHelper {
+/** Sends one of the wedding events for the current wedding. */
+type Send = <K extends keyof WeddingEvents>(event: K, ...args: Parameters<WeddingEvents[K]>) => void;
+
+/**
+ * The wedding events screens call in another form than `AppAnalytics`: under another
+ * name, with an argument fixed, or with one the event leaves out.
+ */
+const screenForms = {
+  logAddMediaButtonClicked: (send: Send) => send('logAddMediaClicked'),
+  logMediaAddedResult: (send: Send, properties: EventProperties) =>
+    send('logAddMediaAddedResult', properties),
+  /** The referrer is not part of the event. */
+  wcCardOpen: (send: Send, _referrer: string, cardId: string) => send('wcCardOpen', cardId),
+  /** The referrer is not part of the event. */
+  logQueryPageOpened: (send: Send, _referrer: string) => send('logQueryPageOpened'),
+  guestManagerOpen: (send: Send) => send('guestManagerOpen', 'Planning Home'),
+  guestListScreenView: (send: Send, referrer: string, filter?: GuestListFilter | null) =>
+    send('logGuestScreenOpen', referrer, filter),
+  sendCreateTaskOpen: (send: Send) => send('taskCreateOpen', 'fab_button'),
+  sendTaskView: (send: Send, referrer?: string | null) => send('taskViewed', referrer ?? 'unknown'),
+  sendTeamInviteOpen: (send: Send, referrer: string) => send('teamInviteOpened', referrer),
+  teamMemberProfileView: (send: Send) => send('teamMemberProfileView', 'card_click'),
+};
+
+type ScreenForms = typeof screenForms;
+
+/** Wedding events screens send only through one of the forms above. */
+const onlyThroughForms = [
+  'logAddMediaAddedResult',
+  'logGuestScreenOpen',
+  'taskCreateOpen',
+  'taskViewed',
+  'teamInviteOpened',
+] as const satisfies readonly (keyof WeddingEvents)[];
+
+type ScreenMethods = Omit<Senders<WeddingEvents>, (typeof onlyThroughForms)[number] | keyof ScreenForms> & {
+  readonly [K in keyof ScreenForms]: ScreenForms[K] extends (send: Send, ...args: infer A) => void
+    ? (...args: A) => void
+    : never;
+};
+
+class WeddingContext extends CoreEventHelper {
   /** The current wedding context; the empty one outside a wedding. */
   get wedItem(): WeddingItemAnalytics {
     return this.ref.read(weddingAnalyticsInfo);
   }
 
-  private get analytics(): AppAnalytics {
+  protected get analytics(): AppAnalytics {
     return this.ref.read(analyticsProvider);
   }
 
-  // Help and tutorials
+  private readonly send: Send = (event, ...args) =>
+    (this.analytics[event] as (w: WeddingItemAnalytics, ...a: typeof args) => void)(this.wedItem, ...args);
 
-  logFAQSectionOpened(): void {
-    this.analytics.logFAQSectionOpened(this.wedItem);
+  static {
+    const hidden: readonly string[] = onlyThroughForms;
+    const passing = Object.fromEntries(
+      Object.entries(weddingEvents).filter(([key]) => !hidden.includes(key)),
+    );
+    defineMethods(
+      this.prototype,
+      passing,
+      (_, key) =>
+        function (this: WeddingContext, ...args: never[]) {
+          (this.send as (event: string, ...a: never[]) => void)(key, ...args);
+        },
+    );
+    defineMethods(
+      this.prototype,
+      screenForms,
+      (form) =>
+        function (this: WeddingContext, ...args: never[]) {
+          (form as (send: Send, ...a: never[]) => void)(this.send, ...args);
+        },
+    );
   }
+}
 
-  logFAQQuestionOpened(question: string): void {
-    this.analytics.logFAQQuestionOpened(this.wedItem, question);
-  }
+const WithEvents = WeddingContext as unknown as new (ref: Ref) => WeddingContext & ScreenMethods;
 
-  logFAQSectionVideoOpened(video: string): void {
-    this.analytics.logFAQSectionVideoOpened(this.wedItem, video);
-  }
-
-  logFAQContactUsTapped(): void {
-    this.analytics.logFAQContactUsTapped(this.wedItem);
-  }
-
-  logTutorialsVideoClicked(referrer: string, videoName: string): void {
-    this.analytics.logTutorialsVideoClicked(this.wedItem, referrer, videoName);
-  }
-
-  logTutorialsVideoOpened(videoName: string): void {
-    this.analytics.logTutorialsVideoOpened(this.wedItem, videoName);
-  }
-
-  logTutorialsVideoCompleted(videoName: string): void {
-    this.analytics.logTutorialsVideoCompleted(this.wedItem, videoName);
-  }
-
-  /** referrer: "tool_tip_onBarrierClick" or "tool_tip_onToolTipClick". */
-  logToolTipDisplayed(referrer: string, name?: string | null): void {
-    this.analytics.logToolTipDisplayed(this.wedItem, referrer, name);
-  }
-
-  // Website showcase
-
-  logPreviewWebsiteOpenEvent(): void {
-    this.analytics.logPreviewWebsiteOpenEvent(this.wedItem);
-  }
-
-  logWebsiteSwipeDoneEvent(): void {
-    this.analytics.logWebsiteSwipeDoneEvent(this.wedItem);
-  }
-
-  // Feed and gallery
-
-  logFeedOpened(): void {
-    this.analytics.logFeedOpened(this.wedItem);
-  }
-
-  logAddMediaButtonClicked(): void {
-    this.analytics.logAddMediaClicked(this.wedItem);
-  }
-
-  logAddMediaClicked(): void {
-    this.analytics.logAddMediaClicked(this.wedItem);
-  }
-
-  logCreateAlbumClicked(): void {
-    this.analytics.logCreateAlbumClicked(this.wedItem);
-  }
-
-  logGalleryOpened(): void {
-    this.analytics.logGalleryOpened(this.wedItem);
-  }
-
-  logScanFaceClicked(): void {
-    this.analytics.logScanFaceClicked(this.wedItem);
-  }
-
-  logMediaAddedResult(properties: EventProperties): void {
-    this.analytics.logAddMediaAddedResult(this.wedItem, properties);
-  }
-
-  // Cards
-
-  myCardPageOpen(): void {
-    this.analytics.myCardPageOpen(this.wedItem);
-  }
-
-  logUploadCardButtonCLicked(): void {
-    this.analytics.logUploadCardButtonCLicked(this.wedItem);
-  }
-
-  wcAllOpen(): void {
-    this.analytics.wcAllOpen(this.wedItem);
-  }
-
-  wcCollectionOpen(collectionId: string): void {
-    this.analytics.wcCollectionOpen(this.wedItem, collectionId);
-  }
-
-  /** The referrer is not part of the event. */
-  wcCardOpen(_referrer: string, cardId: string): void {
-    this.analytics.wcCardOpen(this.wedItem, cardId);
-  }
-
-  wcManageEventClicked(): void {
-    this.analytics.wcManageEventClicked(this.wedItem);
-  }
-
-  /** mode: true when an existing event is edited. */
-  openAddNewEvent(mode: boolean): void {
-    this.analytics.openAddNewEvent(this.wedItem, mode);
-  }
-
-  wcEventAdded(cardId: string, eventId: string): void {
-    this.analytics.wcEventAdded(this.wedItem, cardId, eventId);
-  }
-
-  wcEventEdited(editInfo: CardEditNames, cardId: string, eventId: string): void {
-    this.analytics.wcEventEdited(this.wedItem, editInfo, cardId, eventId);
-  }
-
-  wcEventDeleted(eventId: string): void {
-    this.analytics.wcEventDeleted(this.wedItem, eventId);
-  }
-
-  logSDWeddingSelected(type: 'new' | 'old'): void {
-    this.analytics.logSDWeddingSelected(this.wedItem, type);
-  }
-
-  logSomethingWrongClickedSDCard(): void {
-    this.analytics.logSomethingWrongClickedSDCard(this.wedItem);
-  }
-
-  // Queries, services, guests and rooms
-
-  /** The referrer is not part of the event. */
-  logQueryPageOpened(_referrer: string): void {
-    this.analytics.logQueryPageOpened(this.wedItem);
-  }
-
-  serviceEnquiryOpen(serviceType: string): void {
-    this.analytics.serviceEnquiryOpen(this.wedItem, serviceType);
-  }
-
-  guestManagerOpen(): void {
-    this.analytics.guestManagerOpen(this.wedItem, 'Planning Home');
-  }
-
-  guestListScreenView(referrer: string, filter?: GuestListFilter | null): void {
-    this.analytics.logGuestScreenOpen(this.wedItem, referrer, filter);
-  }
-
-  logGuestInviteSent(): void {
-    this.analytics.logGuestInviteSent(this.wedItem);
-  }
-
-  logExcelButtonClicked(): void {
-    this.analytics.logExcelButtonClicked(this.wedItem);
-  }
-
-  logRoomAllocationListOpen(): void {
-    this.analytics.logRoomAllocationListOpen(this.wedItem);
-  }
-
-  logAllotNewRoomButtonEvent(): void {
-    this.analytics.logAllotNewRoomButtonEvent(this.wedItem);
-  }
-
-  // Tasks and team
-
-  taskManagerOpen(referrer: string): void {
-    this.analytics.taskManagerOpen(this.wedItem, referrer);
-  }
-
-  sendCreateTaskOpen(): void {
-    this.analytics.taskCreateOpen(this.wedItem, 'fab_button');
-  }
-
-  sendTaskView(referrer?: string | null): void {
-    this.analytics.taskViewed(this.wedItem, referrer ?? 'unknown');
-  }
-
-  /** "task detail page" and "Task Manager Home" are the referrers in use. */
-  logCommentScreenOpen(referrer: string): void {
-    this.analytics.logCommentScreenOpen(this.wedItem, referrer);
-  }
-
-  commentTypeBoxOpen(): void {
-    this.analytics.commentTypeBoxOpen(this.wedItem);
-  }
-
-  teamManagerOpen(referrer: string): void {
-    this.analytics.teamManagerOpen(this.wedItem, referrer);
-  }
-
-  sendTeamInviteOpen(referrer: string): void {
-    this.analytics.teamInviteOpened(this.wedItem, referrer);
-  }
-
-  teamMemberProfileView(): void {
-    this.analytics.teamMemberProfileView(this.wedItem, 'card_click');
-  }
-
-  // Without the wedding properties
-
+/** What screens call: each event carries the properties of the wedding being worked on. */
+export class ZvEvent extends WithEvents {
   /** "home_opened" with the first label and role of the ID-token claims and the install referrer. */
   async sendHomeOpen(): Promise<void> {
     let installReferrer: string | undefined;

@@ -3,29 +3,25 @@ import { boolOr, optionalOf, optionalText, textOr } from '../../core/json/fields
 
 // The app's server-side settings, as far as the home page reads them yet.
 
-export interface Tutorials {
-  /** The home page's welcome video. */
-  readonly appOverviewStory: string;
-}
-
-export interface AppConfig {
-  readonly canCreateWedding: boolean;
-  /** The text the drawer's "Share app" shares. */
-  readonly appShareText: string | null;
-  readonly tutorials: Tutorials | null;
-}
-
 const tutorials = z
-  .object({ appOverviewStory: textOr('') })
-  .transform((j): Tutorials => Object.freeze({ ...j }));
+  .object({
+    /** The home page's welcome video. */
+    appOverviewStory: textOr(''),
+  })
+  .readonly();
+
+export type Tutorials = z.output<typeof tutorials>;
 
 const config = z
   .object({
     canCreateWedding: boolOr(false),
+    /** The text the drawer's "Share app" shares. */
     appShareText: optionalText(),
     tutorials: optionalOf(tutorials),
   })
-  .transform((j): AppConfig => Object.freeze({ ...j }));
+  .readonly();
+
+export type AppConfig = z.output<typeof config>;
 
 /** The answer of "/app-config". */
 export const ConfigResult = {

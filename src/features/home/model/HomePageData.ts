@@ -1,39 +1,11 @@
 import equal from 'fast-deep-equal';
 import { z } from 'zod';
-import { boolOr, listOr, optionalOf, textOr, type JsonObject } from '../../../core/json/fields';
+import { boolOr, listOr, optionalOf, textOr } from '../../../core/json/fields';
+import { readWrite } from '../../../core/json/records';
 import { InviteCardInfo } from '../../../domain/cards/InviteCardInfo';
 import { WeddingDataShort } from '../../../domain/weddings/WeddingDataShort';
 
-/** The weddings the user is invited to. */
-export interface InviteCardData {
-  readonly type: string;
-  readonly invites: readonly WeddingDataShort[];
-}
-
-/** The weddings the user plans. */
-export interface PlanningCardData {
-  readonly type: string;
-  readonly planning: readonly WeddingDataShort[];
-}
-
-/** The user's own wedding, when there is one. */
-export interface MyWeddingCardData {
-  readonly type: string;
-  readonly weddingData: WeddingDataShort | null;
-}
-
-/** Save-the-date cards on offer. */
-export interface HomeSdCards {
-  readonly type: string;
-  readonly cards: readonly InviteCardInfo[];
-}
-
-/** The user has no weddings yet. */
-export interface NoWeddings {
-  readonly type: string;
-  readonly noWeddings: boolean;
-}
-
+// Each section by its "type" tag, and the kind the app calls it by.
 const variants = {
   invite: z.object({ type: textOr('invite'), invites: listOr(WeddingDataShort.schema) }),
   planning: z.object({ type: textOr('planning'), planning: listOr(WeddingDataShort.schema) }),
@@ -42,58 +14,58 @@ const variants = {
   noWeddings: z.object({ type: textOr('noWeddings'), noWeddings: boolOr(false) }),
 };
 
-type Tag = keyof typeof variants;
-
-/** One home section, by its "type". */
-export type HomePageData =
-  | ({ readonly kind: 'inviteCard' } & InviteCardData)
-  | ({ readonly kind: 'planningCard' } & PlanningCardData)
-  | ({ readonly kind: 'myWedding' } & MyWeddingCardData)
-  | ({ readonly kind: 'saveDateCards' } & HomeSdCards)
-  | ({ readonly kind: 'noWeddings' } & NoWeddings);
-
-const kindOf: Record<Tag, HomePageData['kind']> = {
+const kindOf = {
   invite: 'inviteCard',
   planning: 'planningCard',
   myWedding: 'myWedding',
   save_date: 'saveDateCards',
   noWeddings: 'noWeddings',
-};
+} as const;
+
+type Tag = keyof typeof variants;
+type Section<T extends Tag> = Readonly<z.output<(typeof variants)[T]>>;
+
+/** The weddings the user is invited to. */
+export type InviteCardData = Section<'invite'>;
+/** The weddings the user plans. */
+export type PlanningCardData = Section<'planning'>;
+/** The user's own wedding, when there is one. */
+export type MyWeddingCardData = Section<'myWedding'>;
+/** Save-the-date cards on offer. */
+export type HomeSdCards = Section<'save_date'>;
+/** The user has no weddings yet. */
+export type NoWeddings = Section<'noWeddings'>;
+
+/** One home section, by its "type". */
+export type HomePageData = { [T in Tag]: { readonly kind: (typeof kindOf)[T] } & Section<T> }[Tag];
 
 const isTag = (tag: unknown): tag is Tag => typeof tag === 'string' && Object.hasOwn(variants, tag);
+const tagOf = (kind: HomePageData['kind']): Tag =>
+  (Object.keys(kindOf) as Tag[]).find((tag) => kindOf[tag] === kind)!;
 
-const schema = z.record(z.string(), z.unknown()).transform((json, ctx): HomePageData => {
-  const tag = json.type ?? null;
-  if (!isTag(tag)) {
-    ctx.addIssue({ code: 'custom', path: ['type'], message: `Invalid union type "${String(tag)}"!` });
-    return z.NEVER;
-  }
-  const read = variants[tag].safeParse(json);
-  if (!read.success) {
-    for (const issue of read.error.issues) ctx.addIssue({ ...issue, code: 'custom' } as never);
-    return z.NEVER;
-  }
-  return Object.freeze({ kind: kindOf[tag], ...read.data }) as HomePageData;
+const schema = z.codec(z.record(z.string(), z.unknown()), z.custom<HomePageData>(), {
+  decode: (json, payload): HomePageData => {
+    const tag = json.type ?? null;
+    if (!isTag(tag)) {
+      payload.issues.push({
+        code: 'custom',
+        input: json,
+        path: ['type'],
+        message: `Invalid union type "${String(tag)}"!`,
+      });
+      return z.NEVER;
+    }
+    const read = variants[tag].safeParse(json);
+    if (!read.success) {
+      for (const issue of read.error.issues) payload.issues.push({ ...issue, code: 'custom', input: json });
+      return z.NEVER;
+    }
+    return Object.freeze({ kind: kindOf[tag], ...read.data }) as HomePageData;
+  },
+  encode: ({ kind, ...section }) => z.encode(variants[tagOf(kind)] as z.ZodType, section) as never,
 });
 
-function toJson(s: HomePageData): JsonObject {
-  switch (s.kind) {
-    case 'inviteCard':
-      return { type: s.type, invites: s.invites.map(WeddingDataShort.toJson) };
-    case 'planningCard':
-      return { type: s.type, planning: s.planning.map(WeddingDataShort.toJson) };
-    case 'myWedding':
-      return { type: s.type, weddingData: s.weddingData && WeddingDataShort.toJson(s.weddingData) };
-    case 'saveDateCards':
-      return { type: s.type, cards: s.cards.map(InviteCardInfo.toJson) };
-    case 'noWeddings':
-      return { type: s.type, noWeddings: s.noWeddings };
-  }
-}
-
 export const HomePageData = {
-  schema,
-  fromJson: (json: unknown): HomePageData => schema.parse(json),
-  toJson,
+  ...readWrite(schema),
   equals: (a: HomePageData, b: HomePageData): boolean => equal(a, b),
 };

@@ -1,29 +1,33 @@
 import equal from 'fast-deep-equal';
-import type { JsonObject } from '../../../core/json/fields';
+import { z } from 'zod';
+import { pick, readWrite, withChanges } from '../../../core/json/records';
 import { GpsInfo } from '../../../domain/weddings/GpsInfo';
 import { PhoneNumber } from '../../../domain/weddings/PhoneNumber';
 
 /** The wedding creation form as sent to the server; never read back. */
-export interface CreateWeddingData {
-  readonly title: string;
-  readonly brideName: string;
-  readonly bridePhone: PhoneNumber | null;
-  readonly groomName: string;
-  readonly groomPhone: PhoneNumber | null;
-  readonly location: string;
+const shape = {
+  title: z.string(),
+  brideName: z.string(),
+  bridePhone: PhoneNumber.schema.nullable(),
+  groomName: z.string(),
+  groomPhone: PhoneNumber.schema.nullable(),
+  location: z.string(),
   /** True when the user plans their own wedding, false when planning it for a couple. */
-  readonly selfWedding: boolean;
+  selfWedding: z.boolean(),
   /** For one's own wedding, whether the user is the bride. */
-  readonly isBride: boolean;
+  isBride: z.boolean(),
   /** No input: the server expects the key, always empty. */
-  readonly gpsLocationName: '';
+  gpsLocationName: z.literal(''),
   /** The time-based id the creation page made when it opened. */
-  readonly createClientId: string;
-  readonly wedding_timestamp: number | null;
-  readonly gps_info: GpsInfo | null;
+  createClientId: z.string(),
+  wedding_timestamp: z.number().nullable(),
+  gps_info: GpsInfo.schema.nullable(),
   /** Whether the partner or the couple join the team by the phone numbers given. */
-  readonly inviteAsTeamMember: boolean;
-}
+  inviteAsTeamMember: z.boolean(),
+};
+const schema = z.object(shape).readonly();
+
+export type CreateWeddingData = z.output<typeof schema>;
 
 export type CreateWeddingFields = Omit<CreateWeddingData, 'gpsLocationName'>;
 
@@ -34,55 +38,12 @@ export type CreateWeddingFields = Omit<CreateWeddingData, 'gpsLocationName'>;
 export type CreateWeddingChanges = Partial<CreateWeddingFields>;
 
 const make = (fields: CreateWeddingFields): CreateWeddingData =>
-  Object.freeze({
-    title: fields.title,
-    brideName: fields.brideName,
-    bridePhone: fields.bridePhone,
-    groomName: fields.groomName,
-    groomPhone: fields.groomPhone,
-    location: fields.location,
-    selfWedding: fields.selfWedding,
-    isBride: fields.isBride,
-    gpsLocationName: '',
-    createClientId: fields.createClientId,
-    wedding_timestamp: fields.wedding_timestamp,
-    gps_info: fields.gps_info,
-    inviteAsTeamMember: fields.inviteAsTeamMember,
-  });
-
-const keep = <T>(changed: T | undefined, old: T): T => (changed === undefined ? old : changed);
+  pick(shape, { ...fields, gpsLocationName: '' });
 
 export const CreateWeddingData = {
   of: make,
   copyWith: (form: CreateWeddingData, changes: CreateWeddingChanges): CreateWeddingData =>
-    make({
-      title: keep(changes.title, form.title),
-      brideName: keep(changes.brideName, form.brideName),
-      bridePhone: keep(changes.bridePhone, form.bridePhone),
-      groomName: keep(changes.groomName, form.groomName),
-      groomPhone: keep(changes.groomPhone, form.groomPhone),
-      location: keep(changes.location, form.location),
-      selfWedding: keep(changes.selfWedding, form.selfWedding),
-      isBride: keep(changes.isBride, form.isBride),
-      createClientId: keep(changes.createClientId, form.createClientId),
-      wedding_timestamp: keep(changes.wedding_timestamp, form.wedding_timestamp),
-      gps_info: keep(changes.gps_info, form.gps_info),
-      inviteAsTeamMember: keep(changes.inviteAsTeamMember, form.inviteAsTeamMember),
-    }),
-  toJson: (f: CreateWeddingData): JsonObject => ({
-    title: f.title,
-    brideName: f.brideName,
-    bridePhone: f.bridePhone && PhoneNumber.toJson(f.bridePhone),
-    groomName: f.groomName,
-    groomPhone: f.groomPhone && PhoneNumber.toJson(f.groomPhone),
-    location: f.location,
-    selfWedding: f.selfWedding,
-    isBride: f.isBride,
-    gpsLocationName: '',
-    createClientId: f.createClientId,
-    wedding_timestamp: f.wedding_timestamp,
-    gps_info: f.gps_info && GpsInfo.toJson(f.gps_info),
-    inviteAsTeamMember: f.inviteAsTeamMember,
-  }),
+    make(withChanges<CreateWeddingFields>(form, changes)),
+  toJson: readWrite(schema).toJson,
   equals: (a: CreateWeddingData, b: CreateWeddingData): boolean => equal(a, b),
 };
