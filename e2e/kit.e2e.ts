@@ -244,6 +244,19 @@ describe('UI kit in Chromium at 390 px', () => {
     await context.close();
   });
 
+  it('fills the phone field from the contact picker its search icon opens', async () => {
+    const { page, errors } = await open();
+    const phoneInput = page.locator('[data-specimen="phone-input"] [data-phone-input]').first();
+    await phoneInput.getByRole('button', { name: 'Search contacts' }).click();
+    const contacts = page.getByRole('list', { name: 'Contacts' });
+    await contacts.waitFor();
+    await page.screenshot({ path: `${shots}/contact-picker.png` });
+    await contacts.getByText('Priya Sharma').click();
+    await expect.poll(() => phoneInput.getByLabel('Phone number').inputValue()).toBe('+919876543210');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('uses the text styles of the theme', async () => {
     const { page } = await open();
     const roles = await page.locator('[data-role]').evaluateAll((els) =>
