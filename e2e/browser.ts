@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 
 /** Debian's chromium, found on PATH or named by CHROMIUM_PATH. */
@@ -59,6 +59,14 @@ export function appUrl(path = '/'): string {
 /** A test-only page under e2e/fixtures/<name>/, served by the fixtures dev server. */
 export function fixtureUrl(name: string, query = ''): string {
   return new URL(`/e2e/fixtures/${name}/index.html${query}`, inject('fixturesUrl')).toString();
+}
+
+/** Computed styles of the first element the locator finds. */
+export function computedStyle(target: Locator, props: readonly string[]): Promise<Record<string, string>> {
+  return target.first().evaluate((el, names) => {
+    const cs = getComputedStyle(el);
+    return Object.fromEntries(names.map((n) => [n, cs.getPropertyValue(n)]));
+  }, props);
 }
 
 /** Holds every CSS animation at one moment, so screenshots show a steady frame. */

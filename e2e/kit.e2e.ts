@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fixtureUrl, holdAnimations, launch, phone, watchErrors } from './browser';
+import { computedStyle, fixtureUrl, holdAnimations, launch, phone, watchErrors } from './browser';
 
 const shots = 'test-results/e2e/kit';
 
@@ -24,13 +24,7 @@ async function open(view = ''): Promise<{ page: Page; errors: string[] }> {
 
 /** Computed styles of the first element matching the selector. */
 function styleOf(page: Page, selector: string, props: readonly string[]): Promise<Record<string, string>> {
-  return page
-    .locator(selector)
-    .first()
-    .evaluate((el, names) => {
-      const cs = getComputedStyle(el);
-      return Object.fromEntries(names.map((n) => [n, cs.getPropertyValue(n)]));
-    }, props);
+  return computedStyle(page.locator(selector), props);
 }
 
 /** Layout size (before transforms, so a spinning ring measures as drawn). */
@@ -144,6 +138,25 @@ describe('UI kit in Chromium at 390 px', () => {
     await context.close();
   });
 
+  it('prints every label as written, in MUI controls and the kit alike', async () => {
+    const { page } = await open();
+    const labels = page.locator('[data-specimen="labels"]');
+    for (const [role, label] of [
+      ['button', 'Try Again'],
+      ['button', 'View'],
+      ['button', 'Register Wedding'],
+      ['button', 'Go Home'],
+      ['tab', 'Home'],
+      ['tab', 'Guest'],
+    ] as const) {
+      const shown = await labels
+        .getByRole(role, { name: label, exact: true })
+        .evaluate((el: HTMLElement) => [getComputedStyle(el).textTransform, el.innerText.trim()]);
+      expect(shown, label).toEqual(['none', label]);
+    }
+    await context.close();
+  });
+
   it('sizes the card, chip, dots, avatars, phone pill and placeholders', async () => {
     const { page } = await open();
     expect(
@@ -220,6 +233,27 @@ describe('UI kit in Chromium at 390 px', () => {
       'background-color': 'rgb(255, 255, 255)',
     });
     expect((await boxOf(page, '[data-specimen="headers"] header')).height).toBe(56);
+    // The app bar's title keeps its own text role over the theme's app-bar title.
+    expect(
+      await styleOf(page, '[data-specimen="headers"] [data-state="app-bar"] h1', [
+        'font-size',
+        'font-weight',
+        'color',
+      ]),
+    ).toEqual({ 'font-size': '20px', 'font-weight': '700', color: 'rgb(22, 62, 91)' });
+    await context.close();
+  });
+
+  it('fills the phone field from the contact picker its search icon opens', async () => {
+    const { page, errors } = await open();
+    const phoneInput = page.locator('[data-specimen="phone-input"] [data-phone-input]').first();
+    await phoneInput.getByRole('button', { name: 'Search contacts' }).click();
+    const contacts = page.getByRole('list', { name: 'Contacts' });
+    await contacts.waitFor();
+    await page.screenshot({ path: `${shots}/contact-picker.png` });
+    await contacts.getByText('Priya Sharma').click();
+    await expect.poll(() => phoneInput.getByLabel('Phone number').inputValue()).toBe('+919876543210');
+    expect(errors).toEqual([]);
     await context.close();
   });
 

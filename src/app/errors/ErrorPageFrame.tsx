@@ -1,30 +1,38 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useContext, type ReactNode } from 'react';
 import { NavigatorContext } from '../../core/navigation/navigatorContext';
+import { AppScaffold } from '../../shared/ui/frames/AppScaffold';
+import { TitleHeaderAppBar } from '../../shared/ui/frames/TitleHeaderAppBar';
+import { ArrowBack } from '../../shared/ui/icons/ArrowBack';
 
-/** The frame of the error pages: an app bar (with a way back when there is one) over the body. */
-export function ErrorPageFrame({ title, children }: { title?: string; children: ReactNode }) {
+export interface ErrorPageFrameProps {
+  /** Without one the app bar stays plain. */
+  readonly title?: string;
+  /** The way back; without it the back arrow pops, when there is a page underneath. */
+  readonly onBack?: () => void;
+  readonly children: ReactNode;
+}
+
+/** The page frame of the error pages: the title app bar over the body. */
+export function ErrorPageFrame({ title = '', onBack, children }: ErrorPageFrameProps) {
+  // Error pages may stand where there is no page stack yet.
   const navigator = useContext(NavigatorContext);
+  const back = onBack ?? (navigator?.canPop() ? () => navigator.pop() : undefined);
   return (
-    <Box
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
-    >
-      <AppBar position="static" color="inherit" elevation={0}>
-        <Toolbar>
-          {navigator?.canPop() && (
-            <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()}>
-              <ArrowBackIcon />
-            </IconButton>
-          )}
-          {title && (
-            <Typography variant="h6" component="h1">
-              {title}
-            </Typography>
-          )}
-        </Toolbar>
-      </AppBar>
-      {children}
-    </Box>
+    <AppScaffold
+      appBar={
+        <TitleHeaderAppBar
+          title={title}
+          leading={
+            back && (
+              <IconButton aria-label="Back" onClick={back}>
+                <ArrowBack />
+              </IconButton>
+            )
+          }
+        />
+      }
+      body={children}
+    />
   );
 }

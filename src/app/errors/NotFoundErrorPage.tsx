@@ -1,6 +1,7 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useContext } from 'react';
 import { NavigatorContext } from '../../core/navigation/navigatorContext';
+import { FilledActionButton } from '../../shared/ui/buttons/FilledActionButton';
 import { UiColors } from '../../shared/ui/theme/UiColors';
 import { ErrorPageFrame } from './ErrorPageFrame';
 
@@ -19,19 +20,11 @@ export function NotFoundErrorPage() {
           alt=""
           sx={{ height: ICON_HEIGHT, mt: `${-ICON_HEIGHT / 2}px` }}
         />
-        <Typography variant="body2" sx={{ fontWeight: 500, color: UiColors.lightGrey }}>
+        <Typography variant="labelMedium" sx={{ fontWeight: 500, color: UiColors.lightGrey }}>
           Link not found
         </Typography>
-        <Box sx={{ mt: 2, px: 6, width: '100%' }}>
-          <Button
-            fullWidth
-            variant="contained"
-            size="large"
-            sx={{ textTransform: 'none' }}
-            onClick={() => navigator?.go('/')}
-          >
-            Go Home
-          </Button>
+        <Box sx={{ mt: 2, px: 6, width: '100%', boxSizing: 'border-box' }}>
+          <FilledActionButton label="Go Home" onTap={() => navigator?.go('/')} />
         </Box>
       </Box>
     </ErrorPageFrame>

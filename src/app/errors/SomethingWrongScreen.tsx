@@ -1,12 +1,34 @@
 import { Box, Typography } from '@mui/material';
+import { FilledActionButton } from '../../shared/ui/buttons/FilledActionButton';
 import { ErrorPageFrame } from './ErrorPageFrame';
 
+export interface SomethingWrongScreenProps {
+  readonly message?: string | null;
+  /** Shown as "Try Again" only when given. */
+  readonly onRetry?: () => void;
+  /** Replaces the back arrow's pop, and shows it even on the first page. */
+  readonly onBack?: () => void;
+}
+
 /** Shown in place of a page that cannot be built; without a message it says "Something Wrong". */
-export function SomethingWrongScreen({ message }: { message?: string | null }) {
+export function SomethingWrongScreen({ message, onRetry, onBack }: SomethingWrongScreenProps) {
   return (
-    <ErrorPageFrame title="Oops!">
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
+    <ErrorPageFrame title="Oops!" onBack={onBack}>
+      <Box
+        sx={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          p: 3,
+        }}
+      >
         <Typography textAlign="center">{message ?? 'Something Wrong'}</Typography>
+        {onRetry && (
+          <FilledActionButton label="Try Again" onTap={onRetry} sx={{ width: 'auto', minWidth: 160 }} />
+        )}
       </Box>
     </ErrorPageFrame>
   );

@@ -72,7 +72,6 @@ export function CardItem({ card, enlarged = false, onTap }: CardItemProps) {
           height: 28,
           color: 'primary.main',
           borderColor: 'primary.main',
-          textTransform: 'none',
           borderRadius: `${radii.pill}px`,
         }}
       >

@@ -138,7 +138,6 @@ export function HomePage() {
               sx={{
                 color: UiColors.white,
                 bgcolor: UiColors.coral,
-                textTransform: 'none',
                 fontWeight: 600,
                 '&:hover': { bgcolor: UiColors.coral },
               }}

@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContactInfo } from '../../../core/contacts/ContactInfo';
+import { indexRoute } from '../../../core/navigation';
+import { renderPages } from '../../../test/renderPages';
 import type { Country } from './Country';
 import { phoneDigits } from './phoneDigits';
 import { PhoneInputWidget } from './PhoneInputWidget';
@@ -40,7 +42,16 @@ function Form(props: {
   );
 }
 
+let dispose: () => void = () => {};
+afterEach(() => dispose());
+
+// On a page of the app's navigator, where the contact picker opens on top.
+function render(form: React.ReactElement) {
+  dispose = renderPages([{ path: '/', children: [indexRoute(() => form)] }], '/').dispose;
+}
+
 const field = () => screen.getByLabelText('Phone number') as HTMLInputElement;
+const meera = new ContactInfo({ id: '1', name: 'Meera', phone: '+44 7700 900123' });
 
 describe('PhoneInputWidget', () => {
   it('keeps only digits of a pasted number and takes no 16th digit', () => {
@@ -53,21 +64,32 @@ describe('PhoneInputWidget', () => {
     expect(field()).toHaveAttribute('inputmode', 'tel');
   });
 
-  it.each([
-    ['+44 7700 900123', '+44 7700 900123'],
-    ['98765-43210', '98765-43210'],
-  ])('puts a picked contact number %j in as it is', async (phone, expected) => {
-    const contact = new ContactInfo({ id: '1', name: 'Meera', phone });
-    render(<Form pickContact={async () => contact} />);
-    await act(async () => fireEvent.click(screen.getByLabelText('Search contacts')));
-    expect(field().value).toBe(expected);
-  });
-
-  it('keeps the number when no contact is picked', async () => {
-    render(<Form pickContact={async () => undefined} />);
+  it.each<[string, string, (() => Promise<ContactInfo | undefined>) | undefined, () => Promise<void>]>([
+    ['its own picker, a contact picked', '+44 7700 900123', async () => meera, async () => {}],
+    ['its own picker, nothing picked', '98765', async () => undefined, async () => {}],
+    [
+      'the contact picker, a contact picked',
+      '+447700900123',
+      undefined,
+      async () => void fireEvent.click(await screen.findByText('Meera Nair')),
+    ],
+    [
+      'the contact picker, left with back',
+      '98765',
+      undefined,
+      async () => {
+        await screen.findByRole('list', { name: 'Contacts' });
+        fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+      },
+    ],
+  ])('search opens %s: the number is %j', async (_, expected, pickContact, inPicker) => {
+    render(<Form pickContact={pickContact} />);
     fireEvent.change(field(), { target: { value: '98765' } });
     await act(async () => fireEvent.click(screen.getByLabelText('Search contacts')));
-    expect(field().value).toBe('98765');
+    await inPicker();
+    await waitFor(() => expect(field()).toBeVisible());
+    // A picked number goes in as the contact has it, "+" and blanks included.
+    expect(field().value).toBe(expected);
   });
 
   it('hands the country picked in the sheet to the caller', async () => {

@@ -2,7 +2,9 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { ButtonBase, InputBase } from '@mui/material';
 import { useState } from 'react';
 import type { ContactInfo } from '../../../core/contacts/ContactInfo';
+import { useAppNavigator } from '../../../core/navigation';
 import { assetUrl } from '../assets/assetUrl';
+import { pickContact as openContactPicker } from '../contacts/ContactSelectWidget';
 import { textStyles } from '../theme/textStyles';
 import { radii, ROUND, space } from '../theme/tokens';
 import { UiColors } from '../theme/UiColors';
@@ -16,7 +18,7 @@ export interface PhoneInputWidgetProps {
   readonly number: string;
   readonly onNumberChange: (number: string) => void;
   readonly onCountrySelected: (country: Country) => void;
-  /** Opens the contact picker page; resolves with the picked contact, or nothing. */
+  /** Picks a contact in place of `ContactSelectWidget`; resolves with the contact, or nothing. */
   readonly pickContact?: () => Promise<ContactInfo | null | undefined>;
 }
 
@@ -28,9 +30,10 @@ export function PhoneInputWidget({
   onCountrySelected,
   pickContact,
 }: PhoneInputWidgetProps) {
+  const navigator = useAppNavigator();
   const [picking, setPicking] = useState(false);
   const searchContacts = async () => {
-    const contact = await pickContact?.();
+    const contact = await (pickContact ? pickContact() : openContactPicker(navigator));
     // A picked number goes in as the contact has it, "+" and blanks included.
     if (contact) onNumberChange(contact.phone);
   };

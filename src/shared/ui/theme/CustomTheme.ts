@@ -38,7 +38,8 @@ const theme = createTheme({
     text: { primary: navy },
     background: { default: pageBackground, paper: white },
   },
-  typography: { fontFamily, ...textStyles },
+  // Labels show as written: MUI's buttons and tabs would print them in capitals.
+  typography: { fontFamily, ...textStyles, button: { textTransform: 'none' } },
   components: {
     MuiTypography: {
       defaultProps: {
@@ -64,7 +65,8 @@ const theme = createTheme({
         root: {
           backgroundColor: pageBackground,
           color: navy,
-          '& .MuiToolbar-root .MuiTypography-root': {
+          // A plain app bar's title (MUI's h6); a title given a text role keeps it.
+          '& .MuiToolbar-root .MuiTypography-h6': {
             fontFamily,
             fontSize: 18,
             fontWeight: 600,
@@ -76,7 +78,7 @@ const theme = createTheme({
     },
     MuiFab: {
       styleOverrides: {
-        extended: { fontFamily, fontSize: 12, fontWeight: 600, color: white, textTransform: 'none' },
+        extended: { fontFamily, fontSize: 12, fontWeight: 600, color: white },
       },
     },
     MuiOutlinedInput: {
