@@ -1,5 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import { assetUrl } from '../ui/assets/assetUrl';
+import { PictureOrPlaceholder } from '../ui/pictures/PictureOrPlaceholder';
 import { radii } from '../ui/theme/tokens';
 import { UiColors } from '../ui/theme/UiColors';
 import { WedEx } from '../../domain/weddings/WedEx';
@@ -40,11 +41,9 @@ export function VerticalWeddingCards({ wedding, background, onTap }: WeddingCard
           overflow: 'hidden',
         }}
       >
-        <img
-          src={wedding.thumbnail ?? assetUrl('assets-new/graphics/couple_placeholder_2.png')}
-          alt=""
-          draggable={false}
-          data-placeholder={wedding.thumbnail ? undefined : ''}
+        <PictureOrPlaceholder
+          src={wedding.thumbnail}
+          placeholder={assetUrl('assets-new/graphics/couple_placeholder_2.png')}
           style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
         />
       </Box>
