@@ -1,10 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, phone, sharedBrowser, signInLocally, watchErrors } from './browser';
 
 /** Opens the app at the path with the user signed in through the local session. */
-async function signedIn(browser: Browser, uid: string, path: string) {
+async function signedIn(
+  browser: Browser,
+  uid: string,
+  path: string,
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+) {
   const context = await phone(browser);
+  await prepare?.(context);
   const page = await context.newPage();
   const errors = watchErrors(page);
   await page.goto(appUrl('/login'));
@@ -64,6 +70,46 @@ describe('home page in the demo', () => {
     const { context, page, errors } = await signedIn(browser(), 'usr_kabir', '/home');
     await page.getByTestId('home-zero-screen').waitFor();
     await page.screenshot({ path: 'test-results/e2e/home-zero.png' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('draws the placeholder where a cover fails to load, and no broken picture', async () => {
+    const { context, page, errors } = await signedIn(browser(), 'usr_ananya', '/home', (c) =>
+      c.route('**/demo/covers/lake.svg', (route) => route.fulfill({ status: 404 })),
+    );
+    const sections = page.getByTestId('home-sections');
+    await sections.waitFor();
+    const ownCover = page.getByTestId('my-wedding-card').locator('img').first();
+    await expect.poll(() => ownCover.getAttribute('src')).toMatch(/my_wedding_placeholder\.png$/);
+    const broken = () =>
+      sections.evaluate((root) =>
+        [...root.querySelectorAll('img')]
+          .filter((img) => !img.complete || img.naturalWidth === 0)
+          .map((img) => img.getAttribute('src')),
+      );
+    await expect.poll(broken).toEqual([]);
+    await page.screenshot({ path: 'test-results/e2e/home-failed-cover.png' });
+    // The browser logs the failed picture itself.
+    expect(errors.filter((e) => !e.includes('status of 404'))).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['/home/myweddings', 'Wedding Plannings'],
+    ['/home/myinvitations', 'Wedding Invitations'],
+  ])('centres the empty picture of %s in the list, lifted by a tenth of its height', async (path, title) => {
+    const { context, page, errors } = await signedIn(browser(), 'usr_kabir', path);
+    await page.getByRole('heading', { name: title }).waitFor();
+    const picture = visible(page, 'empty-list');
+    await picture.waitFor();
+    await picture.evaluate((img: HTMLImageElement) => img.decode());
+    const list = (await visible(page, 'paging-scroll').boundingBox())!;
+    const box = (await picture.boundingBox())!;
+    expect(box.height).toBe(300);
+    expect(box.x + box.width / 2).toBeCloseTo(list.x + list.width / 2, 0);
+    expect(box.y + box.height / 2).toBeCloseTo(list.y + list.height / 2 - 30, 0);
+    await page.screenshot({ path: `test-results/e2e/empty${path.replace(/\//g, '-')}.png` });
     expect(errors).toEqual([]);
     await context.close();
   });
