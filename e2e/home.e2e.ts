@@ -66,6 +66,25 @@ describe('home page in the demo', () => {
     await context.close();
   });
 
+  it('shows the logo of sign-in and onboarding', async () => {
+    const context = await phone(browser());
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    const logo = page.getByRole('img', { name: 'Zelvora' });
+    const shownLogo = async () => {
+      await logo.evaluate((img: HTMLImageElement) => img.decode());
+      return logo.evaluate((img: HTMLImageElement) => img.currentSrc);
+    };
+    await page.goto(appUrl('/login'));
+    const signInLogo = await shownLogo();
+    await signInLocally(page, 'usr_kabir');
+    await page.goto(appUrl('/home'));
+    await page.getByTestId('home-zero-screen').waitFor();
+    expect(await shownLogo()).toBe(signInLogo);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('shows the zero screen to a user without weddings', async () => {
     const { context, page, errors } = await signedIn(browser(), 'usr_kabir', '/home');
     await page.getByTestId('home-zero-screen').waitFor();
