@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, phone, sharedBrowser, signInLocally, watchErrors } from './browser';
 
@@ -30,6 +30,21 @@ async function pull(page: Page, shot?: string) {
   for (let y = 260; y <= 550; y += 10) await page.mouse.move(195, y);
   if (shot) await page.screenshot({ path: shot });
   await page.mouse.up();
+}
+
+/** The colours at the middle of the top and bottom pixel rows of what the element shows. */
+async function edgeColours(page: Page, element: Locator): Promise<number[][]> {
+  const shot = await element.screenshot();
+  return page.evaluate(async (png) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${png}`;
+    await img.decode();
+    const canvas = Object.assign(document.createElement('canvas'), { width: img.width, height: img.height });
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    const at = (y: number) => [...context.getImageData(img.width >> 1, y, 1, 1).data.slice(0, 3)];
+    return [at(1), at(img.height - 2)];
+  }, shot.toString('base64'));
 }
 
 function countPosts(page: Page, path: string) {
@@ -111,6 +126,28 @@ describe('home page in the demo', () => {
     await page.screenshot({ path: 'test-results/e2e/home-failed-cover.png' });
     // The browser logs the failed picture itself.
     expect(errors.filter((e) => !e.includes('status of 404'))).toEqual([]);
+    await context.close();
+  });
+
+  it('fills the pictures of the row cards with their covers, showing no band of the background', async () => {
+    const { context, page, errors } = await signedIn(browser(), 'usr_ananya', '/home/myweddings');
+    const cards = visible(page, 'vertical-wedding-card');
+    await expect.poll(() => cards.count()).toBe(2);
+    for (const card of await cards.all()) {
+      const cover = card.locator('img').first();
+      expect(await cover.getAttribute('src')).toMatch(/^\/demo\/covers\//);
+      await cover.evaluate((img: HTMLImageElement) => img.decode());
+      const box = card.locator(':scope > div').first();
+      const background = await box.evaluate((e) =>
+        getComputedStyle(e).backgroundColor.match(/\d+/g)!.map(Number),
+      );
+      for (const colour of await edgeColours(page, box)) {
+        const distance = Math.max(...colour.map((c, i) => Math.abs(c - background[i]!)));
+        expect(distance).toBeGreaterThan(12);
+      }
+    }
+    await page.screenshot({ path: 'test-results/e2e/my-weddings-covers.png' });
+    expect(errors).toEqual([]);
     await context.close();
   });
 
