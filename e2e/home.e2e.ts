@@ -1,10 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, phone, sharedBrowser, signInLocally, watchErrors } from './browser';
 
 /** Opens the app at the path with the user signed in through the local session. */
-async function signedIn(browser: Browser, uid: string, path: string) {
+async function signedIn(
+  browser: Browser,
+  uid: string,
+  path: string,
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+) {
   const context = await phone(browser);
+  await prepare?.(context);
   const page = await context.newPage();
   const errors = watchErrors(page);
   await page.goto(appUrl('/login'));
@@ -24,6 +30,21 @@ async function pull(page: Page, shot?: string) {
   for (let y = 260; y <= 550; y += 10) await page.mouse.move(195, y);
   if (shot) await page.screenshot({ path: shot });
   await page.mouse.up();
+}
+
+/** The colours at the middle of the top and bottom pixel rows of what the element shows. */
+async function edgeColours(page: Page, element: Locator): Promise<number[][]> {
+  const shot = await element.screenshot();
+  return page.evaluate(async (png) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${png}`;
+    await img.decode();
+    const canvas = Object.assign(document.createElement('canvas'), { width: img.width, height: img.height });
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    const at = (y: number) => [...context.getImageData(img.width >> 1, y, 1, 1).data.slice(0, 3)];
+    return [at(1), at(img.height - 2)];
+  }, shot.toString('base64'));
 }
 
 function countPosts(page: Page, path: string) {
@@ -60,10 +81,91 @@ describe('home page in the demo', () => {
     await context.close();
   });
 
+  it('shows the logo of sign-in and onboarding', async () => {
+    const context = await phone(browser());
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    const logo = page.getByRole('img', { name: 'Zelvora' });
+    const shownLogo = async () => {
+      await logo.evaluate((img: HTMLImageElement) => img.decode());
+      return logo.evaluate((img: HTMLImageElement) => img.currentSrc);
+    };
+    await page.goto(appUrl('/login'));
+    const signInLogo = await shownLogo();
+    await signInLocally(page, 'usr_kabir');
+    await page.goto(appUrl('/home'));
+    await page.getByTestId('home-zero-screen').waitFor();
+    expect(await shownLogo()).toBe(signInLogo);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('shows the zero screen to a user without weddings', async () => {
     const { context, page, errors } = await signedIn(browser(), 'usr_kabir', '/home');
     await page.getByTestId('home-zero-screen').waitFor();
     await page.screenshot({ path: 'test-results/e2e/home-zero.png' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('draws the placeholder where a cover fails to load, and no broken picture', async () => {
+    const { context, page, errors } = await signedIn(browser(), 'usr_ananya', '/home', (c) =>
+      c.route('**/demo/covers/lake.svg', (route) => route.fulfill({ status: 404 })),
+    );
+    const sections = page.getByTestId('home-sections');
+    await sections.waitFor();
+    const ownCover = page.getByTestId('my-wedding-card').locator('img').first();
+    await expect.poll(() => ownCover.getAttribute('src')).toMatch(/my_wedding_placeholder\.png$/);
+    const broken = () =>
+      sections.evaluate((root) =>
+        [...root.querySelectorAll('img')]
+          .filter((img) => !img.complete || img.naturalWidth === 0)
+          .map((img) => img.getAttribute('src')),
+      );
+    await expect.poll(broken).toEqual([]);
+    await page.screenshot({ path: 'test-results/e2e/home-failed-cover.png' });
+    // The browser logs the failed picture itself.
+    expect(errors.filter((e) => !e.includes('status of 404'))).toEqual([]);
+    await context.close();
+  });
+
+  it('fills the pictures of the row cards with their covers, showing no band of the background', async () => {
+    const { context, page, errors } = await signedIn(browser(), 'usr_ananya', '/home/myweddings');
+    const cards = visible(page, 'vertical-wedding-card');
+    await expect.poll(() => cards.count()).toBe(2);
+    for (const card of await cards.all()) {
+      const cover = card.locator('img').first();
+      expect(await cover.getAttribute('src')).toMatch(/^\/demo\/covers\//);
+      await cover.evaluate((img: HTMLImageElement) => img.decode());
+      const box = card.locator(':scope > div').first();
+      const background = await box.evaluate((e) =>
+        getComputedStyle(e).backgroundColor.match(/\d+/g)!.map(Number),
+      );
+      for (const colour of await edgeColours(page, box)) {
+        const distance = Math.max(...colour.map((c, i) => Math.abs(c - background[i]!)));
+        expect(distance).toBeGreaterThan(12);
+      }
+    }
+    await page.screenshot({ path: 'test-results/e2e/my-weddings-covers.png' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['/home/myweddings', 'Wedding Plannings'],
+    ['/home/myinvitations', 'Wedding Invitations'],
+  ])('centres the empty picture of %s in the list, lifted by a tenth of its height', async (path, title) => {
+    const { context, page, errors } = await signedIn(browser(), 'usr_kabir', path);
+    await page.getByRole('heading', { name: title }).waitFor();
+    const picture = visible(page, 'empty-list');
+    await picture.waitFor();
+    await picture.evaluate((img: HTMLImageElement) => img.decode());
+    const list = (await visible(page, 'paging-scroll').boundingBox())!;
+    const box = (await picture.boundingBox())!;
+    expect(box.height).toBe(300);
+    expect(box.x + box.width / 2).toBeCloseTo(list.x + list.width / 2, 0);
+    expect(box.y + box.height / 2).toBeCloseTo(list.y + list.height / 2 - 30, 0);
+    await page.screenshot({ path: `test-results/e2e/empty${path.replace(/\//g, '-')}.png` });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -2,7 +2,6 @@ import { ButtonBase, IconButton } from '@mui/material';
 import { useAppNavigator } from '../../core/navigation';
 import { useFlowScope, useNotifier, useWatch } from '../../core/state';
 import { OnboardingPages } from '../startup/OnboardingPages';
-import { assetUrl } from '../../shared/ui/assets/assetUrl';
 import { AppScaffold } from '../../shared/ui/frames/AppScaffold';
 import { ArrowBack } from '../../shared/ui/icons/ArrowBack';
 import { countryCodeProvider } from '../../shared/ui/phone/countryCodeProvider';
@@ -12,6 +11,7 @@ import { UiColors } from '../../shared/ui/theme/UiColors';
 import { LoginForm } from './LoginForm';
 import { nameProvider, phoneProvider } from './loginInputs';
 import { loginStateProvider } from './state/LoginStateNotifier';
+import { AppLogo } from '../../shared/ui/pictures/AppLogo';
 
 /** Sign-in with a phone number and a one-time code. */
 export function LoginPage() {
@@ -39,7 +39,7 @@ export function LoginPage() {
                 </IconButton>
               )}
             </div>
-            <img src={assetUrl('assets-new/app_logo.svg')} alt="Zelvora" style={{ height: 30 }} />
+            <AppLogo />
             <div style={{ justifySelf: 'end' }}>
               <ButtonBase
                 onClick={() => void navigator.pushWidget(<OnboardingPages isFromLogin />)}

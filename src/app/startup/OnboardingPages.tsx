@@ -15,6 +15,7 @@ import { UiColors } from '../../shared/ui/theme/UiColors';
 import { LottieAnimationPage } from './LottieAnimationPage';
 import { onboardingPages } from './onboardingContent';
 import { setOnBoardingMarked } from './onBoardingPreference';
+import { AppLogo } from '../../shared/ui/pictures/AppLogo';
 
 export interface OnboardingPagesProps {
   /** Opened from the login page's "About App": finishing goes back there. */
@@ -64,7 +65,7 @@ export function OnboardingPages({ isFromLogin = false }: OnboardingPagesProps) {
       }}
     >
       <div style={{ height: space(5), flex: 'none' }} />
-      <img src={assetUrl('assets-new/app_logo.svg')} alt="Zelvora" style={{ height: 30 }} />
+      <AppLogo />
       <div style={{ height: space(6.25), flex: 'none' }} />
       <div
         role="region"

@@ -1,5 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import { assetUrl } from '../ui/assets/assetUrl';
+import { PictureOrPlaceholder } from '../ui/pictures/PictureOrPlaceholder';
 import { radii } from '../ui/theme/tokens';
 import { UiColors } from '../ui/theme/UiColors';
 import { WedEx } from '../../domain/weddings/WedEx';
@@ -27,22 +28,12 @@ export function HorizontalWeddingCards({ wedding, background, onTap }: WeddingCa
       }}
     >
       <Box sx={{ height: 150, bgcolor: background, display: 'flex', justifyContent: 'center' }}>
-        {wedding.thumbnail ? (
-          <img
-            src={wedding.thumbnail}
-            alt=""
-            draggable={false}
-            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-          />
-        ) : (
-          <img
-            src={assetUrl('assets-new/graphics/couple_placeholder_1.png')}
-            alt=""
-            draggable={false}
-            data-placeholder=""
-            style={{ height: '100%' }}
-          />
-        )}
+        <PictureOrPlaceholder
+          src={wedding.thumbnail}
+          placeholder={assetUrl('assets-new/graphics/couple_placeholder_1.png')}
+          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          placeholderStyle={{ height: '100%' }}
+        />
       </Box>
       <Box sx={{ p: 1.25, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
         <CardLine text={WedEx.titleByNames(wedding)} variant="titleLarge" />

@@ -1,5 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import { assetUrl } from '../ui/assets/assetUrl';
+import { PictureOrPlaceholder } from '../ui/pictures/PictureOrPlaceholder';
 import { radii } from '../ui/theme/tokens';
 import { UiColors } from '../ui/theme/UiColors';
 import { WedEx } from '../../domain/weddings/WedEx';
@@ -12,6 +13,8 @@ export interface WeddingCardProps {
   readonly background: string;
   readonly onTap?: () => void;
 }
+
+const pictureBox = { width: '100%', height: '100%', display: 'block' } as const;
 
 /** One wedding as a row: its picture at the left, its texts at the right. */
 export function VerticalWeddingCards({ wedding, background, onTap }: WeddingCardProps) {
@@ -40,12 +43,13 @@ export function VerticalWeddingCards({ wedding, background, onTap }: WeddingCard
           overflow: 'hidden',
         }}
       >
-        <img
-          src={wedding.thumbnail ?? assetUrl('assets-new/graphics/couple_placeholder_2.png')}
-          alt=""
-          draggable={false}
-          data-placeholder={wedding.thumbnail ? undefined : ''}
-          style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+        <PictureOrPlaceholder
+          src={wedding.thumbnail}
+          placeholder={assetUrl('assets-new/graphics/couple_placeholder_2.png')}
+          // A server's cover is cropped to the box, never distorted; the
+          // placeholder is drawn to the box's shape and stretched over it.
+          style={{ ...pictureBox, objectFit: 'cover' }}
+          placeholderStyle={{ ...pictureBox, objectFit: 'fill' }}
         />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, px: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }}>

@@ -9,7 +9,6 @@ import { TutorialsPreferencesManager } from '../../../shared/help/TutorialsPrefe
 import { CustomShowCaseWidget } from '../../../shared/help/tips/CustomShowCaseWidget';
 import { showTutorialDialog } from '../../../shared/help/tips/showTutorialDialog';
 import { ToolTipHelper } from '../../../shared/help/tips/ToolTipHelper';
-import { assetUrl } from '../../../shared/ui/assets/assetUrl';
 import { OutlineActionButton } from '../../../shared/ui/buttons/OutlineActionButton';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
 import { BannerPlaceholder } from '../../../shared/ui/placeholders/BannerPlaceholder';
@@ -30,6 +29,7 @@ import { HomepageElements } from './HomepageElements';
 import { LeadingProfile } from './LeadingProfile';
 import { LeftDrawer } from './LeftDrawer';
 import { useShownValue } from './useShownHome';
+import { AppLogo } from '../../../shared/ui/pictures/AppLogo';
 
 const WELCOME_VIDEO = 'Welcome to Zelvora';
 const WELCOME_DELAY_MS = 1000;
@@ -97,11 +97,7 @@ export function HomePage() {
               <Box sx={{ flex: 1, display: 'flex' }}>
                 <LeadingProfile />
               </Box>
-              <img
-                src={assetUrl('assets-new/graphics/zelvora_logo.png')}
-                alt="Zelvora"
-                style={{ height: 30 }}
-              />
+              <AppLogo />
               <Box sx={{ flex: 1, display: 'flex', justifyContent: 'flex-end', pr: 0.5 }}>
                 {welcomeVideo && (
                   <IconButton ref={infoButton} aria-label="Welcome video" onClick={openWelcomeVideo}>

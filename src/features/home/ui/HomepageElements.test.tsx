@@ -16,12 +16,14 @@ const wedding = (id: string, extra: object = {}) => ({
 
 function show(response: unknown[]) {
   const go = vi.fn();
-  renderInScope(
+  const registerKey = Symbol('register');
+  const elements = (sections: unknown[]) => (
     <NavigatorContext.Provider value={{ go } as unknown as AppNavigator}>
-      <HomepageElements data={HomeData.fromJson({ response })} registerKey={Symbol('register')} />
-    </NavigatorContext.Provider>,
+      <HomepageElements data={HomeData.fromJson({ response: sections })} registerKey={registerKey} />
+    </NavigatorContext.Provider>
   );
-  return go;
+  const { rerender } = renderInScope(elements(response));
+  return { go, showNext: (sections: unknown[]) => rerender(elements(sections)) };
 }
 
 describe('the home sections', () => {
@@ -90,14 +92,40 @@ describe('the home sections', () => {
       '/home/wedding/w1',
     ],
   ])('a tap on %s goes to its home, the id kept as one path segment', (_, section, testId, path) => {
-    const go = show([section]);
+    const { go } = show([section]);
     const card = screen.getByTestId(testId);
     fireEvent.click(within(card).queryByRole('button') ?? card);
     expect(go).toHaveBeenCalledWith(path);
   });
 
+  describe.each([
+    ['row', 'vertical-wedding-card', (w: object) => ({ type: 'planning', planning: [w] })],
+    ['tile', 'horizontal-wedding-card', (w: object) => ({ type: 'invite', invites: [w] })],
+    ['own-wedding', 'my-wedding-card', (w: object) => ({ type: 'myWedding', weddingData: w })],
+  ])('the %s card', (_, testId, section) => {
+    const picture = () => within(screen.getByTestId(testId)).getAllByRole('presentation')[0]!;
+    const placeholder = /^\/assets-new\/graphics\/\w+\.png$/;
+
+    it.each([
+      ['no cover', null],
+      ['an empty cover address', ''],
+    ])('shows the placeholder for %s', (_, thumbnail) => {
+      show([section(wedding('w1', { thumbnail }))]);
+      expect(picture().getAttribute('src')).toMatch(placeholder);
+    });
+
+    it('falls back to the placeholder when the cover fails to load, until the cover changes', () => {
+      const { showNext } = show([section(wedding('w1', { thumbnail: '/broken.jpg' }))]);
+      expect(picture()).toHaveAttribute('src', '/broken.jpg');
+      fireEvent.error(picture());
+      expect(picture().getAttribute('src')).toMatch(placeholder);
+      showNext([section(wedding('w1', { thumbnail: '/mended.jpg' }))]);
+      expect(picture()).toHaveAttribute('src', '/mended.jpg');
+    });
+  });
+
   it('opens a save-the-date card and the collections', () => {
-    const go = show([
+    const { go } = show([
       { type: 'save_date', cards: [{ id: 'sd1', name: 'Gold', thumbnail: '/c.svg', card_type: 'image' }] },
     ]);
     fireEvent.click(screen.getByRole('button', { name: 'View' }));

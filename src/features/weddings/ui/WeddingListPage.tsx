@@ -40,9 +40,17 @@ export function WeddingListPage<T>({ title, controller, emptyPicture, row }: Wed
           builderDelegate={{
             itemBuilder: (item, index) => <Box sx={{ pb: 1.5 }}>{row(item, index)}</Box>,
             firstPageProgressIndicatorBuilder: () => null,
+            // Centred in the list, lifted by a tenth of the picture's own height.
             noItemsFoundIndicatorBuilder: () => (
-              <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6, pb: 3.75 }}>
-                <img src={emptyPicture} alt="" data-testid="empty-list" style={{ height: 300 }} />
+              <Box
+                sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              >
+                <img
+                  src={emptyPicture}
+                  alt=""
+                  data-testid="empty-list"
+                  style={{ height: 300, transform: 'translateY(-10%)' }}
+                />
               </Box>
             ),
           }}

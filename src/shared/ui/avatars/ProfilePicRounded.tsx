@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import type { UserProfile } from '../../../domain/people/UserProfile';
 import { assetUrl } from '../assets/assetUrl';
+import { useShownPicture } from '../pictures/PictureOrPlaceholder';
 import { radii, ROUND } from '../theme/tokens';
 import { UiColors } from '../theme/UiColors';
 
@@ -21,17 +21,11 @@ const initialsOf = (name: string) =>
 
 /** A round avatar: the profile's picture, else its initials or the default picture. */
 export function ProfilePicRounded({ size, profile, showInitials = false }: ProfilePicRoundedProps) {
-  const url = profile?.thumbnail ?? profile?.profileUrl ?? null;
-  const [failed, setFailed] = useState<string | null>(null);
+  const { url, onError } = useShownPicture(profile?.thumbnail ?? profile?.profileUrl);
   const box = { width: size, height: size, flexShrink: 0 } as const;
-  if (url && failed !== url) {
+  if (url) {
     return (
-      <img
-        src={url}
-        alt=""
-        onError={() => setFailed(url)}
-        style={{ ...box, objectFit: 'cover', borderRadius: ROUND }}
-      />
+      <img src={url} alt="" onError={onError} style={{ ...box, objectFit: 'cover', borderRadius: ROUND }} />
     );
   }
   if (showInitials) {

@@ -2,6 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { appPaths } from '../../../../domain/paths/appPaths';
 import { assetUrl } from '../../../../shared/ui/assets/assetUrl';
 import { CardContainer } from '../../../../shared/ui/cards/CardContainer';
+import { PictureOrPlaceholder } from '../../../../shared/ui/pictures/PictureOrPlaceholder';
 import { Insets } from '../../../../shared/ui/layout/Insets';
 import { radii } from '../../../../shared/ui/theme/tokens';
 import { UiColors } from '../../../../shared/ui/theme/UiColors';
@@ -34,10 +35,9 @@ function OwnWeddingCard({ wedding }: { wedding: WeddingDataShort }) {
         }}
       >
         <CardContainer padding={Insets.all(0)} borderRadius={radii.card}>
-          <img
-            src={wedding.thumbnail ?? assetUrl('assets-new/graphics/my_wedding_placeholder.png')}
-            alt=""
-            draggable={false}
+          <PictureOrPlaceholder
+            src={wedding.thumbnail}
+            placeholder={assetUrl('assets-new/graphics/my_wedding_placeholder.png')}
             style={{
               width: '100%',
               height: 130,
