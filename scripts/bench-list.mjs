@@ -116,30 +116,31 @@ try {
     }
   }
 
+  // One line a measure, one column a list.
   const summary = {};
+  const put = (measure, view, value) => ((summary[measure] ??= {})[view.label] = value);
   for (const view of views) {
     const runs = results[view.name];
-    const firstRows = sortedOf(runs.map((r) => r.first.mountMs));
-    const sinceNavigation = sortedOf(runs.map((r) => r.first.sinceNavigationMs));
-    const idle = sortedOf(runs.flatMap((r) => r.idle));
-    const column = {
-      'first rows, from script start (median)': ms(quantile(firstRows, 0.5)),
-      'first rows, from navigation (median)': ms(quantile(sinceNavigation, 0.5)),
-      'idle frame (median)': ms(quantile(idle, 0.5)),
-    };
+    const median = (list) => ms(quantile(sortedOf(list), 0.5));
+    put('first rows, from script start (median)', view, median(runs.map((r) => r.first.mountMs)));
+    put('first rows, from navigation (median)', view, median(runs.map((r) => r.first.sinceNavigationMs)));
+    put('idle frame (median)', view, median(runs.flatMap((r) => r.idle)));
     for (const pass of passes) {
       const all = runs.map((r) => r.scrolled[pass.name]);
       const frames = sortedOf(all.flatMap((s) => s.frames));
-      column[`${pass.name}: frames over 16.7 ms`] =
-        `${pct(slowShare(frames))} (rounds ${all.map((s) => pct(slowShare(s.frames))).join(', ')})`;
-      column[`${pass.name}: median / p99 frame`] =
-        `${ms(quantile(frames, 0.5))} / ${ms(quantile(frames, 0.99))}`;
-      column[`${pass.name}: frames, px`] = `${frames.length}, ${Math.round(all[0].scrolled)}`;
-      column[`${pass.name}: most rows mounted`] = String(Math.max(...all.map((s) => s.mostRows)));
+      put(`${pass.name}: frames over 16.7 ms`, view, pct(slowShare(frames)));
+      put(`${pass.name}: same, each round`, view, all.map((s) => pct(slowShare(s.frames))).join(', '));
+      put(`${pass.name}: median frame`, view, ms(quantile(frames, 0.5)));
+      put(`${pass.name}: p99 frame`, view, ms(quantile(frames, 0.99)));
+      put(`${pass.name}: frames a round`, view, all.map((s) => s.frames.length).join(', '));
+      put(`${pass.name}: most rows mounted`, view, Math.max(...all.map((s) => s.mostRows)));
       if (pass.distance === null)
-        column[`${pass.name}: last row drawn`] = String(all.every((s) => s.lastRow));
+        put(
+          `${pass.name}: last row drawn`,
+          view,
+          all.every((s) => s.lastRow),
+        );
     }
-    summary[view.label] = column;
   }
   for (const pass of passes) console.log(`${pass.name}: ${pass.label}`);
   console.table(summary);
