@@ -1,10 +1,15 @@
 /* global process, console, window, requestAnimationFrame */
-// Benchmarks a paged list with 10,000 loaded rows in headless Chromium on a
-// phone-sized viewport: builds the benchmark page for production, serves it,
-// and prints the time to the first rendered rows and the time between frames
-// while scrolling (a steady scroll, then a fling to the last row).
+// Benchmarks the paged list with 10,000 loaded rows in headless Chromium on a
+// phone-sized viewport, beside a plain list of the same rows (every row
+// mounted, same row component). Builds the benchmark page for production,
+// serves it, and throttles the CPU four times (a mid-range phone) unless told
+// otherwise. Each round loads both lists in a fresh tab, the order alternating
+// from round to round, and measures the time to the first rows and the time
+// between frames while scrolling: a steady scroll, then a fling to the last row.
+// A frame counts as over 16.7 ms when it takes longer than one 60 Hz frame plus
+// 1 ms of timer jitter, i.e. when it missed a vsync.
 //
-//   npm run bench:list [-- --rows 10000 --loads 5]
+//   npm run bench:list [-- --rows 10000 --rounds 2 --cpu 4]
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,17 +21,24 @@ import { build, preview } from 'vite';
 const { values } = parseArgs({
   options: {
     rows: { type: 'string', default: '10000' },
-    loads: { type: 'string', default: '5' },
+    rounds: { type: 'string', default: '2' },
+    cpu: { type: 'string', default: '4' },
   },
 });
 const rows = Number(values.rows);
-const loads = Number(values.loads);
+const rounds = Number(values.rounds);
+const cpu = Number(values.cpu);
+const views = [
+  { name: 'virtual', label: 'paged list' },
+  { name: 'plain', label: 'plain list' },
+];
 const passes = [
-  { name: 'steady scroll, 100 px a frame (6,000 px/s), first 200,000 px', speed: 100, distance: 200_000 },
-  { name: 'fling, 1,000 px a frame (60,000 px/s), to the last row', speed: 1000, distance: null },
+  { name: 'steady', label: 'steady scroll, 100 px a frame, first 200,000 px', speed: 100, distance: 200_000 },
+  { name: 'fling', label: 'fling, 1,000 px a frame, to the last row', speed: 1000, distance: null },
 ];
 const page = 'e2e/fixtures/bench-list/index.html';
 const outDir = join(tmpdir(), 'zelvora-bench-list');
+const missed = 1000 / 60 + 1;
 
 function chromiumPath() {
   const named = process.env.CHROMIUM_PATH;
@@ -44,6 +56,40 @@ function chromiumPath() {
 const sortedOf = (list) => [...list].sort((a, b) => a - b);
 const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 const ms = (n) => `${n.toFixed(1)} ms`;
+const pct = (n) => `${n.toFixed(1)} %`;
+const slowShare = (frames) => (100 * frames.filter((t) => t > missed).length) / frames.length;
+
+/** One load of one list in a fresh tab: its first rows, its idle frame and both scroll passes. */
+async function measure(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  try {
+    const tab = await context.newPage();
+    const cdp = await context.newCDPSession(tab);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await tab.goto(url);
+    const first = await tab.evaluate(() => window.bench.firstRender);
+    const idle = await tab.evaluate(async () => {
+      const frames = [];
+      let last = await new Promise(requestAnimationFrame);
+      for (let i = 0; i < 60; i++) {
+        const now = await new Promise(requestAnimationFrame);
+        frames.push(now - last);
+        last = now;
+      }
+      return frames;
+    });
+    const scrolled = {};
+    for (const pass of passes) {
+      scrolled[pass.name] = await tab.evaluate(
+        ([speed, distance]) => window.bench.scroll(speed, distance ?? Infinity),
+        [pass.speed, pass.distance],
+      );
+    }
+    return { first, idle, scrolled };
+  } finally {
+    await context.close();
+  }
+}
 
 await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input: page } } });
 const server = await preview({
@@ -51,58 +97,53 @@ const server = await preview({
   build: { outDir },
   preview: { port: 0, host: '127.0.0.1' },
 });
-const url = `http://127.0.0.1:${server.httpServer.address().port}/${page}?rows=${rows}`;
+const base = `http://127.0.0.1:${server.httpServer.address().port}/${page}?rows=${rows}`;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-first-run'] });
-const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 
 try {
-  console.log(`List benchmark: ${rows} loaded rows, production build, headless Chromium, 390x844 viewport`);
-  const mounts = [];
-  const navigations = [];
-  let tab;
-  for (let load = 0; load < loads; load++) {
-    const context = await browser.newContext(phone);
-    tab = await context.newPage();
-    await tab.goto(url);
-    const first = await tab.evaluate(() => window.bench.firstRender);
-    mounts.push(first.mountMs);
-    navigations.push(first.sinceNavigationMs);
-    if (load < loads - 1) await context.close();
-  }
-  const m = sortedOf(mounts);
-  const n = sortedOf(navigations);
   console.log(
-    `time to first render (${loads} loads): median ${ms(quantile(m, 0.5))} from mount (min ${ms(m[0])}, max ${ms(m.at(-1))}),` +
-      ` median ${ms(quantile(n, 0.5))} from navigation`,
+    `List benchmark: ${rows} loaded rows, production build, headless Chromium, 390x844 viewport,` +
+      ` CPU throttled x${cpu}, ${rounds} rounds`,
   );
-
-  const idle = await tab.evaluate(async () => {
-    const frames = [];
-    let last = await new Promise(requestAnimationFrame);
-    for (let i = 0; i < 60; i++) {
-      const now = await new Promise(requestAnimationFrame);
-      frames.push(now - last);
-      last = now;
+  const results = Object.fromEntries(views.map((v) => [v.name, []]));
+  for (let round = 0; round < rounds; round++) {
+    const order = round % 2 === 0 ? views : [...views].reverse();
+    for (const view of order) {
+      const result = await measure(browser, `${base}&view=${view.name}`);
+      results[view.name].push(result);
+      const parts = passes.map((p) => `${p.name} ${pct(slowShare(result.scrolled[p.name].frames))}`);
+      console.log(`round ${round + 1}, ${view.label}: frames over 16.7 ms: ${parts.join(', ')}`);
     }
-    return frames;
-  });
-  console.log(`idle frame (no scrolling): median ${ms(quantile(sortedOf(idle), 0.5))}`);
-
-  for (const pass of passes) {
-    const result = await tab.evaluate(
-      ([speed, distance]) => window.bench.scroll(speed, distance ?? Infinity),
-      [pass.speed, pass.distance],
-    );
-    const f = sortedOf(result.frames);
-    const mean = f.reduce((a, b) => a + b, 0) / f.length;
-    const slow = f.filter((t) => t > 1000 / 60 + 1).length;
-    console.log(
-      `${pass.name}: ${f.length} frames over ${Math.round(result.scrolled)} px; frame time mean ${ms(mean)},` +
-        ` median ${ms(quantile(f, 0.5))}, p95 ${ms(quantile(f, 0.95))}, p99 ${ms(quantile(f, 0.99))}, max ${ms(f.at(-1))};` +
-        ` ${slow} frames (${((100 * slow) / f.length).toFixed(1)} %) over 16.7 ms; at most ${result.mostRows} rows in the document` +
-        (pass.distance === null ? `; last row drawn: ${result.lastRow}` : ''),
-    );
   }
+
+  // One line a measure, one column a list.
+  const summary = {};
+  const put = (measure, view, value) => ((summary[measure] ??= {})[view.label] = value);
+  for (const view of views) {
+    const runs = results[view.name];
+    const median = (list) => ms(quantile(sortedOf(list), 0.5));
+    put('first rows, from script start (median)', view, median(runs.map((r) => r.first.mountMs)));
+    put('first rows, from navigation (median)', view, median(runs.map((r) => r.first.sinceNavigationMs)));
+    put('idle frame (median)', view, median(runs.flatMap((r) => r.idle)));
+    for (const pass of passes) {
+      const all = runs.map((r) => r.scrolled[pass.name]);
+      const frames = sortedOf(all.flatMap((s) => s.frames));
+      put(`${pass.name}: frames over 16.7 ms`, view, pct(slowShare(frames)));
+      put(`${pass.name}: same, each round`, view, all.map((s) => pct(slowShare(s.frames))).join(', '));
+      put(`${pass.name}: median frame`, view, ms(quantile(frames, 0.5)));
+      put(`${pass.name}: p99 frame`, view, ms(quantile(frames, 0.99)));
+      put(`${pass.name}: frames a round`, view, all.map((s) => s.frames.length).join(', '));
+      put(`${pass.name}: most rows mounted`, view, Math.max(...all.map((s) => s.mostRows)));
+      if (pass.distance === null)
+        put(
+          `${pass.name}: last row drawn`,
+          view,
+          all.every((s) => s.lastRow),
+        );
+    }
+  }
+  for (const pass of passes) console.log(`${pass.name}: ${pass.label}`);
+  console.table(summary);
 } finally {
   await browser.close();
   await server.close();

@@ -1,5 +1,15 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   FirstPageErrorIndicator,
   FirstPageProgressIndicator,
@@ -24,6 +34,8 @@ export interface PagedBodyLayout {
   /** Width over height of a grid cell; a list row takes its content's height. */
   readonly aspectRatio?: number;
   readonly estimatedRowHeight: number;
+  /** Every row's height when all rows have the same: rows are then placed without being measured. */
+  readonly rowHeight?: number;
 }
 
 export interface PagedBodyProps<K, T> {
@@ -63,20 +75,33 @@ export function PagedBody<K, T>({
   const showsRows = status === 'ongoing' || status === 'completed' || status === 'subsequentPageError';
   const scrollMargin = useOffsetIn(rows, scrollElement, showsRows);
 
+  const rowHeight = layout.rowHeight;
+  const rowSize = rowHeight ?? layout.estimatedRowHeight;
   const virtualizer = useVirtualizer({
     count: Math.ceil(items.length / columns),
     getScrollElement: () => scrollElement,
-    estimateSize: () => layout.estimatedRowHeight,
+    estimateSize: () => rowSize,
     overscan: OVERSCAN,
     gap: layout.rowGap,
     scrollMargin,
+    // A flushSync on every scroll event renders the rows in the event itself;
+    // React's own scheduling still renders them before the next frame.
+    useFlushSync: false,
   });
+  // The virtualiser reads sizes once per row; a new height has to reach the rows already placed.
+  const placedSize = useRef(rowSize);
+  useEffect(() => {
+    if (placedSize.current === rowSize) return;
+    placedSize.current = rowSize;
+    virtualizer.measure();
+  }, [virtualizer, rowSize]);
   const virtualRows = virtualizer.getVirtualItems();
   const lastRow = virtualRows.at(-1)?.index ?? -1;
   const lastBuilt = Math.min(items.length - 1, (lastRow + 1) * columns - 1);
   usePageRequests(controller, state, laysOutAll ? Infinity : lastBuilt);
 
-  const retry = () => controller.retryLastFailedRequest();
+  // Stable, so the memoised indicators stay as they are while the list scrolls.
+  const retry = useCallback(() => controller.retryLastFailedRequest(), [controller]);
   switch (status) {
     case 'loadingFirstPage':
       return (
@@ -92,43 +117,22 @@ export function PagedBody<K, T>({
       return b.noItemsFoundIndicatorBuilder?.() ?? <NoItemsFoundIndicator shrinkWrap={shrinkWrap} />;
   }
 
-  const rowStyle: CSSProperties =
-    columns === 1
-      ? {}
-      : {
-          display: 'grid',
-          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-          columnGap: layout.columnGap,
-        };
   return (
     <div style={{ padding }}>
       <div ref={rows} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualRows.map((row) => (
-          <div
+          <PagedRow
             key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            style={{
-              ...rowStyle,
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${row.start - scrollMargin}px)`,
-            }}
-          >
-            {items.slice(row.index * columns, (row.index + 1) * columns).map((item, i) => {
-              const index = row.index * columns + i;
-              const content = b.itemBuilder(item, index);
-              return layout.aspectRatio === undefined ? (
-                <div key={index}>{content}</div>
-              ) : (
-                <div key={index} style={{ aspectRatio: layout.aspectRatio, overflow: 'hidden' }}>
-                  {content}
-                </div>
-              );
-            })}
-          </div>
+            row={row.index}
+            top={row.start - scrollMargin}
+            items={items}
+            columns={columns}
+            columnGap={layout.columnGap}
+            aspectRatio={layout.aspectRatio}
+            height={rowHeight}
+            measure={rowHeight === undefined ? virtualizer.measureElement : undefined}
+            itemBuilder={b.itemBuilder}
+          />
         ))}
       </div>
       {status === 'ongoing' && (b.newPageProgressIndicatorBuilder?.() ?? <NewPageProgressIndicator />)}
@@ -137,6 +141,69 @@ export function PagedBody<K, T>({
     </div>
   );
 }
+
+interface PagedRowProps<T> {
+  readonly row: number;
+  /** From the top of the rows. */
+  readonly top: number;
+  readonly items: readonly T[];
+  readonly columns: number;
+  readonly columnGap: number;
+  readonly aspectRatio: number | undefined;
+  /** The declared height of every row; without it the row is measured. */
+  readonly height: number | undefined;
+  readonly measure: ((element: HTMLElement | null) => void) | undefined;
+  readonly itemBuilder: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * One row of items. Memoised: a scroll renders only the rows that come into
+ * view, not every row again. Contained, so laying out a new row leaves the
+ * others alone; not paint-contained, which would clip a card's shadow.
+ */
+const PagedRow = memo(function PagedRow<T>({
+  row,
+  top,
+  items,
+  columns,
+  columnGap,
+  aspectRatio,
+  height,
+  measure,
+  itemBuilder,
+}: PagedRowProps<T>) {
+  const grid: CSSProperties =
+    columns === 1
+      ? {}
+      : { display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap };
+  const cell: CSSProperties | undefined =
+    aspectRatio === undefined ? undefined : { aspectRatio, overflow: 'hidden' };
+  return (
+    <div
+      data-index={row}
+      ref={measure}
+      style={{
+        ...grid,
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        height,
+        contain: height === undefined ? 'layout style' : 'size layout style',
+        transform: `translateY(${top}px)`,
+      }}
+    >
+      {items.slice(row * columns, (row + 1) * columns).map((item, i) => {
+        const index = row * columns + i;
+        return (
+          <div key={index} style={cell}>
+            {itemBuilder(item, index)}
+          </div>
+        );
+      })}
+    </div>
+  );
+}) as <T>(props: PagedRowProps<T>) => ReactNode;
 
 /**
  * Where the rows start within the scrolled content (below the header and the

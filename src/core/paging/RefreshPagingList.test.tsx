@@ -95,14 +95,14 @@ describe('RefreshPagingList on a new controller', () => {
   });
 });
 
-describe('RefreshPagingList next pages', () => {
-  const scrollTo = (top: number) =>
-    act(() => {
-      const view = scrollView();
-      view.scrollTop = top;
-      fireEvent.scroll(view);
-    });
+const scrollTo = (top: number) =>
+  act(() => {
+    const view = scrollView();
+    view.scrollTop = top;
+    fireEvent.scroll(view);
+  });
 
+describe('RefreshPagingList next pages', () => {
   it('asks for the next page once, when the item three before the end is built', async () => {
     const controller = new RefreshPagingController<number, string>();
     const many = Array.from({ length: 30 }, (_, i) => `Guest ${i + 1}`);
@@ -125,6 +125,47 @@ describe('RefreshPagingList next pages', () => {
     expect(source.requests).toEqual([null, 10]);
     scrollTo(13 * ROW);
     expect(source.requests).toEqual([null, 10, 20]);
+  });
+});
+
+describe('RefreshPagingList rows', () => {
+  function loaded(itemHeight?: number) {
+    const controller = new RefreshPagingController<number, string>();
+    controller.appendLastPage(Array.from({ length: 30 }, (_, i) => `Guest ${i + 1}`));
+    const built: number[] = [];
+    render(
+      <RefreshPagingList
+        controller={controller}
+        itemHeight={itemHeight}
+        builderDelegate={{
+          itemBuilder: (name: string, index) => {
+            built.push(index);
+            return name;
+          },
+        }}
+      />,
+    );
+    return built;
+  }
+  const rowOf = (name: string) => screen.getByText(name).closest<HTMLElement>('[data-index]')!;
+
+  it('a scroll builds only the rows that come into view', () => {
+    const built = loaded();
+    expect(screen.getByText('Guest 7')).toBeInTheDocument();
+    built.length = 0;
+    scrollTo(2 * ROW);
+    expect(built).toEqual([7, 8]);
+  });
+
+  it('with a declared item height places its rows by it, measuring none', () => {
+    // Rows measure 50 px here; 30 px rows fill the 150 px viewport with five and four more below.
+    loaded(30);
+    expect(screen.getByText('Guest 9')).toBeInTheDocument();
+    expect(screen.queryByText('Guest 10')).toBeNull();
+    expect(rowOf('Guest 3').style).toMatchObject({ height: '30px', transform: 'translateY(60px)' });
+    scrollTo(30 * 10);
+    expect(rowOf('Guest 11').style.transform).toBe('translateY(300px)');
+    expect(screen.queryByText('Guest 5')).toBeNull();
   });
 });
 

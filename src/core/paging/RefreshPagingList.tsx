@@ -19,13 +19,20 @@ export interface RefreshPagingListProps<K, T> {
   readonly physics?: ScrollPhysics;
   /** A guess of a row's height before it is measured. */
   readonly estimatedItemHeight?: number;
+  /**
+   * Every row's height in pixels, for a list whose rows all have one fixed
+   * height: rows are then placed without being measured, which keeps a long
+   * list smooth. A row must not grow past it.
+   */
+  readonly itemHeight?: number;
 }
 
-const listLayout = (estimatedRowHeight: number): PagedBodyLayout => ({
+const listLayout = (estimatedRowHeight: number, rowHeight: number | undefined): PagedBodyLayout => ({
   columns: 1,
   rowGap: 0,
   columnGap: 0,
   estimatedRowHeight,
+  rowHeight,
 });
 
 /** A paged list with pull-to-refresh; only the rows near the viewport are drawn. */
@@ -37,6 +44,7 @@ export function RefreshPagingList<K, T>({
   header,
   physics = 'alwaysScrollable',
   estimatedItemHeight = 72,
+  itemHeight,
 }: RefreshPagingListProps<K, T>) {
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const withHeader = header !== undefined && header !== null;
@@ -61,7 +69,7 @@ export function RefreshPagingList<K, T>({
               controller={controller}
               builderDelegate={builderDelegate}
               scrollElement={scrollElement}
-              layout={listLayout(estimatedItemHeight)}
+              layout={listLayout(estimatedItemHeight, itemHeight)}
               padding="0 0 100px 0"
               shrinkWrap
               laysOutAll
@@ -72,7 +80,7 @@ export function RefreshPagingList<K, T>({
             controller={controller}
             builderDelegate={builderDelegate}
             scrollElement={scrollElement}
-            layout={listLayout(estimatedItemHeight)}
+            layout={listLayout(estimatedItemHeight, itemHeight)}
             padding={padding}
             shrinkWrap={shrinkWrap}
             laysOutAll={false}
