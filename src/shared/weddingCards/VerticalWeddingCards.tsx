@@ -14,8 +14,6 @@ export interface WeddingCardProps {
   readonly onTap?: () => void;
 }
 
-const pictureBox = { width: '100%', height: '100%', display: 'block' } as const;
-
 /** One wedding as a row: its picture at the left, its texts at the right. */
 export function VerticalWeddingCards({ wedding, background, onTap }: WeddingCardProps) {
   const date = useWeddingDate(wedding);
@@ -46,10 +44,7 @@ export function VerticalWeddingCards({ wedding, background, onTap }: WeddingCard
         <PictureOrPlaceholder
           src={wedding.thumbnail}
           placeholder={assetUrl('assets-new/graphics/couple_placeholder_2.png')}
-          // A server's cover is cropped to the box, never distorted; the
-          // placeholder is drawn to the box's shape and stretched over it.
-          style={{ ...pictureBox, objectFit: 'cover' }}
-          placeholderStyle={{ ...pictureBox, objectFit: 'fill' }}
+          style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
         />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, px: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
