@@ -98,9 +98,16 @@ describe('channel failures', () => {
     await MixpanelSingleton.setInstance('t');
     local().firebaseAnalytics.faults.fail('setUserId');
     local().facebookAppEvents.faults.fail('setUserId');
-    await expect(new Container().read(coreAnalyticsProvider).setUserId(priya)).resolves.toBeUndefined();
+    const analytics = new Container().read(coreAnalyticsProvider);
+    await expect(analytics.setUserId(priya)).resolves.toBeUndefined();
     expect(mixpanel()).toContainEqual({ kind: 'identify', name: 'usr_priya' });
     await expect.poll(() => local().firebaseAnalytics.defaults.get('user_id')).toBe('usr_priya');
+
+    local().facebookAppEvents.faults.fail('clearUserId');
+    MixpanelSingleton.instance.reset = () => {
+      throw new Error('storage');
+    };
+    expect(() => analytics.forgetUser()).not.toThrow();
   });
 });
 
