@@ -275,7 +275,7 @@ describe('LoginStateNotifier: failures', () => {
     {
       failure: 'the server refuses the phone check',
       answer: () => HttpResponse.json({ message: 'Server down' }, { status: 500 }),
-      text: '{"message":"Server down"}',
+      text: 'Server down',
     },
     {
       failure: 'the answer has no "userId"',
