@@ -116,7 +116,16 @@ describe('signing this device out', () => {
 
   it.each([
     { server: 'reachable', answer: undefined, progress: InterState.nothing() },
-    { server: 'unreachable', answer: () => HttpResponse.error(), progress: expect.any(ErrorDetails) },
+    {
+      server: 'unreachable',
+      answer: () => HttpResponse.error(),
+      progress: new ErrorDetails('Network Error'),
+    },
+    {
+      server: 'failing',
+      answer: () => HttpResponse.json({ message: 'Try later' }, { status: 500 }),
+      progress: new ErrorDetails('Try later'),
+    },
   ])('ends signed out with the server $server, once its call has ended', async ({ answer, progress }) => {
     counter = countRequests();
     local().auth.signInAs(ananya);
