@@ -22,7 +22,7 @@ describe('session in the browser', () => {
 
     await page.getByRole('button', { name: 'Sign in as a stranger' }).click();
     await page.getByRole('button', { name: 'Call the server' }).click();
-    await expect.poll(() => answer.textContent()).toBe('failed {"message":"Please sign in again"}');
+    await expect.poll(() => answer.textContent()).toBe('failed Please sign in again');
     await expect.poll(() => state.textContent()).toBe('Logout');
     await page.screenshot({ path: 'test-results/e2e/session.png' });
     // The browser logs the 401 answer itself; nothing else may go wrong.

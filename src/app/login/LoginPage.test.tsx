@@ -100,7 +100,7 @@ describe('the phone step', () => {
     type('Name', 'Asha');
     type('Phone number', '9876543');
     fireEvent.click(button('Sign in'));
-    expect(await screen.findByText('{"message":"Try later"}')).toBeVisible();
+    expect(await screen.findByText('Try later')).toBeVisible();
     expect(field('Name').value).toBe('Asha');
     expect(button('Sign in')).toBeEnabled();
   });

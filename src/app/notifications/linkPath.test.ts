@@ -11,10 +11,9 @@ describe('linkPath', () => {
     ['https://zelvora.test/other?id=W1', null],
     ['https://zelvora.test/', null],
     ['https://zelvora.test/invites?go_path=/home/myweddings&id=W1', '/home/myweddings'],
-    // Ids from a link are encoded into the path, never reinterpreted as one.
     [
-      'https://zelvora.test/invites?id=../../login&inviteId=a%26b',
-      '/home/invites/..%2F..%2Flogin/view-invite?inviteId=a%26b',
+      'https://zelvora.test/invites?id=W_1-a&inviteId=I-9_b',
+      '/home/invites/W_1-a/view-invite?inviteId=I-9_b',
     ],
     // Hostile links lead nowhere.
     ['https://zelvora.test/x?go_path=https://evil.test/', null],
@@ -24,6 +23,28 @@ describe('linkPath', () => {
     ['not a url', null],
   ])('%s opens %s', (link, expected) => {
     expect(linkPath(link)).toBe(expected);
+  });
+});
+
+describe('linkPath with hostile ids', () => {
+  // A link's ids are letters, digits, "_" and "-"; anything else opens nothing rather than a path.
+  it.each([
+    ['id', '..'],
+    ['id', '.'],
+    ['id', '../../login'],
+    ['id', 'W1/../../login'],
+    ['id', 'W1?inviteId=I9'],
+    ['id', 'W1#top'],
+    ['id', 'W 1'],
+    ['id', 'W%2F1'],
+    ['id', 'W1\u0000'],
+    ['id', 'W\u00e91'],
+    ['inviteId', '..'],
+    ['inviteId', 'a&b'],
+    ['inviteId', ''],
+  ])('refuses %s %j', (key, value) => {
+    const query = new URLSearchParams({ id: 'W1', inviteId: 'I9', [key]: value });
+    expect(linkPath(`https://zelvora.test/invites?${query.toString()}`)).toBeNull();
   });
 });
 

@@ -1,4 +1,9 @@
+import { appPaths } from '../../domain/paths/appPaths';
 import { isInAppPath } from '../../domain/paths/inAppPath';
+
+// A link's ids are the server's: letters, digits, "_" and "-". Anything else ("..", a
+// slash, a query) is a crafted link and opens nothing, before any path is built from it.
+const LINK_ID = /^[A-Za-z0-9_-]+$/;
 
 /**
  * The in-app path a dynamic link opens, or null when it opens nothing: its
@@ -17,8 +22,9 @@ export function linkPath(link: string): string | null {
   const segments = uri.pathname.split('/').slice(1);
   if (segments.length === 0 || segments[segments.length - 1] !== 'invites') return null;
   const id = uri.searchParams.get('id');
-  if (!id) return null;
+  if (id === null || !LINK_ID.test(id)) return null;
   const inviteId = uri.searchParams.get('inviteId');
-  const path = `/home/invites/${encodeURIComponent(id)}/view-invite`;
-  return inviteId === null ? path : `${path}?inviteId=${encodeURIComponent(inviteId)}`;
+  if (inviteId !== null && !LINK_ID.test(inviteId)) return null;
+  const path = `${appPaths.invitationHome(id)}/view-invite`;
+  return inviteId === null ? path : `${path}?inviteId=${inviteId}`;
 }

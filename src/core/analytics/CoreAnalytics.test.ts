@@ -98,9 +98,16 @@ describe('channel failures', () => {
     await MixpanelSingleton.setInstance('t');
     local().firebaseAnalytics.faults.fail('setUserId');
     local().facebookAppEvents.faults.fail('setUserId');
-    await expect(new Container().read(coreAnalyticsProvider).setUserId(priya)).resolves.toBeUndefined();
+    const analytics = new Container().read(coreAnalyticsProvider);
+    await expect(analytics.setUserId(priya)).resolves.toBeUndefined();
     expect(mixpanel()).toContainEqual({ kind: 'identify', name: 'usr_priya' });
     await expect.poll(() => local().firebaseAnalytics.defaults.get('user_id')).toBe('usr_priya');
+
+    local().facebookAppEvents.faults.fail('clearUserId');
+    MixpanelSingleton.instance.reset = () => {
+      throw new Error('storage');
+    };
+    expect(() => analytics.forgetUser()).not.toThrow();
   });
 });
 
@@ -239,6 +246,27 @@ describe('pre-login events', () => {
 });
 
 type Helper = CoreEventHelper;
+
+describe('the failure reason of a sign-in event', () => {
+  it.each([
+    ['Invalid number +91 98765 00001.', 'Invalid number <phone>.'],
+    ['No account for +447700900123', 'No account for <phone>'],
+    ['Blocked: (987) 650-0001 and 98765-00002', 'Blocked: <phone> and <phone>'],
+    // Short numbers are no phone number: codes, counts, years.
+    ['Code 123456 expired after 30 s in 2024', 'Code 123456 expired after 30 s in 2024'],
+    ['Too many requests', 'Too many requests'],
+  ])('%j is sent as %j', async (reason, sent) => {
+    await MixpanelSingleton.setInstance('t');
+    const helper = new Container().read(coreEventHelperProvider);
+    helper.requestOtpFailed(reason);
+    helper.logSignupFailed(reason);
+    await expect
+      .poll(() => mixpanelEvents('signup_failed'))
+      .toEqual([{ install_referrer: null, reason: sent }]);
+    expect(mixpanelEvents('request_otp_failed')).toEqual([{ install_referrer: null, reason: sent }]);
+    expect(firebaseEvents('signup_failed')).toEqual([{ reason: sent }]);
+  });
+});
 
 describe('"first_app_open"', () => {
   it('is sent at the first start only, even when no channel got it', async () => {

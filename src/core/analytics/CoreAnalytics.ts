@@ -97,13 +97,26 @@ export class CoreAnalytics {
     void firebase
       .setDefaultEventParameters({ user_id: user?.uid ?? '' })
       .catch(dropFailure('Firebase Analytics'));
-    // Signing out leaves the Facebook and Mixpanel identities as they are.
+    // Facebook and Mixpanel let go of a user only at a sign-out (`forgetUser`).
     if (!user) return;
     void this.facebook.setUserId(user.uid).catch(dropFailure('Facebook'));
     const mixpanel = MixpanelSingleton.current;
     if (!mixpanel) return;
     try {
       mixpanel.identify(user.uid);
+    } catch (error) {
+      dropFailure('Mixpanel')(error);
+    }
+  }
+
+  /**
+   * After a sign-out, so the next person's events do not go under the user who left:
+   * Mixpanel starts a new anonymous identity and Facebook drops the user id.
+   */
+  forgetUser(): void {
+    void this.facebook.clearUserId().catch(dropFailure('Facebook'));
+    try {
+      MixpanelSingleton.current?.reset();
     } catch (error) {
       dropFailure('Mixpanel')(error);
     }

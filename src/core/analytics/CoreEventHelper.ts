@@ -35,11 +35,11 @@ export class CoreEventHelper {
   }
 
   requestOtpFailed(reason: string): void {
-    void this.sendPrelogin('request_otp_failed', { reason });
+    void this.sendPrelogin('request_otp_failed', { reason: withoutPhoneNumbers(reason) });
   }
 
   logSignupFailed(reason: string): void {
-    void this.sendPrelogin('signup_failed', { reason });
+    void this.sendPrelogin('signup_failed', { reason: withoutPhoneNumbers(reason) });
   }
 
   logSignupSuccess(): void {
@@ -63,6 +63,14 @@ export class CoreEventHelper {
       .read(coreAnalyticsProvider)
       .sendPreloginEvent(new PreLoginEventParam({ eventName, isNewUser: check?.isNewUser, referrer, extra }));
   }
+}
+
+// A failure text may repeat the number the person typed; analytics never carries one.
+const NUMBER_RUN = /\+?\(?\d[\d\s().-]*\d/g;
+const PHONE_DIGITS = 7;
+
+function withoutPhoneNumbers(text: string): string {
+  return text.replace(NUMBER_RUN, (run) => (run.replace(/\D/g, '').length >= PHONE_DIGITS ? '<phone>' : run));
 }
 
 export const coreEventHelperProvider = provider((ref) => new CoreEventHelper(ref), {

@@ -13,6 +13,7 @@ import { MixpanelSingleton } from '../sdk/MixpanelSingleton';
 import { sdkConfigProvider } from '../sdk/sdkProviders';
 import { Container } from '../state';
 import { AuthState } from './AuthState';
+import { phoneCheckResposne } from './phoneCheckResposne';
 import { authStateProvider } from './AuthService';
 import { logoutInter } from './SettingState';
 import { signOutDevice } from './signOutDevice';
@@ -39,11 +40,13 @@ describe('AuthService', () => {
     expect(onLoggedIn).toHaveBeenCalledTimes(1);
   });
 
-  it('starts signed out: Loading, then Logout', async () => {
+  it('starts signed out: Loading, then Logout, keeping the anonymous Mixpanel identity', async () => {
+    await MixpanelSingleton.setInstance('token');
     const { states, setUserId, onLoggedIn } = start();
     await expect.poll(() => states).toEqual([AuthState.Loading, AuthState.Logout]);
     expect(setUserId).toHaveBeenCalledWith(null);
     expect(onLoggedIn).not.toHaveBeenCalled();
+    expect(local().mixpanel.records).toEqual([]);
   });
 
   it('sends "user_logout" before Firebase signs out, then ends as Logout', async () => {
@@ -68,13 +71,31 @@ describe('AuthService', () => {
     expect(setUserId).toHaveBeenLastCalledWith(null);
   });
 
-  it('keeps the session when Firebase cannot sign out', async () => {
+  it('leaves no identity for the next person: Mixpanel reset after "user_logout", no Facebook user, no phone check', async () => {
+    await MixpanelSingleton.setInstance('token');
+    local().auth.signInAs(ananya);
+    const { c, states, service } = start();
+    await expect.poll(() => local().facebookAppEvents.userId).toBe('usr_ananya');
+    c.set(phoneCheckResposne, { userId: 'usr_ananya', isNewUser: false });
+
+    await service.logout();
+
+    await expect.poll(() => states.at(-1)).toBe(AuthState.Logout);
+    await expect
+      .poll(() => local().mixpanel.records.map((r) => r.name ?? r.kind))
+      .toEqual(['usr_ananya', 'user_logout', 'reset']);
+    expect(local().facebookAppEvents.userId).toBeUndefined();
+    expect(c.read(phoneCheckResposne)).toBeNull();
+  });
+
+  it('keeps the session and its identities when Firebase cannot sign out', async () => {
     local().auth.signInAs(ananya);
     const { states, service } = start();
-    await expect.poll(() => states.at(-1)).toBe(AuthState.LoggedIn);
+    await expect.poll(() => local().facebookAppEvents.userId).toBe('usr_ananya');
     local().auth.faults.fail('signOut', new FirebaseFailure('auth/internal-error', 'Sign-out failed'));
     await expect(service.logout()).rejects.toThrow('Sign-out failed');
     expect(states.at(-1)).toBe(AuthState.LoggedIn);
+    expect(local().facebookAppEvents.userId).toBe('usr_ananya');
   });
 
   it('gives the claims of a freshly fetched token, and none while signed out without asking Firebase', async () => {
@@ -95,7 +116,16 @@ describe('signing this device out', () => {
 
   it.each([
     { server: 'reachable', answer: undefined, progress: InterState.nothing() },
-    { server: 'unreachable', answer: () => HttpResponse.error(), progress: expect.any(ErrorDetails) },
+    {
+      server: 'unreachable',
+      answer: () => HttpResponse.error(),
+      progress: new ErrorDetails('Network Error'),
+    },
+    {
+      server: 'failing',
+      answer: () => HttpResponse.json({ message: 'Try later' }, { status: 500 }),
+      progress: new ErrorDetails('Try later'),
+    },
   ])('ends signed out with the server $server, once its call has ended', async ({ answer, progress }) => {
     counter = countRequests();
     local().auth.signInAs(ananya);

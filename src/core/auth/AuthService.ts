@@ -6,6 +6,7 @@ import { platform } from '../platform/platform';
 import { fcm_provider } from '../push/FcmService';
 import { notifierProvider, StateNotifier, type Ref } from '../state';
 import { AuthState } from './AuthState';
+import { phoneCheckResposne } from './phoneCheckResposne';
 
 /** Follows Firebase's authentication state; every sign-out of the app goes through `logout`. */
 export class AuthService extends StateNotifier<AuthState> {
@@ -19,8 +20,14 @@ export class AuthService extends StateNotifier<AuthState> {
   private onChange(user: AuthUser | null): void {
     const analytics = this.ref.read(coreAnalyticsProvider);
     if (!user) {
+      const signedOut = this.state === AuthState.LoggedIn;
       this.state = AuthState.Logout;
       analytics.setUserId(null).catch(logFailure);
+      // A start without a user keeps its anonymous identity; a sign-out leaves nothing of the user.
+      if (signedOut) {
+        analytics.forgetUser();
+        this.ref.set(phoneCheckResposne, null);
+      }
       return;
     }
     this.state = AuthState.LoggedIn;

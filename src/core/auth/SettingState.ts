@@ -1,4 +1,5 @@
 import { authEndpoints } from './endpoints';
+import { toError } from '../errors/toError';
 import { NetworkStateNotifier } from '../network/NetworkStateNotifier';
 import { InterStateNotifier } from '../progress/InterStateNotifier';
 import { notifierProvider, type BuildRef } from '../state';
@@ -20,7 +21,7 @@ export class SettingState extends NetworkStateNotifier<null> {
       await this.postRequest({}, authEndpoints.logout);
       progress.nothing();
     } catch (error) {
-      progress.error(String(error));
+      progress.error(toError(error));
     }
   }
 }

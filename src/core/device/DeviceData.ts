@@ -42,7 +42,7 @@ export class DeviceData {
     return {
       deviceId: this.deviceId,
       platform: this.platform,
-      ...(this.userAgent === undefined ? {} : { userAgent: this.userAgent }),
+      userAgent: this.userAgent ?? null,
       installReferrer: this.installReferrer?.toJson() ?? null,
       info: this.info,
     };

@@ -28,7 +28,7 @@ describe('device data', () => {
       },
     },
     { userAgent: undefined, event: { client_device_id: 'dev-1', client_platform: 'Android' } },
-  ])('gives the event properties and headers, user agent $userAgent', ({ userAgent, event }) => {
+  ])('gives the event properties, headers and JSON, user agent $userAgent', ({ userAgent, event }) => {
     const data = new DeviceData({
       deviceId: 'dev-1',
       platform: DevicePlatform.Android,
@@ -40,6 +40,14 @@ describe('device data', () => {
       DEVICE_ID: 'dev-1',
       ...(userAgent ? { 'User-Agent': userAgent } : {}),
       'PLATFORM-TYPE': 'android',
+    });
+    // The JSON writes every key; a missing user agent as null.
+    expect(data.toJson()).toEqual({
+      deviceId: 'dev-1',
+      platform: 'android',
+      userAgent: userAgent ?? null,
+      installReferrer: null,
+      info: {},
     });
   });
 

@@ -10,6 +10,9 @@ import { Container } from '../state';
 import { AppException } from './AppException';
 import { toError } from './toError';
 
+const PROXY_PAGE =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body>nginx</body></html>';
+
 /** The failure of one request to an endpoint that answers as given. */
 async function failureOf(answer: () => Response): Promise<unknown> {
   demoServer.use(http.post(`${testBaseUrl}/fails`, answer));
@@ -32,9 +35,58 @@ describe('toError', () => {
       text: 'Guest already invited',
     },
     {
-      failure: 'a 400 answer with a JSON body',
-      make: () => failureOf(() => HttpResponse.json({ message: 'Bad', code: 7 }, { status: 400 })),
-      text: '{"message":"Bad","code":7}',
+      failure: 'a JSON body with a text "message"',
+      make: () =>
+        failureOf(() => HttpResponse.json({ message: 'Wedding not found', code: 7 }, { status: 400 })),
+      text: 'Wedding not found',
+    },
+    {
+      failure: 'a JSON body without a text "message"',
+      make: () => failureOf(() => HttpResponse.json({ message: 7, error: 'Bad' }, { status: 400 })),
+      text: '{"message":7,"error":"Bad"}',
+    },
+    {
+      failure: 'a JSON body with a blank "message"',
+      make: () => failureOf(() => HttpResponse.json({ message: ' ' }, { status: 400 })),
+      text: '{"message":" "}',
+    },
+    {
+      failure: 'a JSON list body',
+      make: () => failureOf(() => HttpResponse.json([{ message: 'first' }], { status: 422 })),
+      text: '[{"message":"first"}]',
+    },
+    {
+      failure: "a proxy's HTML page",
+      make: () => failureOf(() => HttpResponse.html(PROXY_PAGE, { status: 502, statusText: 'Bad Gateway' })),
+      text: 'Bad Gateway',
+    },
+    {
+      failure: 'an HTML page sent as plain text',
+      make: () =>
+        failureOf(() => HttpResponse.text(`\n${PROXY_PAGE}`, { status: 504, statusText: 'Gateway Timeout' })),
+      text: 'Gateway Timeout',
+    },
+    {
+      failure: 'an HTML page without a status message',
+      // As over HTTP/2, which has no status messages; the test server would fill one in.
+      make: async () =>
+        new HttpFailure(
+          'badResponse',
+          'Request failed with status code 502',
+          {
+            status: 502,
+            statusMessage: '',
+            headers: { 'content-type': 'text/html' },
+            data: '<html>Down</html>',
+          },
+          new Error('Request failed with status code 502'),
+        ),
+      text: 'Request failed with status code 502',
+    },
+    {
+      failure: 'a text that only mentions a tag',
+      make: () => failureOf(() => HttpResponse.text('<b> is not allowed in a name', { status: 400 })),
+      text: '<b> is not allowed in a name',
     },
     {
       failure: 'an answer without a body',
@@ -68,6 +120,11 @@ describe('toError', () => {
     },
     { failure: 'a plain text', make: async () => 'Just words', text: 'Just words' },
     { failure: 'a plain object', make: async () => ({ reason: 'odd' }), text: '{"reason":"odd"}' },
+    {
+      failure: 'a plain object with a message',
+      make: async () => ({ message: 'odd' }),
+      text: '{"message":"odd"}',
+    },
   ])('gives the text for $failure', async ({ make, text }) => {
     expect(toError(await make())).toBe(text);
   });

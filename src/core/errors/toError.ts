@@ -1,4 +1,4 @@
-import { HttpFailure } from '../network/HttpFailure';
+import { HttpFailure, type FailedResponse } from '../network/HttpFailure';
 import { FirebaseFailure } from '../platform/firebaseFailure';
 
 // Shown when a failed request leaves nothing better to say.
@@ -8,13 +8,28 @@ const FALLBACK = 'Something went wrong. Please try again.';
 export function toError(failure: unknown): string {
   if (failure instanceof HttpFailure) {
     const response = failure.response;
-    if (response && response.data !== undefined && response.data !== null) return bodyText(response.data);
+    // A proxy's error page means nothing to a user: it counts as no body.
+    if (response && response.data !== undefined && response.data !== null && !isHtml(response)) {
+      return serverText(response.data);
+    }
     if (response?.statusMessage) return response.statusMessage;
     if (failure.error !== undefined && failure.error !== null) return textOf(failure.error) || FALLBACK;
     return failure.message || FALLBACK;
   }
   if (failure instanceof FirebaseFailure) return failure.message || failure.toString();
   return textOf(failure);
+}
+
+function isHtml(response: FailedResponse): boolean {
+  const type = Object.entries(response.headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1];
+  if (type?.toLowerCase().includes('text/html')) return true;
+  return typeof response.data === 'string' && /^\s*<(!doctype\s+html|html)[\s>]/i.test(response.data);
+}
+
+// The server's own error objects carry their words in "message".
+function serverText(body: unknown): string {
+  if (isRecord(body) && typeof body.message === 'string' && body.message.trim() !== '') return body.message;
+  return bodyText(body);
 }
 
 function bodyText(body: unknown): string {
@@ -27,6 +42,10 @@ function bodyText(body: unknown): string {
     }
   }
   return String(body);
+}
+
+function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 // An error's message stands for its text form: the name prefix means nothing to a user.

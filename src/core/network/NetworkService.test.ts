@@ -239,7 +239,7 @@ describe('answers', () => {
       .read(network_provider)
       .postRequest({}, undefined, '/profile/logout')
       .catch((e: unknown) => e);
-    expect(toError(failure)).toBe('{"message":"Please sign in again"}');
+    expect(toError(failure)).toBe('Please sign in again');
     await expect.poll(() => c.read(authStateProvider)).toBe(AuthState.Logout);
   });
 

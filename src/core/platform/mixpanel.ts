@@ -8,6 +8,6 @@ export interface MixpanelClient {
 }
 
 export interface MixpanelPort {
-  /** Tracking not opted out, automatic events on. */
+  /** Tracking not opted out; nothing sent but the events and people properties given. */
   init(token: string): Promise<MixpanelClient>;
 }

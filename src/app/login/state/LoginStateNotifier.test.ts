@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { coreEventHelperProvider } from '../../../core/analytics/CoreEventHelper';
+import { authStateProvider } from '../../../core/auth/AuthService';
 import { phoneCheckResposne } from '../../../core/auth/phoneCheckResposne';
 import { debugLogLines } from '../../../core/log/debugLog';
 import { FirebaseFailure } from '../../../core/platform/firebaseFailure';
@@ -95,8 +96,6 @@ describe('LoginStateNotifier: the steps', () => {
 
     expect(s.otp).toEqual([InterState.loading(), InterState.nothing()]);
     expect(s.events.slice(2)).toEqual([['otp_submitted', false], ['signup_successful']]);
-    expect(local().facebookAppEvents.userId).toBe('usr_447700900123');
-    expect(local().mixpanel.records).toContainEqual({ kind: 'identify', name: 'usr_447700900123' });
     await expect(local().auth.currentUser()).resolves.toMatchObject({ phoneNumber: '+447700900123' });
     expect(s.states.map((x) => x.type)).toEqual(['phone', 'otp', 'success']);
   });
@@ -114,7 +113,22 @@ describe('LoginStateNotifier: the steps', () => {
     await expect.poll(() => s.state()).toEqual(LoginState.success());
     expect(s.events).toEqual([['otp_requested', false], ['signup_successful']]);
     expect(s.phone).toEqual([InterState.loading(), InterState.nothing()]);
-    expect(local().facebookAppEvents.userId).toBe(`usr_91${NEW_NUMBER}`);
+    await expect(local().auth.currentUser()).resolves.toMatchObject({ uid: `phone_91${NEW_NUMBER}` });
+  });
+
+  it("leaves the analytics identity to the session: the Firebase uid, once, never the server's user id", async () => {
+    await MixpanelSingleton.setInstance('token');
+    const s = start();
+    s.c.hold(authStateProvider);
+    await reachCodeStep(s);
+    await s.notifier.verifyOtp(CODE, false);
+    await expect.poll(() => s.state()).toEqual(LoginState.success());
+
+    const uid = `phone_91${NEW_NUMBER}`;
+    await expect.poll(() => local().facebookAppEvents.userId).toBe(uid);
+    expect(local().mixpanel.records.filter((r) => r.kind === 'identify')).toEqual([
+      { kind: 'identify', name: uid },
+    ]);
   });
 
   it('goes back to the phone step from the code step, and stays there from the phone step', async () => {
@@ -176,6 +190,7 @@ describe('LoginStateNotifier: the steps', () => {
   it('still signs in when Mixpanel was never set up and Facebook refuses the user id', async () => {
     local().facebookAppEvents.faults.fail('setUserId');
     const s = start();
+    s.c.hold(authStateProvider);
     await reachCodeStep(s);
     await s.notifier.verifyOtp(CODE, false);
     await expect.poll(() => s.state()).toEqual(LoginState.success());
@@ -260,7 +275,7 @@ describe('LoginStateNotifier: failures', () => {
     {
       failure: 'the server refuses the phone check',
       answer: () => HttpResponse.json({ message: 'Server down' }, { status: 500 }),
-      text: '{"message":"Server down"}',
+      text: 'Server down',
     },
     {
       failure: 'the answer has no "userId"',

@@ -7,7 +7,6 @@ import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier
 import type { PhoneCredential, VerifyPhoneNumberOptions } from '../../../core/platform/phoneAuth';
 import { platform } from '../../../core/platform/platform';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
-import { MixpanelSingleton } from '../../../core/sdk/MixpanelSingleton';
 import { notifierProvider, type BuildRef, type NotifierProvider } from '../../../core/state';
 import { countryCodeProvider } from '../../../shared/ui/phone/countryCodeProvider';
 import { checkPhoneBody, loginEndpoints } from '../endpoints';
@@ -25,8 +24,6 @@ type OnCodeSent = (verificationId: string, resendToken: number | undefined, phon
 export class LoginStateNotifier extends NetworkStateNotifier<LoginState> {
   /** The code step left by going back; a new request for its number reuses its resend token. */
   private kept: OtpInput | null = null;
-  /** The phone check of the number being verified. */
-  private checked: PhoneVerifyResponse | null = null;
 
   constructor(ref: BuildRef) {
     super(LoginState.phone(), ref);
@@ -53,7 +50,6 @@ export class LoginStateNotifier extends NetworkStateNotifier<LoginState> {
       const response = await this.postRequest(checkPhoneBody(name, phone), loginEndpoints.checkPhone);
       if (this.disposed) return;
       const answer = PhoneVerifyResponse.fromJson(response.data);
-      this.checked = answer;
       this.ref.set(phoneCheckResposne, answer);
       debugLog(`Login Start ${answer.userId}`);
       this.requestCode(
@@ -164,27 +160,11 @@ export class LoginStateNotifier extends NetworkStateNotifier<LoginState> {
       this.events.logSignupFailed(reason);
       return;
     }
-    await this.identify();
+    // The analytics identity is the session's (the Firebase uid), set when Firebase reports the user.
     this.events.logSignupSuccess();
     if (this.disposed) return;
     this.progress(progress).nothing();
     this.state = LoginState.success();
-  }
-
-  // The checked user becomes the analytics identity only once Firebase has signed them in.
-  private async identify(): Promise<void> {
-    const userId = this.checked?.userId;
-    if (userId === undefined) return;
-    try {
-      await platform().facebookAppEvents.setUserId(userId);
-    } catch (error) {
-      debugLog(toError(error));
-    }
-    try {
-      MixpanelSingleton.instance.identify(userId);
-    } catch (error) {
-      debugLog(toError(error));
-    }
   }
 }
 

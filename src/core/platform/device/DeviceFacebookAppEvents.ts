@@ -10,4 +10,6 @@ export class DeviceFacebookAppEvents implements FacebookAppEventsPort {
   async logEvent(_name: string, _parameters: FacebookParameters): Promise<void> {}
 
   async setUserId(_userId: string): Promise<void> {}
+
+  async clearUserId(): Promise<void> {}
 }

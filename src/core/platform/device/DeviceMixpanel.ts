@@ -1,13 +1,35 @@
-import mixpanel from 'mixpanel-browser';
+import mixpanel, { type Config } from 'mixpanel-browser';
 import type { MixpanelClient, MixpanelPort } from '../mixpanel';
+
+// Only the app's own events go out, with their own properties: the page address carries
+// invitation and wedding ids, so nothing the library gathers by itself is sent.
+// track_marketing (campaign and click ids from the address on every event) is missing from the types.
+const options: Partial<Config> & { readonly track_marketing: boolean } = {
+  opt_out_tracking_by_default: false,
+  autocapture: false,
+  track_pageview: false,
+  record_sessions_percent: 0,
+  record_heatmap_data: false,
+  track_marketing: false,
+  store_google: false,
+  save_referrer: false,
+  property_blacklist: [
+    '$current_url',
+    '$referrer',
+    '$referring_domain',
+    '$initial_referrer',
+    '$initial_referring_domain',
+    '$search_engine',
+    'mp_keyword',
+  ],
+};
 
 export class DeviceMixpanel implements MixpanelPort {
   init(token: string): Promise<MixpanelClient> {
     return new Promise((resolve, reject) => {
       try {
         mixpanel.init(token, {
-          opt_out_tracking_by_default: false,
-          autocapture: true,
+          ...options,
           loaded: (mp) =>
             resolve({
               identify: (id) => mp.identify(id),

@@ -16,4 +16,9 @@ export class LocalFacebookAppEvents implements FacebookAppEventsPort {
     this.faults.check('setUserId');
     this.userId = userId;
   }
+
+  async clearUserId(): Promise<void> {
+    this.faults.check('clearUserId');
+    this.userId = undefined;
+  }
 }

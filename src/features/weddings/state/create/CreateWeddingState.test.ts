@@ -258,7 +258,7 @@ describe('createWedding checks', () => {
     [
       'a failure status',
       HttpResponse.json({ message: 'Wedding limit reached' }, { status: 422 }),
-      '{"message":"Wedding limit reached"}',
+      'Wedding limit reached',
     ],
     ['an answer without a wedding', HttpResponse.json({ member: null }), expect.stringContaining('wedding')],
   ])('reports %s with its text and announces nothing', async (_, answer, message) => {
