@@ -1,4 +1,4 @@
-import type { DeviceData } from '../device/DeviceData';
+import { DeviceData } from '../device/DeviceData';
 import { device_info_provider } from '../device/deviceInfoProvider';
 import { toError } from '../errors/toError';
 import { debugLog } from '../log/debugLog';
@@ -84,7 +84,7 @@ export class CoreAnalytics {
   private async _setup(): Promise<void> {
     try {
       const data = await this.getDeviceData();
-      if (data) await platform().firebaseAnalytics.setDefaultEventParameters(data.toEventJson());
+      if (data) await platform().firebaseAnalytics.setDefaultEventParameters(DeviceData.toEventJson(data));
     } catch (error) {
       debugLog('Analytics set-up:', toError(error));
     }

@@ -61,7 +61,7 @@ export class CoreEventHelper {
     const check = this.ref.read(phoneCheckResposne);
     this.ref
       .read(coreAnalyticsProvider)
-      .sendPreloginEvent(new PreLoginEventParam({ eventName, isNewUser: check?.isNewUser, referrer, extra }));
+      .sendPreloginEvent(PreLoginEventParam.of({ eventName, isNewUser: check?.isNewUser, referrer, extra }));
   }
 }
 

@@ -1,35 +1,22 @@
-import deepEqual from 'fast-deep-equal';
-import type { AppReferrer } from '../device/AppReferrer';
+import { z } from 'zod';
+import { AppReferrer } from '../device/AppReferrer';
+import { pick, type Given } from '../json/records';
 
 /** The parameters of one event sent before or during sign-in. */
-export class PreLoginEventParam {
-  readonly eventName: string;
+const shape = {
+  eventName: z.string(),
   /** From the last phone check; undefined before any. */
-  readonly isNewUser: boolean | undefined;
+  isNewUser: z.boolean().optional(),
   /** The Play install referrer; undefined when it cannot be had. */
-  readonly referrer: AppReferrer | undefined;
-  readonly extra: Readonly<Record<string, unknown>> | undefined;
+  referrer: AppReferrer.schema.optional(),
+  extra: z.record(z.string(), z.unknown()).readonly().optional(),
+};
+const schema = z.object(shape).readonly();
 
-  constructor(fields: {
-    eventName: string;
-    isNewUser?: boolean | undefined;
-    referrer?: AppReferrer | undefined;
-    extra?: Readonly<Record<string, unknown>> | undefined;
-  }) {
-    this.eventName = fields.eventName;
-    this.isNewUser = fields.isNewUser;
-    this.referrer = fields.referrer;
-    this.extra = fields.extra && Object.freeze({ ...fields.extra });
-    Object.freeze(this);
-  }
+export type PreLoginEventParam = z.output<typeof schema>;
 
-  equals(other: PreLoginEventParam): boolean {
-    const sameReferrer = this.referrer ? this.referrer.equals(other.referrer) : !other.referrer;
-    return (
-      this.eventName === other.eventName &&
-      this.isNewUser === other.isNewUser &&
-      sameReferrer &&
-      deepEqual(this.extra, other.extra)
-    );
-  }
-}
+export const PreLoginEventParam = {
+  schema,
+  of: (fields: Given<PreLoginEventParam>): PreLoginEventParam =>
+    pick(shape, { ...fields, extra: fields.extra && Object.freeze({ ...fields.extra }) }),
+};

@@ -1,45 +1,22 @@
+import { z } from 'zod';
+import { maybe } from '../json/fields';
+import { pick, readWrite, type Given } from '../json/records';
+
 /** The Google Play install referrer details. */
-export class AppReferrer {
-  readonly installReferrer: string | undefined;
-  readonly referrerClickTimestampSeconds: number;
-  readonly installBeginTimestampSeconds: number;
-  readonly referrerClickTimestampServerSeconds: number;
-  readonly installBeginTimestampServerSeconds: number;
-  readonly installVersion: string | undefined;
-  readonly googlePlayInstantParam: boolean;
+const shape = {
+  installReferrer: maybe(z.string()),
+  referrerClickTimestampSeconds: z.number(),
+  installBeginTimestampSeconds: z.number(),
+  referrerClickTimestampServerSeconds: z.number(),
+  installBeginTimestampServerSeconds: z.number(),
+  installVersion: maybe(z.string()),
+  googlePlayInstantParam: z.boolean(),
+};
+const schema = z.object(shape).readonly();
 
-  constructor(fields: {
-    installReferrer?: string;
-    referrerClickTimestampSeconds: number;
-    installBeginTimestampSeconds: number;
-    referrerClickTimestampServerSeconds: number;
-    installBeginTimestampServerSeconds: number;
-    installVersion?: string;
-    googlePlayInstantParam: boolean;
-  }) {
-    this.installReferrer = fields.installReferrer;
-    this.referrerClickTimestampSeconds = fields.referrerClickTimestampSeconds;
-    this.installBeginTimestampSeconds = fields.installBeginTimestampSeconds;
-    this.referrerClickTimestampServerSeconds = fields.referrerClickTimestampServerSeconds;
-    this.installBeginTimestampServerSeconds = fields.installBeginTimestampServerSeconds;
-    this.installVersion = fields.installVersion;
-    this.googlePlayInstantParam = fields.googlePlayInstantParam;
-  }
+export type AppReferrer = z.output<typeof schema>;
 
-  equals(other: AppReferrer | undefined): boolean {
-    if (!other) return false;
-    return (Object.keys(this.toJson()) as Array<keyof AppReferrer>).every((k) => this[k] === other[k]);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      installReferrer: this.installReferrer ?? null,
-      referrerClickTimestampSeconds: this.referrerClickTimestampSeconds,
-      installBeginTimestampSeconds: this.installBeginTimestampSeconds,
-      referrerClickTimestampServerSeconds: this.referrerClickTimestampServerSeconds,
-      installBeginTimestampServerSeconds: this.installBeginTimestampServerSeconds,
-      installVersion: this.installVersion ?? null,
-      googlePlayInstantParam: this.googlePlayInstantParam,
-    };
-  }
-}
+export const AppReferrer = {
+  ...readWrite(schema),
+  of: (fields: Given<AppReferrer>): AppReferrer => pick(shape, fields),
+};

@@ -1,27 +1,22 @@
-import type { DevicePlatform } from './DevicePlatform';
+import { z } from 'zod';
+import { readWrite, renamed, pick, type Given } from '../json/records';
+import { devicePlatformSchema } from './DevicePlatform';
 
-/** The three device headers of a request. */
-export class DeviceHeader {
-  constructor(
-    readonly deviceId: string,
-    readonly userAgent: string | undefined,
-    readonly platform: DevicePlatform,
-  ) {}
+/** The three device headers of a request, in their order; "User-Agent" only when there is one. */
+const shape = {
+  deviceId: z.string(),
+  userAgent: z.string().optional(),
+  platform: devicePlatformSchema,
+};
+const schema = renamed(shape, { deviceId: 'DEVICE_ID', userAgent: 'User-Agent', platform: 'PLATFORM-TYPE' });
 
-  equals(other: DeviceHeader): boolean {
-    return (
-      this.deviceId === other.deviceId &&
-      this.userAgent === other.userAgent &&
-      this.platform === other.platform
-    );
-  }
+export type DeviceHeader = z.output<typeof schema>;
 
-  /** Header names to values; "User-Agent" only when there is one. */
-  toJson(): Record<string, string> {
-    return {
-      DEVICE_ID: this.deviceId,
-      ...(this.userAgent === undefined ? {} : { 'User-Agent': this.userAgent }),
-      'PLATFORM-TYPE': this.platform,
-    };
-  }
-}
+const { toJson } = readWrite(schema);
+
+export const DeviceHeader = {
+  /** The header fields of `fields`; anything else is left out. */
+  of: (fields: Given<DeviceHeader>): DeviceHeader => pick(shape, fields),
+  /** Header names to values. */
+  toJson: (header: DeviceHeader): Record<string, string> => toJson(header) as Record<string, string>,
+};

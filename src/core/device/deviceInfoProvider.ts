@@ -33,7 +33,7 @@ async function loadDeviceData(referrer: () => Promise<AppReferrer | undefined>):
   } catch (error) {
     new AppException(toError(error)).recordException();
   }
-  return new DeviceData({
+  return DeviceData.of({
     deviceId,
     platform: info.os === 'android' ? DevicePlatform.Android : DevicePlatform.UnKnown,
     ...(userAgent === undefined ? {} : { userAgent }),

@@ -8,7 +8,7 @@ export const installReferrerProvider = provider<Promise<AppReferrer | undefined>
   async () => {
     try {
       const d = await platform().installReferrer.getDetails();
-      return new AppReferrer({
+      return AppReferrer.of({
         ...(d.installReferrer === undefined ? {} : { installReferrer: d.installReferrer }),
         referrerClickTimestampSeconds: d.referrerClickTimestampSeconds,
         installBeginTimestampSeconds: d.installBeginTimestampSeconds,

@@ -29,6 +29,13 @@ export const optionalInt = () => orFallback(z.int(), (v) => v ?? null);
 
 export const boolOr = (fallback: boolean) => orFallback(z.boolean(), (v) => v ?? fallback);
 
+/** A value that may be missing: held as undefined, read so from absent or null, written as null. */
+export const maybe = <T extends z.ZodType>(json: T) =>
+  z.codec(json.nullish(), asRead<z.output<T> | undefined>(), {
+    decode: (v) => v ?? undefined,
+    encode: (v) => v ?? null,
+  });
+
 /** A list, absent or null reading as empty; handed out frozen. */
 export const listOr = <T extends z.ZodType>(item: T) =>
   orFallback(z.array(item), (v): readonly z.output<T>[] => Object.freeze(v ?? []));

@@ -16,9 +16,15 @@ export function readWrite<T extends z.ZodType>(schema: T) {
 type Shape = Readonly<Record<string, z.ZodType>>;
 type Fields<S extends Shape> = Readonly<z.output<z.ZodObject<S>>>;
 
+/** The fields that make a record, those that may be undefined left optional. */
+export type Given<T> = { [K in keyof T as undefined extends T[K] ? never : K]: T[K] } & {
+  [K in keyof T as undefined extends T[K] ? K : never]?: T[K];
+};
+
 /**
  * A frozen record some of whose fields the server names otherwise: `jsonKeys`
- * gives the JSON key of each of those. Keys keep the order of `shape`.
+ * gives the JSON key of each of those. Keys keep the order of `shape`; a field
+ * holding undefined is not written (a header that is not sent).
  */
 export function renamed<S extends Shape>(shape: S, jsonKeys: { readonly [F in keyof S]?: string }) {
   const fields = Object.keys(shape);
@@ -26,14 +32,19 @@ export function renamed<S extends Shape>(shape: S, jsonKeys: { readonly [F in ke
   const json = z.object(Object.fromEntries(fields.map((f) => [keyOf(f), shape[f]!])));
   const move = (from: Record<string, unknown>, key: (f: string) => string, to: (f: string) => string) =>
     Object.fromEntries(fields.filter((f) => key(f) in from).map((f) => [to(f), from[key(f)]]));
+  const held = (r: Record<string, unknown>) =>
+    Object.fromEntries(Object.entries(r).filter(([, v]) => v !== undefined));
   return z.codec(json, z.custom<Fields<S>>(), {
     decode: (j) => Object.freeze(move(j, keyOf, (f) => f)) as Fields<S>,
-    encode: (r) => move(r, (f) => f, keyOf) as z.output<typeof json>,
+    encode: (r) => move(held(r), (f) => f, keyOf) as z.output<typeof json>,
   });
 }
 
-/** The fields of `shape` taken from `value` in the shape's order, frozen; anything else is left out. */
-export function pick<S extends Shape>(shape: S, value: Fields<S>): Fields<S> {
+/**
+ * The fields of `shape` taken from `value` in the shape's order, frozen; anything else
+ * is left out, and a field left out of `value` is there as undefined.
+ */
+export function pick<S extends Shape>(shape: S, value: Given<Fields<S>>): Fields<S> {
   return Object.freeze(
     Object.fromEntries(Object.keys(shape).map((f) => [f, (value as Record<string, unknown>)[f]])),
   ) as Fields<S>;
