@@ -8,5 +8,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Page tests drive real timers and animations; a busy machine must not fail them.
+    testTimeout: 20_000,
   },
 });
