@@ -5,6 +5,7 @@ import { useAppNavigator, useIsCurrentPage } from '../../core/navigation';
 import { platform } from '../../core/platform/platform';
 import { AppScaffold } from '../../shared/ui/frames/AppScaffold';
 import { TutorialsPreferencesManager } from '../../shared/help/TutorialsPreferencesManager';
+import { preloadStartPages } from '../routes/table/startPages';
 import { AssetAnimation } from './AssetAnimation';
 
 export const SPLASH_WAIT_MS = 3000;
@@ -23,6 +24,8 @@ export function SplashPage() {
     platform()
       .splashScreen.release()
       .catch((error: unknown) => debugLog(toError(error)));
+    // The next screen's code arrives during the wait instead of after it.
+    preloadStartPages().catch((error: unknown) => debugLog('Start pages not fetched:', toError(error)));
     return () => {
       page.mounted = false;
     };
