@@ -3,6 +3,7 @@ import { toError } from '../../core/errors/toError';
 import { debugLog } from '../../core/log/debugLog';
 import { useAppNavigator, useIsCurrentPage } from '../../core/navigation';
 import { platform } from '../../core/platform/platform';
+import { assetUrl } from '../../shared/ui/assets/assetUrl';
 import { AppScaffold } from '../../shared/ui/frames/AppScaffold';
 import { TutorialsPreferencesManager } from '../../shared/help/TutorialsPreferencesManager';
 import { preloadStartPages } from '../routes/table/startPages';
@@ -53,6 +54,15 @@ export function SplashPage() {
           <AssetAnimation
             path="assets-new/animation/zelvora_splash.lottie"
             style={{ height: 110, width: 110 }}
+            light
+            // Drawn with the first frame, so the start shows the app's mark before the player is in.
+            placeholder={
+              <img
+                src={assetUrl('assets-new/app_logo.svg')}
+                alt="Zelvora"
+                style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+              />
+            }
           />
         </div>
       }
