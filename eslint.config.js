@@ -108,7 +108,7 @@ const layers = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'public/mockServiceWorker.js', 'test-results', 'coverage'] },
+  { ignores: ['dist', 'android', 'src/demo/mockServiceWorker.js', 'test-results', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,10 +1,72 @@
+import { readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 
-export default defineConfig({
-  plugins: [react()],
-  server: { host: '127.0.0.1', port: 5173, strictPort: false },
-  preview: { host: '127.0.0.1', port: 4173 },
-  // The manifest tells the size check which chunks the entry loads before the first screen.
-  build: { outDir: 'dist', sourcemap: true, manifest: true },
+const MOCK_WORKER = 'mockServiceWorker.js';
+
+/**
+ * The demo's service worker (msw registers it at the root) is served and shipped only by demo
+ * builds; the others also leave out the demo world's pictures (`public/demo/`).
+ */
+function demoWorker(demo: boolean): Plugin {
+  const source = () => readFileSync(new URL(`./src/demo/${MOCK_WORKER}`, import.meta.url));
+  let outDir = 'dist';
+  return {
+    name: 'zelvora-demo-worker',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    configureServer(server) {
+      if (!demo) return;
+      server.middlewares.use(`/${MOCK_WORKER}`, (_, res) => {
+        res.setHeader('Content-Type', 'text/javascript');
+        res.end(source());
+      });
+    },
+    generateBundle() {
+      if (demo) this.emitFile({ type: 'asset', fileName: MOCK_WORKER, source: source() });
+    },
+    closeBundle() {
+      if (!demo) rmSync(join(outDir, 'demo'), { recursive: true, force: true });
+    },
+  };
+}
+
+/** The Urbanist weights the first screens draw text in; the rest load when first used. */
+const FIRST_FONTS = /\/urbanist-latin-(400|600)-normal-[\w-]+\.woff2$/;
+
+/** Preloads the first screens' font files, so they arrive with the script instead of after it. */
+function preloadFonts(): Plugin {
+  return {
+    name: 'zelvora-preload-fonts',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_, { bundle }) {
+        if (!bundle) return [];
+        return Object.keys(bundle)
+          .filter((file) => FIRST_FONTS.test(`/${file}`))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}`, crossorigin: '' },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  // The backend as the settings read it (demo when unset), fixed at build time so that
+  // the demo's branch, code and worker leave device and server builds.
+  const backend = loadEnv(mode, process.cwd(), 'VITE_').VITE_BACKEND?.trim() || 'demo';
+  return {
+    plugins: [react(), demoWorker(backend === 'demo'), preloadFonts()],
+    define: { 'import.meta.env.VITE_BACKEND': JSON.stringify(backend) },
+    server: { host: '127.0.0.1', port: 5173, strictPort: false },
+    preview: { host: '127.0.0.1', port: 4173 },
+    // The manifest tells the size check which chunks the entry loads before the first screen.
+    // Maps are written for crash reports but not named in the served code.
+    build: { outDir: 'dist', sourcemap: 'hidden', manifest: true },
+  };
 });

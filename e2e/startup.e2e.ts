@@ -11,7 +11,21 @@ describe('start-up', () => {
     await page.goto(appUrl('/'));
     await page.getByTestId('splash-page').waitFor();
     expect(new URL(page.url()).pathname).toBe('/splash');
+    // The mark is an image painted at once (the largest paint), until the light player plays.
     await page.locator('[data-testid="splash-page"] svg').waitFor();
+    expect(await page.locator('[data-testid="splash-page"] img').count()).toBe(0);
+    const largestPaint = await page.evaluate(
+      () =>
+        new Promise<string | undefined>((resolve) => {
+          new PerformanceObserver((list) =>
+            resolve((list.getEntries().at(-1) as LargestContentfulPaint | undefined)?.url),
+          ).observe({
+            type: 'largest-contentful-paint',
+            buffered: true,
+          });
+        }),
+    );
+    expect(largestPaint).toMatch(/\/assets-new\/app_logo\.svg$/);
     await page.screenshot({ path: 'test-results/e2e/startup-splash.png' });
 
     await page.getByTestId('onboarding-page').waitFor();

@@ -3,7 +3,8 @@ import { NavigatorView, type AppNavigator } from '../core/navigation';
 import { CoreSdkConfig } from '../core/sdk/CoreSdkConfig';
 import { ZelvoraCore } from '../core/sdk/ZelvoraCore';
 import { useContainer } from '../core/state';
-import { onDynamicLink, onNotificationTapped, onSdkReady } from './notifications/appCallbacks';
+import { debugLog } from '../core/log/debugLog';
+import type * as AppCallbacks from './notifications/appCallbacks';
 import { goRouter } from './routes/goRouter';
 import { AppSnackBarHost } from '../shared/ui/snackbar/AppSnackBarHost';
 import { CustomTheme } from '../shared/ui/theme/CustomTheme';
@@ -11,6 +12,13 @@ import { CustomTheme } from '../shared/ui/theme/CustomTheme';
 export interface MyAppProps {
   readonly analyticsToken: string;
   readonly baseUrl: string;
+}
+
+// The callbacks read records and send analytics: their code arrives after the first screen.
+function withCallbacks(use: (callbacks: typeof AppCallbacks) => void): void {
+  import('./notifications/appCallbacks')
+    .then(use)
+    .catch((error: unknown) => debugLog('App callbacks not loaded:', error));
 }
 
 /** The app root: the themed router app inside the SDK root. */
@@ -22,9 +30,9 @@ export function MyApp({ analyticsToken, baseUrl }: MyAppProps) {
     <ZelvoraCore
       config={config}
       mixpanelToken={analyticsToken}
-      onNotification={(payload) => onNotificationTapped(ref, payload)}
-      onLink={(link) => onDynamicLink(ref, link)}
-      onReady={() => onSdkReady(ref)}
+      onNotification={(payload) => withCallbacks((c) => c.onNotificationTapped(ref, payload))}
+      onLink={(link) => withCallbacks((c) => c.onDynamicLink(ref, link))}
+      onReady={() => withCallbacks((c) => c.onSdkReady(ref))}
     >
       <AppFrame navigator={router} />
     </ZelvoraCore>

@@ -4,6 +4,7 @@ import { installPlatform, platform } from '../core/platform/platform';
 import { createLocalPlatform } from '../core/platform/local/localPlatform';
 import { LocalPhoneAuth } from '../core/platform/local/LocalPhoneAuth';
 import { toError } from '../core/errors/toError';
+import { holdRequestsUntil } from '../core/network/serverReady';
 import { createContainer, ProviderScope } from '../core/state';
 import { TutorialsPreferencesManager } from '../shared/help/TutorialsPreferencesManager';
 import { MyApp } from './MyApp';
@@ -15,16 +16,22 @@ async function choosePlatform(s: Settings) {
   return createDevicePlatform();
 }
 
+/** Starts the demo server beside the first screen: only requests wait for its service worker. */
+function startDemo(s: Settings): void {
+  const demo = import('../demo/startDemoBackend').then((m) => m.startDemoBackend(s.apiBaseUrl, localStorage));
+  holdRequestsUntil(demo);
+  demo.catch(showFailure);
+  // A verified number signs in as the demo world's user of that number.
+  const phoneAuth = platform().phoneAuth;
+  if (phoneAuth instanceof LocalPhoneAuth)
+    phoneAuth.accounts = async (phone) => (await demo).accountFor(phone);
+}
+
 async function main(): Promise<void> {
   const s = settings();
   installPlatform(await choosePlatform(s));
-  if (s.backend === 'demo') {
-    const { startDemoBackend } = await import('../demo/startDemoBackend');
-    const demo = await startDemoBackend(s.apiBaseUrl, localStorage);
-    // A verified number signs in as the demo world's user of that number.
-    const phoneAuth = platform().phoneAuth;
-    if (phoneAuth instanceof LocalPhoneAuth) phoneAuth.accounts = (phone) => demo.accountFor(phone);
-  }
+  // A compile-time test, so device and server builds carry no demo code at all.
+  if (import.meta.env.VITE_BACKEND === 'demo' && s.backend === 'demo') startDemo(s);
   await platform().splashScreen.preserve();
   void TutorialsPreferencesManager.initIfNeeded();
   try {
@@ -41,9 +48,11 @@ async function main(): Promise<void> {
   );
 }
 
-main().catch((error: unknown) => {
-  // A build with wrong settings says so on screen instead of a blank page.
+// A build with wrong settings, or a demo that cannot start, says so on screen instead of a blank page.
+function showFailure(error: unknown): never {
   const root = document.getElementById('root');
   if (root) root.textContent = `Zelvora cannot start: ${toError(error)}`;
   throw error;
-});
+}
+
+main().catch(showFailure);

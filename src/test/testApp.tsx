@@ -7,6 +7,13 @@ import { Container, ProviderScope } from '../core/state';
 import { testBaseUrl } from './demoServer';
 import { goRouter } from '../app/routes/goRouter';
 import { AppFrame } from '../app/MyApp';
+import { preloadStartPages } from '../app/routes/table/startPages';
+
+/**
+ * Fetches the code of the sign-in, onboarding and home pages, as the splash does while it
+ * waits: call it in `beforeAll` of a test that opens one of them at once.
+ */
+export const fetchStartPages = (): Promise<unknown> => preloadStartPages();
 
 /** The app's router and snack bar in a given scope, opened at a location. */
 export function mountApp(scope: Container, location: string) {

@@ -1,13 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { coreEventHelperProvider } from '../../core/analytics/CoreEventHelper';
 import type { PhoneVerificationCallbacks } from '../../core/platform/phoneAuth';
 import { demoServer, testBaseUrl } from '../../test/demoServer';
 import { local } from '../../test/localPlatform';
-import { later, openApp } from '../../test/testApp';
+import { fetchStartPages, later, openApp } from '../../test/testApp';
 
 vi.mock('../startup/AssetAnimation', async () => (await import('../../test/fakeAnimation')).fakeAnimation);
+
+beforeAll(fetchStartPages);
 
 afterEach(() => vi.useRealTimers());
 

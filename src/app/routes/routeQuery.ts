@@ -1,9 +1,10 @@
-import { RouteInputError, type RouteInputs } from '../../core/navigation';
-import { GroupInviteForm } from '../../domain/guests/GroupInviteForm';
-import { GuestJobStatusShort } from '../../domain/guests/GuestJobStatusShort';
-import { GuestListFilter } from '../../domain/guests/GuestListFilter';
+import { InputsPending, RouteInputError, type RouteInputs } from '../../core/navigation';
+import type { GroupInviteForm } from '../../domain/guests/GroupInviteForm';
+import type { GuestJobStatusShort } from '../../domain/guests/GuestJobStatusShort';
+import type { GuestListFilter } from '../../domain/guests/GuestListFilter';
 import { EditCardPageTab } from '../../features/invitationCards/model/EditCardPageTab';
 import { WeddingHomePage } from '../../features/weddings/model/WeddingHomePage';
+import type * as RouteRecords from './routeRecords';
 import { RS } from './RS';
 
 type Inputs = Pick<RouteInputs, 'params' | 'query'>;
@@ -20,13 +21,35 @@ export function pathParam({ params }: Inputs, name: string, missing: string | nu
   return value;
 }
 
+type Readers = typeof RouteRecords;
+let readers: Readers | null = null;
+let loading: Promise<Readers> | null = null;
+
+/** The readers of the records routes carry; their schemas (and zod) stay off the start-up road. */
+export function loadRouteRecords(): Promise<Readers> {
+  loading ??= import('./routeRecords').then(
+    (m) => (readers = m),
+    (error: unknown) => {
+      loading = null; // the next navigation tries again
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function recordReaders(): Readers {
+  if (readers) return readers;
+  throw new InputsPending(loadRouteRecords());
+}
+
 /**
  * A record carried as JSON in a query parameter: null when absent or empty.
  * Anything but a JSON object of the record fails the page, not the app.
  */
-function jsonRecord<T>(inputs: Inputs, name: string, read: (json: unknown) => T): T | null {
+function jsonRecord<T>(inputs: Inputs, name: string, reader: (r: Readers) => (json: unknown) => T): T | null {
   const text = queryText(inputs, name);
   if (text === null) return null;
+  const read = reader(recordReaders());
   try {
     const json = RS.parse(text);
     return json === null ? null : read(json);
@@ -48,7 +71,7 @@ export function editCardTab(inputs: Inputs): EditCardPageTab {
 }
 
 export function guestFilters(inputs: Inputs): GuestListFilter | null {
-  return jsonRecord(inputs, 'guest_filters', GuestListFilter.fromJson);
+  return jsonRecord(inputs, 'guest_filters', (r) => r.GuestListFilter.fromJson);
 }
 
 export function startWithSearch(inputs: Inputs): boolean {
@@ -62,12 +85,12 @@ export const referrer = {
 };
 
 export function inviteData(inputs: Inputs): GroupInviteForm | null {
-  return jsonRecord(inputs, 'invite_data', GroupInviteForm.fromJson);
+  return jsonRecord(inputs, 'invite_data', (r) => r.GroupInviteForm.fromJson);
 }
 
 /** The upload job of "data"; the page cannot do without it. */
 export function jobData(inputs: Inputs): GuestJobStatusShort {
-  const job = jsonRecord(inputs, 'data', GuestJobStatusShort.fromJson);
+  const job = jsonRecord(inputs, 'data', (r) => r.GuestJobStatusShort.fromJson);
   if (job === null) throw new RouteInputError();
   return job;
 }

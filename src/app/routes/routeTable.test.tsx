@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType, ReactElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, type StackEntry } from '../../core/navigation';
 import { Container, ProviderScope } from '../../core/state';
 import { CoreSdkConfig } from '../../core/sdk/CoreSdkConfig';
@@ -73,6 +73,10 @@ import { OnboardingPages } from '../startup/OnboardingPages';
 import { SplashPage } from '../startup/SplashPage';
 import { goRouter } from './goRouter';
 import { loadedPage } from './table/lazyPages';
+import { loadRouteRecords } from './routeQuery';
+
+// The app fetches the route records' readers with the first route carrying one.
+beforeAll(loadRouteRecords);
 
 let scope: Container;
 afterEach(() => scope.dispose());

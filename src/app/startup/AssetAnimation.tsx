@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { toError } from '../../core/errors/toError';
 import { debugLog } from '../../core/log/debugLog';
 import { assetUrl } from '../../shared/ui/assets/assetUrl';
@@ -12,10 +12,17 @@ export interface AssetAnimationProps {
   readonly style?: CSSProperties;
   /** Called once the animation has played to its end. */
   readonly onComplete?: () => void;
+  /**
+   * Plays with lottie's light player (shapes only, no expressions), a quarter of the full
+   * one's size: for the splash, whose animation must start as soon as the app does.
+   */
+  readonly light?: boolean;
+  /** Drawn in the animation's place until it plays; nothing when absent. */
+  readonly placeholder?: ReactNode;
 }
 
-/** A vector animation played once, at its own duration; nothing is drawn while it loads. */
-export function AssetAnimation({ path, style, onComplete }: AssetAnimationProps) {
+/** A vector animation played once, at its own duration. */
+export function AssetAnimation({ path, style, onComplete, light, placeholder }: AssetAnimationProps) {
   const [data, setData] = useState<object | null>(null);
   useEffect(() => {
     let live = true;
@@ -30,8 +37,13 @@ export function AssetAnimation({ path, style, onComplete }: AssetAnimationProps)
       live = false;
     };
   }, [path]);
-  const empty = <div data-animation={path} style={style} />;
+  const empty = (
+    <div data-animation={path} style={style}>
+      {placeholder}
+    </div>
+  );
   if (!data) return empty;
+  if (light) return <LightPlayer {...{ path, style, onComplete, placeholder, data }} />;
   return (
     <Suspense fallback={empty}>
       <LottieSvg
@@ -43,5 +55,48 @@ export function AssetAnimation({ path, style, onComplete }: AssetAnimationProps)
         style={style}
       />
     </Suspense>
+  );
+}
+
+function LightPlayer({
+  path,
+  style,
+  onComplete,
+  placeholder,
+  data,
+}: Omit<AssetAnimationProps, 'light'> & { data: object }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [playing, setPlaying] = useState(false);
+  const completed = useRef(onComplete);
+  completed.current = onComplete;
+  useEffect(() => {
+    let live = true;
+    let stop = () => {};
+    import('lottie-web/build/player/lottie_light')
+      .then(({ default: lottie }) => {
+        if (!live || !box.current) return;
+        const animation = lottie.loadAnimation({
+          container: box.current,
+          renderer: 'svg',
+          loop: false,
+          autoplay: true,
+          animationData: data,
+        });
+        animation.addEventListener('complete', () => completed.current?.());
+        stop = () => animation.destroy();
+        setPlaying(true);
+      })
+      .catch((error: unknown) => debugLog('Animation player not loaded:', toError(error)));
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [data]);
+  return (
+    <div data-animation={path} style={style}>
+      {/* The player draws into its own box, apart from what React draws. */}
+      <div ref={box} style={{ width: '100%', height: '100%', display: playing ? 'block' : 'none' }} />
+      {!playing && placeholder}
+    </div>
   );
 }

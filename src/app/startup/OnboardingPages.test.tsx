@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { local } from '../../test/localPlatform';
 import { OnboardingPages } from './OnboardingPages';
 import { onboardingPages } from './onboardingContent';
-import { openApp } from '../../test/testApp';
+import { fetchStartPages, openApp } from '../../test/testApp';
 
 vi.mock('./AssetAnimation', async () => (await import('../../test/fakeAnimation')).fakeAnimation);
+
+beforeAll(fetchStartPages);
 
 const title = (i: number) => screen.getByRole('heading', { name: onboardingPages[i]!.title });
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));

@@ -1,10 +1,12 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { local } from '../../test/localPlatform';
 import { TutorialsPreferencesManager } from '../../shared/help/TutorialsPreferencesManager';
-import { later, openApp } from '../../test/testApp';
+import { fetchStartPages, later, openApp } from '../../test/testApp';
 
 vi.mock('./AssetAnimation', async () => (await import('../../test/fakeAnimation')).fakeAnimation);
+
+beforeAll(fetchStartPages);
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 afterEach(() => vi.useRealTimers());

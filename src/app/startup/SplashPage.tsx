@@ -3,8 +3,10 @@ import { toError } from '../../core/errors/toError';
 import { debugLog } from '../../core/log/debugLog';
 import { useAppNavigator, useIsCurrentPage } from '../../core/navigation';
 import { platform } from '../../core/platform/platform';
+import { assetUrl } from '../../shared/ui/assets/assetUrl';
 import { AppScaffold } from '../../shared/ui/frames/AppScaffold';
 import { TutorialsPreferencesManager } from '../../shared/help/TutorialsPreferencesManager';
+import { preloadStartPages } from '../routes/table/startPages';
 import { AssetAnimation } from './AssetAnimation';
 
 export const SPLASH_WAIT_MS = 3000;
@@ -23,6 +25,8 @@ export function SplashPage() {
     platform()
       .splashScreen.release()
       .catch((error: unknown) => debugLog(toError(error)));
+    // The next screen's code arrives during the wait instead of after it.
+    preloadStartPages().catch((error: unknown) => debugLog('Start pages not fetched:', toError(error)));
     return () => {
       page.mounted = false;
     };
@@ -50,6 +54,15 @@ export function SplashPage() {
           <AssetAnimation
             path="assets-new/animation/zelvora_splash.lottie"
             style={{ height: 110, width: 110 }}
+            light
+            // Drawn with the first frame, so the start shows the app's mark before the player is in.
+            placeholder={
+              <img
+                src={assetUrl('assets-new/app_logo.svg')}
+                alt="Zelvora"
+                style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+              />
+            }
           />
         </div>
       }

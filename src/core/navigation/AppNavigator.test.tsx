@@ -7,7 +7,7 @@ import { BrowserNavHistory } from './BrowserNavHistory';
 import { useAppNavigator, useRouteInputs } from './hooks';
 import { useBackPressInterceptor } from './useBackPressInterceptor';
 import { NavigatorView } from './NavigatorView';
-import { indexRoute, route, RouteInputError, valueKey } from './pageRoute';
+import { indexRoute, InputsPending, route, RouteInputError, valueKey } from './pageRoute';
 
 const picked = stateProvider(0, { autoDispose: true, name: 'picked' });
 
@@ -47,6 +47,12 @@ function slowPage() {
   return { Page, arrive: (page: ComponentType) => arrive({ default: page }), fail };
 }
 
+/** Reads the "reads" route's input once the test lets its code arrive. */
+const reading: { code: Promise<unknown>; read: ((id: string) => string) | null } = {
+  code: Promise.resolve(),
+  read: null,
+};
+
 const routes = [
   {
     path: '/',
@@ -64,6 +70,10 @@ const routes = [
         return <p>needs {query.id}</p>;
       }),
       route('plain', () => <p>plain</p>),
+      route('reads', ({ query }) => {
+        if (!reading.read) throw new InputsPending(reading.code);
+        return <p>read {reading.read(query.id ?? '')}</p>;
+      }),
     ],
   },
 ];
@@ -162,6 +172,33 @@ describe('go', () => {
     await vi.waitFor(() => expect(locations(n)).toEqual(['/plain', '/a/b/2']));
     n.pop('done');
     await expect(pushed).resolves.toBe('done');
+  });
+});
+
+describe('inputs read by code fetched on demand', () => {
+  afterEach(() => {
+    reading.read = null;
+  });
+
+  it('keeps the current pages until the code is in, then builds the page; its failure fails the page', async () => {
+    let arrive!: () => void;
+    reading.code = new Promise<void>((resolve) => (arrive = resolve));
+    const n = navigator('/plain');
+    show(n);
+    n.go('/reads?id=1');
+    void n.push('/reads?id=2');
+    await nextTurn();
+    expect(locations(n)).toEqual(['/plain']);
+    reading.read = (id) => `#${id}`;
+    arrive();
+    await vi.waitFor(() => expect(locations(n)).toEqual(['/reads?id=1', '/reads?id=2']));
+    expect(screen.getByText('read #2')).toBeVisible();
+
+    reading.read = null;
+    reading.code = Promise.reject(new Error('offline'));
+    act(() => n.go('/reads?id=3'));
+    expect(await screen.findByText('page failed: Error: offline')).toBeVisible();
+    expect(locations(n)).toEqual(['/reads?id=3']);
   });
 });
 

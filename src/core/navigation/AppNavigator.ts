@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { matchRoutes } from 'react-router';
 import { debugLog } from '../log/debugLog';
 import type { HistoryMove, NavHistory } from './navHistory';
-import { RouteInputError, toPageBuild, type AppRoute, type RouteInputs } from './pageRoute';
+import { InputsPending, RouteInputError, toPageBuild, type AppRoute, type RouteInputs } from './pageRoute';
 
 /** One page of the stack. */
 export interface StackEntry {
@@ -260,8 +260,24 @@ export class AppNavigator {
   /** The pages of a location, bottom first; a page of the current stack with the same key keeps its id. */
   private stackFor(requested: string): StackEntry[] | Promise<StackEntry[]> {
     const target = this.redirected(requested);
-    if (target instanceof Promise) return target.then((t) => this.stackAt(requested, t));
-    return this.stackAt(requested, target);
+    if (target instanceof Promise) return target.then((t) => this.stackOnceReady(requested, t));
+    return this.stackOnceReady(requested, target);
+  }
+
+  /** Builds the pages again once the code their inputs wait for is in; its failure fails the page. */
+  private stackOnceReady(requested: string, target: string | null): StackEntry[] | Promise<StackEntry[]> {
+    try {
+      return this.stackAt(requested, target);
+    } catch (error) {
+      if (!(error instanceof InputsPending)) throw error;
+      return error.ready.then(
+        () => this.stackOnceReady(requested, target),
+        (cause: unknown) => {
+          debugLog('Route inputs not readable:', requested, cause);
+          return [this.errorEntry(target ?? requested, this.options.pageFailed(cause))];
+        },
+      );
+    }
   }
 
   private stackAt(requested: string, target: string | null): StackEntry[] {
@@ -298,7 +314,7 @@ export class AppNavigator {
     }
   }
 
-  private errorEntry(location: string): StackEntry {
+  private errorEntry(location: string, page?: ReactElement): StackEntry {
     const url = new URL(location, 'http://app.invalid');
     const inputs: RouteInputs = { location, params: {}, query: Object.fromEntries(url.searchParams) };
     return {
@@ -306,7 +322,7 @@ export class AppNavigator {
       key: `error:${location}`,
       location,
       inputs,
-      element: this.options.notFound(inputs),
+      element: page ?? this.options.notFound(inputs),
     };
   }
 }

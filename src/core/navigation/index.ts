@@ -6,6 +6,7 @@ export type { HistoryMove, NavHistory } from './navHistory';
 export { NavigatorView } from './NavigatorView';
 export {
   indexRoute,
+  InputsPending,
   route,
   RouteInputError,
   valueKey,

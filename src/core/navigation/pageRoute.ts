@@ -37,6 +37,14 @@ export class RouteInputError extends Error {
   }
 }
 
+/**
+ * Thrown by a page builder that needs code not fetched yet to read its inputs: the
+ * navigator keeps the current pages until `ready` settles, then builds the pages again.
+ */
+export class InputsPending {
+  constructor(readonly ready: Promise<unknown>) {}
+}
+
 /** A route: its own path (relative to its parent), its page and its children, matched case-sensitively. */
 export function route(path: string, page: PageBuilder, children: AppRoute[] = []): AppRoute {
   return { path, caseSensitive: true, handle: { page }, children };

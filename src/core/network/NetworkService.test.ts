@@ -12,6 +12,7 @@ import { sdkConfigProvider } from '../sdk/sdkProviders';
 import { Container } from '../state';
 import { HttpFailure } from './HttpFailure';
 import { network_provider } from './network_provider';
+import { holdRequestsUntil } from './serverReady';
 
 const OURS = [
   'DEVICE_ID',
@@ -288,5 +289,27 @@ describe('cancelling and closing', () => {
     expect(next.baseUrl).toBe(`${testBaseUrl}/next`);
     await expect(inFlight).rejects.toMatchObject({ type: 'cancel' });
     await expect(old.postRequest({}, undefined, '/echo')).rejects.toMatchObject({ type: 'cancel' });
+  });
+});
+
+describe('a server that is still starting', () => {
+  afterEach(() => holdRequestsUntil(Promise.resolve()));
+
+  it('holds every request until it has started, and fails them as requests when it cannot', async () => {
+    recordHeaders();
+    counter = countRequests();
+    let started!: () => void;
+    holdRequestsUntil(new Promise<void>((resolve) => (started = resolve)));
+    const ns = scope().read(network_provider);
+    const answers = [ns.postRequest({}, undefined, '/echo'), ns.postRequest({}, undefined, '/echo')];
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(counter.count).toBe(0);
+    started();
+    await expect(Promise.all(answers)).resolves.toMatchObject([{ status: 200 }, { status: 200 }]);
+    expect(counter.count).toBe(2);
+
+    holdRequestsUntil(Promise.reject(new Error('no service worker')));
+    await expect(ns.postRequest({}, undefined, '/echo')).rejects.toBeInstanceOf(HttpFailure);
+    expect(counter.count).toBe(2);
   });
 });

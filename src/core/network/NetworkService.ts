@@ -16,6 +16,7 @@ import { sdkConfigProvider } from '../sdk/sdkProviders';
 import type { BuildRef } from '../state';
 import { anySignal, CancelToken } from './CancelToken';
 import { HttpFailure, type FailedResponse } from './HttpFailure';
+import { serverReady } from './serverReady';
 
 const SIXTY_SECONDS = 60_000;
 
@@ -82,6 +83,7 @@ export class NetworkService {
     if (this.closing.signal.aborted) throw new HttpFailure('cancel', 'The client was closed');
     const signal = cancelToken ? anySignal([this.closing.signal, cancelToken.signal]) : this.closing.signal;
     try {
+      await serverReady();
       const response = await this._client.post<T>(path, data, {
         signal,
         ...(options?.headers ? { headers: { ...options.headers } } : {}),

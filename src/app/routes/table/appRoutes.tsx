@@ -1,14 +1,12 @@
 import { indexRoute, route, valueKey, type AppRoute, type RouteInputs } from '../../../core/navigation';
-import { HomePage } from '../../../features/home/ui/HomePage';
 import { sdPreviewProvider } from '../../../features/invitationCards/state/sdPreviewProvider';
-import { LoginPage } from '../../login/LoginPage';
-import { OnboardingPages } from '../../startup/OnboardingPages';
 import { SplashPage } from '../../startup/SplashPage';
 import { pathParam, queryText } from '../routeQuery';
 import { constant } from './constant';
 import { guestSideRoutes } from './guestSideRoutes';
 import { hostRoutes } from './hostRoutes';
 import { lazyPages } from './lazyPages';
+import { HomePage, LoginPage, OnboardingPages } from './startPages';
 
 const { PreviewSaveDateCard, SaveDateCollectionPage, SdCollectionView } = lazyPages(
   () => import('./pages/invitationCards'),

@@ -1,5 +1,34 @@
-import mixpanel, { type Config } from 'mixpanel-browser';
+import type { Config } from 'mixpanel-browser';
 import type { MixpanelClient, MixpanelPort } from '../mixpanel';
+import { queuedMixpanel } from '../mixpanelQueue';
+
+/** Resolves once the browser is idle after the first screen, or within a few seconds at most. */
+function afterFirstScreen(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+async function load(token: string): Promise<MixpanelClient> {
+  const { default: mixpanel } = await import('mixpanel-browser');
+  return new Promise((resolve, reject) => {
+    try {
+      mixpanel.init(token, {
+        ...options,
+        loaded: (mp) =>
+          resolve({
+            identify: (id) => mp.identify(id),
+            track: (event, properties) => mp.track(event, properties),
+            setPeople: (properties) => mp.people.set(properties),
+            reset: () => mp.reset(),
+          }),
+      });
+    } catch (error) {
+      reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  });
+}
 
 // Only the app's own events go out, with their own properties: the page address carries
 // invitation and wedding ids, so nothing the library gathers by itself is sent.
@@ -25,22 +54,8 @@ const options: Partial<Config> & { readonly track_marketing: boolean } = {
 };
 
 export class DeviceMixpanel implements MixpanelPort {
+  /** Ready at once: the library (about 420 KB) loads after the first screen, events queue until then. */
   init(token: string): Promise<MixpanelClient> {
-    return new Promise((resolve, reject) => {
-      try {
-        mixpanel.init(token, {
-          ...options,
-          loaded: (mp) =>
-            resolve({
-              identify: (id) => mp.identify(id),
-              track: (event, properties) => mp.track(event, properties),
-              setPeople: (properties) => mp.people.set(properties),
-              reset: () => mp.reset(),
-            }),
-        });
-      } catch (error) {
-        reject(error instanceof Error ? error : new Error(String(error)));
-      }
-    });
+    return Promise.resolve(queuedMixpanel(afterFirstScreen().then(() => load(token))));
   }
 }

@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Container } from '../../../core/state';
-import { mountApp } from '../../../test/testApp';
+import { fetchStartPages, mountApp } from '../../../test/testApp';
 import { demoServer, testBaseUrl } from '../../../test/demoServer';
 import { local } from '../../../test/localPlatform';
 import { signedInScope } from '../../../test/signedInScope';
 import { WeddingDataShort } from '../../../domain/weddings/WeddingDataShort';
 import { WeddingStreamEvent } from '../../../domain/weddings/WeddingStreamEvent';
 import { weddingStreamController } from '../../../domain/weddings/weddingStreamController';
+
+beforeAll(fetchStartPages);
 
 let scope: Container | undefined;
 afterEach(() => {

@@ -1,0 +1,2 @@
+// The signed-in user's first page.
+export { HomePage } from '../../../../features/home/ui/HomePage';
