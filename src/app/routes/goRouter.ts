@@ -46,7 +46,7 @@ export const goRouter = provider<AppRouter>(
       routes: appRoutes(),
       history,
       initialLocation: startLocation(history.initial),
-      redirect: (location) => rootRedirect(location, gate),
+      redirect: (location, cause) => rootRedirect(location, gate, cause),
       accepts: isInAppPath,
       notFound: () => createElement(NotFoundErrorPage),
       failedInputs: (message) => createElement(SomethingWrongScreen, { message }),
@@ -55,8 +55,11 @@ export const goRouter = provider<AppRouter>(
       onExit: () => void platform().backButton.exitApp(),
     });
     const stopBack = platform().backButton.listen(() => navigator.systemBack());
+    // A session that ends (a 401, a deleted account) or turns out signed in leads on at once.
+    const stopSession = ref.listen(authStateProvider, () => navigator.refresh());
     ref.onDispose(() => {
       stopBack();
+      stopSession();
       navigator.dispose();
     });
     return navigator;

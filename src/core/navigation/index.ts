@@ -1,4 +1,10 @@
-export { AppNavigator, type NavigatorOptions, type Redirect, type StackEntry } from './AppNavigator';
+export {
+  AppNavigator,
+  type NavigationCause,
+  type NavigatorOptions,
+  type Redirect,
+  type StackEntry,
+} from './AppNavigator';
 export { BrowserNavHistory } from './BrowserNavHistory';
 export { useAppNavigator, useIsCurrentPage, useRouteInputs } from './hooks';
 export { useBackPressInterceptor } from './useBackPressInterceptor';
