@@ -50,7 +50,7 @@ export const goRouter = provider<AppRouter>(
       accepts: isInAppPath,
       notFound: () => createElement(NotFoundErrorPage),
       failedInputs: (message) => createElement(SomethingWrongScreen, { message }),
-      pageFailed: () => createElement(SomethingWrongScreen),
+      pageFailed: (_, retry) => createElement(SomethingWrongScreen, { onRetry: retry }),
       pageLoading: () => createElement(PageLoading),
       onExit: () => void platform().backButton.exitApp(),
     });

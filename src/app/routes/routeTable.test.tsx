@@ -405,6 +405,23 @@ describe('on screen', () => {
     expect(screen.queryByText('Something Wrong')).toBeNull();
   });
 
+  it('"Retry" draws a page that threw afresh', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {}); // React reports the caught failure
+    const navigator = await show(`${W}/task`);
+    await screen.findByRole('heading', { name: 'TaskManagerHome' });
+    let broken = true;
+    function Flaky() {
+      if (broken) throw new Error('broken page');
+      return <p>mended</p>;
+    }
+    act(() => void navigator.pushWidget(<Flaky />));
+    expect(screen.getByText('Something Wrong')).toBeVisible();
+    broken = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByText('mended')).toBeVisible();
+    expect(navigator.entries).toHaveLength(4);
+  });
+
   it('"Something Wrong" when there is nothing more to say', async () => {
     await show(`${W}/guest/list-page?guest_filters=[]`);
     expect(screen.getByText('Something Wrong')).toBeVisible();

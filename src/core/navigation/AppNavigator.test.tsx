@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { lazy, useState, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { local } from '../../test/localPlatform';
 import { Container, ProviderScope, stateProvider, useWatch } from '../state';
 import { AppNavigator, type NavigatorOptions } from './AppNavigator';
 import { BrowserNavHistory } from './BrowserNavHistory';
@@ -82,7 +83,12 @@ function navigator(initialLocation: string | undefined, extra: Partial<Navigator
     accepts: (l) => l.startsWith('/') && !l.startsWith('//'),
     notFound: ({ location }) => <p>not found {location}</p>,
     failedInputs: (message) => <p>failed {message ?? 'without message'}</p>,
-    pageFailed: (error) => <p>page failed: {String(error)}</p>,
+    pageFailed: (error, retry) => (
+      <>
+        <p>page failed: {String(error)}</p>
+        <button onClick={retry}>retry</button>
+      </>
+    ),
     ...extra,
   });
   navigators.push(n);
@@ -261,6 +267,33 @@ describe('a page that fails or loads', () => {
     await expect(pushed).resolves.toBe('back');
     expect(screen.getByRole('button', { name: /A 1/ })).toBeVisible();
     expect(screen.queryByText(/page failed/)).toBeNull();
+  });
+
+  it('draws a failed page again on retry, and reports each failure to the crash reporter', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {}); // React reports the caught failure
+    let broken = true;
+    function Flaky() {
+      if (broken) throw new Error('flaky');
+      return <p>flaky drawn</p>;
+    }
+    const n = navigator('/a');
+    show(n);
+    fireEvent.click(screen.getByRole('button', { name: /A 0/ }));
+    act(() => void n.pushWidget(<Flaky />));
+    expect(screen.getByText('page failed: Error: flaky')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    expect(screen.getByText('page failed: Error: flaky')).toBeVisible();
+    broken = false;
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    expect(screen.getByText('flaky drawn')).toBeVisible();
+
+    await vi.waitFor(() => expect(local().crashlytics.records).toHaveLength(2));
+    expect(local().crashlytics.records[0]).toMatchObject({
+      message: 'Failed at /a: Error: flaky',
+      stack: expect.stringContaining('Flaky'),
+    });
+    act(() => n.pop());
+    expect(screen.getByRole('button', { name: /A 1/ })).toBeVisible();
   });
 
   it('shows the loading page in its place until its code arrives', async () => {

@@ -32,8 +32,8 @@ export interface NavigatorOptions {
   readonly notFound: (inputs: RouteInputs) => ReactElement;
   /** The page for a route whose inputs are missing or unreadable. */
   readonly failedInputs: (message: string | null) => ReactElement;
-  /** Drawn in place of a page that threw while rendering or whose code failed to load. */
-  readonly pageFailed: (error: unknown) => ReactElement;
+  /** Drawn in place of a page that threw while rendering or whose code failed to load; `retry` draws the page afresh. */
+  readonly pageFailed: (error: unknown, retry: () => void) => ReactElement;
   /** Drawn while a page's code loads; nothing when absent. */
   readonly pageLoading?: () => ReactElement;
   /** The system back on the last page. */
@@ -158,8 +158,8 @@ export class AppNavigator {
   }
 
   /** The page drawn in place of one that failed. */
-  failedPage(error: unknown): ReactElement {
-    return this.options.pageFailed(error);
+  failedPage(error: unknown, retry: () => void): ReactElement {
+    return this.options.pageFailed(error, retry);
   }
 
   /** The page drawn while a page's code loads. */

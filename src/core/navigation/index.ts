@@ -9,7 +9,9 @@ export { BrowserNavHistory } from './BrowserNavHistory';
 export { useAppNavigator, useIsCurrentPage, useRouteInputs } from './hooks';
 export { useBackPressInterceptor } from './useBackPressInterceptor';
 export type { HistoryMove, NavHistory } from './navHistory';
+export { NavigatorContext } from './navigatorContext';
 export { NavigatorView } from './NavigatorView';
+export { PageBoundary } from './PageBoundary';
 export {
   indexRoute,
   route,
