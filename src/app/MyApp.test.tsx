@@ -27,7 +27,6 @@ it('shows "Something Wrong" when the app itself fails, reports it, and "Retry" s
 
   local().firebase.faults.heal();
   fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-  // The session is known by now: a signed-out start leaves the splash for the onboarding at once.
-  expect(await screen.findByTestId('onboarding-page')).toBeVisible();
+  expect(await screen.findByTestId('splash-page')).toBeVisible();
   expect(screen.queryByText('Something Wrong')).toBeNull();
 });

@@ -69,6 +69,13 @@ describe('the session guard', () => {
     expect(stack(router)).toEqual(['/login']);
   });
 
+  it('leaves a signed-out start on the splash, which leads on by itself after its wait', async () => {
+    const { router } = await open('/');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByTestId('splash-page')).toBeVisible();
+    expect(stack(router)).toEqual(['/splash']);
+  });
+
   it.each(['/login', '/onboarding'])(
     'leads a signed-in user who comes back to %s by the browser to the home page',
     async (signInPage) => {

@@ -75,6 +75,14 @@ describe('rootRedirect', () => {
   );
 
   it.each([
+    ['/splash', Logout],
+    ['/onboarding', Logout],
+    ['/splash', LoggedIn],
+  ])('leaves %s alone when the session changes to %s', (at, state) => {
+    expect(rootRedirect(at, gate([state]), 'refresh')).toBeNull();
+  });
+
+  it.each([
     ['/login', 'go', null],
     ['/onboarding', 'refresh', null],
     ['/login', 'history', '/home'],

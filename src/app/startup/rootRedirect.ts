@@ -49,7 +49,7 @@ async function signedOutStart(gate: StartupGate): Promise<string> {
 /**
  * The root route's redirect, consulted at every navigation and at every change of the session:
  * "/" picks the first screen, and a signed-out user anywhere but the login page is led to the
- * onboarding or the login. A signed-in user's page waits for the session (under the native
+ * onboarding or the login (by a change of the session, only from a signed-in user's page). A signed-in user's page waits for the session (under the native
  * splash, with no page built) so nothing is shown or asked of the server for a session that
  * turns out to be gone; so does a sign-in page opened from outside the app (the start, the
  * browser's back), which leads a signed-in user home.
@@ -57,6 +57,8 @@ async function signedOutStart(gate: StartupGate): Promise<string> {
 export function rootRedirect(location: string, gate: StartupGate, cause: NavigationCause = 'go'): Redirect {
   const path = pathOf(location);
   if (path === '/') return signInCheck(gate);
+  // A change of the session leaves the start-up pages to lead on by themselves (the splash after its wait).
+  if (cause === 'refresh' && OPEN_PATHS.has(path)) return null;
   const fromOutside = (cause === 'open' || cause === 'history') && SIGN_IN_PATHS.has(path);
   const state = gate.signInState();
   if (state === AuthState.Loading && (fromOutside || !OPEN_PATHS.has(path))) {
