@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { AppNavigator, BrowserNavHistory } from '../../core/navigation';
 import { platform } from '../../core/platform/platform';
 import { authStateProvider } from '../../core/auth/AuthService';
@@ -7,10 +6,8 @@ import { debugLog } from '../../core/log/debugLog';
 import { provider, type Ref } from '../../core/state';
 import { checkIfOnBoarding } from '../startup/onBoardingPreference';
 import { rootRedirect, type StartupGate } from '../startup/rootRedirect';
-import { NotFoundErrorPage } from '../errors/NotFoundErrorPage';
-import { SomethingWrongScreen } from '../errors/SomethingWrongScreen';
 import { isInAppPath } from '../../domain/paths/inAppPath';
-import { PageLoading } from './PageLoading';
+import { appPages } from './appPages';
 import { appRoutes } from './table/appRoutes';
 
 export type AppRouter = AppNavigator;
@@ -48,10 +45,7 @@ export const goRouter = provider<AppRouter>(
       initialLocation: startLocation(history.initial),
       redirect: (location, cause) => rootRedirect(location, gate, cause),
       accepts: isInAppPath,
-      notFound: () => createElement(NotFoundErrorPage),
-      failedInputs: (message) => createElement(SomethingWrongScreen, { message }),
-      pageFailed: (_, retry) => createElement(SomethingWrongScreen, { onRetry: retry }),
-      pageLoading: () => createElement(PageLoading),
+      ...appPages,
       onExit: () => void platform().backButton.exitApp(),
     });
     const stopBack = platform().backButton.listen(() => navigator.systemBack());
