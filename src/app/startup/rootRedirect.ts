@@ -49,10 +49,11 @@ async function signedOutStart(gate: StartupGate): Promise<string> {
 /**
  * The root route's redirect, consulted at every navigation and at every change of the session:
  * "/" picks the first screen, and a signed-out user anywhere but the login page is led to the
- * onboarding or the login (by a change of the session, only from a signed-in user's page). A signed-in user's page waits for the session (under the native
- * splash, with no page built) so nothing is shown or asked of the server for a session that
- * turns out to be gone; so does a sign-in page opened from outside the app (the start, the
- * browser's back), which leads a signed-in user home.
+ * onboarding or the login (after a change of the session, only from a signed-in user's page).
+ * A signed-in user's page waits for the session (under the native splash, with no page built),
+ * so nothing is shown or asked of the server for a session that turns out to be gone; so does a
+ * sign-in page reached from outside the app (the start, the browser's back), which leads a
+ * signed-in user home.
  */
 export function rootRedirect(location: string, gate: StartupGate, cause: NavigationCause = 'go'): Redirect {
   const path = pathOf(location);
