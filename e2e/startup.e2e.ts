@@ -1,5 +1,41 @@
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, phone, sharedBrowser, signInLocally, watchErrors } from './browser';
+
+/**
+ * Every request the app makes to another origin (the API): as the page sends it, and as the
+ * app's code asks for it, since the demo's service worker answers some before the network sees them.
+ */
+async function watchApiCalls(context: BrowserContext, page: Page): Promise<() => Promise<string[]>> {
+  const appOrigin = new URL(appUrl()).origin;
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).origin !== appOrigin) sent.push(r.url());
+  });
+  await context.addInitScript(() => {
+    const asked: string[] = [];
+    (window as unknown as { apiCalls: string[] }).apiCalls = asked;
+    const note = (url: string | URL) => {
+      const at = new URL(String(url), location.href);
+      if (at.origin !== location.origin) asked.push(at.href);
+    };
+    const fetchFirst = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      note(input instanceof Request ? input.url : input);
+      return fetchFirst(input, init);
+    };
+    const openFirst = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, _method: string, url: string | URL) {
+      note(url);
+      // eslint-disable-next-line prefer-rest-params -- every argument the caller gave, as given
+      return openFirst.apply(this, arguments as unknown as Parameters<typeof openFirst>);
+    };
+  });
+  return async () => [
+    ...sent,
+    ...(await page.evaluate(() => (window as unknown as { apiCalls: string[] }).apiCalls)),
+  ];
+}
 
 describe('start-up', () => {
   const browser = sharedBrowser();
@@ -58,6 +94,25 @@ describe('start-up', () => {
     await page.getByTestId('splash-page').waitFor();
     await page.getByTestId('home-page').waitFor();
     expect(new URL(page.url()).pathname).toBe('/home');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('leads a signed-out user opening a deep path to the sign-in page, with nothing asked of the server', async () => {
+    const context = await phone(browser());
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    const apiCalls = await watchApiCalls(context, page);
+    // The onboarding has been seen, so the sign-in page is where a signed-out user is led.
+    await context.addInitScript(() => localStorage.setItem('zelvora.pref.showOnBoarding', 'true'));
+    await page.goto(appUrl('/home/myweddings'));
+    await page.getByTestId('login-page').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(await page.getByTestId('home-page').count()).toBe(0);
+    // A moment for anything a signed-in page would have sent.
+    await page.waitForTimeout(500);
+    expect(await apiCalls()).toEqual([]);
+    await page.screenshot({ path: 'test-results/e2e/startup-deep-signed-out.png' });
     expect(errors).toEqual([]);
     await context.close();
   });

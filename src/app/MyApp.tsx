@@ -1,10 +1,12 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { NavigatorView, type AppNavigator } from '../core/navigation';
+import type { ReactNode } from 'react';
+import { NavigatorContext, NavigatorView, PageBoundary, type AppNavigator } from '../core/navigation';
 import { CoreSdkConfig } from '../core/sdk/CoreSdkConfig';
 import { ZelvoraCore } from '../core/sdk/ZelvoraCore';
 import { useContainer } from '../core/state';
 import { debugLog } from '../core/log/debugLog';
 import type * as AppCallbacks from './notifications/appCallbacks';
+import { SomethingWrongScreen } from './errors/SomethingWrongScreen';
 import { goRouter } from './routes/goRouter';
 import { AppSnackBarHost } from '../shared/ui/snackbar/AppSnackBarHost';
 import { CustomTheme } from '../shared/ui/theme/CustomTheme';
@@ -21,31 +23,53 @@ function withCallbacks(use: (callbacks: typeof AppCallbacks) => void): void {
     .catch((error: unknown) => debugLog('App callbacks not loaded:', error));
 }
 
-/** The app root: the themed router app inside the SDK root. */
+/**
+ * The app root: the themed router app inside the SDK root. A failure outside every page shows
+ * "Something Wrong" in the app's place; "Retry" starts the app again, set-up included.
+ */
 export function MyApp({ analyticsToken, baseUrl }: MyAppProps) {
   const ref = useContainer();
   const config = new CoreSdkConfig({ baseUrl });
   const router = ref.read(goRouter);
   return (
-    <ZelvoraCore
-      config={config}
-      mixpanelToken={analyticsToken}
-      onNotification={(payload) => withCallbacks((c) => c.onNotificationTapped(ref, payload))}
-      onLink={(link) => withCallbacks((c) => c.onDynamicLink(ref, link))}
-      onReady={() => withCallbacks((c) => c.onSdkReady(ref))}
+    <PageBoundary
+      where="app"
+      failed={(_, retry) => (
+        <Themed>
+          <NavigatorContext.Provider value={router}>
+            <SomethingWrongScreen onRetry={retry} />
+          </NavigatorContext.Provider>
+        </Themed>
+      )}
     >
-      <AppFrame navigator={router} />
-    </ZelvoraCore>
+      <ZelvoraCore
+        config={config}
+        mixpanelToken={analyticsToken}
+        onNotification={(payload) => withCallbacks((c) => c.onNotificationTapped(ref, payload))}
+        onLink={(link) => withCallbacks((c) => c.onDynamicLink(ref, link))}
+        onReady={() => withCallbacks((c) => c.onSdkReady(ref))}
+      >
+        <AppFrame navigator={router} />
+      </ZelvoraCore>
+    </PageBoundary>
   );
 }
 
 /** The themed page stack with the app's snack bar: what the app draws, and what tests mount. */
 export function AppFrame({ navigator }: { navigator: AppNavigator }) {
   return (
-    <ThemeProvider theme={CustomTheme.theme}>
-      <CssBaseline />
+    <Themed>
       <NavigatorView navigator={navigator} />
       <AppSnackBarHost />
+    </Themed>
+  );
+}
+
+function Themed({ children }: { children: ReactNode }) {
+  return (
+    <ThemeProvider theme={CustomTheme.theme}>
+      <CssBaseline />
+      {children}
     </ThemeProvider>
   );
 }

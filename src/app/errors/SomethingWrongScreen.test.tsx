@@ -28,8 +28,8 @@ describe('SomethingWrongScreen', () => {
     const onRetry = vi.fn();
     const onBack = vi.fn();
     show(<SomethingWrongScreen message="Event data not found" onRetry={onRetry} onBack={onBack} />);
-    expect(buttons()).toEqual(['Back', 'Try Again']);
-    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(buttons()).toEqual(['Back', 'Retry']);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect([onRetry.mock.calls.length, onBack.mock.calls.length]).toEqual([1, 1]);
     expect(screen.getByText('Event data not found')).toBeVisible();

@@ -4,7 +4,7 @@ import { ErrorPageFrame } from './ErrorPageFrame';
 
 export interface SomethingWrongScreenProps {
   readonly message?: string | null;
-  /** Shown as "Try Again" only when given. */
+  /** Offered as "Retry" when given: draws what failed afresh. */
   readonly onRetry?: () => void;
   /** Replaces the back arrow's pop, and shows it even on the first page. */
   readonly onBack?: () => void;
@@ -27,7 +27,7 @@ export function SomethingWrongScreen({ message, onRetry, onBack }: SomethingWron
       >
         <Typography textAlign="center">{message ?? 'Something Wrong'}</Typography>
         {onRetry && (
-          <FilledActionButton label="Try Again" onTap={onRetry} sx={{ width: 'auto', minWidth: 160 }} />
+          <FilledActionButton label="Retry" onTap={onRetry} sx={{ width: 'auto', minWidth: 160 }} />
         )}
       </Box>
     </ErrorPageFrame>

@@ -30,8 +30,10 @@ describe('goRouter', () => {
       '/home/invites/W1/view-invite?inviteId=I9',
       ['/home?inviteId=I9', '/home/invites/W1?inviteId=I9', '/home/invites/W1/view-invite?inviteId=I9'],
     ],
-  ])('opened at %s starts with the stack %j', (opened, stack) => {
-    expect(routerAt(opened).entries.map((e) => e.location)).toEqual(stack);
+  ])('opened signed in at %s starts with the stack %j', async (opened, stack) => {
+    local().auth.signInAs({ uid: 'usr_ananya' });
+    const router = routerAt(opened);
+    await vi.waitFor(() => expect(router.entries.map((e) => e.location)).toEqual(stack));
   });
 
   it.each([
@@ -56,7 +58,9 @@ describe('goRouter', () => {
   });
 
   it('pops on the system back button, and leaves the app from the last page', async () => {
+    local().auth.signInAs({ uid: 'usr_ananya' });
     const router = routerAt('/home/wedding/W1/team');
+    await vi.waitFor(() => expect(router.location).toBe('/home/wedding/W1/team'));
     backButton().press();
     expect(router.location).toBe('/home/wedding/W1');
     backButton().press();

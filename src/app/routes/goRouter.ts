@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { AppNavigator, BrowserNavHistory } from '../../core/navigation';
 import { platform } from '../../core/platform/platform';
 import { authStateProvider } from '../../core/auth/AuthService';
@@ -7,10 +6,8 @@ import { debugLog } from '../../core/log/debugLog';
 import { provider, type Ref } from '../../core/state';
 import { checkIfOnBoarding } from '../startup/onBoardingPreference';
 import { rootRedirect, type StartupGate } from '../startup/rootRedirect';
-import { NotFoundErrorPage } from '../errors/NotFoundErrorPage';
-import { SomethingWrongScreen } from '../errors/SomethingWrongScreen';
 import { isInAppPath } from '../../domain/paths/inAppPath';
-import { PageLoading } from './PageLoading';
+import { appPages } from './appPages';
 import { appRoutes } from './table/appRoutes';
 
 export type AppRouter = AppNavigator;
@@ -46,17 +43,17 @@ export const goRouter = provider<AppRouter>(
       routes: appRoutes(),
       history,
       initialLocation: startLocation(history.initial),
-      redirect: (location) => rootRedirect(location, gate),
+      redirect: (location, cause) => rootRedirect(location, gate, cause),
       accepts: isInAppPath,
-      notFound: () => createElement(NotFoundErrorPage),
-      failedInputs: (message) => createElement(SomethingWrongScreen, { message }),
-      pageFailed: () => createElement(SomethingWrongScreen),
-      pageLoading: () => createElement(PageLoading),
+      ...appPages,
       onExit: () => void platform().backButton.exitApp(),
     });
     const stopBack = platform().backButton.listen(() => navigator.systemBack());
+    // A session that ends (a 401, a deleted account) or turns out signed in leads on at once.
+    const stopSession = ref.listen(authStateProvider, () => navigator.refresh());
     ref.onDispose(() => {
       stopBack();
+      stopSession();
       navigator.dispose();
     });
     return navigator;

@@ -7,6 +7,8 @@ import { CoreSdkConfig } from '../../core/sdk/CoreSdkConfig';
 import { sdkConfigProvider } from '../../core/sdk/sdkProviders';
 import { testBaseUrl } from '../../test/demoServer';
 import { local } from '../../test/localPlatform';
+import { authStateProvider } from '../../core/auth/AuthService';
+import { AuthState } from '../../core/auth/AuthState';
 import { CreateHome } from '../../features/engagement/ui/CreateHome';
 import { NotificationHome } from '../../features/engagement/ui/NotificationHome';
 import { QueryHome } from '../../features/engagement/ui/QueryHome';
@@ -81,20 +83,24 @@ beforeAll(loadRouteRecords);
 let scope: Container;
 afterEach(() => scope.dispose());
 
-function router() {
+/** The app's router with a known signed-in session: its pages are a signed-in user's. */
+async function router() {
+  local().auth.signInAs({ uid: 'usr_ananya' });
   scope = new Container();
   // The home page under a signed-in stack asks the test server.
   scope.set(sdkConfigProvider, new CoreSdkConfig({ baseUrl: testBaseUrl }));
-  return scope.read(goRouter);
+  const navigator = scope.read(goRouter);
+  await waitFor(() => expect(scope.read(authStateProvider)).toBe(AuthState.LoggedIn));
+  return navigator;
 }
 
-function open(location: string): readonly StackEntry[] {
-  const navigator = router();
+async function open(location: string): Promise<readonly StackEntry[]> {
+  const navigator = await router();
   navigator.go(location);
   return navigator.entries;
 }
 
-const top = (location: string) => open(location).at(-1)!;
+const top = async (location: string) => (await open(location)).at(-1)!;
 const page = (entry: StackEntry) => entry.element as ReactElement<Record<string, unknown>>;
 /** The components of the pages, their code fetched. */
 const pageTypes = (entries: readonly StackEntry[]) =>
@@ -282,7 +288,7 @@ const table: [string, ComponentType<never>, Record<string, unknown>][] = [
 
 describe('the route table', () => {
   it.each(table)('%s opens its page with its inputs', async (location, Page, props) => {
-    const entry = top(location);
+    const entry = await top(location);
     expect(await loadedPage(entry.element.type)).toBe(Page);
     expect(page(entry).props).toEqual(props);
   });
@@ -302,22 +308,22 @@ describe('the route table', () => {
     [`${W}/guest/list-page?guest_filters=${q({ statusList: ['maybe'] })}`, null],
     [`${W}/add/excel/job-status/J1`, null],
     [`${W}/add/excel/job-status/J1?data=${q({ ...job, id: undefined })}`, null],
-  ])('%s shows SomethingWrongScreen with %j', (location, message) => {
-    const entry = top(location);
+  ])('%s shows SomethingWrongScreen with %j', async (location, message) => {
+    const entry = await top(location);
     expect(entry.element.type).toBe(SomethingWrongScreen);
     expect(page(entry).props.message).toBe(message);
   });
 
   it.each(['/home/unknown', '/Home', `${W}/gallery/albums`, `${W}/task/edit`, '/home/wedding'])(
     '%s matches nothing and shows the not-found page alone',
-    (location) => {
-      const entries = open(location);
+    async (location) => {
+      const entries = await open(location);
       expect(entries.map((e) => e.element.type)).toEqual([NotFoundErrorPage]);
     },
   );
 
   it('builds the stack of a deep location from its route hierarchy, parent inputs included', async () => {
-    const entries = open(`${W}/task/details/T1/attach-preview?referrer=push`);
+    const entries = await open(`${W}/task/details/T1/attach-preview?referrer=push`);
     expect(await pageTypes(entries)).toEqual([
       HomePage,
       WeddingPlanningHomePage,
@@ -335,8 +341,12 @@ describe('the route table', () => {
     expect(page(entries[3]!).props).toEqual({ taskId: 'T1', referrer: 'push' });
   });
 
-  it('keys the wedding home by its tab and wedding, and the guest home by its wedding and invite', () => {
-    const key = (location: string) => open(location)[1]!.key;
+  it('keys the wedding home by its tab and wedding, and the guest home by its wedding and invite', async () => {
+    const navigator = await router();
+    const key = (location: string) => {
+      navigator.go(location);
+      return navigator.entries[1]!.key;
+    };
     expect(key(`${W}?tabName=Guest`)).not.toBe(key(`${W}?tabName=Home`));
     expect(key(`${W}?tabName=Home`)).toBe(key(W));
     expect(key(`${W}?tabName=guest_tab`)).toBe(key(W));
@@ -347,8 +357,8 @@ describe('the route table', () => {
 });
 
 describe('on screen', () => {
-  function show(location: string) {
-    const navigator = router();
+  async function show(location: string) {
+    const navigator = await router();
     navigator.go(location);
     render(
       <ProviderScope container={scope}>
@@ -359,9 +369,7 @@ describe('on screen', () => {
   }
 
   it('two invite ids give two distinct guest homes; the same one is kept', async () => {
-    // Signed in, so the later navigations are not led to the sign-in once the session reports.
-    local().auth.signInAs({ uid: 'usr_ananya' });
-    const navigator = show('/home/invites/W1?inviteId=I1');
+    const navigator = await show('/home/invites/W1?inviteId=I1');
     const first = await screen.findByRole('heading', { name: 'WeddingInvitesHome' });
     act(() => navigator.go('/home/invites/W1?inviteId=I1&from=link'));
     expect(screen.getByRole('heading', { name: 'WeddingInvitesHome' })).toBe(first);
@@ -373,24 +381,22 @@ describe('on screen', () => {
   });
 
   it('an unknown location shows "Link not found", and "Go Home" leads a signed-in user home', async () => {
-    local().auth.signInAs({ uid: 'usr_ananya' });
-    const navigator = show('/home/unknown');
+    const navigator = await show('/home/unknown');
     expect(screen.getByText('Link not found')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Go Home' }));
     await waitFor(() => expect(navigator.location).toBe('/home'));
     expect(screen.getByTestId('home-page')).toBeVisible();
   });
 
-  it('a page that cannot be built says why under "Oops!"', () => {
-    show(`${W}/add/phone`);
+  it('a page that cannot be built says why under "Oops!"', async () => {
+    await show(`${W}/add/phone`);
     expect(screen.getByRole('heading', { name: 'Oops!' })).toBeVisible();
     expect(screen.getByText('mode is missing')).toBeVisible();
   });
 
   it('a page that throws shows "Something Wrong" in its place, and back leads to the page beneath', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {}); // React reports the caught failure
-    local().auth.signInAs({ uid: 'usr_ananya' });
-    const navigator = show(`${W}/task`);
+    const navigator = await show(`${W}/task`);
     expect(await screen.findByRole('heading', { name: 'TaskManagerHome' })).toBeVisible();
     function Broken(): never {
       throw new Error('broken page');
@@ -403,13 +409,30 @@ describe('on screen', () => {
     expect(screen.queryByText('Something Wrong')).toBeNull();
   });
 
-  it('"Something Wrong" when there is nothing more to say', () => {
-    show(`${W}/guest/list-page?guest_filters=[]`);
+  it('"Retry" draws a page that threw afresh', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {}); // React reports the caught failure
+    const navigator = await show(`${W}/task`);
+    await screen.findByRole('heading', { name: 'TaskManagerHome' });
+    let broken = true;
+    function Flaky() {
+      if (broken) throw new Error('broken page');
+      return <p>mended</p>;
+    }
+    act(() => void navigator.pushWidget(<Flaky />));
+    expect(screen.getByText('Something Wrong')).toBeVisible();
+    broken = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByText('mended')).toBeVisible();
+    expect(navigator.entries).toHaveLength(4);
+  });
+
+  it('"Something Wrong" when there is nothing more to say', async () => {
+    await show(`${W}/guest/list-page?guest_filters=[]`);
     expect(screen.getByText('Something Wrong')).toBeVisible();
   });
 
   it('the save-the-date preview is handed the preview of its card and wedding', async () => {
-    show('/home/sd-card/C1?weddingId=W1');
+    await show('/home/sd-card/C1?weddingId=W1');
     expect(await screen.findByTestId('stand-in-inputs')).toHaveTextContent(
       '"cardId": "C1", "weddingId": "W1"',
     );

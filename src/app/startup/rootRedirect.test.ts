@@ -45,12 +45,51 @@ describe('rootRedirect', () => {
     ['/login/', Logout],
     ['/login', LoggedIn],
     ['/home/wedding/W1', LoggedIn],
-    ['/home/wedding/W1', Loading],
     ['/splash', Loading],
+    ['/login', Loading],
   ])('leaves %s alone while the session is %s, and releases the native splash', (at, state) => {
     const g = gate([state]);
     expect(rootRedirect(at, g)).toBeNull();
     expect(g.releaseSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { at: '/home/wedding/W1', cause: 'go', then: LoggedIn, to: null },
+    { at: '/home/wedding/W1', cause: 'open', then: Logout, to: '/login' },
+    { at: '/nowhere', cause: 'history', then: Logout, to: '/login' },
+    // A sign-in page reached from outside the app waits too, and a signed-in user leaves it.
+    { at: '/login', cause: 'open', then: LoggedIn, to: '/home' },
+    { at: '/onboarding', cause: 'history', then: LoggedIn, to: '/home' },
+    { at: '/login', cause: 'history', then: Logout, to: null },
+  ] as const)(
+    'holds $at ($cause) under the native splash while the session loads; once $then it leads to $to',
+    async ({ at, cause, then, to }) => {
+      const g = gate([Loading, Loading, then], false);
+      const released: number[] = [];
+      g.releaseSplash.mockImplementation(() => void released.push(g.wait.mock.calls.length));
+      await expect(rootRedirect(at, g, cause)).resolves.toBe(to);
+      // Loading at the navigation, then again after 50 ms.
+      expect(g.wait.mock.calls).toEqual([[50]]);
+      expect(released).toEqual([1]);
+    },
+  );
+
+  it.each([
+    ['/splash', Logout],
+    ['/onboarding', Logout],
+    ['/splash', LoggedIn],
+  ])('leaves %s alone when the session changes to %s', (at, state) => {
+    expect(rootRedirect(at, gate([state]), 'refresh')).toBeNull();
+  });
+
+  it.each([
+    ['/login', 'go', null],
+    ['/onboarding', 'refresh', null],
+    ['/login', 'history', '/home'],
+    ['/onboarding', 'open', '/home'],
+    ['/splash', 'history', null],
+  ] as const)('leads a signed-in user at %s (%s) to %j', (at, cause, to) => {
+    expect(rootRedirect(at, gate([LoggedIn]), cause)).toBe(to);
   });
 
   it('at the root waits in 50 ms steps while the session loads, holding the native splash until it is known', async () => {

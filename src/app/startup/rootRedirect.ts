@@ -1,7 +1,7 @@
 import { AuthState } from '../../core/auth/AuthState';
 import { toError } from '../../core/errors/toError';
 import { debugLog } from '../../core/log/debugLog';
-import type { Redirect } from '../../core/navigation';
+import type { NavigationCause, Redirect } from '../../core/navigation';
 
 /** What the start-up redirect reads and does. */
 export interface StartupGate {
@@ -14,20 +14,25 @@ export interface StartupGate {
 
 const RETRY_MS = 50;
 
-/** Where a signed-in or signed-out user starts; while the session loads it checks again every 50 ms. */
-export async function signInCheck(gate: StartupGate): Promise<string> {
+/** Pages a signed-out user may see; every other path is a signed-in user's. */
+const OPEN_PATHS: ReadonlySet<string> = new Set(['/splash', '/onboarding', '/login']);
+/** The sign-in pages, which a signed-in user coming from outside the app has left behind. */
+const SIGN_IN_PATHS: ReadonlySet<string> = new Set(['/onboarding', '/login']);
+
+/** The session once it is known, checking every 50 ms while it loads. */
+async function knownSession(gate: StartupGate): Promise<AuthState> {
   for (;;) {
     const state = gate.signInState();
-    if (state === AuthState.LoggedIn) {
-      gate.releaseSplash();
-      return '/home';
-    }
-    if (state === AuthState.Logout) {
-      gate.releaseSplash();
-      return signedOutStart(gate);
-    }
+    if (state !== AuthState.Loading) return state;
     await gate.wait(RETRY_MS);
   }
+}
+
+/** Where a signed-in or signed-out user starts; while the session loads it checks again every 50 ms. */
+export async function signInCheck(gate: StartupGate): Promise<string> {
+  const state = await knownSession(gate);
+  gate.releaseSplash();
+  return state === AuthState.LoggedIn ? '/home' : signedOutStart(gate);
 }
 
 async function signedOutStart(gate: StartupGate): Promise<string> {
@@ -42,14 +47,27 @@ async function signedOutStart(gate: StartupGate): Promise<string> {
 }
 
 /**
- * The root route's redirect, consulted at every navigation: "/" picks the first screen, and a
- * signed-out user anywhere but the login page is led to the onboarding or the login.
+ * The root route's redirect, consulted at every navigation and at every change of the session:
+ * "/" picks the first screen, and a signed-out user anywhere but the login page is led to the
+ * onboarding or the login (after a change of the session, only from a signed-in user's page).
+ * A signed-in user's page waits for the session (under the native splash, with no page built),
+ * so nothing is shown or asked of the server for a session that turns out to be gone; so does a
+ * sign-in page reached from outside the app (the start, the browser's back), which leads a
+ * signed-in user home.
  */
-export function rootRedirect(location: string, gate: StartupGate): Redirect {
+export function rootRedirect(location: string, gate: StartupGate, cause: NavigationCause = 'go'): Redirect {
   const path = pathOf(location);
   if (path === '/') return signInCheck(gate);
+  // A change of the session leaves the start-up pages to lead on by themselves (the splash after its wait).
+  if (cause === 'refresh' && OPEN_PATHS.has(path)) return null;
+  const fromOutside = (cause === 'open' || cause === 'history') && SIGN_IN_PATHS.has(path);
+  const state = gate.signInState();
+  if (state === AuthState.Loading && (fromOutside || !OPEN_PATHS.has(path))) {
+    return knownSession(gate).then(() => rootRedirect(location, gate, cause));
+  }
   gate.releaseSplash();
-  if (gate.signInState() === AuthState.Logout && path !== '/login') return signedOutStart(gate);
+  if (state === AuthState.Logout && path !== '/login') return signedOutStart(gate);
+  if (state === AuthState.LoggedIn && fromOutside) return '/home';
   return null;
 }
 

@@ -14,6 +14,15 @@ describe('AppException.recordException', () => {
     expect(debugLogLines().join('\n')).toContain('Referrer unreadable');
   });
 
+  it('sends the stack of the failure it stands for, where that failure arose', async () => {
+    function arise() {
+      return new Error('drawn wrong');
+    }
+    new AppException('Failed at /home: Error: drawn wrong', { cause: arise() }).recordException();
+    await expect.poll(() => local().crashlytics.records).toHaveLength(1);
+    expect(local().crashlytics.records[0]!.stack).toMatch(/^Error: drawn wrong\n.*arise/);
+  });
+
   it('never fails its caller when Crashlytics does', async () => {
     local().crashlytics.faults.fail('recordException');
     expect(() => new AppException('x').recordException()).not.toThrow();

@@ -5,19 +5,20 @@ import { platform } from '../platform/platform';
 export class AppException extends Error {
   override name = 'AppException';
 
-  constructor(message: string) {
-    super(message);
+  /** `cause`: the failure it stands for, whose stack the record carries. */
+  constructor(message: string, options?: { readonly cause?: unknown }) {
+    super(message, options);
   }
 
   override toString(): string {
     return this.message;
   }
 
-  /** Logs it and sends it to Crashlytics with the current stack; never fails the caller. */
+  /** Logs it and sends it to Crashlytics with its cause's stack, else the current one; never fails the caller. */
   recordException(): void {
     debugLog(`AppException: ${this.message}`);
     try {
-      const stack = new Error(this.message).stack;
+      const stack = (this.cause instanceof Error && this.cause.stack) || new Error(this.message).stack;
       platform()
         .crashlytics.recordException(
           stack ? { message: this.toString(), stack } : { message: this.toString() },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { lazy, useState, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { local } from '../../test/localPlatform';
 import { Container, ProviderScope, stateProvider, useWatch } from '../state';
 import { AppNavigator, type NavigatorOptions } from './AppNavigator';
 import { BrowserNavHistory } from './BrowserNavHistory';
@@ -92,7 +93,12 @@ function navigator(initialLocation: string | undefined, extra: Partial<Navigator
     accepts: (l) => l.startsWith('/') && !l.startsWith('//'),
     notFound: ({ location }) => <p>not found {location}</p>,
     failedInputs: (message) => <p>failed {message ?? 'without message'}</p>,
-    pageFailed: (error) => <p>page failed: {String(error)}</p>,
+    pageFailed: (error, retry) => (
+      <>
+        <p>page failed: {String(error)}</p>
+        <button onClick={retry}>retry</button>
+      </>
+    ),
     ...extra,
   });
   navigators.push(n);
@@ -300,6 +306,33 @@ describe('a page that fails or loads', () => {
     expect(screen.queryByText(/page failed/)).toBeNull();
   });
 
+  it('draws a failed page again on retry, and reports each failure to the crash reporter', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {}); // React reports the caught failure
+    let broken = true;
+    function Flaky() {
+      if (broken) throw new Error('flaky');
+      return <p>flaky drawn</p>;
+    }
+    const n = navigator('/a');
+    show(n);
+    fireEvent.click(screen.getByRole('button', { name: /A 0/ }));
+    act(() => void n.pushWidget(<Flaky />));
+    expect(screen.getByText('page failed: Error: flaky')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    expect(screen.getByText('page failed: Error: flaky')).toBeVisible();
+    broken = false;
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    expect(screen.getByText('flaky drawn')).toBeVisible();
+
+    await vi.waitFor(() => expect(local().crashlytics.records).toHaveLength(2));
+    expect(local().crashlytics.records[0]).toMatchObject({
+      message: 'Failed at /a: Error: flaky',
+      stack: expect.stringContaining('Flaky'),
+    });
+    act(() => n.pop());
+    expect(screen.getByRole('button', { name: /A 1/ })).toBeVisible();
+  });
+
   it('shows the loading page in its place until its code arrives', async () => {
     const { Page, arrive } = slowPage();
     const n = navigator('/a', { pageLoading: () => <p>loading</p> });
@@ -382,11 +415,97 @@ describe('browser history', () => {
     expect(path()).toBe('/a');
   });
 
-  it('rebuilds the stack of an entry left by an earlier stack', async () => {
-    const n = navigator('/a/b/3');
-    n.go('/plain');
+  it('rebuilds the stack of an entry left by an earlier run', async () => {
+    const earlier = navigator('/a/b/3');
+    void earlier.push('/plain');
+    await vi.waitFor(() => expect(path()).toBe('/plain'));
+    earlier.dispose();
+    const n = navigator(undefined);
     act(() => window.history.back());
     await vi.waitFor(() => expect(locations(n)).toEqual(['/a', '/a/b/3']));
     expect(path()).toBe('/a/b/3');
+  });
+
+  it("puts a go's stack in the old one's place, so the browser's back leaves it for what came before", async () => {
+    window.history.replaceState(null, '', '/before');
+    window.history.pushState(null, '', '/a/b/3');
+    const n = navigator(undefined);
+    void n.push('/a/b/4');
+    n.go('/a/b/5');
+    await vi.waitFor(() => expect(path()).toBe('/a/b/5'));
+    expect(locations(n)).toEqual(['/a', '/a/b/5']);
+    act(() => window.history.back());
+    await vi.waitFor(() => expect(path()).toBe('/a'));
+    expect(locations(n)).toEqual(['/a']);
+    act(() => window.history.back());
+    await vi.waitFor(() => expect(locations(n)).toEqual(['/before']));
+  });
+});
+
+describe('refresh', () => {
+  /** A redirect that sends everything but "/plain" there while the gate is shut, noting what asked. */
+  function gated() {
+    const gate = { open: true, asked: [] as string[] };
+    const redirect = (l: string, cause: string) => {
+      gate.asked.push(`${cause} ${l}`);
+      return gate.open || l === '/plain' ? null : '/plain';
+    };
+    return { gate, redirect };
+  }
+
+  it('leaves the pages as they are while the redirect agrees, and leads on from them once it does not', async () => {
+    const { gate, redirect } = gated();
+    const n = navigator('/a', { redirect });
+    show(n);
+    fireEvent.click(screen.getByRole('button', { name: /A 0/ }));
+    let pushed!: Promise<unknown>;
+    act(() => void (pushed = n.push('/a/b/1')));
+    act(() => n.refresh());
+    expect(locations(n)).toEqual(['/a', '/a/b/1']);
+    act(() => n.pop());
+    expect(screen.getByRole('button', { name: /A 1/ })).toBeVisible();
+
+    act(() => void (pushed = n.push('/a/b/1')));
+    gate.open = false;
+    act(() => n.refresh());
+    expect(locations(n)).toEqual(['/plain']);
+    await expect(pushed).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(path()).toBe('/plain'));
+    expect(gate.asked).toEqual([
+      'open /a',
+      'push /a/b/1',
+      'refresh /a/b/1',
+      'push /a/b/1',
+      'refresh /a/b/1',
+      'refresh /plain',
+    ]);
+  });
+
+  it('asks again for a navigation still awaiting its answer, as it was asked', async () => {
+    const asked: string[] = [];
+    let answer: Promise<string | null> = new Promise(() => {});
+    const n = navigator('/a/b/1', {
+      redirect: (l, cause) => {
+        asked.push(`${cause} ${l}`);
+        return answer;
+      },
+    });
+    expect(locations(n)).toEqual([]);
+    answer = Promise.resolve(null);
+    n.refresh();
+    await vi.waitFor(() => expect(locations(n)).toEqual(['/a', '/a/b/1']));
+    expect(asked).toEqual(['open /a/b/1', 'open /a/b/1']);
+  });
+
+  it('tells the redirect what asked: the start, a go, a push, the browser', async () => {
+    const { gate, redirect } = gated();
+    const n = navigator('/plain', { redirect });
+    n.go('/a');
+    void n.push('/a/b/1');
+    n.go('/plain');
+    await vi.waitFor(() => expect(path()).toBe('/plain'));
+    act(() => window.history.back());
+    await vi.waitFor(() => expect(gate.asked.at(-1)).toMatch(/^history /));
+    expect(gate.asked.slice(0, 4)).toEqual(['open /plain', 'go /a', 'push /a/b/1', 'go /plain']);
   });
 });

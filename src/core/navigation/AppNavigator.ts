@@ -21,18 +21,19 @@ export interface NavigatorOptions {
   /** Where to start; the history's own location when absent. */
   readonly initialLocation?: string;
   /**
-   * Consulted at every navigation: another location to go to instead, or null. While an
-   * asynchronous answer is awaited the current pages stay; a later navigation supersedes it.
+   * Consulted at every navigation, and again at each refresh(): another location to go to
+   * instead, or null. While an asynchronous answer is awaited the current pages stay; a later
+   * navigation supersedes it.
    */
-  readonly redirect?: (location: string) => Redirect;
+  readonly redirect?: (location: string, cause: NavigationCause) => Redirect;
   /** Locations the navigator may open; anything else is ignored. */
   readonly accepts?: (location: string) => boolean;
   /** The page for a location that matches no route. */
   readonly notFound: (inputs: RouteInputs) => ReactElement;
   /** The page for a route whose inputs are missing or unreadable. */
   readonly failedInputs: (message: string | null) => ReactElement;
-  /** Drawn in place of a page that threw while rendering or whose code failed to load. */
-  readonly pageFailed: (error: unknown) => ReactElement;
+  /** Drawn in place of a page that threw while rendering or whose code failed to load; `retry` draws the page afresh. */
+  readonly pageFailed: (error: unknown, retry: () => void) => ReactElement;
   /** Drawn while a page's code loads; nothing when absent. */
   readonly pageLoading?: () => ReactElement;
   /** The system back on the last page. */
@@ -40,6 +41,15 @@ export interface NavigatorOptions {
 }
 
 export type Redirect = string | null | Promise<string | null>;
+
+/**
+ * What asked for a location: the start, the app's go or push, the browser's back or forward to
+ * an entry not of the current stack, or a refresh().
+ */
+export type NavigationCause = 'open' | 'go' | 'push' | 'history' | 'refresh';
+
+/** How a rebuilt stack meets the browser history. */
+type Rebuild = 'go' | 'inPlace';
 
 const MAX_REDIRECTS = 5;
 
@@ -57,13 +67,19 @@ export class AppNavigator {
   private nextId = 1;
   /** Counts rebuilds, so an awaited redirect that a later one overtook is dropped. */
   private rebuilds = 0;
+  /** The rebuild whose redirect is still awaited, asked again by refresh(). */
+  private pending: {
+    readonly location: string;
+    readonly cause: NavigationCause;
+    readonly how: Rebuild;
+  } | null = null;
   private disposed = false;
   private readonly stopHistory: () => void;
 
   constructor(private readonly options: NavigatorOptions) {
     this.stopHistory = options.history.listen((move) => this.onHistoryMove(move));
     const start = options.initialLocation ?? options.history.initial;
-    this.rebuild(this.accepted(start) ? start : '/', true);
+    this.rebuild(this.accepted(start) ? start : '/', 'open', 'inPlace');
   }
 
   /** The stack, bottom first. */
@@ -81,16 +97,41 @@ export class AppNavigator {
     return () => this.listeners.delete(listener);
   };
 
-  /** Rebuilds the stack for the location: its route hierarchy, one page per level. */
+  /**
+   * Rebuilds the stack for the location: its route hierarchy, one page per level. The new stack
+   * takes the old one's place in the browser history, so the browser's back never returns to it.
+   */
   go(location: string): void {
     if (!this.accepted(location)) return;
-    this.rebuild(location, false);
+    this.rebuild(location, 'go', 'go');
+  }
+
+  /**
+   * Asks the redirect again, as after a change of what it reads (the session): for the navigation
+   * still awaiting its answer, else for the top page, which is left for the answer when it differs.
+   */
+  refresh(): void {
+    if (this.disposed) return;
+    if (this.pending) {
+      const { location, cause, how } = this.pending;
+      this.rebuild(location, cause, how);
+      return;
+    }
+    const top = this.location;
+    const rebuild = ++this.rebuilds;
+    const lead = (target: string | null) => {
+      if (this.disposed || rebuild !== this.rebuilds || target === top) return;
+      this.replaceStack(this.stackAt(top, target), 'go');
+    };
+    const target = this.redirected(top, 'refresh');
+    if (target instanceof Promise) void target.then(lead);
+    else lead(target);
   }
 
   /** Puts the location's page on top; resolves with the value it is popped with. */
   push<T = unknown>(location: string): Promise<T | undefined> {
     if (!this.accepted(location)) return Promise.resolve(undefined);
-    const built = this.stackFor(location);
+    const built = this.stackFor(location, 'push');
     if (built instanceof Promise) {
       return built.then((pages) => (this.disposed ? undefined : this.pushTop<T>(pages)));
     }
@@ -117,8 +158,8 @@ export class AppNavigator {
   }
 
   /** The page drawn in place of one that failed. */
-  failedPage(error: unknown): ReactElement {
-    return this.options.pageFailed(error);
+  failedPage(error: unknown, retry: () => void): ReactElement {
+    return this.options.pageFailed(error, retry);
   }
 
   /** The page drawn while a page's code loads. */
@@ -179,7 +220,7 @@ export class AppNavigator {
   private onHistoryMove(move: HistoryMove): void {
     if (move.depth !== null && move.depth < this.stack.length - 1) this.dropAbove(move.depth, undefined);
     else if (move.location !== this.location && this.accepted(move.location))
-      this.rebuild(move.location, true);
+      this.rebuild(move.location, 'history', 'inPlace');
   }
 
   private pushEntry<T>(entry: StackEntry): Promise<T | undefined> {
@@ -190,26 +231,29 @@ export class AppNavigator {
     });
   }
 
-  private rebuild(location: string, inPlace: boolean): void {
+  private rebuild(location: string, cause: NavigationCause, how: Rebuild): void {
     const rebuild = ++this.rebuilds;
-    const next = this.stackFor(location);
+    const next = this.stackFor(location, cause);
     if (next instanceof Promise) {
+      const pending = { location, cause, how };
+      this.pending = pending;
       void next.then((pages) => {
-        if (!this.disposed && rebuild === this.rebuilds) this.replaceStack(pages, inPlace);
+        if (this.pending === pending) this.pending = null;
+        if (!this.disposed && rebuild === this.rebuilds) this.replaceStack(pages, how);
       });
       return;
     }
-    this.replaceStack(next, inPlace);
+    this.pending = null;
+    this.replaceStack(next, how);
   }
 
-  private replaceStack(next: StackEntry[], inPlace: boolean): void {
+  private replaceStack(next: StackEntry[], how: Rebuild): void {
     const kept = new Set(next.map((e) => e.id));
     for (const entry of this.stack) if (!kept.has(entry.id)) this.settle(entry.id, undefined);
+    // A go first steps the browser back to the old stack's first entry, then writes over it.
+    if (how === 'go') this.options.history.popped(this.stack.length - 1);
     this.setStack(next);
-    this.options.history.rebuilt(
-      next.map((e) => e.location),
-      inPlace,
-    );
+    this.options.history.rebuilt(next.map((e) => e.location));
   }
 
   /** Keeps the pages up to the depth; the dropped top resolves with the value, the rest with nothing. */
@@ -231,11 +275,11 @@ export class AppNavigator {
   }
 
   /** Where the location leads after every redirect; null on a loop. Synchronous while every answer is. */
-  private redirected(location: string): string | null | Promise<string | null> {
+  private redirected(location: string, cause: NavigationCause): string | null | Promise<string | null> {
     let current = location;
     for (let hops = 0; ; hops++) {
-      const next = this.options.redirect?.(current) ?? null;
-      if (next instanceof Promise) return this.redirectedLater(next, current, hops);
+      const next = this.options.redirect?.(current, cause) ?? null;
+      if (next instanceof Promise) return this.redirectedLater(next, current, hops, cause);
       if (next === null || next === current) return current;
       if (hops === MAX_REDIRECTS) return null;
       current = next;
@@ -246,6 +290,7 @@ export class AppNavigator {
     answer: Promise<string | null>,
     from: string,
     hops: number,
+    cause: NavigationCause,
   ): Promise<string | null> {
     let current = from;
     for (let pending: Redirect = answer; ; hops++) {
@@ -253,13 +298,13 @@ export class AppNavigator {
       if (next === null || next === current) return current;
       if (hops === MAX_REDIRECTS) return null;
       current = next;
-      pending = this.options.redirect?.(current) ?? null;
+      pending = this.options.redirect?.(current, cause) ?? null;
     }
   }
 
   /** The pages of a location, bottom first; a page of the current stack with the same key keeps its id. */
-  private stackFor(requested: string): StackEntry[] | Promise<StackEntry[]> {
-    const target = this.redirected(requested);
+  private stackFor(requested: string, cause: NavigationCause): StackEntry[] | Promise<StackEntry[]> {
+    const target = this.redirected(requested, cause);
     if (target instanceof Promise) return target.then((t) => this.stackOnceReady(requested, t));
     return this.stackOnceReady(requested, target);
   }
@@ -274,7 +319,12 @@ export class AppNavigator {
         () => this.stackOnceReady(requested, target),
         (cause: unknown) => {
           debugLog('Route inputs not readable:', requested, cause);
-          return [this.errorEntry(target ?? requested, this.options.pageFailed(cause))];
+          return [
+            this.errorEntry(
+              target ?? requested,
+              this.options.pageFailed(cause, () => this.go(requested)),
+            ),
+          ];
         },
       );
     }

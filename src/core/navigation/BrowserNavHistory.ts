@@ -29,12 +29,12 @@ export class BrowserNavHistory implements NavHistory {
     return this.win.location.pathname + this.win.location.search;
   }
 
-  rebuilt(locations: readonly string[], inPlace: boolean): void {
+  rebuilt(locations: readonly string[]): void {
     this.run(() => {
       this.generation++;
       locations.forEach((location, depth) => {
         const state: EntryState = { zvNav: this.tag, depth };
-        if (depth === 0 && inPlace) this.win.history.replaceState(state, '', location);
+        if (depth === 0) this.win.history.replaceState(state, '', location);
         else this.win.history.pushState(state, '', location);
       });
     });

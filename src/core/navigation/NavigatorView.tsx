@@ -29,10 +29,15 @@ function PageHost({
     <PageContext.Provider value={page}>
       <div hidden={!isCurrent} data-page-location={entry.location}>
         {/* Each page loads and fails on its own, so the pages under it stay as they are. */}
-        <PageBoundary location={entry.location} failed={(error) => navigator.failedPage(error)}>
+        <PageBoundary
+          where={pathOf(entry.location)}
+          failed={(error, retry) => navigator.failedPage(error, retry)}
+        >
           <Suspense fallback={navigator.loadingPage()}>{entry.element}</Suspense>
         </PageBoundary>
       </div>
     </PageContext.Provider>
   );
 }
+
+const pathOf = (location: string) => new URL(location, 'http://app.invalid').pathname;

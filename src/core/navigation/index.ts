@@ -1,9 +1,17 @@
-export { AppNavigator, type NavigatorOptions, type Redirect, type StackEntry } from './AppNavigator';
+export {
+  AppNavigator,
+  type NavigationCause,
+  type NavigatorOptions,
+  type Redirect,
+  type StackEntry,
+} from './AppNavigator';
 export { BrowserNavHistory } from './BrowserNavHistory';
 export { useAppNavigator, useIsCurrentPage, useRouteInputs } from './hooks';
 export { useBackPressInterceptor } from './useBackPressInterceptor';
 export type { HistoryMove, NavHistory } from './navHistory';
+export { NavigatorContext } from './navigatorContext';
 export { NavigatorView } from './NavigatorView';
+export { PageBoundary } from './PageBoundary';
 export {
   indexRoute,
   InputsPending,

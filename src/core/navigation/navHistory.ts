@@ -11,10 +11,10 @@ export interface NavHistory {
   /** The location the app was opened at. */
   readonly initial: string;
   /**
-   * The stack was rebuilt: one entry per page, bottom first, after the
-   * current entry, or in its place when the current entry is what was rebuilt.
+   * The stack was rebuilt: one entry per page, bottom first, the first in
+   * place of the current entry (a go pops to the old stack's first one before).
    */
-  rebuilt(locations: readonly string[], inPlace: boolean): void;
+  rebuilt(locations: readonly string[]): void;
   /** A page was put on top, at this depth. */
   pushed(location: string, depth: number): void;
   /** Pages were taken off the top by the app itself. */

@@ -15,6 +15,7 @@ export class LocalFirebase implements FirebasePort {
   }
 
   performance(): void {
+    this.faults.check('performance');
     this.performanceCreated = true;
   }
 }

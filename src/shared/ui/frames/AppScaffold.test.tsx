@@ -1,20 +1,22 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
-import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { route } from '../../../core/navigation';
+import { renderPages } from '../../../test/renderPages';
 import { AppScaffold, type AppScaffoldProps } from './AppScaffold';
 import { TitleHeaderAppBar } from './TitleHeaderAppBar';
 import { TitleHeaderWidget } from './TitleHeaderWidget';
 
-function renderAt(element: React.ReactNode) {
-  const router = createMemoryRouter(
-    [
-      { path: '/', element: <p>home</p> },
-      { path: '/page', element },
-    ],
-    { initialEntries: ['/', '/page'], initialIndex: 1 },
-  );
-  render(<RouterProvider router={router} />);
-  return router;
+let pages: ReturnType<typeof renderPages> | undefined;
+afterEach(() => {
+  pages?.dispose();
+  pages = undefined;
+});
+
+/** The element as a page of the app's navigator, over a page underneath. */
+function renderAt(element: ReactElement) {
+  pages = renderPages([route('/home', () => <p>home</p>, [route('page', () => element)])], '/home/page');
+  return pages.navigator;
 }
 
 const appBar = <TitleHeaderAppBar title="Wedding Plannings" />;
@@ -46,12 +48,14 @@ describe('AppScaffold', () => {
 describe('TitleHeaderWidget', () => {
   it('pops the route with its chevron and runs the icon callback', async () => {
     const onIconTap = vi.fn();
-    const router = renderAt(<TitleHeaderWidget title="Tasks" icon={<span>+</span>} onIconTap={onIconTap} />);
+    const navigator = renderAt(
+      <TitleHeaderWidget title="Tasks" icon={<span>+</span>} onIconTap={onIconTap} />,
+    );
     fireEvent.click(screen.getByText('+'));
     expect(onIconTap).toHaveBeenCalledOnce();
     fireEvent.click(screen.getByLabelText('Back'));
-    await screen.findByText('home');
-    expect(router.state.location.pathname).toBe('/');
+    expect(await screen.findByText('home')).toBeVisible();
+    expect(navigator.entries.map((e) => e.location)).toEqual(['/home']);
   });
 
   it('shows only the chevron without an icon', () => {

@@ -1,7 +1,7 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import { ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigate } from 'react-router';
+import { useAppNavigator } from '../../../core/navigation';
 import { Insets } from '../layout/Insets';
 import { insets, ROUND } from '../theme/tokens';
 import { UiColors } from '../theme/UiColors';
@@ -12,16 +12,16 @@ export interface TitleHeaderWidgetProps {
   readonly onIconTap?: () => void;
 }
 
-/** The page header: a back chevron and an optional icon in one row, the title 40 px below. */
+/** The page header: a back chevron (popping the page) and an optional icon in one row, the title 40 px below. */
 export function TitleHeaderWidget({ title, icon, onIconTap }: TitleHeaderWidgetProps) {
-  const navigate = useNavigate();
+  const navigator = useAppNavigator();
   return (
     <header
       data-title-header=""
       style={{ width: '100%', boxSizing: 'border-box', padding: Insets.css(insets.titleHeader) }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <ButtonBase aria-label="Back" onClick={() => void navigate(-1)} sx={{ borderRadius: ROUND }}>
+        <ButtonBase aria-label="Back" onClick={() => navigator.pop()} sx={{ borderRadius: ROUND }}>
           <ChevronLeftIcon sx={{ color: UiColors.navy, display: 'block' }} />
         </ButtonBase>
         {icon !== undefined && (
