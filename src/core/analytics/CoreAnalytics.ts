@@ -1,4 +1,4 @@
-import { DeviceData } from '../device/DeviceData';
+import type { DeviceData } from '../device/DeviceData';
 import { device_info_provider } from '../device/deviceInfoProvider';
 import { toError } from '../errors/toError';
 import { debugLog } from '../log/debugLog';
@@ -84,7 +84,9 @@ export class CoreAnalytics {
   private async _setup(): Promise<void> {
     try {
       const data = await this.getDeviceData();
-      if (data) await platform().firebaseAnalytics.setDefaultEventParameters(DeviceData.toEventJson(data));
+      if (!data) return;
+      const { DeviceData } = await import('../device/DeviceData');
+      await platform().firebaseAnalytics.setDefaultEventParameters(DeviceData.toEventJson(data));
     } catch (error) {
       debugLog('Analytics set-up:', toError(error));
     }

@@ -3,8 +3,8 @@ import { z } from 'zod';
 import { maybe } from '../json/fields';
 import { pick, readWrite, type Given } from '../json/records';
 import { AppReferrer } from './AppReferrer';
-import { DeviceHeader } from './DeviceHeader';
-import { devicePlatformAnalyticsName, devicePlatformSchema } from './DevicePlatform';
+import { DeviceHeader, devicePlatformSchema } from './DeviceHeader';
+import { devicePlatformAnalyticsName } from './DevicePlatform';
 
 /** The device identity sent with every request and with the push token. */
 const shape = {

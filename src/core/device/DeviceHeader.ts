@@ -1,6 +1,9 @@
 import { z } from 'zod';
 import { readWrite, renamed, pick, type Given } from '../json/records';
-import { devicePlatformSchema } from './DevicePlatform';
+import { DevicePlatform } from './DevicePlatform';
+
+/** The platform in its JSON and header spelling. */
+export const devicePlatformSchema = z.enum(DevicePlatform);
 
 /** The three device headers of a request, in their order; "User-Agent" only when there is one. */
 const shape = {

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 /** The device's platform, in its JSON and header spelling. */
 export const DevicePlatform = {
   Android: 'android',
@@ -7,8 +5,6 @@ export const DevicePlatform = {
   UnKnown: 'unknown',
 } as const;
 export type DevicePlatform = (typeof DevicePlatform)[keyof typeof DevicePlatform];
-
-export const devicePlatformSchema = z.enum(DevicePlatform);
 
 const ANALYTICS_NAMES: Readonly<Record<DevicePlatform, string>> = {
   android: 'Android',

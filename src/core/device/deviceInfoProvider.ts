@@ -4,7 +4,7 @@ import type { UserAgentParts } from '../platform/deviceInfo';
 import { platform } from '../platform/platform';
 import { provider } from '../state';
 import type { AppReferrer } from './AppReferrer';
-import { DeviceData } from './DeviceData';
+import type { DeviceData } from './DeviceData';
 import { DevicePlatform } from './DevicePlatform';
 import { installReferrerProvider } from './installReferrerProvider';
 
@@ -33,6 +33,8 @@ async function loadDeviceData(referrer: () => Promise<AppReferrer | undefined>):
   } catch (error) {
     new AppException(toError(error)).recordException();
   }
+  // The record's schema (and zod) stay off the start-up road: they load with the first device read.
+  const { DeviceData } = await import('./DeviceData');
   return DeviceData.of({
     deviceId,
     platform: info.os === 'android' ? DevicePlatform.Android : DevicePlatform.UnKnown,

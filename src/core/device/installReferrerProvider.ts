@@ -1,13 +1,14 @@
 import { debugLog } from '../log/debugLog';
 import { platform } from '../platform/platform';
 import { provider } from '../state';
-import { AppReferrer } from './AppReferrer';
+import type { AppReferrer } from './AppReferrer';
 
 /** The Play install referrer, read once; none whenever it cannot be had. */
 export const installReferrerProvider = provider<Promise<AppReferrer | undefined>>(
   async () => {
     try {
       const d = await platform().installReferrer.getDetails();
+      const { AppReferrer } = await import('./AppReferrer');
       return AppReferrer.of({
         ...(d.installReferrer === undefined ? {} : { installReferrer: d.installReferrer }),
         referrerClickTimestampSeconds: d.referrerClickTimestampSeconds,
