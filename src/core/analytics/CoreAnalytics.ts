@@ -27,11 +27,12 @@ const dropFailure = (channel: string) => (error: unknown) => debugLog(`${channel
 export class CoreAnalytics {
   protected readonly facebook: FacebookAppEventsPort;
   private deviceData: DeviceData | undefined;
+  private readonly setup: Promise<void>;
 
   /** Without a ref the instance has no device data (the background tap handler's case). */
   constructor(protected readonly ref?: Ref) {
     this.facebook = platform().facebookAppEvents;
-    void this._setup();
+    this.setup = this._setup();
   }
 
   /** A fresh instance without a provider reference. */
@@ -42,6 +43,7 @@ export class CoreAnalytics {
   /** Sends one event to the three channels. */
   async logChannels(name: string, properties: EventProperties): Promise<void> {
     // Waited for so the device's default parameters are in place before the first event.
+    if (this.ref) await this.setup;
     if (this.ref && !this.deviceData) {
       try {
         await this.getDeviceData();
