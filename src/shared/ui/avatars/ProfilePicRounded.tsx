@@ -21,7 +21,7 @@ const initialsOf = (name: string) =>
 
 /** A round avatar: the profile's picture, else its initials or the default picture. */
 export function ProfilePicRounded({ size, profile, showInitials = false }: ProfilePicRoundedProps) {
-  const { url, onError } = useShownPicture(profile?.thumbnail ?? profile?.profileUrl);
+  const { url, onError } = useShownPicture(profile?.thumbnail || profile?.profileUrl);
   const box = { width: size, height: size, flexShrink: 0 } as const;
   if (url) {
     return (

@@ -14,7 +14,7 @@ import { filteredContactProvider, searchTextProvider } from './contactSearch';
 
 type Permission = 'unknown' | 'granted' | 'refused';
 
-const centred = { padding: 16, textAlign: 'center' as const };
+const centred = { p: 2, textAlign: 'center' as const };
 
 function ContactList() {
   const [permission, setPermission] = useState<Permission>('unknown');
