@@ -61,7 +61,7 @@ describe('start-up', () => {
           });
         }),
     );
-    expect(largestPaint).toMatch(/\/assets-new\/app_logo\.svg$/);
+    expect(largestPaint).toMatch(/\/assets-new\/graphics\/zelvora_logo\.png$/);
     await page.screenshot({ path: 'test-results/e2e/startup-splash.png' });
 
     await page.getByTestId('onboarding-page').waitFor();

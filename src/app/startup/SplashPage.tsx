@@ -58,7 +58,7 @@ export function SplashPage() {
             // Drawn with the first frame, so the start shows the app's mark before the player is in.
             placeholder={
               <img
-                src={assetUrl('assets-new/app_logo.svg')}
+                src={assetUrl('assets-new/graphics/zelvora_logo.png')}
                 alt="Zelvora"
                 style={{ width: '100%', height: '100%', objectFit: 'contain' }}
               />
