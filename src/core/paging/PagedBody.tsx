@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -20,11 +19,9 @@ import {
 import { pagingStatusOf } from './pagingState';
 import type { RefreshChildBuilderDelegate } from './RefreshChildBuilderDelegate';
 import type { RefreshPagingController } from './RefreshPagingController';
-import { usePageRequests } from './usePageRequests';
+import { nextPageTriggerIndex, usePageRequests } from './usePageRequests';
 import { usePagingState } from './usePagingState';
-
-/** Rows rendered beyond the viewport on each side. */
-const OVERSCAN = 4;
+import { lastNearRow, useRowVirtualizer } from './useRowVirtualizer';
 
 export interface PagedBodyLayout {
   /** Items per row: 1 for a list. */
@@ -77,16 +74,16 @@ export function PagedBody<K, T>({
 
   const rowHeight = layout.rowHeight;
   const rowSize = rowHeight ?? layout.estimatedRowHeight;
-  const virtualizer = useVirtualizer({
+  // The highest item index of the rows near the viewport, which the asking of pages goes by.
+  const lastNear = (row: number) => Math.min(items.length - 1, (row + 1) * columns - 1);
+  const virtualizer = useRowVirtualizer({
     count: Math.ceil(items.length / columns),
-    getScrollElement: () => scrollElement,
-    estimateSize: () => rowSize,
-    overscan: OVERSCAN,
+    scrollElement,
+    rowSize,
+    fixed: rowHeight !== undefined,
     gap: layout.rowGap,
     scrollMargin,
-    // A flushSync on every scroll event renders the rows in the event itself;
-    // React's own scheduling still renders them before the next frame.
-    useFlushSync: false,
+    asks: (row) => lastNear(row) >= nextPageTriggerIndex(items.length),
   });
   // The virtualiser reads sizes once per row; a new height has to reach the rows already placed.
   const placedSize = useRef(rowSize);
@@ -96,9 +93,7 @@ export function PagedBody<K, T>({
     virtualizer.measure();
   }, [virtualizer, rowSize]);
   const virtualRows = virtualizer.getVirtualItems();
-  const lastRow = virtualRows.at(-1)?.index ?? -1;
-  const lastBuilt = Math.min(items.length - 1, (lastRow + 1) * columns - 1);
-  usePageRequests(controller, state, laysOutAll ? Infinity : lastBuilt);
+  usePageRequests(controller, state, laysOutAll ? Infinity : lastNear(lastNearRow(virtualizer)));
 
   // Stable, so the memoised indicators stay as they are while the list scrolls.
   const retry = useCallback(() => controller.retryLastFailedRequest(), [controller]);
