@@ -70,9 +70,10 @@ export function PagedBody<K, T>({
   const { columns } = layout;
   const rows = useRef<HTMLDivElement>(null);
   const showsRows = status === 'ongoing' || status === 'completed' || status === 'subsequentPageError';
-  const scrollMargin = useOffsetIn(rows, scrollElement, showsRows);
+  const scrollMargin = useRowsMeasure(rows, scrollElement, showsRows, offsetIn);
+  const width = useRowsMeasure(rows, scrollElement, showsRows, widthOf);
 
-  const rowHeight = layout.rowHeight;
+  const rowHeight = layout.rowHeight ?? cellHeight(layout, width);
   const rowSize = rowHeight ?? layout.estimatedRowHeight;
   // The highest item index of the rows near the viewport, which the asking of pages goes by.
   const lastNear = (row: number) => Math.min(items.length - 1, (row + 1) * columns - 1);
@@ -201,24 +202,37 @@ const PagedRow = memo(function PagedRow<T>({
 }) as <T>(props: PagedRowProps<T>) => ReactNode;
 
 /**
- * Where the rows start within the scrolled content (below the header and the
- * padding), measured again whenever the content changes size.
+ * The height of a grid's rows, all alike as their cells keep one aspect ratio
+ * across the rows' width; undefined for other rows or before the width is known.
  */
-function useOffsetIn(
+function cellHeight({ aspectRatio, columns, columnGap }: PagedBodyLayout, width: number): number | undefined {
+  if (aspectRatio === undefined || width <= 0) return undefined;
+  return (width - (columns - 1) * columnGap) / columns / aspectRatio;
+}
+
+/** Where the rows start within the scrolled content (below the header and the padding). */
+const offsetIn = (rows: HTMLElement, scrollElement: HTMLElement) =>
+  rows.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+
+const widthOf = (rows: HTMLElement) => rows.getBoundingClientRect().width;
+
+/**
+ * A measure of the rows in the scroll element, taken again whenever the
+ * scrolled content changes size.
+ */
+function useRowsMeasure(
   ref: RefObject<HTMLElement | null>,
   scrollElement: HTMLElement | null,
   present: boolean,
+  read: (rows: HTMLElement, scrollElement: HTMLElement) => number,
 ): number {
-  const [offset, setOffset] = useState(0);
+  const [value, setValue] = useState(0);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!present || !element || !scrollElement) return;
     const measure = () => {
-      const top =
-        element.getBoundingClientRect().top -
-        scrollElement.getBoundingClientRect().top +
-        scrollElement.scrollTop;
-      setOffset((previous) => (Math.abs(previous - top) < 0.5 ? previous : top));
+      const next = read(element, scrollElement);
+      setValue((previous) => (Math.abs(previous - next) < 0.5 ? previous : next));
     };
     measure();
     const content = scrollElement.firstElementChild;
@@ -226,6 +240,6 @@ function useOffsetIn(
     const observer = new ResizeObserver(measure);
     observer.observe(content);
     return () => observer.disconnect();
-  }, [ref, scrollElement, present]);
-  return offset;
+  }, [ref, scrollElement, present, read]);
+  return value;
 }
