@@ -71,7 +71,8 @@ export function PagedBody<K, T>({
   const rows = useRef<HTMLDivElement>(null);
   const showsRows = status === 'ongoing' || status === 'completed' || status === 'subsequentPageError';
   const scrollMargin = useRowsMeasure(rows, scrollElement, showsRows, offsetIn);
-  const width = useRowsMeasure(rows, scrollElement, showsRows, widthOf);
+  // Only a grid's cells, keeping one aspect ratio, take their height from the width.
+  const width = useRowsMeasure(rows, scrollElement, showsRows && layout.aspectRatio !== undefined, widthOf);
 
   const rowHeight = layout.rowHeight ?? cellHeight(layout, width);
   const rowSize = rowHeight ?? layout.estimatedRowHeight;
