@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -20,11 +19,9 @@ import {
 import { pagingStatusOf } from './pagingState';
 import type { RefreshChildBuilderDelegate } from './RefreshChildBuilderDelegate';
 import type { RefreshPagingController } from './RefreshPagingController';
-import { usePageRequests } from './usePageRequests';
+import { nextPageTriggerIndex, usePageRequests } from './usePageRequests';
 import { usePagingState } from './usePagingState';
-
-/** Rows rendered beyond the viewport on each side. */
-const OVERSCAN = 4;
+import { lastNearRow, useRowVirtualizer } from './useRowVirtualizer';
 
 export interface PagedBodyLayout {
   /** Items per row: 1 for a list. */
@@ -73,20 +70,22 @@ export function PagedBody<K, T>({
   const { columns } = layout;
   const rows = useRef<HTMLDivElement>(null);
   const showsRows = status === 'ongoing' || status === 'completed' || status === 'subsequentPageError';
-  const scrollMargin = useOffsetIn(rows, scrollElement, showsRows);
+  const scrollMargin = useRowsMeasure(rows, scrollElement, showsRows, offsetIn);
+  // Only a grid's cells, keeping one aspect ratio, take their height from the width.
+  const width = useRowsMeasure(rows, scrollElement, showsRows && layout.aspectRatio !== undefined, widthOf);
 
-  const rowHeight = layout.rowHeight;
+  const rowHeight = layout.rowHeight ?? cellHeight(layout, width);
   const rowSize = rowHeight ?? layout.estimatedRowHeight;
-  const virtualizer = useVirtualizer({
+  // The highest item index of the rows near the viewport, which the asking of pages goes by.
+  const lastNear = (row: number) => Math.min(items.length - 1, (row + 1) * columns - 1);
+  const virtualizer = useRowVirtualizer({
     count: Math.ceil(items.length / columns),
-    getScrollElement: () => scrollElement,
-    estimateSize: () => rowSize,
-    overscan: OVERSCAN,
+    scrollElement,
+    rowSize,
+    fixed: rowHeight !== undefined,
     gap: layout.rowGap,
     scrollMargin,
-    // A flushSync on every scroll event renders the rows in the event itself;
-    // React's own scheduling still renders them before the next frame.
-    useFlushSync: false,
+    asks: (row) => lastNear(row) >= nextPageTriggerIndex(items.length),
   });
   // The virtualiser reads sizes once per row; a new height has to reach the rows already placed.
   const placedSize = useRef(rowSize);
@@ -96,9 +95,7 @@ export function PagedBody<K, T>({
     virtualizer.measure();
   }, [virtualizer, rowSize]);
   const virtualRows = virtualizer.getVirtualItems();
-  const lastRow = virtualRows.at(-1)?.index ?? -1;
-  const lastBuilt = Math.min(items.length - 1, (lastRow + 1) * columns - 1);
-  usePageRequests(controller, state, laysOutAll ? Infinity : lastBuilt);
+  usePageRequests(controller, state, laysOutAll ? Infinity : lastNear(lastNearRow(virtualizer)));
 
   // Stable, so the memoised indicators stay as they are while the list scrolls.
   const retry = useCallback(() => controller.retryLastFailedRequest(), [controller]);
@@ -206,24 +203,37 @@ const PagedRow = memo(function PagedRow<T>({
 }) as <T>(props: PagedRowProps<T>) => ReactNode;
 
 /**
- * Where the rows start within the scrolled content (below the header and the
- * padding), measured again whenever the content changes size.
+ * The height of a grid's rows, all alike as their cells keep one aspect ratio
+ * across the rows' width; undefined for other rows or before the width is known.
  */
-function useOffsetIn(
+function cellHeight({ aspectRatio, columns, columnGap }: PagedBodyLayout, width: number): number | undefined {
+  if (aspectRatio === undefined || width <= 0) return undefined;
+  return (width - (columns - 1) * columnGap) / columns / aspectRatio;
+}
+
+/** Where the rows start within the scrolled content (below the header and the padding). */
+const offsetIn = (rows: HTMLElement, scrollElement: HTMLElement) =>
+  rows.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+
+const widthOf = (rows: HTMLElement) => rows.getBoundingClientRect().width;
+
+/**
+ * A measure of the rows in the scroll element, taken again whenever the
+ * scrolled content changes size.
+ */
+function useRowsMeasure(
   ref: RefObject<HTMLElement | null>,
   scrollElement: HTMLElement | null,
   present: boolean,
+  read: (rows: HTMLElement, scrollElement: HTMLElement) => number,
 ): number {
-  const [offset, setOffset] = useState(0);
+  const [value, setValue] = useState(0);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!present || !element || !scrollElement) return;
     const measure = () => {
-      const top =
-        element.getBoundingClientRect().top -
-        scrollElement.getBoundingClientRect().top +
-        scrollElement.scrollTop;
-      setOffset((previous) => (Math.abs(previous - top) < 0.5 ? previous : top));
+      const next = read(element, scrollElement);
+      setValue((previous) => (Math.abs(previous - next) < 0.5 ? previous : next));
     };
     measure();
     const content = scrollElement.firstElementChild;
@@ -231,6 +241,6 @@ function useOffsetIn(
     const observer = new ResizeObserver(measure);
     observer.observe(content);
     return () => observer.disconnect();
-  }, [ref, scrollElement, present]);
-  return offset;
+  }, [ref, scrollElement, present, read]);
+  return value;
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePageSource } from '../../test/fakePageSource';
 import { stubListLayout } from '../../test/listLayout';
 import { INDICATOR_SHOW_MS } from './RefreshIndicator';
@@ -33,6 +33,15 @@ describe('RefreshPagingGrid', () => {
     act(() => source.answer());
     expect(screen.getAllByRole('img')).toHaveLength(20);
     expect(source.requests).toEqual(asked);
+  });
+
+  it("places its rows by the width and the cells' aspect ratio, measuring none", () => {
+    // Rows measure 100 px here; four cells across 404 px with 4 px gaps are 98 px squares.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 404, 0));
+    const { source } = grid(undefined, 40);
+    act(() => source.answer());
+    const rowOf = (alt: string) => screen.getByAltText(alt).closest<HTMLElement>('[data-index]')!;
+    expect(rowOf('Photo 9').style).toMatchObject({ height: '98px', transform: 'translateY(204px)' });
   });
 
   it('keeps its header above the grid and shows the empty indicator below it', async () => {

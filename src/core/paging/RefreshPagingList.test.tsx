@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Profiler } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakePageSource } from '../../test/fakePageSource';
 import { stubListLayout } from '../../test/listLayout';
@@ -166,6 +167,58 @@ describe('RefreshPagingList rows', () => {
     scrollTo(30 * 10);
     expect(rowOf('Guest 11').style.transform).toBe('translateY(300px)');
     expect(screen.queryByText('Guest 5')).toBeNull();
+  });
+
+  it('with a declared item height draws rows ahead once the viewport nears their end, and commits nothing before', () => {
+    // Five 30 px rows in view and four below: rows up to the ninth are drawn.
+    let commits = 0;
+    const controller = new RefreshPagingController<number, string>();
+    controller.appendLastPage(Array.from({ length: 40 }, (_, i) => `Guest ${i + 1}`));
+    const built: number[] = [];
+    render(
+      <Profiler id="list" onRender={() => commits++}>
+        <RefreshPagingList
+          controller={controller}
+          itemHeight={30}
+          builderDelegate={{ itemBuilder: (name: string, index) => (built.push(index), name) }}
+        />
+      </Profiler>,
+    );
+    built.length = 0;
+    const before = commits;
+    scrollTo(30);
+    scrollTo(60);
+    expect([built, commits - before]).toEqual([[], 0]);
+    scrollTo(90); // the eighth row in view is two from the end of the drawn rows
+    expect(built).toEqual(Array.from({ length: 15 }, (_, i) => 9 + i));
+    built.length = 0;
+    for (let row = 4; row <= 17; row++) scrollTo(row * 30);
+    expect(built).toEqual([]);
+    expect(screen.queryByText('Guest 1')).not.toBeNull();
+  });
+
+  it('with a declared item height asks for the next page by the rows near the viewport, not those drawn ahead', async () => {
+    const controller = new RefreshPagingController<number, string>();
+    const source = fakePageSource(
+      controller,
+      Array.from({ length: 60 }, (_, i) => `Guest ${i + 1}`),
+      20,
+    );
+    render(
+      <RefreshPagingList
+        controller={controller}
+        itemHeight={30}
+        builderDelegate={{ itemBuilder: (n: string) => n }}
+      />,
+    );
+    await answer(source);
+    scrollTo(3 * 30); // rows drawn up to the 24th, past the 18th that asks
+    expect(screen.getByText('Guest 20')).toBeInTheDocument();
+    expect(source.requests).toEqual([null]);
+    scrollTo(8 * 30); // in view up to the 13th row, and four more
+    expect(source.requests).toEqual([null]);
+    scrollTo(9 * 30); // the 18th is now near the viewport
+    expect(source.requests).toEqual([null, 20]);
   });
 });
 
