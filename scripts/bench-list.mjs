@@ -1,4 +1,4 @@
-/* global process, console, window, requestAnimationFrame */
+/* global console, window, requestAnimationFrame */
 // Benchmarks the paged list with 10,000 loaded rows in headless Chromium on a
 // phone-sized viewport, beside a plain list of the same rows (every row
 // mounted, same row component). Builds the benchmark page for production,
@@ -10,13 +10,12 @@
 // 1 ms of timer jitter, i.e. when it missed a vsync.
 //
 //   npm run bench:list [-- --rows 10000 --rounds 2 --cpu 4]
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
+import { chromiumPath } from './chromium.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -39,19 +38,6 @@ const passes = [
 const page = 'e2e/fixtures/bench-list/index.html';
 const outDir = join(tmpdir(), 'zelvora-bench-list');
 const missed = 1000 / 60 + 1;
-
-function chromiumPath() {
-  const named = process.env.CHROMIUM_PATH;
-  if (named && existsSync(named)) return named;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH; install Debian\'s "chromium" or set CHROMIUM_PATH.');
-}
 
 const sortedOf = (list) => [...list].sort((a, b) => a - b);
 const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
