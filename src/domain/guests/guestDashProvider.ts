@@ -22,10 +22,7 @@ export const guestHomeRefreshController = provider(() => new BroadcastStream<boo
 export const guestInter = InterStateNotifier.getProvider('guestInter');
 
 /** The dashboard with group G appended to its type; null when the dashboard has no such type. */
-export function withAddedGroup(
-  home: GuestHomeData,
-  group: GuestGroupStreamEvent['group'],
-): GuestHomeData | null {
+function withAddedGroup(home: GuestHomeData, group: GuestGroupStreamEvent['group']): GuestHomeData | null {
   const at = home.groupTypes.findIndex((t) => t.id === group.groupTypeId);
   if (at < 0) return null;
   const type = home.groupTypes[at]!;

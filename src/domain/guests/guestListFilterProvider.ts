@@ -52,7 +52,7 @@ function withoutFirst<T>(list: readonly T[], match: (item: T) => boolean): reado
 }
 
 /** The filter with the tab's item flipped: a ticked item leaves its list, another joins at its end. */
-export function toggled(filter: GuestListFilter, tab: TabFilter): GuestListFilter {
+function toggled(filter: GuestListFilter, tab: TabFilter): GuestListFilter {
   const item = tab.filter;
   switch (item.kind) {
     case 'status': {
@@ -118,7 +118,7 @@ const dashGroupTypes = (ref: { watch<T>(p: Provider<T>): T }): readonly GuestGro
  * paired with its type from the dashboard; groups the dashboard does not know are left out
  * (they stay in the filter and are still sent).
  */
-export const filterSetProvider = family(
+const filterSetProvider = family(
   (which: keyof typeof filterProviders, options) =>
     provider((ref) => {
       const filter = ref.watch(filterProviders[which]);
