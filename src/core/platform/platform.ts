@@ -17,6 +17,7 @@ import type { SmsRetrieverPort } from './smsRetriever';
 import type { SharePort } from './share';
 import type { UrlOpenerPort } from './urlOpener';
 import type { VideoThumbnailPort } from './videoThumbnail';
+import type { HapticsPort } from './haptics';
 
 /** Every platform service the app calls, behind one small port each. */
 export interface Platform {
@@ -39,6 +40,7 @@ export interface Platform {
   readonly share: SharePort;
   readonly urlOpener: UrlOpenerPort;
   readonly videoThumbnail: VideoThumbnailPort;
+  readonly haptics: HapticsPort;
 }
 
 let current: Platform | undefined;

@@ -1,3 +1,4 @@
+import { seedGuestBook, type DemoGuestBook } from './guestBook';
 import { seedWeddings } from './weddings';
 
 /** The in-memory world the demo server answers from; each feature seeds its own part. */
@@ -7,6 +8,9 @@ export interface DemoUser {
   readonly name: string;
 }
 
+// Ananya's own wedding and her sister's have long lists; the others a shorter one.
+const guestListSizes: Readonly<Record<string, number>> = { wed_ananya_vikram: 264, wed_nisha_aarav: 180 };
+
 export class DemoWorld {
   readonly users: DemoUser[] = [
     { id: 'usr_ananya', phone: '+919876500001', name: 'Ananya Rao' },
@@ -15,6 +19,19 @@ export class DemoWorld {
   ];
 
   readonly weddings = seedWeddings(this.users);
+
+  private readonly guestBooks = new Map<string, DemoGuestBook>();
+
+  /** A wedding's guest list, seeded the first time it is asked for; undefined for an unknown wedding. */
+  guestBook(weddingId: string): DemoGuestBook | undefined {
+    const known = this.guestBooks.get(weddingId);
+    if (known) return known;
+    const wedding = this.weddings.byId(weddingId);
+    if (!wedding) return undefined;
+    const book = seedGuestBook(wedding, guestListSizes[weddingId] ?? 72);
+    this.guestBooks.set(weddingId, book);
+    return book;
+  }
 
   /** Paths that answer 500 for now, so a browser check can see the app handle a server failure. */
   readonly failingPaths = new Set<string>();

@@ -11,19 +11,22 @@ describe('guest records read from JSON', () => {
       { ...GuestListFilter.empty, groupList: [{ id: 'g1', name: 'Family' }] },
     ],
     [
-      { statusList: ['accepted', 'notInvited'] },
+      { statusList: ['accepted', 'not-invited'] },
       { ...GuestListFilter.empty, statusList: ['accepted', 'notInvited'] },
     ],
   ])('a filter %j reads as %j', (json, expected) => {
     expect(GuestListFilter.fromJson(json)).toEqual(expected);
   });
 
-  it.each([[{ statusList: ['maybe'] }], [{ groupList: [{ id: 'g1' }] }], [{ groupTypeList: 'x' }], [[]]])(
-    'a filter %j fails',
-    (json) => {
-      expect(() => GuestListFilter.fromJson(json)).toThrow();
-    },
-  );
+  it.each([
+    [{ statusList: ['maybe'] }],
+    [{ statusList: ['notInvited'] }],
+    [{ groupList: [{ id: 1 }] }],
+    [{ groupTypeList: 'x' }],
+    [[]],
+  ])('a filter %j fails', (json) => {
+    expect(() => GuestListFilter.fromJson(json)).toThrow();
+  });
 
   it('a filter survives being written and read back', () => {
     const filter: GuestListFilter = {

@@ -18,6 +18,7 @@ import { DeviceSmsRetriever } from './DeviceSmsRetriever';
 import { DeviceShare } from './DeviceShare';
 import { DeviceUrlOpener } from './DeviceUrlOpener';
 import { DeviceVideoThumbnail } from './DeviceVideoThumbnail';
+import { DeviceHaptics } from './DeviceHaptics';
 
 /** The Capacitor and Firebase plugins, inside the Android shell. */
 export function createDevicePlatform(): Platform {
@@ -41,5 +42,6 @@ export function createDevicePlatform(): Platform {
     share: new DeviceShare(),
     urlOpener: new DeviceUrlOpener(),
     videoThumbnail: new DeviceVideoThumbnail(),
+    haptics: new DeviceHaptics(),
   };
 }

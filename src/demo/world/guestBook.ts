@@ -1,0 +1,211 @@
+import type { DemoWedding, JsonObj } from './weddings';
+
+// The guest list of each demo wedding, kept as the server's JSON fields. Seeded on first
+// use from the wedding's id, so every run shows the same guests.
+
+export interface DemoGroup {
+  readonly id: string;
+  name: string;
+}
+
+export interface DemoGroupType {
+  readonly id: string;
+  readonly name: string;
+  readonly groups: DemoGroup[];
+}
+
+export interface DemoGuestRow {
+  readonly id: string;
+  readonly name: string;
+  readonly phone: string;
+  readonly profileUrl: string | null;
+  /** The status as the server writes it ("not-invited", …). */
+  inviteStatus: string;
+  groupIds: string[];
+}
+
+export const inviteStatuses = ['not-invited', 'invited', 'accepted', 'rejected'] as const;
+
+// prettier-ignore
+const firstNames = [
+  'Aarav', 'Aditi', 'Akshay', 'Anjali', 'Arjun', 'Bhavna', 'Chetan', 'Deepa', 'Divya', 'Gautam',
+  'Geeta', 'Harish', 'Isha', 'Jaya', 'Kavya', 'Kiran', 'Lakshmi', 'Madhav', 'Neha', 'Nitin',
+  'Pooja', 'Prakash', 'Priya', 'Rajesh', 'Ramya', 'Ravi', 'Ritu', 'Sanjay', 'Shreya', 'Sunita',
+  'Suresh', 'Swati', 'Tanvi', 'Uma', 'Varsha', 'Vijay', 'Vinod', 'Yamini', 'Zara', 'Mohan',
+  'Asha', 'Rohan', 'Sneha', 'Tushar', 'Meghna', 'Farah', 'Irfan', 'Gurpreet', 'Harleen', 'Joseph',
+];
+
+// prettier-ignore
+const surnames = [
+  'Sharma', 'Verma', 'Iyer', 'Nair', 'Reddy', 'Patel', 'Shah', 'Mehta', 'Joshi', 'Kulkarni',
+  'Deshpande', 'Chatterjee', 'Banerjee', 'Ghosh', 'Das', 'Menon', 'Pillai', 'Rao', 'Gupta', 'Agarwal',
+  'Malhotra', 'Kapoor', 'Khanna', 'Singh', 'Gill', 'Sethi', 'Bhatia', 'Qureshi', 'Khan', 'Fernandes',
+];
+
+const sides: readonly (readonly [string, readonly string[]])[] = [
+  ["Bride's Side", ['Family', 'Relatives', 'Neighbours']],
+  ["Groom's Side", ['Family', 'Relatives', 'Office Colleagues']],
+  ['Friends', ['College Friends', 'School Friends', 'Work Friends']],
+];
+
+/** A small deterministic generator, seeded by a text. */
+function random(seed: string): () => number {
+  let h = 2166136261;
+  for (let i = 0; i < seed.length; i++) h = Math.imul(h ^ seed.charCodeAt(i), 16777619);
+  return () => {
+    h = Math.imul(h ^ (h >>> 15), 2246822507);
+    h = Math.imul(h ^ (h >>> 13), 3266489909);
+    h ^= h >>> 16;
+    return (h >>> 0) / 4294967296;
+  };
+}
+
+export class DemoGuestBook {
+  private seq = 0;
+
+  constructor(
+    readonly weddingId: string,
+    readonly groupTypes: DemoGroupType[],
+    readonly guests: DemoGuestRow[],
+  ) {}
+
+  private groupOf(id: string): { group: DemoGroup; type: DemoGroupType } | undefined {
+    for (const type of this.groupTypes) {
+      const group = type.groups.find((g) => g.id === id);
+      if (group) return { group, type };
+    }
+    return undefined;
+  }
+
+  guestJson(g: DemoGuestRow): JsonObj {
+    const groups = g.groupIds.flatMap((id) => {
+      const found = this.groupOf(id);
+      if (!found) return [];
+      const { group, type } = found;
+      return [{ group: { id: group.id, name: group.name }, groupType: { id: type.id, name: type.name } }];
+    });
+    const { id, name, phone, profileUrl, inviteStatus } = g;
+    return { id, name, phone, profileUrl, inviteStatus, groups };
+  }
+
+  private inGroup(id: string): DemoGuestRow[] {
+    return this.guests.filter((g) => g.groupIds.includes(id));
+  }
+
+  groupJson(type: DemoGroupType, group: DemoGroup): JsonObj {
+    const members = this.inGroup(group.id);
+    return {
+      id: group.id,
+      groupTypeId: type.id,
+      name: group.name,
+      guestCount: members.length,
+      allInvited: members.length > 0 && members.every((g) => g.inviteStatus !== 'not-invited'),
+    };
+  }
+
+  homeJson(): JsonObj {
+    const count = (status: string) => this.guests.filter((g) => g.inviteStatus === status).length;
+    return {
+      groupTypes: this.groupTypes.map((type) => ({
+        id: type.id,
+        name: type.name,
+        groupCount: type.groups.length,
+        groups: type.groups.map((group) => this.groupJson(type, group)),
+      })),
+      stats: {
+        all: this.guests.length,
+        accepted: count('accepted'),
+        rejected: count('rejected'),
+        invited: count('invited'),
+      },
+    };
+  }
+
+  /** The guests a filter lets through: by status, and by group or group type when either is given. */
+  filtered(
+    statuses: readonly string[],
+    typeIds: readonly string[],
+    groupIds: readonly string[],
+  ): DemoGuestRow[] {
+    const typeGroups = new Set(
+      this.groupTypes.filter((t) => typeIds.includes(t.id)).flatMap((t) => t.groups.map((g) => g.id)),
+    );
+    const byGroup = typeIds.length > 0 || groupIds.length > 0;
+    return this.guests.filter(
+      (g) =>
+        (statuses.length === 0 || statuses.includes(g.inviteStatus)) &&
+        (!byGroup || g.groupIds.some((id) => typeGroups.has(id) || groupIds.includes(id))),
+    );
+  }
+
+  typeById(id: string): DemoGroupType | undefined {
+    return this.groupTypes.find((t) => t.id === id);
+  }
+
+  addGroup(type: DemoGroupType, name: string): DemoGroup {
+    const group = { id: `grp_${this.weddingId.slice(4)}_new${++this.seq}`, name };
+    type.groups.push(group);
+    return group;
+  }
+
+  deleteGroup(type: DemoGroupType, id: string): boolean {
+    const at = type.groups.findIndex((g) => g.id === id);
+    if (at < 0) return false;
+    type.groups.splice(at, 1);
+    for (const g of this.guests) g.groupIds = g.groupIds.filter((x) => x !== id);
+    return true;
+  }
+
+  deleteGuests(ids: readonly string[]): number {
+    const before = this.guests.length;
+    const gone = new Set(ids);
+    this.guests.splice(0, this.guests.length, ...this.guests.filter((g) => !gone.has(g.id)));
+    return before - this.guests.length;
+  }
+}
+
+/**
+ * A wedding's guest list: three group types of three groups each, guests with Indian names
+ * and "+91" numbers in every invite status. The wedding's own invited users are among them.
+ */
+export function seedGuestBook(wedding: DemoWedding, size: number): DemoGuestBook {
+  const key = wedding.id.slice(4);
+  const next = random(wedding.id);
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)]!;
+  const groupTypes: DemoGroupType[] = sides.map(([name, groups], t) => ({
+    id: `gtp_${key}_${t + 1}`,
+    name,
+    groups: groups.map((g, i) => ({ id: `grp_${key}_${t + 1}${i + 1}`, name: g })),
+  }));
+  const allGroups = groupTypes.flatMap((t) => t.groups);
+  const status = () => {
+    const r = next();
+    return r < 0.3 ? 'not-invited' : r < 0.6 ? 'invited' : r < 0.9 ? 'accepted' : 'rejected';
+  };
+  const guests: DemoGuestRow[] = wedding.guests.map((g) => ({
+    id: String(g.profile.id),
+    name: String(g.profile.name),
+    phone: String(g.profile.phone),
+    profileUrl: null,
+    inviteStatus: 'accepted',
+    groupIds: [allGroups[6]!.id],
+  }));
+  for (let i = guests.length; i < size; i++) {
+    const groupIds = [pick(allGroups).id];
+    if (next() < 0.15) {
+      const second = pick(allGroups).id;
+      if (second !== groupIds[0]) groupIds.push(second);
+    }
+    const digits = String(Math.floor(next() * 1e9)).padStart(9, '0');
+    guests.push({
+      id: `gst_${key}_${String(i + 1).padStart(3, '0')}`,
+      name: `${pick(firstNames)} ${pick(surnames)}`,
+      phone: `+91${pick(['9', '8', '7'])}${digits}`,
+      profileUrl: null,
+      // The first four show every status whatever the draw.
+      inviteStatus: i < inviteStatuses.length ? inviteStatuses[i]! : status(),
+      groupIds,
+    });
+  }
+  return new DemoGuestBook(wedding.id, groupTypes, guests);
+}

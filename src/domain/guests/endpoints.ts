@@ -1,0 +1,34 @@
+import type { JsonObject } from '../../core/json/fields';
+import { GuestGroupAddResponse, GuestRemindBody } from './guestRequests';
+
+/** The guest manager's server paths, under one wedding; posted to by the app and answered by the demo. */
+export const guestEndpoints = {
+  fetchHome: '/wedding/:weddingId/guests/fetch-home',
+  fetchGuest: '/wedding/:weddingId/guests/fetch-guest',
+  sendReminder: '/wedding/:weddingId/guests/send-reminder',
+  deleteGuests: '/wedding/:weddingId/guests/delete-multiple-guest',
+  addGroup: '/wedding/:weddingId/guests/add-group',
+  deleteGroup: '/wedding/:weddingId/guests/delete-group',
+} as const;
+
+export type GuestEndpoint = (typeof guestEndpoints)[keyof typeof guestEndpoints];
+
+/** The path of one wedding's endpoint; the id stays one path segment. */
+export const guestPath = (endpoint: GuestEndpoint, weddingId: string): string =>
+  endpoint.replace(':weddingId', encodeURIComponent(weddingId));
+
+export const fetchHomeBody = (): JsonObject => ({});
+
+export const remindBody = (guestIds: readonly string[]): JsonObject => GuestRemindBody.toJson(guestIds);
+
+export const deleteGuestsBody = (guestIds: readonly string[]): JsonObject => ({ guestIds: [...guestIds] });
+
+/** The group to create (id "") or rename, as "add-group" takes it. */
+export const addGroupBody = (groupTypeId: string, name: string, groupId = ''): JsonObject =>
+  GuestGroupAddResponse.toJson({
+    group: { id: groupId, groupTypeId, name, guestCount: 0, allInvited: false },
+  });
+
+/** "delete-group" names the group by id and type only. */
+export const deleteGroupBody = (groupTypeId: string, groupId: string): JsonObject =>
+  addGroupBody(groupTypeId, '', groupId);

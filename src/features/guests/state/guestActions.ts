@@ -1,0 +1,135 @@
+import { toError } from '../../../core/errors/toError';
+import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { InterState } from '../../../core/progress/InterState';
+import { family, notifierProvider, type BuildRef } from '../../../core/state';
+import {
+  addGroupBody,
+  deleteGroupBody,
+  deleteGuestsBody,
+  guestEndpoints,
+  guestPath,
+  type GuestEndpoint,
+} from '../../../domain/guests/endpoints';
+import { guestDashProvider, guestGroupStreamController } from '../../../domain/guests/guestDashProvider';
+import type { GuestGroup, GuestGroupType } from '../../../domain/guests/GuestGroup';
+import { GuestGroupStreamEvent } from '../../../domain/guests/GuestGroupStreamEvent';
+import { GuestGroupAddResponse } from '../../../domain/guests/guestRequests';
+import type { JsonObject } from '../../../core/json/fields';
+import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
+import { GuestActionFailure, type GuestActionResult } from './GuestActionFailure';
+import { deletedGuestsStream, refreshGuestListProvider } from './selectedGuestProvider';
+
+/** A write whose state is its progress: loading, then nothing or the failure's text. */
+abstract class GuestWrite extends NetworkStateNotifier<InterState> {
+  protected constructor(ref: BuildRef) {
+    super(InterState.nothing(), ref);
+  }
+
+  protected async run<T>(
+    endpoint: GuestEndpoint,
+    body: JsonObject,
+    done: (answer: unknown) => T,
+  ): Promise<GuestActionResult<T>> {
+    this.state = InterState.loading();
+    try {
+      const path = guestPath(endpoint, this.ref.read(weddingIdProvider));
+      const answer = await this.postRequest(body, path);
+      if (this.disposed) return null;
+      const result = done(answer.data);
+      this.state = InterState.nothing();
+      return result;
+    } catch (error) {
+      if (this.disposed) return null;
+      const message = toError(error);
+      this.state = InterState.error(message);
+      return new GuestActionFailure(message);
+    }
+  }
+
+  /** The dashboard refetches; nobody waits for it. */
+  protected refetchDashboard(): void {
+    void this.ref.read(guestDashProvider.notifier).fetch();
+  }
+}
+
+/** Deletes guests; on success the dashboard refetches, the list reloads and they leave the selection. */
+export class DeleteGuestList extends GuestWrite {
+  constructor(ref: BuildRef) {
+    super(ref);
+  }
+
+  async deleteGuestList(guestIds: readonly string[]): Promise<GuestActionResult> {
+    const result = await this.run(
+      guestEndpoints.deleteGuests,
+      deleteGuestsBody(guestIds),
+      () => true as const,
+    );
+    if (result === true) {
+      this.refetchDashboard();
+      this.ref.read(refreshGuestListProvider).add('refresh');
+      this.ref.read(deletedGuestsStream).add([...guestIds]);
+    }
+    return result;
+  }
+}
+
+export const deleteGuestListProvider = notifierProvider((ref) => new DeleteGuestList(ref), {
+  autoDispose: true,
+  name: 'deleteGuestListProvider',
+});
+
+/** Creates or renames a group of one type, and tells the dashboard. */
+export class GuestAddGroup extends GuestWrite {
+  constructor(
+    ref: BuildRef,
+    readonly groupType: GuestGroupType,
+  ) {
+    super(ref);
+  }
+
+  /** Without `groupId` a new group of this type, with it a rename; the name is sent as typed. */
+  async addNewGroup(
+    name: string,
+    options: { groupId?: string } = {},
+  ): Promise<GuestActionResult<GuestGroup>> {
+    const { groupId } = options;
+    const body = addGroupBody(this.groupType.id, name, groupId);
+    const result = await this.run(
+      guestEndpoints.addGroup,
+      body,
+      (answer) => GuestGroupAddResponse.fromJson(answer).group,
+    );
+    if (result instanceof GuestActionFailure || result === null) return result;
+    const event =
+      groupId === undefined ? GuestGroupStreamEvent.add(result) : GuestGroupStreamEvent.edit(result);
+    this.ref.read(guestGroupStreamController).add(event);
+    return result;
+  }
+}
+
+export const addGuestGroupProvider = family(
+  (type: GuestGroupType, options) => notifierProvider((ref) => new GuestAddGroup(ref, type), options),
+  { autoDispose: true, name: 'addGuestGroupProvider' },
+);
+
+/** Deletes a group of one type; on success the dashboard refetches. */
+export class GuestDeleteGroup extends GuestWrite {
+  constructor(
+    ref: BuildRef,
+    readonly groupType: GuestGroupType,
+  ) {
+    super(ref);
+  }
+
+  async deleteGroup(groupId: string): Promise<GuestActionResult> {
+    const body = deleteGroupBody(this.groupType.id, groupId);
+    const result = await this.run(guestEndpoints.deleteGroup, body, () => true as const);
+    if (result === true) this.refetchDashboard();
+    return result;
+  }
+}
+
+export const deleteGuestGroupProvider = family(
+  (type: GuestGroupType, options) => notifierProvider((ref) => new GuestDeleteGroup(ref, type), options),
+  { autoDispose: true, name: 'deleteGuestGroupProvider' },
+);

@@ -1,0 +1,84 @@
+import { toError } from '../../../core/errors/toError';
+import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { platform } from '../../../core/platform/platform';
+import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
+import { notifierProvider, provider, type BuildRef } from '../../../core/state';
+import { BroadcastStream } from '../../../core/streams/BroadcastStream';
+import { guestEndpoints, guestPath, remindBody } from '../../../domain/guests/endpoints';
+import type { GuestProfile } from '../../../domain/guests/GuestProfile';
+import type { RefreshHomePage } from '../../../domain/weddings/RefreshHomePage';
+import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
+import { GuestActionFailure, type GuestActionResult } from './GuestActionFailure';
+
+/** The shown guest list reloads from its first page on every event; never closed. */
+export const refreshGuestListProvider = provider(() => new BroadcastStream<RefreshHomePage>(), {
+  name: 'refreshGuestListProvider',
+});
+
+/** The ids of guests the server has deleted. */
+export const deletedGuestsStream = provider(() => new BroadcastStream<readonly string[]>(), {
+  name: 'deletedGuestsStream',
+});
+
+/** The progress of `sendReminder`. */
+export const guestListSelectedInter = InterStateNotifier.getProvider('guestListSelectedInter');
+
+/** Selected guests by id, in the order they were selected. */
+export type GuestSelection = ReadonlyMap<string, GuestProfile>;
+
+/**
+ * The guests selected on the guest list, keyed by id: the same guest read again (a reload,
+ * a changed status) is still the one selection. Deleted guests leave it.
+ */
+export class SelectedState extends NetworkStateNotifier<GuestSelection> {
+  constructor(ref: BuildRef) {
+    super(new Map(), ref);
+    const subscription = ref.read(deletedGuestsStream).listen((ids) => this.forget(ids));
+    this.onDispose(() => subscription.unsubscribe());
+  }
+
+  /** Adds the guest, with a medium haptic tap, or removes it when it is selected. */
+  toggleGuest(guest: GuestProfile): void {
+    const next = new Map(this.state);
+    if (next.delete(guest.id)) {
+      this.state = next;
+      return;
+    }
+    next.set(guest.id, guest);
+    this.state = next;
+    platform()
+      .haptics.impact('medium')
+      .catch(() => {});
+  }
+
+  /** Reminds the selected guests; on success the selection empties. */
+  async sendReminder(): Promise<GuestActionResult> {
+    const progress = this.ref.read(guestListSelectedInter.notifier);
+    progress.setLoading();
+    try {
+      const path = guestPath(guestEndpoints.sendReminder, this.ref.read(weddingIdProvider));
+      await this.postRequest(remindBody([...this.state.keys()]), path);
+      if (this.disposed) return null;
+      this.state = new Map();
+      progress.nothing();
+      return true;
+    } catch (error) {
+      if (this.disposed) return null;
+      const message = toError(error);
+      progress.error(message);
+      return new GuestActionFailure(message);
+    }
+  }
+
+  private forget(ids: readonly string[]): void {
+    if (!ids.some((id) => this.state.has(id))) return;
+    const next = new Map(this.state);
+    for (const id of ids) next.delete(id);
+    this.state = next;
+  }
+}
+
+export const selectedGuestProvider = notifierProvider((ref) => new SelectedState(ref), {
+  autoDispose: true,
+  name: 'selectedGuestProvider',
+});
