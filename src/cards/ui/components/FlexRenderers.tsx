@@ -8,6 +8,15 @@ import type { ColumnElement, FlexChild, RowElement } from '../../models/elements
 import { ElementRenderer } from '../ElementRenderer';
 import { parseCrossAxisAligment, parseMainAxisAlignment } from '../utils/parse';
 
+/** Where a flexible column child sits across its share, which it fills down. */
+const ACROSS: Readonly<Record<ElementCrossAxisAlignment, CSSProperties['justifyItems']>> = {
+  start: 'start',
+  end: 'end',
+  center: 'center',
+  stretch: 'stretch',
+  baseline: 'start',
+};
+
 interface Line {
   readonly direction: 'column' | 'row';
   readonly children: readonly FlexChild[];
@@ -30,6 +39,8 @@ function FlexLine({ direction, children, size, main, cross }: Line) {
     alignItems,
     boxSizing: 'border-box',
     [column ? 'height' : 'width']: size === 'max' ? '100%' : undefined,
+    // Stretched children make the line as wide (a column) or as high (a row) as it may be.
+    [column ? 'width' : 'height']: cross === 'stretch' ? '100%' : undefined,
   };
   return (
     <div style={style}>
@@ -41,8 +52,14 @@ function FlexLine({ direction, children, size, main, cross }: Line) {
             key={i}
             style={
               column
-                ? { flex: '1 1 0', minHeight: 0, display: 'grid' }
-                : { flex: `${c.flex} 1 0`, minWidth: 0, display: 'flex', alignItems }
+                ? {
+                    flex: '1 1 0',
+                    minHeight: 0,
+                    alignSelf: 'stretch',
+                    display: 'grid',
+                    justifyItems: ACROSS[cross ?? 'center'],
+                  }
+                : { flex: `${c.flex} 1 0`, minWidth: 0, alignSelf: 'stretch', display: 'flex', alignItems }
             }
           >
             <ElementRenderer element={c.child} />
