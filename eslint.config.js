@@ -134,7 +134,13 @@ export default tseslint.config(
     ),
   },
   {
-    files: ['src/app/**/*.{ts,tsx}', 'src/features/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
+    // The card renderer draws colours from its documents; it needs no literal of its own.
+    files: [
+      'src/app/**/*.{ts,tsx}',
+      'src/cards/**/*.{ts,tsx}',
+      'src/features/**/*.{ts,tsx}',
+      'src/shared/**/*.{ts,tsx}',
+    ],
     ignores: ['src/shared/ui/theme/**', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [

@@ -9,6 +9,7 @@ import { createContainer, ProviderScope } from '../core/state';
 import { TutorialsPreferencesManager } from '../shared/help/TutorialsPreferencesManager';
 import { MyApp } from './MyApp';
 import { settings, type Settings } from '../shared/settings';
+import { setCardFontHost } from '../cards/ui/utils/cardFonts';
 
 async function choosePlatform(s: Settings) {
   if (s.platform === 'local') return createLocalPlatform({ window, demoCode: s.demoOtp });
@@ -30,6 +31,7 @@ function startDemo(s: Settings): void {
 async function main(): Promise<void> {
   const s = settings();
   installPlatform(await choosePlatform(s));
+  setCardFontHost(s.cardFontHost || undefined);
   // A compile-time test, so device and server builds carry no demo code at all.
   if (import.meta.env.VITE_BACKEND === 'demo' && s.backend === 'demo') startDemo(s);
   await platform().splashScreen.preserve();

@@ -31,6 +31,20 @@ describe('readSettings', () => {
     expect(() => readSettings({ VITE_API_BASE_URL: url })).toThrow(message);
   });
 
+  it.each([
+    ['', ''],
+    ['https://fonts.example.com', 'https://fonts.example.com'],
+  ])('reads the card font host %j', (host, read) => {
+    expect(readSettings({ VITE_CARD_FONT_HOST: host }).cardFontHost).toBe(read);
+  });
+
+  it.each(['http://fonts.example.com', 'fonts.example.com', 'https://fonts.example.com/?family=x'])(
+    'refuses the card font host %s',
+    (host) => {
+      expect(() => readSettings({ VITE_CARD_FONT_HOST: host })).toThrow(/VITE_CARD_FONT_HOST/);
+    },
+  );
+
   it('refuses an unknown switch value', () => {
     expect(() => readSettings({ VITE_BACKEND: 'prod' })).toThrow(/VITE_BACKEND must be one of demo, server/);
   });

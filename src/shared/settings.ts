@@ -16,6 +16,8 @@ export interface Settings {
   readonly platform: PlatformKind;
   /** The one-time code the local phone sign-in accepts; shown on the code step of demo builds. */
   readonly demoOtp: string;
+  /** The one host card fonts are fetched from (a font catalogue's CSS API), "" for none. */
+  readonly cardFontHost: string;
 }
 
 export class SettingsError extends Error {
@@ -36,6 +38,7 @@ export const demoDefaults: Settings = {
   backend: 'demo',
   platform: 'local',
   demoOtp: '123456',
+  cardFontHost: '',
 };
 
 function text(env: Env, key: string, fallback: string): string {
@@ -67,6 +70,20 @@ export function checkBaseUrl(value: string, key = 'VITE_API_BASE_URL'): string {
   return value;
 }
 
+function checkFontHost(value: string): string {
+  if (value === '') return value;
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (url?.protocol !== 'https:' || url.search || url.hash) {
+    throw new SettingsError(`VITE_CARD_FONT_HOST must be an https URL without a query; got "${value}".`);
+  }
+  return value;
+}
+
 export function readSettings(env: Env): Settings {
   return {
     apiBaseUrl: checkBaseUrl(text(env, 'VITE_API_BASE_URL', demoDefaults.apiBaseUrl)),
@@ -78,6 +95,7 @@ export function readSettings(env: Env): Settings {
     backend: oneOf(env, 'VITE_BACKEND', ['demo', 'server'] as const, demoDefaults.backend),
     platform: oneOf(env, 'VITE_PLATFORM', ['device', 'local'] as const, demoDefaults.platform),
     demoOtp: text(env, 'VITE_DEMO_OTP', demoDefaults.demoOtp),
+    cardFontHost: checkFontHost(text(env, 'VITE_CARD_FONT_HOST', demoDefaults.cardFontHost)),
   };
 }
 

@@ -55,6 +55,21 @@ describe('the floors are enforced by lint', () => {
       "import './AppConfig';",
     ],
     ['an endpoints module importing the shell', 'src/app/login/endpoints.ts', "import './LoginPage';"],
+    [
+      'the card renderer importing the shared floor',
+      'src/cards/ui/Probe.ts',
+      "import '../../shared/settings';",
+    ],
+    [
+      'the card renderer importing the domain',
+      'src/cards/ui/Probe.ts',
+      "import '../../domain/weddings/WeddingDataShort';",
+    ],
+    [
+      'the shared floor importing the card renderer',
+      'src/shared/ui/Probe.ts',
+      "import '../../cards/ui/CardPage';",
+    ],
   ])('fails on %s', async (_, from, code) => {
     expect(await failures(from, code)).toContain('boundaries/dependencies');
   });
@@ -96,6 +111,12 @@ describe('the floors are enforced by lint', () => {
     ],
     ['the shell importing a feature', 'src/app/routes/Probe.ts', "import '../../features/home/ui/HomePage';"],
     ['a test importing the test kit', 'src/core/log/Probe.test.ts', "import '../../test/demoServer';"],
+    ['the card renderer importing core', 'src/cards/ui/Probe.ts', "import '../../core/json/fields';"],
+    [
+      'a feature importing the card renderer',
+      'src/features/invitation/ui/Probe.ts',
+      "import '../../../cards/ui/CardPage';",
+    ],
     [
       'the demo importing an endpoints module',
       'src/demo/handlers/Probe.ts',
@@ -120,6 +141,7 @@ describe('colours come from the theme', () => {
       'export const x = `1px solid rgba(0,0,0,.5)`;',
     ],
     ['an rgb colour in the shell', 'src/app/Probe.ts', "export const x = 'rgb(1, 2, 3)';"],
+    ['a hex colour in the card renderer', 'src/cards/ui/Probe.tsx', "export const x = '#000000';"],
   ])('fails on %s', async (_, from, code) => {
     expect(await failures(from, code)).toContain('no-restricted-syntax');
   });

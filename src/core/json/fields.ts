@@ -23,6 +23,8 @@ export const textOr = (fallback: string) => orFallback(z.string(), (v) => v ?? f
 
 export const optionalText = () => orFallback(z.string(), (v) => v ?? null);
 
+export const numberOr = (fallback: number) => orFallback(z.number(), (v) => v ?? fallback);
+
 export const intOr = (fallback: number) => orFallback(z.int(), (v) => v ?? fallback);
 
 export const optionalInt = () => orFallback(z.int(), (v) => v ?? null);

@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import type { CardPageData } from '../models/card';
+import { PageInfoContext, PlaceValueContext } from './context';
+import { Layers } from './Layers';
+
+/** A page is never drawn larger than this many times its size in layout units. */
+const MOST_SCALE = 1.33;
+
+// Widths measured by pages that a list has since unmounted: a page scrolled back into view
+// draws at once rather than from an empty box.
+const measuredWidths = new WeakMap<CardPageData, number>();
+
+/**
+ * One page, as wide as its parent allows (at most 1.33 times its own width) and centred. Its
+ * scale comes from the width its box was laid out at: the first frame draws an empty box,
+ * measured once after it; the page measures again only when its size changes.
+ */
+export function CardPage({ page }: { page: CardPageData }) {
+  const { pageWidth, pageHeight } = page.pageInfo;
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(() => measuredWidths.get(page) ?? 0);
+  const [laidOut, setLaidOut] = useState(() => measuredWidths.has(page));
+  const widthNow = useRef(width);
+
+  const computeLayout = useCallback(() => {
+    const el = box.current;
+    if (!el) return;
+    const w = el.getBoundingClientRect().width;
+    if (w === widthNow.current) return;
+    widthNow.current = w;
+    measuredWidths.set(page, w);
+    setWidth(w);
+    setLaidOut(true);
+  }, [page]);
+
+  useEffect(() => {
+    // After the first frame has been laid out; the layers join that frame's successor.
+    const frame = requestAnimationFrame(() => flushSync(computeLayout));
+    return () => cancelAnimationFrame(frame);
+    // Only after the first build: later builds reuse the width.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const size = useRef({ pageWidth, pageHeight });
+  useLayoutEffect(() => {
+    if (size.current.pageWidth === pageWidth && size.current.pageHeight === pageHeight) return;
+    size.current = { pageWidth, pageHeight };
+    computeLayout();
+  }, [pageWidth, pageHeight, computeLayout]);
+
+  const ratio = pageHeight / pageWidth;
+  const scaleX = width / pageWidth;
+  const scaleY = (ratio * width) / pageHeight;
+  const info = useMemo(() => ({ scaleX, scaleY }), [scaleX, scaleY]);
+
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
+      <div
+        ref={box}
+        data-card-page=""
+        style={{
+          position: 'relative',
+          overflow: 'hidden',
+          width: '100%',
+          maxWidth: MOST_SCALE * pageWidth,
+          height: ratio * width,
+          flexShrink: 1,
+        }}
+      >
+        {laidOut && (
+          <PageInfoContext.Provider value={info}>
+            <PlaceValueContext.Provider value={page.placeValue}>
+              {page.layers.map((layer, i) => (
+                <Layers key={i} layer={layer} />
+              ))}
+            </PlaceValueContext.Provider>
+          </PageInfoContext.Provider>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import type { KeyboardEvent } from 'react';
+import { platform } from '../../../core/platform/platform';
+import type { ClickableElement } from '../../models/elements';
+import { usePlaceValue } from '../context';
+import { ElementRenderer } from '../ElementRenderer';
+import { httpsAddress } from '../utils/addresses';
+import { getReplacedText } from '../utils/replacedText';
+
+/**
+ * The address a card's tap opens: its placeholders filled, each value percent-encoded so that
+ * a value stays inside its part of the address; only an https: address is opened.
+ */
+export const clickTarget = (url: string, placeValue: Readonly<Record<string, string>>): string | undefined =>
+  httpsAddress(getReplacedText(url, placeValue, encodeURIComponent));
+
+/** Its child, tappable: a tap opens the target in the system browser, without waiting. */
+export function ClickRenderer({ element }: { element: ClickableElement }) {
+  const target = clickTarget(element.url, usePlaceValue());
+  const open = () => {
+    if (target)
+      platform()
+        .urlOpener.openUrl(target)
+        .catch(() => undefined);
+  };
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === 'Enter') open();
+  };
+  return (
+    <div
+      role="link"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={onKey}
+      style={{ display: 'grid', cursor: 'pointer', pointerEvents: 'auto' }}
+    >
+      <ElementRenderer element={element.child} />
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import { createContext, useContext } from 'react';
+
+/**
+ * The renderer's own setting, provided by `CardPageResolver` from the document: whether text
+ * sizes follow the page's scale. Not the app's configuration record.
+ */
+export interface CardRenderConfig {
+  readonly scaleText: boolean;
+}
+
+/** The scale of the page being drawn: screen pixels per layout unit, across and down. */
+export interface PageInfoContext {
+  readonly scaleX: number;
+  readonly scaleY: number;
+}
+
+export const CardRenderConfigContext = createContext<CardRenderConfig | null>(null);
+export const PageInfoContext = createContext<PageInfoContext>({ scaleX: 1, scaleY: 1 });
+export const PlaceValueContext = createContext<Readonly<Record<string, string>>>({});
+
+export function useCardRenderConfig(): CardRenderConfig {
+  const config = useContext(CardRenderConfigContext);
+  if (!config) throw new Error('A card page is drawn only below a CardPageResolver');
+  return config;
+}
+
+export const usePageInfo = (): PageInfoContext => useContext(PageInfoContext);
+export const usePlaceValue = (): Readonly<Record<string, string>> => useContext(PlaceValueContext);
