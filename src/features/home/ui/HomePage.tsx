@@ -64,8 +64,10 @@ export function HomePage() {
   useEffect(() => {
     const timer = setTimeout(() => {
       if (!welcomeVideo || TutorialsPreferencesManager.zelvoraStoryOverviewVideoShown) return;
-      TutorialsPreferencesManager.zelvoraStoryOverviewVideoShown = true;
-      showTutorialDialog(WELCOME_VIDEO, welcomeVideo, infoButton.current);
+      // Marked only once the dialog shows it, so a video that never showed comes again.
+      showTutorialDialog(WELCOME_VIDEO, welcomeVideo, infoButton.current, () => {
+        TutorialsPreferencesManager.zelvoraStoryOverviewVideoShown = true;
+      });
     }, WELCOME_DELAY_MS);
     return () => clearTimeout(timer);
   }, [welcomeVideo]);
