@@ -184,6 +184,15 @@ describe('the welcome video', () => {
     expect(TutorialsPreferencesManager.zelvoraStoryOverviewVideoShown).toBe(true);
   });
 
+  it('does not open over a page opened from the home page meanwhile, and stays unseen', async () => {
+    const { navigator } = openHome('usr_ananya', { welcomeSeen: false });
+    await screen.findByRole('button', { name: 'Welcome video' });
+    act(() => void navigator.pushWidget(<p>over the home page</p>));
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(screen.queryByTestId('tutorial-dialog')).toBeNull();
+    expect(TutorialsPreferencesManager.zelvoraStoryOverviewVideoShown).toBe(false);
+  });
+
   it('once seen, opens only from the info button, which logs its tap', async () => {
     openHome();
     await sections();
