@@ -16,7 +16,7 @@ describe('help in the demo', () => {
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(appUrl('/login'));
-    await signInLocally(page, 'usr_ananya');
+    await signInLocally(page, 'usr_ananya', { welcomeSeen: false });
     await page.goto(appUrl('/'));
     await page.getByTestId('home-sections').waitFor();
 
@@ -64,7 +64,6 @@ describe('help in the demo', () => {
     const errors = watchErrors(page);
     await page.goto(appUrl('/login'));
     await signInLocally(page, 'usr_kabir');
-    await page.evaluate(() => localStorage.setItem('zelvora.pref.isZelvoraStoryOverviewVideoShown', 'true'));
     await page.goto(appUrl('/home'));
     await page.getByTestId('home-sections').waitFor();
     await page.getByRole('button', { name: 'Welcome video' }).click();
