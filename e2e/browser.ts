@@ -76,12 +76,18 @@ export async function holdAnimations(page: Page, atMs = 600): Promise<void> {
   });
 }
 
-/** Signs the user in through the local session the app keeps in localStorage; takes effect on the next load. */
-export async function signInLocally(page: Page, uid: string): Promise<void> {
+/**
+ * Signs the user in through the local session the app keeps in localStorage; takes effect on the
+ * next load. The user has seen the welcome video, which would otherwise open over the home page,
+ * unless `welcomeSeen` is false.
+ */
+export async function signInLocally(page: Page, uid: string, { welcomeSeen = true } = {}): Promise<void> {
   await page.evaluate(
-    (user) =>
-      localStorage.setItem('zelvora.auth.session', JSON.stringify({ user: { uid: user }, claims: {} })),
-    uid,
+    ({ user, seen }) => {
+      localStorage.setItem('zelvora.auth.session', JSON.stringify({ user: { uid: user }, claims: {} }));
+      if (seen) localStorage.setItem('zelvora.pref.isZelvoraStoryOverviewVideoShown', 'true');
+    },
+    { user: uid, seen: welcomeSeen },
   );
 }
 

@@ -9,6 +9,7 @@ import type * as AppCallbacks from './notifications/appCallbacks';
 import { SomethingWrongScreen } from './errors/SomethingWrongScreen';
 import { goRouter } from './routes/goRouter';
 import { AppSnackBarHost } from '../shared/ui/snackbar/AppSnackBarHost';
+import { TutorialHost } from '../shared/help/tutorials/TutorialHost';
 import { CustomTheme } from '../shared/ui/theme/CustomTheme';
 
 export interface MyAppProps {
@@ -55,11 +56,14 @@ export function MyApp({ analyticsToken, baseUrl }: MyAppProps) {
   );
 }
 
-/** The themed page stack with the app's snack bar: what the app draws, and what tests mount. */
+/** The themed page stack with the tutorial dialog and the app's snack bar: what the app draws, and what tests mount. */
 export function AppFrame({ navigator }: { navigator: AppNavigator }) {
   return (
     <Themed>
       <NavigatorView navigator={navigator} />
+      <NavigatorContext.Provider value={navigator}>
+        <TutorialHost />
+      </NavigatorContext.Provider>
       <AppSnackBarHost />
     </Themed>
   );

@@ -6,6 +6,9 @@ import { fetchStartPages, mountApp } from '../../../test/testApp';
 import { demoServer, testBaseUrl } from '../../../test/demoServer';
 import { local } from '../../../test/localPlatform';
 import { signedInScope } from '../../../test/signedInScope';
+import { eventsNamed } from '../../../test/analyticsEvents';
+import { TutorialsPreferencesManager } from '../../../shared/help/TutorialsPreferencesManager';
+import { demoTutorials } from '../../../demo/world/help';
 import { WeddingDataShort } from '../../../domain/weddings/WeddingDataShort';
 import { WeddingStreamEvent } from '../../../domain/weddings/WeddingStreamEvent';
 import { weddingStreamController } from '../../../domain/weddings/weddingStreamController';
@@ -18,7 +21,9 @@ afterEach(() => {
   scope = undefined;
 });
 
-function openHome(uid = 'usr_ananya') {
+function openHome(uid = 'usr_ananya', { welcomeSeen = true } = {}) {
+  // The welcome video would open over the page a second after it shows.
+  if (welcomeSeen) TutorialsPreferencesManager.zelvoraStoryOverviewVideoShown = true;
   scope = signedInScope(uid);
   const { router: navigator } = mountApp(scope, '/home');
   return { navigator, scope };
@@ -161,4 +166,45 @@ describe('the back press on the home page', () => {
       }
     },
   );
+});
+
+describe('the welcome video', () => {
+  const welcome = () => screen.findByTestId('tutorial-dialog', {}, { timeout: 3000 });
+
+  it('opens by itself a second after the page shows, and is marked shown once the dialog shows it', async () => {
+    openHome('usr_ananya', { welcomeSeen: false });
+    await sections();
+    expect(TutorialsPreferencesManager.zelvoraStoryOverviewVideoShown).toBe(false);
+    const dialog = await welcome();
+    expect(within(dialog).getByRole('heading')).toHaveTextContent('Welcome to Zelvora');
+    expect(within(dialog).getByTestId('tutorial-video')).toHaveAttribute(
+      'src',
+      demoTutorials.appOverviewStory,
+    );
+    expect(TutorialsPreferencesManager.zelvoraStoryOverviewVideoShown).toBe(true);
+  });
+
+  it('does not open over a page opened from the home page meanwhile, and stays unseen', async () => {
+    const { navigator } = openHome('usr_ananya', { welcomeSeen: false });
+    await screen.findByRole('button', { name: 'Welcome video' });
+    act(() => void navigator.pushWidget(<p>over the home page</p>));
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(screen.queryByTestId('tutorial-dialog')).toBeNull();
+    expect(TutorialsPreferencesManager.zelvoraStoryOverviewVideoShown).toBe(false);
+  });
+
+  it('once seen, opens only from the info button, which logs its tap', async () => {
+    openHome();
+    await sections();
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(screen.queryByTestId('tutorial-dialog')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Welcome video' }));
+    expect(within(await welcome()).getByRole('heading')).toHaveTextContent('Welcome to Zelvora');
+    await waitFor(() =>
+      expect(eventsNamed('tutorial_video_clicked', 'referrer', 'video_name')).toEqual([
+        { referrer: 'app_home_video', video_name: 'Welcome to Zelvora' },
+      ]),
+    );
+  });
 });

@@ -18,7 +18,7 @@ import { UiColors } from '../../../shared/ui/theme/UiColors';
 import { authStateProvider } from '../../../core/auth/AuthService';
 import { AuthState } from '../../../core/auth/AuthState';
 import { CN } from '../../../core/extensions/CN';
-import { useAppNavigator, useBackPressInterceptor } from '../../../core/navigation';
+import { useAppNavigator, useBackPressInterceptor, useIsCurrentPage } from '../../../core/navigation';
 import { network_provider } from '../../../core/network/network_provider';
 import { RefreshIndicator } from '../../../core/paging/RefreshIndicator';
 import { AsyncValue, refreshFuture, useContainer, useListen, useWatch } from '../../../core/state';
@@ -61,11 +61,21 @@ export function HomePage() {
     return () => subscription.unsubscribe();
   }, [ref]);
 
+  const isCurrent = useIsCurrentPage();
+  const shownNow = useRef(isCurrent);
+  useEffect(() => {
+    shownNow.current = isCurrent;
+  });
+
   useEffect(() => {
     const timer = setTimeout(() => {
       if (!welcomeVideo || TutorialsPreferencesManager.zelvoraStoryOverviewVideoShown) return;
-      TutorialsPreferencesManager.zelvoraStoryOverviewVideoShown = true;
-      showTutorialDialog(WELCOME_VIDEO, welcomeVideo, infoButton.current);
+      // Not over a page opened from the home page in the meantime.
+      if (!shownNow.current) return;
+      // Marked only once the dialog shows it, so a video that never showed comes again.
+      showTutorialDialog(WELCOME_VIDEO, welcomeVideo, infoButton.current, () => {
+        TutorialsPreferencesManager.zelvoraStoryOverviewVideoShown = true;
+      });
     }, WELCOME_DELAY_MS);
     return () => clearTimeout(timer);
   }, [welcomeVideo]);

@@ -1,13 +1,32 @@
 import { debugLog } from '../../../core/log/debugLog';
 
 /** The tutorial video dialog, given its question, the video address and the element it grows from. */
-export type TutorialDialogOpener = (question: string, videoUrl: string, anchor: HTMLElement | null) => void;
+export type TutorialDialogOpener = (
+  question: string,
+  videoUrl: string,
+  anchor: HTMLElement | null,
+  onShown?: () => void,
+) => void;
 
 let opener: TutorialDialogOpener = (question) => debugLog('No tutorial dialog to show', question);
+let sheetOpener: () => void = () => debugLog('No tutorial sheet to show');
 
-/** Opens the tutorial video dialog, once its host has registered itself. */
-export function showTutorialDialog(question: string, videoUrl: string, anchor: HTMLElement | null): void {
-  opener(question, videoUrl, anchor);
+/**
+ * Opens the tutorial video dialog, once its host has registered itself; `onShown` is called
+ * when the dialog is on screen with its video, and never when nothing could show it.
+ */
+export function showTutorialDialog(
+  question: string,
+  videoUrl: string,
+  anchor: HTMLElement | null,
+  onShown?: () => void,
+): void {
+  opener(question, videoUrl, anchor, onShown);
+}
+
+/** Opens the sheet of the three guest-adding tutorials. */
+export function showTutorialPopupSheet(): void {
+  sheetOpener();
 }
 
 /** The dialog's host takes over the opening; the returned function gives it back. */
@@ -16,5 +35,14 @@ export function setTutorialDialogOpener(next: TutorialDialogOpener): () => void 
   opener = next;
   return () => {
     opener = before;
+  };
+}
+
+/** The sheet's host takes over its opening; the returned function gives it back. */
+export function setTutorialSheetOpener(next: () => void): () => void {
+  const before = sheetOpener;
+  sheetOpener = next;
+  return () => {
+    sheetOpener = before;
   };
 }

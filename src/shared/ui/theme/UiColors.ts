@@ -8,6 +8,8 @@ export const UiColors = {
   hintGrey: '#8c959f',
   pageBackground: '#fafafa',
   white: '#ffffff',
+  /** The feature tour's tooltip text, the barriers behind the tour and the tutorial video. */
+  black: '#000000',
   /** 0xFF7C6E5A at 20 % opacity. */
   shadowColor: withOpacity('#7c6e5a', 0.2),
   /** Behind an avatar's initials. */
