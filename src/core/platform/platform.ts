@@ -17,6 +17,9 @@ import type { SmsRetrieverPort } from './smsRetriever';
 import type { SharePort } from './share';
 import type { UrlOpenerPort } from './urlOpener';
 import type { VideoThumbnailPort } from './videoThumbnail';
+import type { MessagingPort } from './messaging';
+import type { NotificationsPort } from './notifications';
+import type { AppLinksPort } from './appLinks';
 
 /** Every platform service the app calls, behind one small port each. */
 export interface Platform {
@@ -39,6 +42,9 @@ export interface Platform {
   readonly share: SharePort;
   readonly urlOpener: UrlOpenerPort;
   readonly videoThumbnail: VideoThumbnailPort;
+  readonly messaging: MessagingPort;
+  readonly notifications: NotificationsPort;
+  readonly appLinks: AppLinksPort;
 }
 
 let current: Platform | undefined;

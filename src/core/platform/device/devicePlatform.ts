@@ -18,6 +18,9 @@ import { DeviceSmsRetriever } from './DeviceSmsRetriever';
 import { DeviceShare } from './DeviceShare';
 import { DeviceUrlOpener } from './DeviceUrlOpener';
 import { DeviceVideoThumbnail } from './DeviceVideoThumbnail';
+import { DeviceMessaging } from './DeviceMessaging';
+import { DeviceNotifications } from './DeviceNotifications';
+import { DeviceAppLinks } from './DeviceAppLinks';
 
 /** The Capacitor and Firebase plugins, inside the Android shell. */
 export function createDevicePlatform(): Platform {
@@ -41,5 +44,8 @@ export function createDevicePlatform(): Platform {
     share: new DeviceShare(),
     urlOpener: new DeviceUrlOpener(),
     videoThumbnail: new DeviceVideoThumbnail(),
+    messaging: new DeviceMessaging(),
+    notifications: new DeviceNotifications(),
+    appLinks: new DeviceAppLinks(),
   };
 }

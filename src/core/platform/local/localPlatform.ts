@@ -18,6 +18,9 @@ import { LocalSmsRetriever } from './LocalSmsRetriever';
 import { LocalShare } from './LocalShare';
 import { LocalUrlOpener } from './LocalUrlOpener';
 import { LocalVideoThumbnail } from './LocalVideoThumbnail';
+import { LocalMessaging } from './LocalMessaging';
+import { LocalNotifications } from './LocalNotifications';
+import { LocalAppLinks } from './LocalAppLinks';
 
 export interface LocalPlatform extends Platform {
   readonly firebase: LocalFirebase;
@@ -39,6 +42,9 @@ export interface LocalPlatform extends Platform {
   readonly share: LocalShare;
   readonly urlOpener: LocalUrlOpener;
   readonly videoThumbnail: LocalVideoThumbnail;
+  readonly messaging: LocalMessaging;
+  readonly notifications: LocalNotifications;
+  readonly appLinks: LocalAppLinks;
 }
 
 // The code the local phone sign-in accepts unless told another (the demo build's setting has the same default).
@@ -73,5 +79,8 @@ export function createLocalPlatform(
     share: new LocalShare(),
     urlOpener: new LocalUrlOpener(options.window),
     videoThumbnail: new LocalVideoThumbnail(),
+    messaging: new LocalMessaging(),
+    notifications: new LocalNotifications(),
+    appLinks: new LocalAppLinks(),
   };
 }
