@@ -1,4 +1,4 @@
-import { readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
@@ -33,6 +33,46 @@ function demoWorker(demo: boolean): Plugin {
   };
 }
 
+const ASSET_LINKS = '.well-known/assetlinks.json';
+
+/**
+ * The App Links statement the link host serves: public/'s template with the package name and
+ * the signing certificate's fingerprint of this build's settings (none listed while unset).
+ */
+function assetLinks(env: Record<string, string>): Plugin {
+  const setting = (key: string, fallback: string) => env[key]?.trim() || fallback;
+  const filled = () => {
+    const template = readFileSync(new URL(`./public/${ASSET_LINKS}`, import.meta.url), 'utf8');
+    const values: Record<string, string> = {
+      VITE_APP_ID: setting('VITE_APP_ID', 'app.zelvora.android'),
+      VITE_ANDROID_CERT_SHA256: setting('VITE_ANDROID_CERT_SHA256', ''),
+    };
+    const statements = JSON.parse(
+      template.replace(/%(VITE_\w+)%/g, (_, key: string) => JSON.stringify(values[key] ?? '').slice(1, -1)),
+    ) as Array<{ target: { sha256_cert_fingerprints: string[] } }>;
+    for (const s of statements)
+      s.target.sha256_cert_fingerprints = s.target.sha256_cert_fingerprints.filter(Boolean);
+    return `${JSON.stringify(statements, null, 2)}\n`;
+  };
+  let outDir = 'dist';
+  return {
+    name: 'zelvora-asset-links',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    configureServer(server) {
+      server.middlewares.use(`/${ASSET_LINKS}`, (_, res) => {
+        res.setHeader('Content-Type', 'application/json');
+        res.end(filled());
+      });
+    },
+    closeBundle() {
+      const file = join(outDir, ASSET_LINKS);
+      if (existsSync(file)) writeFileSync(file, filled());
+    },
+  };
+}
+
 /** The Urbanist weights the first screens draw text in; the rest load when first used. */
 const FIRST_FONTS = /\/urbanist-latin-(400|600)-normal-[\w-]+\.woff2$/;
 
@@ -59,9 +99,10 @@ function preloadFonts(): Plugin {
 export default defineConfig(({ mode }) => {
   // The backend as the settings read it (demo when unset), fixed at build time so that
   // the demo's branch, code and worker leave device and server builds.
-  const backend = loadEnv(mode, process.cwd(), 'VITE_').VITE_BACKEND?.trim() || 'demo';
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const backend = env.VITE_BACKEND?.trim() || 'demo';
   return {
-    plugins: [react(), demoWorker(backend === 'demo'), preloadFonts()],
+    plugins: [react(), demoWorker(backend === 'demo'), preloadFonts(), assetLinks(env)],
     define: { 'import.meta.env.VITE_BACKEND': JSON.stringify(backend) },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1', port: 4173 },

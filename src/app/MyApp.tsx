@@ -5,6 +5,9 @@ import { CoreSdkConfig } from '../core/sdk/CoreSdkConfig';
 import { ZelvoraCore } from '../core/sdk/ZelvoraCore';
 import { useContainer } from '../core/state';
 import { debugLog } from '../core/log/debugLog';
+import { LocalNotifications } from '../core/platform/local/LocalNotifications';
+import { platform } from '../core/platform/platform';
+import { LocalNotificationBanner } from './notifications/LocalNotificationBanner';
 import type * as AppCallbacks from './notifications/appCallbacks';
 import { SomethingWrongScreen } from './errors/SomethingWrongScreen';
 import { goRouter } from './routes/goRouter';
@@ -56,8 +59,12 @@ export function MyApp({ analyticsToken, baseUrl }: MyAppProps) {
   );
 }
 
-/** The themed page stack with the tutorial dialog and the app's snack bar: what the app draws, and what tests mount. */
+/**
+ * The themed page stack with the tutorial dialog, the app's snack bar (and, in the browser, the
+ * local notifications' banner): what the app draws, and what tests mount.
+ */
 export function AppFrame({ navigator }: { navigator: AppNavigator }) {
+  const notifications = platform().notifications;
   return (
     <Themed>
       <NavigatorView navigator={navigator} />
@@ -65,6 +72,9 @@ export function AppFrame({ navigator }: { navigator: AppNavigator }) {
         <TutorialHost />
       </NavigatorContext.Provider>
       <AppSnackBarHost />
+      {notifications instanceof LocalNotifications && (
+        <LocalNotificationBanner notifications={notifications} />
+      )}
     </Themed>
   );
 }

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { installPlatform, platform } from '../core/platform/platform';
 import { createLocalPlatform } from '../core/platform/local/localPlatform';
 import { LocalPhoneAuth } from '../core/platform/local/LocalPhoneAuth';
+import { LocalMessaging } from '../core/platform/local/LocalMessaging';
 import { toError } from '../core/errors/toError';
 import { holdRequestsUntil } from '../core/network/serverReady';
 import { createContainer, ProviderScope } from '../core/state';
@@ -19,7 +20,12 @@ async function choosePlatform(s: Settings) {
 
 /** Starts the demo server beside the first screen: only requests wait for its service worker. */
 function startDemo(s: Settings): void {
-  const demo = import('../demo/startDemoBackend').then((m) => m.startDemoBackend(s.apiBaseUrl, localStorage));
+  // The demo server's push messages reach the browser's messaging service.
+  const messaging = platform().messaging;
+  const deliverPush = messaging instanceof LocalMessaging ? messaging.deliver.bind(messaging) : undefined;
+  const demo = import('../demo/startDemoBackend').then((m) =>
+    m.startDemoBackend(s.apiBaseUrl, localStorage, deliverPush),
+  );
   holdRequestsUntil(demo);
   demo.catch(showFailure);
   // A verified number signs in as the demo world's user of that number.

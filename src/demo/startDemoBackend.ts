@@ -1,6 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { createDemoHandlers } from './handlers';
-import { createDemoWorld, type DemoUser, type DemoWorld } from './world/DemoWorld';
+import { createDemoWorld, type DemoPushMessage, type DemoUser, type DemoWorld } from './world/DemoWorld';
 
 const JOINED_KEY = 'zelvora.demo.joined';
 
@@ -16,12 +16,20 @@ export interface DemoBackend {
   accountFor(phoneNumber: string): DemoAccount;
 }
 
-/** Serves the fixture world at the base URL from a service worker. */
-export async function startDemoBackend(baseUrl: string, storage?: Storage): Promise<DemoBackend> {
+/**
+ * Serves the fixture world at the base URL from a service worker; its push messages go to
+ * `deliverPush`.
+ */
+export async function startDemoBackend(
+  baseUrl: string,
+  storage?: Storage,
+  deliverPush?: (message: DemoPushMessage) => void,
+): Promise<DemoBackend> {
   const world = createDemoWorld();
   if (storage) keepJoined(world, storage);
+  world.onPush = deliverPush;
   const worker = setupWorker(...createDemoHandlers({ baseUrl, world }));
-  // Browser checks reach the world to make an endpoint fail.
+  // Browser checks reach the world to make an endpoint fail or send a push message.
   (window as { zelvoraDemoWorld?: DemoWorld }).zelvoraDemoWorld = world;
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   return {

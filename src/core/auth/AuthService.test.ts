@@ -128,6 +128,8 @@ describe('signing this device out', () => {
     },
   ])('ends signed out with the server $server, once its call has ended', async ({ answer, progress }) => {
     counter = countRequests();
+    // Only the sign-out's own call is counted: no push token to register at sign-in.
+    local().messaging.token = null;
     local().auth.signInAs(ananya);
     const { c, states } = start();
     await expect.poll(() => states.at(-1)).toBe(AuthState.LoggedIn);

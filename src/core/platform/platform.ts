@@ -18,6 +18,9 @@ import type { SharePort } from './share';
 import type { UrlOpenerPort } from './urlOpener';
 import type { VideoThumbnailPort } from './videoThumbnail';
 import type { HapticsPort } from './haptics';
+import type { MessagingPort } from './messaging';
+import type { NotificationsPort } from './notifications';
+import type { AppLinksPort } from './appLinks';
 
 /** Every platform service the app calls, behind one small port each. */
 export interface Platform {
@@ -41,6 +44,9 @@ export interface Platform {
   readonly urlOpener: UrlOpenerPort;
   readonly videoThumbnail: VideoThumbnailPort;
   readonly haptics: HapticsPort;
+  readonly messaging: MessagingPort;
+  readonly notifications: NotificationsPort;
+  readonly appLinks: AppLinksPort;
 }
 
 let current: Platform | undefined;

@@ -12,11 +12,3 @@ export type RemoteAndroidChannel = Readonly<z.infer<typeof RemoteAndroidChannel>
 
 export const AndroidInfo = z.object({ channel: RemoteAndroidChannel });
 export type AndroidInfo = Readonly<z.infer<typeof AndroidInfo>>;
-
-export const defaultAndroidChannel: RemoteAndroidChannel = {
-  id: 'default notification channel',
-  name: 'Default',
-  description: '',
-  importance: '',
-  priority: '',
-};

@@ -5,6 +5,7 @@ import { login } from './login';
 import { guests } from './guests';
 import { home } from './home';
 import { profile } from './profile';
+import { push } from './push';
 import type { DemoContext, DemoFeature } from './route';
 import { weddingCreate } from './weddingCreate';
 import { weddingLists } from './weddingLists';
@@ -19,6 +20,7 @@ const features: readonly DemoFeature[] = [
   profile,
   login,
   guests,
+  push,
 ];
 
 /** Every endpoint of the demo server, then 405 for other methods and 404 for unknown paths. */

@@ -1,4 +1,5 @@
 import { seedGuestBook, type DemoGuestBook } from './guestBook';
+import type { PushMessage } from '../../core/platform/messaging';
 import { seedWeddings } from './weddings';
 
 /** The in-memory world the demo server answers from; each feature seeds its own part. */
@@ -10,6 +11,18 @@ export interface DemoUser {
 
 // Ananya's own wedding and her sister's have long lists; the others a shorter one.
 const guestListSizes: Readonly<Record<string, number>> = { wed_ananya_vikram: 264, wed_nisha_aarav: 180 };
+/** The notification a push message describes, under the server's keys. */
+export interface DemoNotification {
+  readonly title: string;
+  readonly message?: string;
+  readonly type?: string;
+  readonly go_path?: string;
+  readonly icon_url?: string;
+}
+
+export interface DemoPushMessage extends PushMessage {
+  readonly notification: { readonly title: string; readonly body: string };
+}
 
 export class DemoWorld {
   readonly users: DemoUser[] = [
@@ -36,11 +49,35 @@ export class DemoWorld {
   /** Paths that answer 500 for now, so a browser check can see the app handle a server failure. */
   readonly failingPaths = new Set<string>();
 
+  /** The push tokens the app registered: whose device each is, and the device info sent with it. */
+  readonly pushTokens = new Map<string, { readonly userId: string; readonly deviceInfo: unknown }>();
+
+  /** The running app's messaging service, which the demo's push messages reach. */
+  onPush: ((message: DemoPushMessage) => void) | undefined;
+
+  private pushesSent = 0;
+
   /** Called for every user who signs up; the browser demo keeps them across reloads. */
   onJoin: ((user: DemoUser) => void) | undefined;
 
   userByPhone(phone: string): DemoUser | undefined {
     return this.users.find((u) => u.phone === phone);
+  }
+
+  /**
+   * Sends a push message as the server does: the notification under "json_data", and the
+   * title and text the system tray draws. It reaches the app once a signed-in user has
+   * registered a token; gives whether it was sent.
+   */
+  sendPush(notification: DemoNotification): boolean {
+    if (this.pushTokens.size === 0 || !this.onPush) return false;
+    this.pushesSent++;
+    this.onPush({
+      messageId: `demo-${Date.now()}-${this.pushesSent}`,
+      notification: { title: notification.title, body: notification.message ?? '' },
+      data: { json_data: JSON.stringify(notification) },
+    });
+    return true;
   }
 
   /** A new user for a number the world does not know yet; the id follows from the number. */

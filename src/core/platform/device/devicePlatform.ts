@@ -19,6 +19,9 @@ import { DeviceShare } from './DeviceShare';
 import { DeviceUrlOpener } from './DeviceUrlOpener';
 import { DeviceVideoThumbnail } from './DeviceVideoThumbnail';
 import { DeviceHaptics } from './DeviceHaptics';
+import { DeviceMessaging } from './DeviceMessaging';
+import { DeviceNotifications } from './DeviceNotifications';
+import { DeviceAppLinks } from './DeviceAppLinks';
 
 /** The Capacitor and Firebase plugins, inside the Android shell. */
 export function createDevicePlatform(): Platform {
@@ -43,5 +46,8 @@ export function createDevicePlatform(): Platform {
     urlOpener: new DeviceUrlOpener(),
     videoThumbnail: new DeviceVideoThumbnail(),
     haptics: new DeviceHaptics(),
+    messaging: new DeviceMessaging(),
+    notifications: new DeviceNotifications(),
+    appLinks: new DeviceAppLinks(),
   };
 }

@@ -19,6 +19,9 @@ import { LocalShare } from './LocalShare';
 import { LocalUrlOpener } from './LocalUrlOpener';
 import { LocalVideoThumbnail } from './LocalVideoThumbnail';
 import { LocalHaptics } from './LocalHaptics';
+import { LocalMessaging } from './LocalMessaging';
+import { LocalNotifications } from './LocalNotifications';
+import { LocalAppLinks } from './LocalAppLinks';
 
 export interface LocalPlatform extends Platform {
   readonly firebase: LocalFirebase;
@@ -41,6 +44,9 @@ export interface LocalPlatform extends Platform {
   readonly urlOpener: LocalUrlOpener;
   readonly videoThumbnail: LocalVideoThumbnail;
   readonly haptics: LocalHaptics;
+  readonly messaging: LocalMessaging;
+  readonly notifications: LocalNotifications;
+  readonly appLinks: LocalAppLinks;
 }
 
 // The code the local phone sign-in accepts unless told another (the demo build's setting has the same default).
@@ -76,5 +82,8 @@ export function createLocalPlatform(
     urlOpener: new LocalUrlOpener(options.window),
     videoThumbnail: new LocalVideoThumbnail(),
     haptics: new LocalHaptics(),
+    messaging: new LocalMessaging(),
+    notifications: new LocalNotifications(),
+    appLinks: new LocalAppLinks(),
   };
 }

@@ -1,0 +1,5 @@
+package app.zelvora.android;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
