@@ -6,10 +6,20 @@ import { home } from './home';
 import { profile } from './profile';
 import type { DemoContext, DemoFeature } from './route';
 import { weddingCreate } from './weddingCreate';
+import { weddingHome } from './weddingHome';
 import { weddingLists } from './weddingLists';
 
 // One module per feature area; each adds its endpoints here.
-const features: readonly DemoFeature[] = [auth, home, weddingLists, weddingCreate, appConfig, profile, login];
+const features: readonly DemoFeature[] = [
+  auth,
+  home,
+  weddingLists,
+  weddingCreate,
+  weddingHome,
+  appConfig,
+  profile,
+  login,
+];
 
 /** Every endpoint of the demo server, then 405 for other methods and 404 for unknown paths. */
 export function createDemoHandlers(ctx: DemoContext): HttpHandler[] {
