@@ -1,6 +1,8 @@
 // Draws the wedding home's animated tab icons (a pop and a fill in the accent colour) as
 // GIFs that play once: no looping extension. Run: node scripts/make-tab-icons.mjs
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
+import { URL } from 'node:url';
 
 const SIZE = 50;
 const CORAL = [0xff, 0x6b, 0x6b];
@@ -35,7 +37,8 @@ const icons = {
     if (!inRect(x, y, 5, 9, 45, 41)) return 0;
     if (!inRect(x, y, 9, 13, 41, 37)) return 1;
     if (inCircle(x, y, 18, 20, 4)) return 1;
-    if (inTriangle(x, y, [10, 37], [24, 22], [36, 37]) || inTriangle(x, y, [26, 37], [34, 28], [41, 37])) return 2;
+    if (inTriangle(x, y, [10, 37], [24, 22], [36, 37]) || inTriangle(x, y, [26, 37], [34, 28], [41, 37]))
+      return 2;
     return 0;
   },
 };

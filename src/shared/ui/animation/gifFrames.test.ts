@@ -48,15 +48,18 @@ describe('playOnce', () => {
 });
 
 describe('the tab icons', () => {
-  it.each(['home', 'guest', 'gallery'])('%s.gif decodes to a pop of frames that ends on a longer one', (name) => {
-    const file = readFileSync(`public/assets-new/animation/${name}.gif`);
-    const gif = decodeGif(file.buffer.slice(file.byteOffset, file.byteOffset + file.byteLength));
-    expect(gif).toMatchObject({ width: 50, height: 50 });
-    expect(gif.frames.length).toBeGreaterThan(4);
-    expect(gif.frames.at(-1)!.delayMs).toBeGreaterThan(gif.frames[0]!.delayMs);
-    // Coloured pixels in every frame: the picture is there, not only its timing.
-    for (const f of gif.frames) expect(f.patch.some((v, i) => i % 4 === 3 && v > 0)).toBe(true);
-    // No looping extension: browsers too play it once.
-    expect(file.includes(Buffer.from('NETSCAPE2.0'))).toBe(false);
-  });
+  it.each(['home', 'guest', 'gallery'])(
+    '%s.gif decodes to a pop of frames that ends on a longer one',
+    (name) => {
+      const file = readFileSync(`public/assets-new/animation/${name}.gif`);
+      const gif = decodeGif(file.buffer.slice(file.byteOffset, file.byteOffset + file.byteLength));
+      expect(gif).toMatchObject({ width: 50, height: 50 });
+      expect(gif.frames.length).toBeGreaterThan(4);
+      expect(gif.frames.at(-1)!.delayMs).toBeGreaterThan(gif.frames[0]!.delayMs);
+      // Coloured pixels in every frame: the picture is there, not only its timing.
+      for (const f of gif.frames) expect(f.patch.some((v, i) => i % 4 === 3 && v > 0)).toBe(true);
+      // No looping extension: browsers too play it once.
+      expect(file.includes(Buffer.from('NETSCAPE2.0'))).toBe(false);
+    },
+  );
 });

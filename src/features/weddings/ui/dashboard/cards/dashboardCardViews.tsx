@@ -12,10 +12,7 @@ export type DashboardCardViews = {
 /** The card views; each stands in until its own view is built. */
 export const dashboardCardViews: DashboardCardViews = {
   weddingInfo: ({ card }) => (
-    <PendingCard
-      heading={card.hashtag ? `#${card.hashtag}` : 'Your wedding'}
-      tiles={[{ title: `${card.totalGuests} guests` }]}
-    />
+    <PendingCard heading={card.hashtag ?? 'Your wedding'} tiles={[{ title: `${card.totalGuests} guests` }]} />
   ),
   weddingCardPreview: ({ card }) => <PendingCard heading={card.title} />,
   featureCarousal: ({ card }) => <PendingCard heading="Features" tiles={card.items} />,
