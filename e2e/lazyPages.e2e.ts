@@ -15,7 +15,7 @@ describe('lazy pages', () => {
     page.on('response', (response) => {
       if (response.url().endsWith('.js')) scripts.push(response.url());
     });
-    await page.goto(appUrl('/home/wedding/W1/guest/list-page?referrer=link'));
+    await page.goto(appUrl('/home/wedding/wed_ananya_vikram/guest/list-page?referrer=link'));
     const title = page.getByRole('heading', { level: 1 });
     await expect.poll(() => title.textContent()).toBe('GuestManagerListPage');
     await page.screenshot({ path: 'test-results/e2e/lazy-guest-list.png' });

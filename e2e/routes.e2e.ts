@@ -16,7 +16,9 @@ describe('routes', () => {
   }
 
   it('opens a deep location cold with its stack, and back shows the page underneath', async () => {
-    const { context, page, errors } = await openSignedIn('/home/wedding/W1/task/details/T7?referrer=link');
+    const { context, page, errors } = await openSignedIn(
+      '/home/wedding/wed_ananya_vikram/task/details/T7?referrer=link',
+    );
     // Pages under the top stay in the document, hidden.
     const title = page.getByRole('heading', { level: 1 });
     const inputs = page.locator('[data-testid="stand-in-inputs"]:visible');
@@ -26,12 +28,12 @@ describe('routes', () => {
 
     await page.goBack();
     await expect.poll(() => title.textContent()).toBe('TaskManagerHome');
-    expect(new URL(page.url()).pathname).toBe('/home/wedding/W1/task');
+    expect(new URL(page.url()).pathname).toBe('/home/wedding/wed_ananya_vikram/task');
 
     // The in-app back arrow pops too, down to the wedding home and then the home page.
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => title.textContent()).toBe('WeddingPlanningHomePage');
-    expect(await inputs.textContent()).toContain('"weddingId": "W1"');
+    await page.locator('[data-page-location^="/home/wedding/wed_ananya_vikram?"] [role="tablist"]').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/home/wedding/wed_ananya_vikram');
     await page.goBack();
     await page.getByTestId('home-page').waitFor();
     expect(new URL(page.url()).pathname).toBe('/home');
@@ -82,7 +84,7 @@ describe('routes', () => {
   });
 
   it('shows why a page cannot be built under the centred title "Oops!"', async () => {
-    const { context, page, errors } = await openSignedIn('/home/wedding/W1/add/phone');
+    const { context, page, errors } = await openSignedIn('/home/wedding/wed_ananya_vikram/add/phone');
     const title = page.getByRole('heading', { level: 1, name: 'Oops!' });
     const message = page.getByText('mode is missing');
     await message.waitFor();

@@ -59,13 +59,13 @@ describe('wedding creation', () => {
     await page.screenshot({ path: 'test-results/e2e/create-step2.png' });
     await page.getByRole('button', { name: 'Create Wedding and Send Link' }).click();
 
-    const title = page.getByRole('heading', { level: 1 });
-    await expect.poll(() => title.textContent()).toBe('WeddingPlanningHomePage');
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/home\/wedding\/wed_/);
     const weddingId = new URL(page.url()).pathname.split('/').at(-1)!;
-    expect(weddingId).toMatch(/^wed_/);
-    expect(await page.locator('[data-testid="stand-in-inputs"]:visible').textContent()).toContain(
-      `"weddingId": "${weddingId}"`,
-    );
+    // The new wedding's own home, its dashboard loaded.
+    await page
+      .locator(`[data-page-location="/home/wedding/${weddingId}"]`)
+      .getByText('Start planning')
+      .waitFor();
     await page.screenshot({ path: 'test-results/e2e/create-landed.png' });
 
     await page.goBack();

@@ -66,7 +66,7 @@ import { MyInvitaionsPage } from '../../features/weddings/ui/MyInvitaionsPage';
 import { MyWeddingsPage } from '../../features/weddings/ui/MyWeddingsPage';
 import { WeddingCreatePage } from '../../features/weddings/ui/WeddingCreatePage';
 import { WeddingEditPage } from '../../features/weddings/ui/WeddingEditPage';
-import { WeddingPlanningHomePage } from '../../features/weddings/ui/WeddingPlanningHomePage';
+import { WeddingPlanningHomePage } from './table/pages/WeddingPlanningHomePage';
 import { NotFoundErrorPage } from '../errors/NotFoundErrorPage';
 import { SomethingWrongScreen } from '../errors/SomethingWrongScreen';
 import { LoginPage } from '../login/LoginPage';

@@ -8,6 +8,7 @@ import { profile } from './profile';
 import { push } from './push';
 import type { DemoContext, DemoFeature } from './route';
 import { weddingCreate } from './weddingCreate';
+import { weddingHome } from './weddingHome';
 import { weddingLists } from './weddingLists';
 
 // One module per feature area; each adds its endpoints here.
@@ -16,6 +17,7 @@ const features: readonly DemoFeature[] = [
   home,
   weddingLists,
   weddingCreate,
+  weddingHome,
   appConfig,
   profile,
   login,

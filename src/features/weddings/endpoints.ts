@@ -8,6 +8,8 @@ export const weddingEndpoints = {
   /** The weddings the user is invited to, a page at a time. */
   guestList: '/guest-wedding/list',
   create: '/wedding/create',
+  /** The planning dashboard's cards, a page at a time. */
+  planningHome: '/wedding/:weddingId/v3/planning-home',
 } as const;
 
 export const WEDDING_PAGE_LIMIT = 30;

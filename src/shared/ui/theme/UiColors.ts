@@ -20,6 +20,9 @@ export const UiColors = {
   subtitleGrey: '#989898',
   shimmerBase: '#e0e0e0',
   shimmerHighlight: '#f5f5f5',
+  /** The wedding home's unselected tab icons and labels. */
+  tabIcon: '#aabfd4',
+  tabLabel: '#a3b0c0',
 } as const;
 
 /** The status-chip tints, in their fixed order. */

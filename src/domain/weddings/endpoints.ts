@@ -1,0 +1,13 @@
+/** The wedding detail path, posted to by the app and answered by the demo. */
+export const weddingDetailEndpoints = {
+  fetchDetails: '/wedding/:weddingId/fetch-details',
+} as const;
+
+/**
+ * A wedding-scoped path for a wedding: its pattern with the id as one path segment.
+ * An empty id is a fault of the caller, never a request to "/wedding//…".
+ */
+export function weddingPath(pattern: string, weddingId: string): string {
+  if (weddingId === '') throw new Error(`No wedding for ${pattern}`);
+  return pattern.replace(':weddingId', encodeURIComponent(weddingId));
+}
