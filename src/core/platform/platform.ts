@@ -17,6 +17,8 @@ import type { SmsRetrieverPort } from './smsRetriever';
 import type { SharePort } from './share';
 import type { UrlOpenerPort } from './urlOpener';
 import type { VideoThumbnailPort } from './videoThumbnail';
+import type { CloudStoragePort } from './cloudStorage';
+import type { FilesPort } from './files';
 
 /** Every platform service the app calls, behind one small port each. */
 export interface Platform {
@@ -39,6 +41,8 @@ export interface Platform {
   readonly share: SharePort;
   readonly urlOpener: UrlOpenerPort;
   readonly videoThumbnail: VideoThumbnailPort;
+  readonly storage: CloudStoragePort;
+  readonly files: FilesPort;
 }
 
 let current: Platform | undefined;

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { appConfig } from './appConfig';
 import { auth } from './auth';
+import { gallery } from './gallery';
 import { login } from './login';
 import { home } from './home';
 import { profile } from './profile';
@@ -9,7 +10,16 @@ import { weddingCreate } from './weddingCreate';
 import { weddingLists } from './weddingLists';
 
 // One module per feature area; each adds its endpoints here.
-const features: readonly DemoFeature[] = [auth, home, weddingLists, weddingCreate, appConfig, profile, login];
+const features: readonly DemoFeature[] = [
+  auth,
+  home,
+  weddingLists,
+  weddingCreate,
+  appConfig,
+  profile,
+  login,
+  gallery,
+];
 
 /** Every endpoint of the demo server, then 405 for other methods and 404 for unknown paths. */
 export function createDemoHandlers(ctx: DemoContext): HttpHandler[] {

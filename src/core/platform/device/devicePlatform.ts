@@ -18,6 +18,8 @@ import { DeviceSmsRetriever } from './DeviceSmsRetriever';
 import { DeviceShare } from './DeviceShare';
 import { DeviceUrlOpener } from './DeviceUrlOpener';
 import { DeviceVideoThumbnail } from './DeviceVideoThumbnail';
+import { DeviceCloudStorage } from './DeviceCloudStorage';
+import { DeviceFiles } from './DeviceFiles';
 
 /** The Capacitor and Firebase plugins, inside the Android shell. */
 export function createDevicePlatform(): Platform {
@@ -41,5 +43,7 @@ export function createDevicePlatform(): Platform {
     share: new DeviceShare(),
     urlOpener: new DeviceUrlOpener(),
     videoThumbnail: new DeviceVideoThumbnail(),
+    storage: new DeviceCloudStorage(),
+    files: new DeviceFiles(),
   };
 }

@@ -18,6 +18,8 @@ import { LocalSmsRetriever } from './LocalSmsRetriever';
 import { LocalShare } from './LocalShare';
 import { LocalUrlOpener } from './LocalUrlOpener';
 import { LocalVideoThumbnail } from './LocalVideoThumbnail';
+import { LocalCloudStorage } from './LocalCloudStorage';
+import { LocalFiles } from './LocalFiles';
 
 export interface LocalPlatform extends Platform {
   readonly firebase: LocalFirebase;
@@ -39,6 +41,8 @@ export interface LocalPlatform extends Platform {
   readonly share: LocalShare;
   readonly urlOpener: LocalUrlOpener;
   readonly videoThumbnail: LocalVideoThumbnail;
+  readonly storage: LocalCloudStorage;
+  readonly files: LocalFiles;
 }
 
 // The code the local phone sign-in accepts unless told another (the demo build's setting has the same default).
@@ -73,5 +77,7 @@ export function createLocalPlatform(
     share: new LocalShare(),
     urlOpener: new LocalUrlOpener(options.window),
     videoThumbnail: new LocalVideoThumbnail(),
+    storage: new LocalCloudStorage(),
+    files: new LocalFiles(),
   };
 }
