@@ -1,6 +1,7 @@
 import equal from 'fast-deep-equal';
 import { z } from 'zod';
 import type { JsonObject } from '../json/fields';
+import { invalidUnionTag } from '../json/records';
 import type { PlatformFile } from '../platform/files';
 import { UploadMeta } from '../storage/UploadMeta';
 
@@ -23,12 +24,7 @@ const remoteSchema = z.codec(z.record(z.string(), z.unknown()), z.custom<RemoteA
   decode: (json, payload): RemoteAttachment => {
     const tag = json.type ?? null;
     if (!kinds.includes(tag as AttachmentKind)) {
-      payload.issues.push({
-        code: 'custom',
-        input: json,
-        path: ['type'],
-        message: `Invalid union type "${String(tag)}"!`,
-      });
+      invalidUnionTag(payload, json, tag);
       return z.NEVER;
     }
     const read = fields.safeParse(json);

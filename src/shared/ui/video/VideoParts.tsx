@@ -16,6 +16,42 @@ export function VideoSurface({ controller }: { controller: VideoController }) {
   return <div ref={box} data-testid="video-surface" style={{ width: '100%', height: '100%' }} />;
 }
 
+/** The whole screen's video: at its aspect ratio, centred across and placed `align` down, the tap layer and the progress bar over it. */
+export function FullScreenVideo({
+  controller,
+  align,
+  barPadding,
+}: {
+  controller: VideoController;
+  align: 'center' | 'flex-end';
+  barPadding: string;
+}) {
+  const { aspectRatio } = useVideoValue(controller);
+  return (
+    <>
+      <Box
+        sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: align, justifyContent: 'center' }}
+      >
+        <Box sx={{ width: '100%', maxHeight: '100%', aspectRatio }}>
+          <VideoSurface controller={controller} />
+        </Box>
+      </Box>
+      <VideoControlsOverlay controller={controller} />
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 'env(safe-area-inset-bottom, 0px)',
+          py: barPadding,
+        }}
+      >
+        <VideoProgressBar controller={controller} />
+      </Box>
+    </>
+  );
+}
+
 export function PlayBadge({ padding }: { padding: number }) {
   return (
     <Box

@@ -5,10 +5,10 @@ import type { ContentFile } from './ContentFile';
 import { useVideoValue } from './useVideoValue';
 import { VideoController } from './VideoController';
 import {
+  FullScreenVideo,
   MuteButton,
   PlayBadge,
   togglePlay,
-  VideoControlsOverlay,
   VideoProgressBar,
   VideoSurface,
 } from './VideoParts';
@@ -99,34 +99,9 @@ function BasicOverlay({ controller }: { controller: VideoController }) {
 
 /** The full-screen player: the video, the tap-to-pause layer, the progress bar and the mute button. */
 export function VideoCardFullScreenPlayer({ controller }: { controller: VideoController }) {
-  const { aspectRatio } = useVideoValue(controller);
   return (
     <Box data-testid="full-screen-player" sx={{ position: 'relative', width: '100%', height: '100%' }}>
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Box sx={{ width: '100%', maxHeight: '100%', aspectRatio }}>
-          <VideoSurface controller={controller} />
-        </Box>
-      </Box>
-      <VideoControlsOverlay controller={controller} />
-      <Box
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 'env(safe-area-inset-bottom, 0px)',
-          py: '20px',
-        }}
-      >
-        <VideoProgressBar controller={controller} />
-      </Box>
+      <FullScreenVideo controller={controller} align="center" barPadding="20px" />
       <Box sx={{ position: 'absolute', right: 0, bottom: 60 }}>
         <MuteButton controller={controller} />
       </Box>

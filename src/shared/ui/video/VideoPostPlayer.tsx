@@ -3,9 +3,8 @@ import { Box, IconButton } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { UiColors, withOpacity } from '../theme/UiColors';
 import { ContentFile } from './ContentFile';
-import { useVideoValue } from './useVideoValue';
 import { VideoController } from './VideoController';
-import { VideoControlsOverlay, VideoProgressBar, VideoSurface } from './VideoParts';
+import { FullScreenVideo } from './VideoParts';
 
 /** A posted video full screen: plays once from its start, with a close button and a progress bar. */
 export function VideoPostPlayer({ url, onClose }: { url: string; onClose: () => void }) {
@@ -44,28 +43,5 @@ export function VideoPostPlayer({ url, onClose }: { url: string; onClose: () => 
 }
 
 function PostVideo({ controller }: { controller: VideoController }) {
-  const { aspectRatio } = useVideoValue(controller);
-  return (
-    <>
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'flex-end',
-          justifyContent: 'center',
-        }}
-      >
-        <Box sx={{ width: '100%', maxHeight: '100%', aspectRatio }}>
-          <VideoSurface controller={controller} />
-        </Box>
-      </Box>
-      <VideoControlsOverlay controller={controller} />
-      <Box
-        sx={{ position: 'absolute', left: 0, right: 0, bottom: 'env(safe-area-inset-bottom, 0px)', py: 1 }}
-      >
-        <VideoProgressBar controller={controller} />
-      </Box>
-    </>
-  );
+  return <FullScreenVideo controller={controller} align="flex-end" barPadding="8px" />;
 }
