@@ -55,3 +55,13 @@ export function withChanges<T extends object>(record: T, changes: Partial<T>): T
   const given = Object.entries(changes).filter(([, v]) => v !== undefined);
   return { ...record, ...Object.fromEntries(given) };
 }
+
+/** Marks a tagged union's "type" as naming no variant: "Invalid union type", the tag quoted, "!". */
+export function invalidUnionTag(payload: z.core.ParsePayload, input: unknown, tag: unknown): void {
+  payload.issues.push({
+    code: 'custom',
+    input,
+    path: ['type'],
+    message: `Invalid union type "${String(tag)}"!`,
+  });
+}

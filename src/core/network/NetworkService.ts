@@ -17,6 +17,11 @@ import type { BuildRef } from '../state';
 import { anySignal, CancelToken } from './CancelToken';
 import { HttpFailure, type FailedResponse } from './HttpFailure';
 import { serverReady } from './serverReady';
+import type { LocalAttachment } from '../attachments/Attachment';
+import type { PlatformFile } from '../platform/files';
+import * as uploads from '../storage/uploads';
+import type { UploadMeta } from '../storage/UploadMeta';
+import type { UploadPath } from '../storage/UploadPath';
 
 const SIXTY_SECONDS = 60_000;
 
@@ -98,6 +103,26 @@ export class NetworkService {
     } catch (e) {
       throw toFailure(e);
     }
+  }
+
+  /** Starts uploading a file to cloud storage; the handle comes at once (see `uploads.ts`). */
+  uploadFile(
+    file: PlatformFile,
+    contentType: string,
+    path: UploadPath,
+    options?: { readonly customMeta?: Readonly<Record<string, string>> },
+  ): UploadMeta {
+    return uploads.uploadFile(file, contentType, path, options?.customMeta);
+  }
+
+  /** Starts uploading picture bytes as a JPEG. */
+  uploadBytes(bytes: Uint8Array, path: UploadPath): UploadMeta {
+    return uploads.uploadBytes(bytes, path);
+  }
+
+  /** Starts uploading a picked attachment into the task files; null when it cannot be uploaded. */
+  uploadLocalAttach(attach: LocalAttachment): UploadMeta | null {
+    return uploads.uploadLocalAttach(attach);
   }
 
   private async addHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {

@@ -21,6 +21,8 @@ import type { HapticsPort } from './haptics';
 import type { MessagingPort } from './messaging';
 import type { NotificationsPort } from './notifications';
 import type { AppLinksPort } from './appLinks';
+import type { CloudStoragePort } from './cloudStorage';
+import type { FilesPort } from './files';
 
 /** Every platform service the app calls, behind one small port each. */
 export interface Platform {
@@ -47,6 +49,8 @@ export interface Platform {
   readonly messaging: MessagingPort;
   readonly notifications: NotificationsPort;
   readonly appLinks: AppLinksPort;
+  readonly storage: CloudStoragePort;
+  readonly files: FilesPort;
 }
 
 let current: Platform | undefined;

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { appConfig } from './appConfig';
 import { auth } from './auth';
+import { gallery } from './gallery';
 import { login } from './login';
 import { guests } from './guests';
 import { home } from './home';
@@ -23,6 +24,7 @@ const features: readonly DemoFeature[] = [
   login,
   guests,
   push,
+  gallery,
 ];
 
 /** Every endpoint of the demo server, then 405 for other methods and 404 for unknown paths. */

@@ -8,12 +8,14 @@ import { thumbProviderFamily } from './thumbProviderFamily';
 const remoteVideo = () =>
   Attachment.remote({ type: 'video', url: 'https://cdn.example/v.mp4', name: 'v.mp4' });
 
+const deviceFile = (path: string) => ({ name: path.slice(4), size: 9, path, blob: null });
+
 describe('thumbProviderFamily', () => {
   it.each([
     ['a remote video', remoteVideo(), 'https://cdn.example/v.mp4'],
     [
       'a picked video',
-      Attachment.local({ type: 'video', file: '/sd/v.mp4', name: 'v', bytes: 9 }),
+      Attachment.local({ type: 'video', file: deviceFile('/sd/v.mp4'), name: 'v', bytes: 9 }),
       '/sd/v.mp4',
     ],
   ])('writes a 140-wide thumbnail of %s', async (_, attachment, video) => {
@@ -29,7 +31,7 @@ describe('thumbProviderFamily', () => {
 
   it.each([
     ['a picture', Attachment.remote({ type: 'image', url: 'https://cdn.example/p.jpg', name: 'p' })],
-    ['a PDF', Attachment.local({ type: 'pdf', file: '/sd/a.pdf', name: 'a', bytes: 1 })],
+    ['a PDF', Attachment.local({ type: 'pdf', file: deviceFile('/sd/a.pdf'), name: 'a', bytes: 1 })],
     ['a video without an address', Attachment.remote({ type: 'video', url: '', name: 'v' })],
   ])('gives null for %s without asking for a thumbnail', async (_, attachment) => {
     const c = new Container();

@@ -6,7 +6,10 @@ import { family, futureProvider } from '../../core/state';
 /** The video behind an attachment: its URL or its file on the device; null for pictures and PDFs. */
 export function videoSourceOf(attachment: Attachment): string | null {
   if (attachment.attach.type !== 'video') return null;
-  return attachment.kind === 'remote' ? attachment.attach.url : attachment.attach.file;
+  if (attachment.kind === 'remote') return attachment.attach.url;
+  // A browser file has no path: the thumbnail is drawn from its object URL.
+  const file = attachment.attach.file;
+  return file.path ?? platform().files.urlOf(file);
 }
 
 /**

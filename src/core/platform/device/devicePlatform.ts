@@ -22,6 +22,8 @@ import { DeviceHaptics } from './DeviceHaptics';
 import { DeviceMessaging } from './DeviceMessaging';
 import { DeviceNotifications } from './DeviceNotifications';
 import { DeviceAppLinks } from './DeviceAppLinks';
+import { DeviceCloudStorage } from './DeviceCloudStorage';
+import { DeviceFiles } from './DeviceFiles';
 
 /** The Capacitor and Firebase plugins, inside the Android shell. */
 export function createDevicePlatform(): Platform {
@@ -49,5 +51,7 @@ export function createDevicePlatform(): Platform {
     messaging: new DeviceMessaging(),
     notifications: new DeviceNotifications(),
     appLinks: new DeviceAppLinks(),
+    storage: new DeviceCloudStorage(),
+    files: new DeviceFiles(),
   };
 }

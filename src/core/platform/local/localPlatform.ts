@@ -22,6 +22,8 @@ import { LocalHaptics } from './LocalHaptics';
 import { LocalMessaging } from './LocalMessaging';
 import { LocalNotifications } from './LocalNotifications';
 import { LocalAppLinks } from './LocalAppLinks';
+import { LocalCloudStorage } from './LocalCloudStorage';
+import { LocalFiles } from './LocalFiles';
 
 export interface LocalPlatform extends Platform {
   readonly firebase: LocalFirebase;
@@ -47,6 +49,8 @@ export interface LocalPlatform extends Platform {
   readonly messaging: LocalMessaging;
   readonly notifications: LocalNotifications;
   readonly appLinks: LocalAppLinks;
+  readonly storage: LocalCloudStorage;
+  readonly files: LocalFiles;
 }
 
 // The code the local phone sign-in accepts unless told another (the demo build's setting has the same default).
@@ -85,5 +89,7 @@ export function createLocalPlatform(
     messaging: new LocalMessaging(),
     notifications: new LocalNotifications(),
     appLinks: new LocalAppLinks(),
+    storage: new LocalCloudStorage(),
+    files: new LocalFiles(),
   };
 }

@@ -1,7 +1,7 @@
 import equal from 'fast-deep-equal';
 import { z } from 'zod';
 import { boolOr, listOr, optionalOf, textOr } from '../../../core/json/fields';
-import { readWrite } from '../../../core/json/records';
+import { invalidUnionTag, readWrite } from '../../../core/json/records';
 import { InviteCardInfo } from '../../../domain/cards/InviteCardInfo';
 import { WeddingDataShort } from '../../../domain/weddings/WeddingDataShort';
 
@@ -47,12 +47,7 @@ const schema = z.codec(z.record(z.string(), z.unknown()), z.custom<HomePageData>
   decode: (json, payload): HomePageData => {
     const tag = json.type ?? null;
     if (!isTag(tag)) {
-      payload.issues.push({
-        code: 'custom',
-        input: json,
-        path: ['type'],
-        message: `Invalid union type "${String(tag)}"!`,
-      });
+      invalidUnionTag(payload, json, tag);
       return z.NEVER;
     }
     const read = variants[tag].safeParse(json);

@@ -1,8 +1,9 @@
 import type { UserProfile } from '../../../domain/people/UserProfile';
 import { assetUrl } from '../assets/assetUrl';
 import { useShownPicture } from '../pictures/PictureOrPlaceholder';
+import { textStyles } from '../theme/textStyles';
 import { radii, ROUND } from '../theme/tokens';
-import { UiColors } from '../theme/UiColors';
+import { initialsTints } from '../theme/UiColors';
 
 export interface ProfilePicRoundedProps {
   readonly size: number;
@@ -10,14 +11,28 @@ export interface ProfilePicRoundedProps {
   readonly showInitials?: boolean;
 }
 
-const initialsOf = (name: string) =>
+const words = (name: string) =>
   name
     .split(' ')
     .map((p) => p.trim())
-    .filter(Boolean)
+    .filter(Boolean);
+
+/** The capitalised first letters of the name's first two words. */
+export const initialsOf = (name: string): string =>
+  words(name)
     .slice(0, 2)
     .map((p) => p[0]!.toUpperCase())
     .join('');
+
+/** The tint behind the initials: it depends only on the letters, not on their case or the spacing. */
+export function initialsTint(name: string): string {
+  const letters = words(name)
+    .map((p) => p.toLowerCase())
+    .join('');
+  let sum = 0;
+  for (let i = 0; i < letters.length; i++) sum += letters.charCodeAt(i);
+  return initialsTints[sum % initialsTints.length]!;
+}
 
 /** A round avatar: the profile's picture, else its initials or the default picture. */
 export function ProfilePicRounded({ size, profile, showInitials = false }: ProfilePicRoundedProps) {
@@ -29,20 +44,23 @@ export function ProfilePicRounded({ size, profile, showInitials = false }: Profi
     );
   }
   if (showInitials) {
+    const name = profile?.name ?? '';
     return (
       <span
+        data-testid="initials"
         style={{
           ...box,
+          ...textStyles.headlineLarge,
+          fontWeight: 600,
+          fontSize: 16,
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',
           borderRadius: radii.card,
-          backgroundColor: UiColors.initialsBackground,
-          fontWeight: 600,
-          fontSize: 16,
+          backgroundColor: initialsTint(name),
         }}
       >
-        {initialsOf(profile?.name ?? '')}
+        {initialsOf(name)}
       </span>
     );
   }

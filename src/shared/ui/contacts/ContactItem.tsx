@@ -1,15 +1,16 @@
 import { ButtonBase, Typography } from '@mui/material';
 import type { ContactInfo } from '../../../core/contacts/ContactInfo';
-import { radii, ROUND } from '../theme/tokens';
+import { UserProfile } from '../../../domain/people/UserProfile';
+import { ProfilePicRounded } from '../avatars/ProfilePicRounded';
+import { radii } from '../theme/tokens';
 import { UiColors } from '../theme/UiColors';
 
-function initialsOf(name: string): string {
-  const words = name.trim().split(/\s+/).filter(Boolean);
-  return words
-    .slice(0, 2)
-    .map((w) => w[0]!.toUpperCase())
-    .join('');
-}
+// Only the id and the name: a contact is always drawn with its initials.
+const profileOf = (contact: ContactInfo): UserProfile => ({
+  ...UserProfile.empty(),
+  id: contact.id,
+  name: contact.name,
+});
 
 /** One number of one contact in the picker. */
 export function ContactItem({ contact, onTap }: { contact: ContactInfo; onTap: () => void }) {
@@ -26,23 +27,7 @@ export function ContactItem({ contact, onTap }: { contact: ContactInfo; onTap: (
         gap: 3.25,
       }}
     >
-      <span
-        aria-hidden
-        style={{
-          width: 40,
-          height: 40,
-          flex: '0 0 40px',
-          borderRadius: ROUND,
-          backgroundColor: UiColors.navy,
-          color: UiColors.white,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontWeight: 600,
-        }}
-      >
-        {initialsOf(contact.name)}
-      </span>
+      <ProfilePicRounded size={40} profile={profileOf(contact)} showInitials />
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <Typography variant="labelMedium">{contact.name}</Typography>
         <Typography variant="labelSmall" sx={{ color: UiColors.lightGrey }}>

@@ -8,7 +8,7 @@ export const UiColors = {
   hintGrey: '#8c959f',
   pageBackground: '#fafafa',
   white: '#ffffff',
-  /** The feature tour's tooltip text, the barriers behind the tour and the tutorial video. */
+  /** The feature tour's tooltip text, the barriers behind the tour and the videos. */
   black: '#000000',
   /** 0xFF7C6E5A at 20 % opacity. */
   shadowColor: withOpacity('#7c6e5a', 0.2),
@@ -19,6 +19,10 @@ export const UiColors = {
   /** The onboarding pages' subtitles. */
   subtitleGrey: '#989898',
   shimmerBase: '#e0e0e0',
+  /** A video's progress bar: played, buffered and the rest. */
+  videoPlayed: '#ff0000b2',
+  videoBuffered: '#3232c833',
+  videoTrack: '#c8c8c87f',
   shimmerHighlight: '#f5f5f5',
   /** The wedding home's unselected tab icons and labels. */
   tabIcon: '#aabfd4',
@@ -34,6 +38,9 @@ export const chipTints = {
   red: { background: '#ffe9e9', text: '#e13d3d' },
   grey: { background: '#f5f5f5', text: '#1e1e1e' },
 } as const;
+
+/** Behind an avatar's initials, chosen by the letters of the name; the first also for no name. */
+export const initialsTints = ['#ffccb7', '#d0e5f8', '#f7cfe2', '#ffebb8'] as const;
 
 /** Behind the placeholder picture of a wedding without a cover, by its position. */
 export const weddingTileTints = ['#ececff', '#ffebb8', '#d0e5f8', '#ccf4e6'] as const;

@@ -1,0 +1,44 @@
+import type { PlatformFile } from './files';
+
+/** An object in cloud storage: its bucket (null for the default one) and its full path. */
+export interface StorageRef {
+  readonly bucket: string | null;
+  readonly fullPath: string;
+}
+
+export type UploadState = 'running' | 'paused' | 'success' | 'canceled' | 'error';
+
+export interface UploadSnapshot {
+  readonly bytesTransferred: number;
+  readonly totalBytes: number;
+  readonly state: UploadState;
+}
+
+/** A running upload. `done` resolves on success and fails with the storage failure, also when cancelled. */
+export interface UploadTask {
+  readonly snapshot: UploadSnapshot;
+  /** Hears every later snapshot; gives the unsubscribe. */
+  onSnapshot(listener: (snapshot: UploadSnapshot) => void): () => void;
+  readonly done: Promise<void>;
+  /** Each answers false where the platform cannot do it or the upload has ended. */
+  pause(): boolean;
+  resume(): boolean;
+  cancel(): boolean;
+}
+
+export type UploadData = { readonly file: PlatformFile } | { readonly bytes: Uint8Array };
+
+export interface UploadMetadata {
+  readonly contentType: string;
+  readonly customMetadata?: Readonly<Record<string, string>>;
+}
+
+/** Firebase Cloud Storage as the uploads use it. */
+export interface CloudStoragePort {
+  /** Starts writing the object; the upload runs on by itself. */
+  upload(ref: StorageRef, data: UploadData, metadata: UploadMetadata): UploadTask;
+  /** The object's download address; fails when there is no such object. */
+  downloadUrl(ref: StorageRef): Promise<string>;
+  /** Whether the address is one this adapter handed out (the local adapter's object URLs). */
+  isOwnUrl(url: string): boolean;
+}

@@ -1,0 +1,69 @@
+import { FirebaseStorage } from '@capacitor-firebase/storage';
+import type { CloudStoragePort, StorageRef, UploadData, UploadMetadata, UploadTask } from '../cloudStorage';
+import { FirebaseFailure } from '../firebaseFailure';
+import { AdapterUploadTask } from '../uploadTask';
+
+/**
+ * Cloud Storage through the Capacitor Firebase plugin. The plugin writes only to
+ * the default bucket and gives no pause, resume or cancel, so those answer false
+ * and an upload to another bucket fails rather than landing in the default one.
+ */
+export class DeviceCloudStorage implements CloudStoragePort {
+  upload(ref: StorageRef, data: UploadData, metadata: UploadMetadata): UploadTask {
+    const task = new AdapterUploadTask('file' in data ? data.file.size : data.bytes.byteLength);
+    if (ref.bucket !== null) {
+      queueMicrotask(() =>
+        task.fail(new FirebaseFailure('storage/bucket-not-found', `Bucket ${ref.bucket} cannot be reached.`)),
+      );
+      return task;
+    }
+    const source =
+      'bytes' in data
+        ? { blob: new Blob([data.bytes as Uint8Array<ArrayBuffer>], { type: metadata.contentType }) }
+        : data.file.path
+          ? { uri: data.file.path }
+          : { blob: data.file.blob ?? undefined };
+    FirebaseStorage.uploadFile(
+      {
+        path: ref.fullPath,
+        ...source,
+        metadata: {
+          contentType: metadata.contentType,
+          ...(metadata.customMetadata ? { customMetadata: { ...metadata.customMetadata } } : {}),
+        },
+      },
+      (event, error) => {
+        if (error) task.fail(storageFailure(error));
+        else if (event?.completed) task.succeed();
+        else if (event) {
+          const total = event.totalBytes ?? task.snapshot.totalBytes;
+          task.report(event.bytesTransferred ?? Math.round(event.progress * total), 'running', total);
+        }
+      },
+    ).catch((error: unknown) => task.fail(storageFailure(error)));
+    return task;
+  }
+
+  async downloadUrl(ref: StorageRef): Promise<string> {
+    if (ref.bucket !== null) {
+      throw new FirebaseFailure('storage/bucket-not-found', `Bucket ${ref.bucket} cannot be reached.`);
+    }
+    try {
+      return (await FirebaseStorage.getDownloadUrl({ path: ref.fullPath })).downloadUrl;
+    } catch (error) {
+      throw storageFailure(error);
+    }
+  }
+
+  isOwnUrl(): boolean {
+    return false;
+  }
+}
+
+function storageFailure(error: unknown): FirebaseFailure {
+  const e = error as { code?: unknown; message?: unknown };
+  return new FirebaseFailure(
+    typeof e?.code === 'string' ? e.code : 'storage/unknown',
+    typeof e?.message === 'string' ? e.message : String(error),
+  );
+}

@@ -1,0 +1,114 @@
+import type { CloudStoragePort, StorageRef, UploadData, UploadMetadata, UploadTask } from '../cloudStorage';
+import { Faults } from '../faults';
+import { FirebaseFailure } from '../firebaseFailure';
+import { AdapterUploadTask } from '../uploadTask';
+
+/** One stored object. */
+export interface StoredObject {
+  readonly blob: Blob;
+  readonly metadata: UploadMetadata;
+}
+
+const keyOf = (ref: StorageRef) => `${ref.bucket ?? ''}/${ref.fullPath}`;
+
+/**
+ * Keeps uploaded objects in memory and hands out object URLs for them, so the
+ * browser shows what was uploaded. An upload copies its bytes in `steps` steps,
+ * `stepMs` apart, reporting each; a fault armed on "upload" fails it halfway,
+ * one on "downloadUrl" fails reading an address.
+ */
+export class LocalCloudStorage implements CloudStoragePort {
+  readonly faults = new Faults();
+  readonly objects = new Map<string, StoredObject>();
+  steps = 10;
+  stepMs = 40;
+  private readonly urls = new Map<string, string>();
+  private readonly issued = new Set<string>();
+
+  object(ref: StorageRef): StoredObject | undefined {
+    return this.objects.get(keyOf(ref));
+  }
+
+  upload(ref: StorageRef, data: UploadData, metadata: UploadMetadata): UploadTask {
+    const blob = blobOf(data, metadata.contentType);
+    const task = new AdapterUploadTask(blob?.size ?? 0);
+    if (!blob) {
+      queueMicrotask(() => task.fail(new FirebaseFailure('storage/unknown', 'The file has no content.')));
+      return task;
+    }
+    const total = blob.size;
+    const chunk = Math.max(1, Math.ceil(total / this.steps));
+    let sent = 0;
+    let paused = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const step = () => {
+      timer = undefined;
+      if (paused || task.ended) return;
+      sent = Math.min(total, sent + chunk);
+      if (sent >= total / 2) {
+        try {
+          this.faults.check('upload');
+        } catch (error) {
+          task.fail(error);
+          return;
+        }
+      }
+      if (sent < total) {
+        task.report(sent);
+        timer = setTimeout(step, this.stepMs);
+        return;
+      }
+      this.urls.delete(keyOf(ref));
+      this.objects.set(keyOf(ref), Object.freeze({ blob, metadata }));
+      task.succeed();
+    };
+    task.controls = {
+      pause: () => {
+        if (paused) return false;
+        paused = true;
+        clearTimeout(timer);
+        task.report(sent, 'paused');
+        return true;
+      },
+      resume: () => {
+        if (!paused) return false;
+        paused = false;
+        task.report(sent, 'running');
+        timer = setTimeout(step, this.stepMs);
+        return true;
+      },
+      cancel: () => {
+        clearTimeout(timer);
+        task.fail(new FirebaseFailure('storage/canceled', 'User canceled the upload/download.'), 'canceled');
+        return true;
+      },
+    };
+    timer = setTimeout(step, this.stepMs);
+    return task;
+  }
+
+  async downloadUrl(ref: StorageRef): Promise<string> {
+    this.faults.check('downloadUrl');
+    const key = keyOf(ref);
+    const stored = this.objects.get(key);
+    if (!stored) {
+      throw new FirebaseFailure('storage/object-not-found', `Object '${ref.fullPath}' does not exist.`);
+    }
+    let url = this.urls.get(key);
+    if (!url) {
+      url = URL.createObjectURL(stored.blob);
+      this.urls.set(key, url);
+      this.issued.add(url);
+    }
+    return url;
+  }
+
+  isOwnUrl(url: string): boolean {
+    return this.issued.has(url);
+  }
+}
+
+function blobOf(data: UploadData, type: string): Blob | null {
+  if ('bytes' in data) return new Blob([data.bytes as Uint8Array<ArrayBuffer>], { type });
+  return data.file.blob;
+}

@@ -1,0 +1,84 @@
+import type { DirectoryEntry, FilesPort, PickOptions, PlatformFile } from '../files';
+import { Faults } from '../faults';
+
+/** What a pick would answer; tests set it, the browser asks through a file input. */
+export type Picker = (options: PickOptions) => Promise<readonly PlatformFile[]>;
+
+/**
+ * Browser stand-ins: files are picked with an `<input type="file">` (tests give
+ * `picker`), "directories" are the ones put in `directories`, and the temporary
+ * directory is kept in memory by name.
+ */
+export class LocalFiles implements FilesPort {
+  readonly faults = new Faults();
+  readonly picks: PickOptions[] = [];
+  readonly directories = new Map<string, readonly DirectoryEntry[]>();
+  readonly temp = new Map<string, PlatformFile>();
+  settingsOpened = 0;
+  picker: Picker = pickWithInput;
+  private readonly urls = new WeakMap<Blob, string>();
+
+  async pick(options: PickOptions): Promise<readonly PlatformFile[]> {
+    this.picks.push(options);
+    this.faults.check('pick');
+    return this.picker(options);
+  }
+
+  async listDirectory(path: string): Promise<readonly DirectoryEntry[] | null> {
+    this.faults.check('listDirectory');
+    return this.directories.get(path) ?? null;
+  }
+
+  async writeTemp(name: string, bytes: Uint8Array, type: string): Promise<PlatformFile> {
+    this.faults.check('writeTemp');
+    const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type });
+    const file: PlatformFile = Object.freeze({ name, size: blob.size, path: null, blob });
+    this.temp.set(name, file);
+    return file;
+  }
+
+  urlOf(file: PlatformFile): string {
+    if (!file.blob) return file.path ?? '';
+    let url = this.urls.get(file.blob);
+    if (!url) {
+      url = URL.createObjectURL(file.blob);
+      this.urls.set(file.blob, url);
+    }
+    return url;
+  }
+
+  async openAppSettings(): Promise<void> {
+    this.settingsOpened++;
+  }
+}
+
+const accepts: Record<PickOptions['kind'], string> = {
+  image: 'image/*',
+  video: 'video/*',
+  media: 'image/*,video/*',
+  custom: '',
+};
+
+/** The browser's own picker; a closed picker gives nothing. */
+function pickWithInput(options: PickOptions): Promise<readonly PlatformFile[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.multiple = options.multiple;
+    input.accept =
+      options.kind === 'custom'
+        ? (options.allowedExtensions ?? []).map((e) => `.${e}`).join(',')
+        : accepts[options.kind];
+    input.style.display = 'none';
+    const finish = (files: readonly PlatformFile[]) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () =>
+      finish([...(input.files ?? [])].map((f) => ({ name: f.name, size: f.size, path: null, blob: f }))),
+    );
+    input.addEventListener('cancel', () => finish([]));
+    document.body.append(input);
+    input.click();
+  });
+}

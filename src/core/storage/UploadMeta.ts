@@ -1,0 +1,24 @@
+import type { StorageRef, UploadTask } from '../platform/cloudStorage';
+import { platform } from '../platform/platform';
+
+/** A started upload: the object being written and its running task. */
+export interface UploadMeta {
+  readonly ref: StorageRef;
+  readonly task: UploadTask;
+}
+
+const refText = (ref: StorageRef) => `gs://${ref.bucket ?? '(default)'}/${ref.fullPath}`;
+
+export const UploadMeta = {
+  of: (ref: StorageRef, task: UploadTask): UploadMeta =>
+    Object.freeze({ ref: Object.freeze({ ...ref }), task }),
+  /** Equal references name the same object; tasks are the same task. */
+  equals: (a: UploadMeta, b: UploadMeta): boolean =>
+    a.task === b.task && a.ref.bucket === b.ref.bucket && a.ref.fullPath === b.ref.fullPath,
+  toText: (m: UploadMeta): string => `UploadMeta(ref: ${refText(m.ref)}, task: ${String(m.task)})`,
+  /** Waits for the upload, then reads the object's download address; fails with the storage failure. */
+  async downloadUrl(meta: UploadMeta): Promise<string> {
+    await meta.task.done;
+    return platform().storage.downloadUrl(meta.ref);
+  },
+};
