@@ -24,8 +24,13 @@ const OURS = [
   'BUILD_NUMBER',
 ];
 
+const scopes: Container[] = [];
+// A test's late work (the push token's registration after sign-in) must not reach the next test.
+afterEach(() => scopes.splice(0).forEach((c) => c.dispose()));
+
 function scope(additionalHeaders?: Record<string, string>): Container {
   const c = new Container();
+  scopes.push(c);
   c.set(
     sdkConfigProvider,
     new CoreSdkConfig(

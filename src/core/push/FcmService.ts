@@ -22,6 +22,7 @@ async function jsonDataOf(message: PushMessage): Promise<string> {
  */
 export class FcmService {
   private initialized = false;
+  private disposed = false;
   private refreshes: (() => void) | undefined;
 
   constructor(private readonly ref: Ref) {}
@@ -108,10 +109,25 @@ export class FcmService {
       logFailure(error);
       return;
     }
+    // Signed out (or gone) while the token was read: it is no longer this user's to register.
+    if (this.disposed || !(await platform().auth.currentUser())) return;
     // The answer is not read; the REST client deals with a 401 itself.
     const { network_provider } = await import('../network/network_provider');
     this.ref.read(network_provider).postRequest(body, undefined, pushEndpoints.syncToken).catch(logFailure);
   }
+
+  dispose(): void {
+    this.disposed = true;
+    this.refreshes?.();
+    this.refreshes = undefined;
+  }
 }
 
-export const fcm_provider = provider((ref) => new FcmService(ref), { name: 'fcm_provider' });
+export const fcm_provider = provider(
+  (ref) => {
+    const service = new FcmService(ref);
+    ref.onDispose(() => service.dispose());
+    return service;
+  },
+  { name: 'fcm_provider' },
+);
