@@ -13,7 +13,7 @@ import { settings, type Settings } from '../shared/settings';
 async function choosePlatform(s: Settings) {
   if (s.platform === 'local') return createLocalPlatform({ window, demoCode: s.demoOtp });
   const { createDevicePlatform } = await import('../core/platform/device/devicePlatform');
-  return createDevicePlatform();
+  return createDevicePlatform({ mapsKey: s.mapsKey });
 }
 
 /** Starts the demo server beside the first screen: only requests wait for its service worker. */

@@ -17,6 +17,7 @@ import type { SmsRetrieverPort } from './smsRetriever';
 import type { SharePort } from './share';
 import type { UrlOpenerPort } from './urlOpener';
 import type { VideoThumbnailPort } from './videoThumbnail';
+import type { MapsPort } from './maps';
 
 /** Every platform service the app calls, behind one small port each. */
 export interface Platform {
@@ -39,6 +40,7 @@ export interface Platform {
   readonly share: SharePort;
   readonly urlOpener: UrlOpenerPort;
   readonly videoThumbnail: VideoThumbnailPort;
+  readonly maps: MapsPort;
 }
 
 let current: Platform | undefined;

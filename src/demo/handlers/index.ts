@@ -5,11 +5,21 @@ import { login } from './login';
 import { home } from './home';
 import { profile } from './profile';
 import type { DemoContext, DemoFeature } from './route';
+import { rooms } from './rooms';
 import { weddingCreate } from './weddingCreate';
 import { weddingLists } from './weddingLists';
 
 // One module per feature area; each adds its endpoints here.
-const features: readonly DemoFeature[] = [auth, home, weddingLists, weddingCreate, appConfig, profile, login];
+const features: readonly DemoFeature[] = [
+  auth,
+  home,
+  weddingLists,
+  weddingCreate,
+  appConfig,
+  profile,
+  login,
+  rooms,
+];
 
 /** Every endpoint of the demo server, then 405 for other methods and 404 for unknown paths. */
 export function createDemoHandlers(ctx: DemoContext): HttpHandler[] {

@@ -1,3 +1,4 @@
+import { DemoRoomBooks } from './rooms';
 import { seedWeddings } from './weddings';
 
 /** The in-memory world the demo server answers from; each feature seeds its own part. */
@@ -15,6 +16,8 @@ export class DemoWorld {
   ];
 
   readonly weddings = seedWeddings(this.users);
+
+  readonly rooms = new DemoRoomBooks();
 
   /** Paths that answer 500 for now, so a browser check can see the app handle a server failure. */
   readonly failingPaths = new Set<string>();

@@ -18,9 +18,11 @@ import { DeviceSmsRetriever } from './DeviceSmsRetriever';
 import { DeviceShare } from './DeviceShare';
 import { DeviceUrlOpener } from './DeviceUrlOpener';
 import { DeviceVideoThumbnail } from './DeviceVideoThumbnail';
+import { GoogleMaps } from './GoogleMaps';
+import { openAppSettings } from './appSettings';
 
-/** The Capacitor and Firebase plugins, inside the Android shell. */
-export function createDevicePlatform(): Platform {
+/** The Capacitor and Firebase plugins, inside the Android shell; `mapsKey` is the build's maps key. */
+export function createDevicePlatform(options: { mapsKey?: string } = {}): Platform {
   return {
     firebase: new DeviceFirebase(),
     firebaseAnalytics: new DeviceFirebaseAnalytics(),
@@ -41,5 +43,6 @@ export function createDevicePlatform(): Platform {
     share: new DeviceShare(),
     urlOpener: new DeviceUrlOpener(),
     videoThumbnail: new DeviceVideoThumbnail(),
+    maps: new GoogleMaps(options.mapsKey ?? '', openAppSettings),
   };
 }

@@ -18,6 +18,7 @@ import { LocalSmsRetriever } from './LocalSmsRetriever';
 import { LocalShare } from './LocalShare';
 import { LocalUrlOpener } from './LocalUrlOpener';
 import { LocalVideoThumbnail } from './LocalVideoThumbnail';
+import { LocalMaps } from './LocalMaps';
 
 export interface LocalPlatform extends Platform {
   readonly firebase: LocalFirebase;
@@ -39,6 +40,7 @@ export interface LocalPlatform extends Platform {
   readonly share: LocalShare;
   readonly urlOpener: LocalUrlOpener;
   readonly videoThumbnail: LocalVideoThumbnail;
+  readonly maps: LocalMaps;
 }
 
 // The code the local phone sign-in accepts unless told another (the demo build's setting has the same default).
@@ -73,5 +75,6 @@ export function createLocalPlatform(
     share: new LocalShare(),
     urlOpener: new LocalUrlOpener(options.window),
     videoThumbnail: new LocalVideoThumbnail(),
+    maps: new LocalMaps(),
   };
 }
