@@ -68,7 +68,8 @@ export function SelectGuestPageForRoom() {
               controller={controller}
               padding={`0 ${space(2)}px`}
               builderDelegate={{
-                firstPageProgressIndicatorBuilder: () => null,
+                // The first page comes without a spinner.
+                firstPageProgressIndicatorBuilder: () => <></>,
                 itemBuilder: (guest, index) =>
                   guest.guestId && picked.has(guest.guestId) ? (
                     <div />
