@@ -34,7 +34,9 @@ describe('the map place picker', () => {
     open();
     expect(search()).toHaveValue('India');
     await waitFor(() => expect(selectButton()).toBeEnabled());
-    expect(screen.getByText('Near Mewar Garden Inn, Sector 4, Udaipur, Rajasthan 313002, India')).toBeInTheDocument();
+    expect(
+      screen.getByText('Near Mewar Garden Inn, Sector 4, Udaipur, Rajasthan 313002, India'),
+    ).toBeInTheDocument();
     fireEvent.focus(search());
     expect(screen.queryByRole('listbox')).toBeNull();
   });

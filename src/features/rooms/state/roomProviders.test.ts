@@ -58,7 +58,15 @@ describe('the form button', () => {
   ])('$name: enabled $enabled', ({ change, guests, enabled }) => {
     stops.push(scope.hold(buttonEnabledStateProvider));
     const form = scope.read(roomAllocationProvider.notifier);
-    form.state = { ...form.state, ...filled, ...change };
+    const { roomNumber, hotelName, locationAddress, checkInDate, checkOutDate, phoneNumber } = {
+      ...filled,
+      ...change,
+    };
+    form.updateRoomNumber(roomNumber ?? '');
+    form.updateLocationDetails(locationAddress ?? '', 24.6, 73.7, hotelName ?? '');
+    form.updatePhoneNumber(phoneNumber);
+    if (checkInDate) form.updateCheckInDate(checkInDate);
+    if (checkOutDate) form.updateCheckOutDate(checkOutDate);
     scope.set(selectedGuestsProvider, guests ? [guest] : []);
     expect(scope.read(buttonEnabledStateProvider)).toBe(enabled);
   });

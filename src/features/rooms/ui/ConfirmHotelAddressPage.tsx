@@ -1,6 +1,6 @@
 import NearMeIcon from '@mui/icons-material/NearMe';
 import SearchIcon from '@mui/icons-material/Search';
-import { ButtonBase, CircularProgress, Divider, Typography } from '@mui/material';
+import { ButtonBase, Divider, Typography } from '@mui/material';
 import { useState } from 'react';
 import { CN } from '../../../core/extensions/CN';
 import { useAppNavigator } from '../../../core/navigation';
@@ -13,6 +13,7 @@ import type { VenuePlace } from '../model/VenuePlace';
 import { addressListProvider } from '../state/addressProviders';
 import { addRoomTaskProvider, roomAllocationProvider } from '../state/roomProviders';
 import { AddressCard } from './AddressCard';
+import { CentredLoader } from './CentredLoader';
 import { ConfirmDeleteBottomSheet } from './ConfirmDeleteBottomSheet';
 import { roomAddressSelectorBuilder } from './roomAddressSelectorBuilder';
 import { StandardTextField } from './StandardTextField';
@@ -27,11 +28,7 @@ function AddressListWidget({
   const addresses = useWatch(addressListProvider);
   const centred = { textAlign: 'center', p: 2 } as const;
   if (addresses.status === 'loading') {
-    return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: space(2) }}>
-        <CircularProgress aria-label="Loading addresses" />
-      </div>
-    );
+    return <CentredLoader label="Loading addresses" padding={2} />;
   }
   if (addresses.status === 'error') {
     return <Typography sx={centred}>{`Error: ${String(addresses.error)}`}</Typography>;

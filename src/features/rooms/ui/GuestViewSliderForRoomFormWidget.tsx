@@ -1,12 +1,10 @@
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutline';
 import { ButtonBase, Typography } from '@mui/material';
-import { useSetProvider } from '../../../core/state';
 import { assetUrl } from '../../../shared/ui/assets/assetUrl';
 import { radii, space } from '../../../shared/ui/theme/tokens';
 import { UiColors } from '../../../shared/ui/theme/UiColors';
 import type { Guest } from '../model/Guest';
-import { selectedGuestsProvider } from '../state/roomProviders';
-import { SelectedGuestWidget } from './SelectedGuestWidget';
+import { SelectedGuestChips } from './SelectedGuestWidget';
 
 /** The form's guests: "Invite People" or their chips; a tap beside the chips opens the picker. */
 export function GuestViewSliderForRoomFormWidget({
@@ -16,7 +14,6 @@ export function GuestViewSliderForRoomFormWidget({
   guests: readonly Guest[];
   onOpen: () => void;
 }) {
-  const setSelected = useSetProvider(selectedGuestsProvider);
   return (
     <div
       style={{
@@ -46,14 +43,7 @@ export function GuestViewSliderForRoomFormWidget({
         </Typography>
       ) : (
         <div style={{ position: 'relative', flex: 1, display: 'flex', gap: space(0.5), overflowX: 'auto' }}>
-          {guests.map((g, i) => (
-            <SelectedGuestWidget
-              key={g.guestId ?? i}
-              name={g.name}
-              index={i}
-              onTap={() => setSelected((all) => all.filter((x) => x !== g))}
-            />
-          ))}
+          <SelectedGuestChips guests={guests} />
         </div>
       )}
       <AddCircleOutlineIcon sx={{ color: UiColors.navy, pointerEvents: 'none' }} />

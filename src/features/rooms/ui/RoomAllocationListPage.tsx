@@ -1,4 +1,4 @@
-import { CircularProgress, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { CN } from '../../../core/extensions/CN';
 import { toError } from '../../../core/errors/toError';
@@ -21,6 +21,7 @@ import {
 } from '../state/roomProviders';
 import { RoomAllotedSuccessFullyDialog } from './RoomAllotedSuccessFullyDialog';
 import { AddRoomAllocationPage } from './AddRoomAllocationPage';
+import { CentredLoader } from './CentredLoader';
 import { ConfirmDeleteBottomSheet } from './ConfirmDeleteBottomSheet';
 import { RoomAllocationCard } from './RoomAllocationCard';
 
@@ -43,6 +44,35 @@ function EmptyRooms() {
   );
 }
 
+/** The rooms as the server lists them. */
+function RoomList({ onDelete }: { onDelete: (room: RoomAllocationListData) => void }) {
+  const navigator = useAppNavigator();
+  const rooms = useWatch(roomAllocationListProvider);
+  if (rooms.status === 'loading') {
+    return <CentredLoader label="Loading rooms" />;
+  }
+  if (rooms.status === 'error') {
+    return (
+      <Typography role="alert" variant="bodyMedium" sx={{ textAlign: 'center', p: 4, color: UiColors.coral }}>
+        {toError(rooms.error)}
+      </Typography>
+    );
+  }
+  if (rooms.value.length === 0) return <EmptyRooms />;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: space(1.5), padding: space(2) }}>
+      {rooms.value.map((room, i) => (
+        <RoomAllocationCard
+          key={room.id ?? i}
+          room={room}
+          onDelete={() => onDelete(room)}
+          onOpen={() => void navigator.pushWidget(<AddRoomAllocationPage existingData={room} />)}
+        />
+      ))}
+    </div>
+  );
+}
+
 /** The wedding's allotted rooms; a deep link here makes its wedding the current one. */
 export function RoomAllocationListPage({ weddingId }: { weddingId?: string }) {
   const ref = useContainer();
@@ -57,7 +87,8 @@ export function RoomAllocationListPage({ weddingId }: { weddingId?: string }) {
   useEffect(() => {
     void ref.read(eventHelperProvider).logRoomAllocationListOpen();
   }, [ref]);
-  const rooms = useWatch(roomAllocationListProvider);
+  // The list is asked for once its wedding is the current one.
+  const ready = !weddingId || current === weddingId;
   const [deleting, setDeleting] = useState<RoomAllocationListData | null>(null);
   const allotted = useWatch(allotSuccessProvider);
   const closeDialog = () => ref.set(allotSuccessProvider, null);
@@ -84,35 +115,7 @@ export function RoomAllocationListPage({ weddingId }: { weddingId?: string }) {
       });
   };
 
-  let body;
-  if (rooms.status === 'loading') {
-    body = (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: space(4) }}>
-        <CircularProgress aria-label="Loading rooms" />
-      </div>
-    );
-  } else if (rooms.status === 'error') {
-    body = (
-      <Typography role="alert" variant="bodyMedium" sx={{ textAlign: 'center', p: 4, color: UiColors.coral }}>
-        {toError(rooms.error)}
-      </Typography>
-    );
-  } else if (rooms.value.length === 0) {
-    body = <EmptyRooms />;
-  } else {
-    body = (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: space(1.5), padding: space(2) }}>
-        {rooms.value.map((room, i) => (
-          <RoomAllocationCard
-            key={room.id ?? i}
-            room={room}
-            onDelete={() => setDeleting(room)}
-            onOpen={() => void navigator.pushWidget(<AddRoomAllocationPage existingData={room} />)}
-          />
-        ))}
-      </div>
-    );
-  }
+  const body = ready ? <RoomList onDelete={setDeleting} /> : null;
 
   return (
     <AppScaffold

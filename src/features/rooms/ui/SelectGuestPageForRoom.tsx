@@ -8,7 +8,7 @@ import { allotmentColors } from '../../../shared/ui/theme/guestColors';
 import { space } from '../../../shared/ui/theme/tokens';
 import { guestPaginatedListProvider, selectedGuestsProvider } from '../state/roomProviders';
 import { AllotedIndicator, MainGuestCard } from './MainGuestCard';
-import { SelectedGuestWidget } from './SelectedGuestWidget';
+import { SelectedGuestChips } from './SelectedGuestWidget';
 
 const grow = (ms: number, open: boolean, height: number) => ({
   overflow: 'hidden',
@@ -39,14 +39,7 @@ export function SelectGuestPageForRoom() {
                 padding: `${space(1)}px ${space(2)}px`,
               }}
             >
-              {selected.map((g, i) => (
-                <SelectedGuestWidget
-                  key={g.guestId ?? i}
-                  name={g.name}
-                  index={i}
-                  onTap={() => setSelected((all) => all.filter((x) => x !== g))}
-                />
-              ))}
+              <SelectedGuestChips guests={selected} />
             </div>
           </div>
           <div

@@ -31,7 +31,8 @@ export function StandardDateRangeTextField() {
   const pick = (day: Date) => {
     if (!editing) return;
     if (editing.editingEnd) setEditing({ ...editing, end: day < editing.start ? editing.start : day });
-    else setEditing({ ...editing, start: day, end: editing.end < day ? day : editing.end, editingEnd: true });
+    // A new check-in starts the stay afresh: the check-out is picked next, from that month.
+    else setEditing({ ...editing, start: day, end: day, editingEnd: true });
   };
   const accept = () => {
     if (!editing) return;
