@@ -15,7 +15,7 @@ import { setCardFontHost } from '../cards/ui/utils/cardFonts';
 async function choosePlatform(s: Settings) {
   if (s.platform === 'local') return createLocalPlatform({ window, demoCode: s.demoOtp });
   const { createDevicePlatform } = await import('../core/platform/device/devicePlatform');
-  return createDevicePlatform();
+  return createDevicePlatform({ mapsKey: s.mapsKey });
 }
 
 /** Starts the demo server beside the first screen: only requests wait for its service worker. */

@@ -233,7 +233,7 @@ const table: [string, ComponentType<never>, Record<string, unknown>][] = [
   [`${GM}/add/excel`, AddGuestExcel, {}],
   [`${GM}/add/manual`, AddGuestManual, { groupId: null, groupName: null }],
   [`${GM}/invite/send/view-list`, ViewInviteGuestList, {}],
-  [`${W}/room-allocation`, RoomAllocationListPage, {}],
+  [`${W}/room-allocation`, RoomAllocationListPage, { weddingId: 'W1' }],
   [`${W}/room-allocation/add`, AddRoomAllocationPage, {}],
   [`${W}/room-allocation/add/select-guest`, SelectGuestPageForRoom, {}],
   [`${W}/room-allocation/add/confirm-location`, ConfirmHotelAddressPage, {}],

@@ -23,6 +23,7 @@ import type { NotificationsPort } from './notifications';
 import type { AppLinksPort } from './appLinks';
 import type { CloudStoragePort } from './cloudStorage';
 import type { FilesPort } from './files';
+import type { MapsPort } from './maps';
 
 /** Every platform service the app calls, behind one small port each. */
 export interface Platform {
@@ -51,6 +52,7 @@ export interface Platform {
   readonly appLinks: AppLinksPort;
   readonly storage: CloudStoragePort;
   readonly files: FilesPort;
+  readonly maps: MapsPort;
 }
 
 let current: Platform | undefined;

@@ -8,6 +8,7 @@ import { home } from './home';
 import { profile } from './profile';
 import { push } from './push';
 import type { DemoContext, DemoFeature } from './route';
+import { rooms } from './rooms';
 import { weddingCreate } from './weddingCreate';
 import { weddingHome } from './weddingHome';
 import { weddingLists } from './weddingLists';
@@ -25,6 +26,7 @@ const features: readonly DemoFeature[] = [
   guests,
   push,
   gallery,
+  rooms,
 ];
 
 /** Every endpoint of the demo server, then 405 for other methods and 404 for unknown paths. */

@@ -1,5 +1,6 @@
 import { seedGuestBook, type DemoGuestBook } from './guestBook';
 import type { PushMessage } from '../../core/platform/messaging';
+import { DemoRoomBooks } from './rooms';
 import { seedWeddings } from './weddings';
 
 /** The in-memory world the demo server answers from; each feature seeds its own part. */
@@ -45,6 +46,7 @@ export class DemoWorld {
     this.guestBooks.set(weddingId, book);
     return book;
   }
+  readonly rooms = new DemoRoomBooks();
 
   /** Paths that answer 500 for now, so a browser check can see the app handle a server failure. */
   readonly failingPaths = new Set<string>();

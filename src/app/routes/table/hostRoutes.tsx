@@ -94,12 +94,16 @@ export const hostRoutes = (): AppRoute =>
     route('team-invite', memberInvite),
     ...guestManagerRoutesUnderWedding(),
     route('guest-management', constant(<GuestTab />), guestManagerRoutesUnderGuestTab()),
-    route('room-allocation', constant(<RoomAllocationListPage />), [
-      route('add', constant(<AddRoomAllocationPage />), [
-        route('select-guest', constant(<SelectGuestPageForRoom />)),
-        route('confirm-location', constant(<ConfirmHotelAddressPage />)),
-      ]),
-    ]),
+    route(
+      'room-allocation',
+      (inputs) => <RoomAllocationListPage weddingId={pathParam(inputs, 'weddingId')} />,
+      [
+        route('add', constant(<AddRoomAllocationPage />), [
+          route('select-guest', constant(<SelectGuestPageForRoom />)),
+          route('confirm-location', constant(<ConfirmHotelAddressPage />)),
+        ]),
+      ],
+    ),
     route('guest/add/:mode', addGuestPage),
     route('change-theme', (inputs) => <EditCardHome tab={editCardTab(inputs)} />),
     route('wedding-card', collection('wedding_add_more', true), [

@@ -24,9 +24,11 @@ import { DeviceNotifications } from './DeviceNotifications';
 import { DeviceAppLinks } from './DeviceAppLinks';
 import { DeviceCloudStorage } from './DeviceCloudStorage';
 import { DeviceFiles } from './DeviceFiles';
+import { GoogleMaps } from './GoogleMaps';
+import { openAppSettings } from './appSettings';
 
-/** The Capacitor and Firebase plugins, inside the Android shell. */
-export function createDevicePlatform(): Platform {
+/** The Capacitor and Firebase plugins, inside the Android shell; `mapsKey` is the build's maps key. */
+export function createDevicePlatform(options: { mapsKey?: string } = {}): Platform {
   return {
     firebase: new DeviceFirebase(),
     firebaseAnalytics: new DeviceFirebaseAnalytics(),
@@ -53,5 +55,6 @@ export function createDevicePlatform(): Platform {
     appLinks: new DeviceAppLinks(),
     storage: new DeviceCloudStorage(),
     files: new DeviceFiles(),
+    maps: new GoogleMaps(options.mapsKey ?? '', openAppSettings),
   };
 }

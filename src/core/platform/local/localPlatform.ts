@@ -24,6 +24,7 @@ import { LocalNotifications } from './LocalNotifications';
 import { LocalAppLinks } from './LocalAppLinks';
 import { LocalCloudStorage } from './LocalCloudStorage';
 import { LocalFiles } from './LocalFiles';
+import { LocalMaps } from './LocalMaps';
 
 export interface LocalPlatform extends Platform {
   readonly firebase: LocalFirebase;
@@ -51,6 +52,7 @@ export interface LocalPlatform extends Platform {
   readonly appLinks: LocalAppLinks;
   readonly storage: LocalCloudStorage;
   readonly files: LocalFiles;
+  readonly maps: LocalMaps;
 }
 
 // The code the local phone sign-in accepts unless told another (the demo build's setting has the same default).
@@ -91,5 +93,6 @@ export function createLocalPlatform(
     appLinks: new LocalAppLinks(),
     storage: new LocalCloudStorage(),
     files: new LocalFiles(),
+    maps: new LocalMaps(),
   };
 }

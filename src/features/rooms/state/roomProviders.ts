@@ -1,0 +1,228 @@
+import type { ContactInfo } from '../../../core/contacts/ContactInfo';
+import { toError } from '../../../core/errors/toError';
+import { network_provider } from '../../../core/network/network_provider';
+import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { pageFetcher, RefreshPagingController } from '../../../core/paging';
+import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
+import type { JsonValue } from '../../../core/json/fields';
+import {
+  futureProvider,
+  notifierProvider,
+  provider,
+  stateProvider,
+  StateNotifier,
+  type BuildRef,
+} from '../../../core/state';
+import { LatLng } from '../../../domain/places/LatLng';
+import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
+import { guestPageBody, roomEndpoints, roomPath } from '../endpoints';
+import { Guest, GuestResponseData } from '../model/Guest';
+import { RoomAllocationDataModel } from '../model/RoomAllocationDataModel';
+import { RoomAllocationListData } from '../model/RoomAllocationListData';
+import { roomRequestBody } from '../model/RoomAllocationRequestModel';
+import { addressListProvider } from './addressProviders';
+
+const options = (name: string) => ({ autoDispose: true, name });
+
+/** The wedding's allotted rooms; rooms that do not read are left out. */
+export const roomAllocationListProvider = futureProvider(async (ref) => {
+  const ns = ref.watch(network_provider);
+  const token = ns.getCancelToken();
+  ref.onDispose(() => token.cancel());
+  const weddingId = ref.watch(weddingIdProvider);
+  const answer = await ns.postRequest({}, token, roomPath(roomEndpoints.allocations, weddingId));
+  return RoomAllocationListData.listOf(answer.data);
+}, options('roomAllocationListProvider'));
+
+/** A server day ("2027-02-14", or a full ISO time) as a local date; null when it does not parse. */
+function parseDay(text: string | null): Date | null {
+  if (!text) return null;
+  const day = /^(\d{1,6})-(\d{2})-(\d{2})$/.exec(text.trim());
+  if (day) return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
+  const at = new Date(text);
+  return Number.isNaN(at.getTime()) ? null : at;
+}
+
+/** The room form's working copy. */
+export class RoomAllocationNotifier extends StateNotifier<RoomAllocationDataModel> {
+  constructor() {
+    super(RoomAllocationDataModel.empty());
+  }
+
+  private update(changes: Partial<RoomAllocationDataModel>): void {
+    this.state = RoomAllocationDataModel.copyWith(this.state, changes);
+  }
+
+  updateRoomNumber(text: string): void {
+    this.update({ roomNumber: text });
+  }
+
+  updatePhoneNumber(text: string): void {
+    this.update({ phoneNumber: text });
+  }
+
+  updateCountryCode(text: string): void {
+    this.update({ countryCode: text });
+  }
+
+  updateCheckInDate(date: Date): void {
+    this.update({ checkInDate: date });
+  }
+
+  updateCheckOutDate(date: Date): void {
+    this.update({ checkOutDate: date });
+  }
+
+  /** A chosen place: its full description is the address, its name the hotel. */
+  updateLocationDetails(address: string, latitude: number, longitude: number, hotelName: string): void {
+    this.update({ locationAddress: address, latLng: LatLng.of(latitude, longitude), hotelName });
+  }
+
+  /** Fills the form from an allotted room; the dialling code stays as chosen here. */
+  updateFullState(room: RoomAllocationListData): void {
+    this.update({
+      roomNumber: room.roomNumber,
+      hotelName: room.hotelName,
+      phoneNumber: room.contactPersonNumber,
+      locationAddress: room.hotelAddress,
+      checkInDate: parseDay(room.startDate),
+      checkOutDate: parseDay(room.endDate),
+      latLng: LatLng.of(room.hotelLocation?.latitude ?? 0, room.hotelLocation?.longitude ?? 0),
+      guestName: Object.freeze(
+        room.guestDetails.map((g) =>
+          Guest.of({ guestId: g.id, name: g.name, phone: g.phone, roomNumbers: [] }),
+        ),
+      ),
+    });
+  }
+}
+
+export const roomAllocationProvider = notifierProvider(
+  () => new RoomAllocationNotifier(),
+  options('roomAllocationProvider'),
+);
+
+/** The guests chosen for the room, in the order chosen. */
+export const selectedGuestsProvider = stateProvider<readonly Guest[]>([], options('selectedGuestsProvider'));
+
+/** The progress of adding, editing and deleting rooms. */
+export const addRoomInter = InterStateNotifier.getProvider('addRoomInter');
+
+/** The phone contact picked for the room's contact number. */
+export const roomContactProvider = stateProvider<ContactInfo | null>(null, options('roomContactProvider'));
+
+/** The dialling code shown before the contact number. */
+export const inviteeCountryCodeProvider = stateProvider('+91', options('inviteeCountryCodeProvider'));
+
+/** Sends the room writes; each resolves true once the server accepted it. */
+export class AddRoomAllocationNetworkProvider extends NetworkStateNotifier<RoomAllocationDataModel> {
+  constructor(ref: BuildRef) {
+    super(RoomAllocationDataModel.empty(), ref);
+  }
+
+  private async write(send: (weddingId: string) => Promise<unknown>): Promise<boolean> {
+    const progress = this.ref.read(addRoomInter.notifier);
+    progress.setLoading();
+    try {
+      await send(this.ref.read(weddingIdProvider));
+      this.ref.invalidate(roomAllocationListProvider);
+      progress.nothing();
+      return true;
+    } catch (error) {
+      progress.error(toError(error));
+      return false;
+    }
+  }
+
+  private sendForm(path: (weddingId: string) => string, editing: boolean): Promise<boolean> {
+    return this.write((weddingId) => {
+      const body = roomRequestBody(
+        this.ref.read(roomAllocationProvider),
+        this.ref.read(selectedGuestsProvider),
+        { editing },
+      );
+      return this.postRequest(body, path(weddingId));
+    });
+  }
+
+  addRoom(): Promise<boolean> {
+    return this.sendForm((w) => roomPath(roomEndpoints.addRoom, w), false);
+  }
+
+  updateRoom(roomId: string): Promise<boolean> {
+    return this.sendForm((w) => roomPath(roomEndpoints.editRoom, w, roomId), true);
+  }
+
+  deleteRoom(roomId: string): Promise<boolean> {
+    return this.write((w) => this.postRequest({}, roomPath(roomEndpoints.deleteRoom, w, roomId)));
+  }
+
+  /** Deletes a saved hotel address; resolves with null once deleted, else the failure's text. */
+  async deleteAddress(addressId: string): Promise<string | null> {
+    try {
+      const weddingId = this.ref.read(weddingIdProvider);
+      await this.postRequest({}, roomPath(roomEndpoints.deleteAddress, weddingId, addressId));
+      this.ref.invalidate(addressListProvider);
+      return null;
+    } catch (error) {
+      return toError(error);
+    }
+  }
+}
+
+export const addRoomTaskProvider = notifierProvider(
+  (ref) => new AddRoomAllocationNetworkProvider(ref),
+  options('addRoomTaskProvider'),
+);
+
+const MIN_PHONE_LENGTH = 7;
+
+/** Whether the form may be sent: every field given, a number of 7 or more, a guest. */
+export const buttonEnabledStateProvider = provider((ref) => {
+  const form = ref.watch(roomAllocationProvider);
+  const guests = ref.watch(selectedGuestsProvider);
+  const given = (text: string | null) => (text ?? '') !== '';
+  return (
+    given(form.roomNumber) &&
+    given(form.hotelName) &&
+    given(form.locationAddress) &&
+    form.checkInDate !== null &&
+    form.checkOutDate !== null &&
+    (form.phoneNumber ?? '').length >= MIN_PHONE_LENGTH &&
+    guests.length > 0
+  );
+}, options('buttonEnabledStateProvider'));
+
+/**
+ * The picker's guests, paged by the answer's flags: "nextStart" true ends the list, false
+ * goes on from "startFrom". A false flag without a key ends it too, rather than asking for
+ * the first page again.
+ */
+export const guestPaginatedListProvider = provider((ref) => {
+  const controller = new RefreshPagingController<JsonValue, Guest>();
+  const ns = ref.read(network_provider);
+  const token = ns.getCancelToken();
+  const weddingId = ref.watch(weddingIdProvider);
+  controller.addPageRequestListener(
+    pageFetcher(controller, async (startFrom) => {
+      const answer = await ns.postRequest(
+        guestPageBody(startFrom),
+        token,
+        roomPath(roomEndpoints.guests, weddingId),
+      );
+      const page = GuestResponseData.fromJson(answer.data);
+      return { items: page.guests, nextPageKey: page.nextStart ? null : page.startFrom };
+    }),
+  );
+  ref.onDispose(() => {
+    token.cancel();
+    controller.dispose();
+  });
+  return controller;
+}, options('guestPaginatedListProvider'));
+
+/** Set by the form once the server took its room: the list page shows the success dialog. */
+export const allotSuccessProvider = stateProvider<'new' | 'edited' | null>(
+  null,
+  options('allotSuccessProvider'),
+);
