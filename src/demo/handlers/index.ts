@@ -6,6 +6,7 @@ import { guests } from './guests';
 import { home } from './home';
 import { profile } from './profile';
 import type { DemoContext, DemoFeature } from './route';
+import { weddingCards } from './weddingCards';
 import { weddingCreate } from './weddingCreate';
 import { weddingLists } from './weddingLists';
 
@@ -19,6 +20,7 @@ const features: readonly DemoFeature[] = [
   profile,
   login,
   guests,
+  weddingCards,
 ];
 
 /** Every endpoint of the demo server, then 405 for other methods and 404 for unknown paths. */
