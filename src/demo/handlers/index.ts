@@ -9,6 +9,7 @@ import { profile } from './profile';
 import { push } from './push';
 import type { DemoContext, DemoFeature } from './route';
 import { rooms } from './rooms';
+import { weddingCards } from './weddingCards';
 import { weddingCreate } from './weddingCreate';
 import { weddingHome } from './weddingHome';
 import { weddingLists } from './weddingLists';
@@ -27,6 +28,7 @@ const features: readonly DemoFeature[] = [
   push,
   gallery,
   rooms,
+  weddingCards,
 ];
 
 /** Every endpoint of the demo server, then 405 for other methods and 404 for unknown paths. */

@@ -156,6 +156,32 @@ export class DemoGuestBook {
     return true;
   }
 
+  /** Each guest's invitation: the card and events it went out with. */
+  readonly invitations = new Map<string, { readonly cardId: string; readonly events: readonly string[] }>();
+
+  /**
+   * Invites the guests with a card: their status becomes invited (a reply already given
+   * stays). A guest already sent this very invitation is not sent it again, so a repeated
+   * request is the same send. Gives how many invitations went out.
+   */
+  invite(guestIds: readonly string[], cardId: string, events: readonly string[]): number {
+    let sent = 0;
+    for (const id of guestIds) {
+      const guest = this.guests.find((g) => g.id === id);
+      if (!guest) continue;
+      const before = this.invitations.get(id);
+      if (before && before.cardId === cardId && before.events.join() === events.join()) continue;
+      this.invitations.set(id, { cardId, events: [...events] });
+      if (guest.inviteStatus === 'not-invited') guest.inviteStatus = 'invited';
+      sent++;
+    }
+    return sent;
+  }
+
+  inGroupIds(groupId: string): string[] {
+    return this.inGroup(groupId).map((g) => g.id);
+  }
+
   deleteGuests(ids: readonly string[]): number {
     const before = this.guests.length;
     const gone = new Set(ids);

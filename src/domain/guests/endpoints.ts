@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../core/json/fields';
 import { GuestGroupAddResponse, GuestRemindBody } from './guestRequests';
+import { InviteCheckRequest, type InviteGuestForm } from './InviteGuestForm';
 
 /** The guest manager's server paths, under one wedding; posted to by the app and answered by the demo. */
 export const guestEndpoints = {
@@ -9,6 +10,7 @@ export const guestEndpoints = {
   deleteGuests: '/wedding/:weddingId/guests/delete-multiple-guest',
   addGroup: '/wedding/:weddingId/guests/add-group',
   deleteGroup: '/wedding/:weddingId/guests/delete-group',
+  checkInvite: '/wedding/:weddingId/guests/check-invite-v2',
 } as const;
 
 export type GuestEndpoint = (typeof guestEndpoints)[keyof typeof guestEndpoints];
@@ -32,3 +34,5 @@ export const addGroupBody = (groupTypeId: string, name: string, groupId = ''): J
 /** "delete-group" names the group by id and type only. */
 export const deleteGroupBody = (groupTypeId: string, groupId: string): JsonObject =>
   addGroupBody(groupTypeId, '', groupId);
+
+export const checkInviteBody = (form: InviteGuestForm): JsonObject => InviteCheckRequest.toJson(form);

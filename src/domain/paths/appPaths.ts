@@ -6,6 +6,13 @@ const withId = (prefix: string, id: string) => `${prefix}${encodeURIComponent(id
 export const appPaths = {
   /** The host's wedding home: "/home/wedding/:weddingId". */
   weddingHome: (weddingId: string) => withId('/home/wedding/', weddingId),
+  /** The host's wedding home on its Guest tab. */
+  weddingGuestTab: (weddingId: string) => `${withId('/home/wedding/', weddingId)}?tabName=Guest`,
+  /** The invitation flow's card choice, which starts from the form in `inviteGuestFormProvider`. */
+  inviteFlow: (weddingId: string) => `${withId('/home/wedding/', weddingId)}/guest/list-page/invite`,
+  /** The guests an invitation goes to, over the flow's confirmation. */
+  inviteGuestList: (weddingId: string) =>
+    `${withId('/home/wedding/', weddingId)}/guest/list-page/invite/preview-card/view-list`,
   /** The guest's invitation home: "/home/invites/:weddingId". */
   invitationHome: (weddingId: string) => withId('/home/invites/', weddingId),
   /** A save-the-date card: "/home/sd-card/:cardId", for a given wedding when one is named. */

@@ -1,0 +1,91 @@
+import type { DemoWedding, JsonObj } from './weddings';
+
+// The cards of each wedding's own collection, made out with the wedding's events. Each event
+// page names its event by kind; the wedding day's page is "wedding".
+
+interface Design {
+  readonly key: string;
+  readonly name: string;
+  readonly fileExtension: 'image' | 'video';
+  /** Still being rendered by the server: no file yet. */
+  readonly rendering?: boolean;
+}
+
+const designs: readonly Design[] = [
+  { key: 'rose', name: 'Rose Gold Vows', fileExtension: 'image' },
+  { key: 'peacock', name: 'Peacock Royale', fileExtension: 'video' },
+  { key: 'lotus', name: 'Lotus Pond', fileExtension: 'image', rendering: true },
+];
+
+const kinds = new Set(['haldi', 'mehendi', 'mehndi', 'sangeet', 'wedding', 'reception']);
+const kindOf = (event: JsonObj) => {
+  const kind = String(event.event_type).toLowerCase();
+  return kinds.has(kind) ? kind : 'others';
+};
+const picture = (file: string) => `/demo/cards/wedding/${file}.svg`;
+
+const cardId = (wedding: DemoWedding, design: Design) => `wcd_${wedding.id.slice(4)}_${design.key}`;
+
+function cardEvents(wedding: DemoWedding): JsonObj[] {
+  return wedding.events.map((e) => ({
+    type: kindOf(e),
+    graphicUrl: picture(`event_${kindOf(e)}`),
+    name: String(e.title),
+    canRemove: kindOf(e) !== 'wedding',
+    data: {
+      event_id: kindOf(e),
+      timestamp: e.event_timestamp ?? null,
+      location: e.location ?? '',
+      gps: e.gps_info ?? null,
+    },
+  }));
+}
+
+/** The wedding's collection as "sd-card/sd-collection" answers it. */
+export function weddingCardCollection(wedding: DemoWedding): JsonObj[] {
+  return designs.map((d) => ({
+    id: cardId(wedding, d),
+    thumb_url: picture(d.key),
+    card_name: d.name,
+    type: 'wed-card',
+    fileExtension: d.fileExtension,
+    events: cardEvents(wedding),
+  }));
+}
+
+/** One card of the collection as its preview answers it; undefined for a card not in it. */
+export function weddingCardPreview(wedding: DemoWedding, id: string): JsonObj | undefined {
+  const design = designs.find((d) => cardId(wedding, d) === id);
+  if (!design) return undefined;
+  const data = wedding.data;
+  return {
+    id,
+    card_id: `tpl_${design.key}`,
+    card_name: design.name,
+    card_type: 'image',
+    info: {
+      groom_name: data.groomName ?? '',
+      bride_name: data.brideName ?? '',
+      wedding_ts: data.wedding_timestamp ?? 0,
+      address: data.location ?? '',
+      hashtag: data.hashtag ?? null,
+      events: null,
+    },
+    status: design.rendering
+      ? { percent: 40, status: 'rendering' }
+      : { url: picture(design.key), status: 'finished' },
+    eventCards: wedding.events.map((e) => ({
+      eventName: kindOf(e),
+      cardUrl: picture(`event_${kindOf(e)}`),
+      info: { event_id: kindOf(e), timestamp: e.event_timestamp ?? 0, location: e.location ?? '' },
+    })),
+    remaining_edit: 3,
+    share_wa_text:
+      `${String(data.brideName)} & ${String(data.groomName)} invite you to celebrate their wedding ` +
+      `at ${String(data.location)}. ${String(data.hashtag ?? '')}`.trim(),
+    type: 'save_date_wedding',
+  };
+}
+
+/** The kinds of event a card of the wedding covers. */
+export const cardEventKinds = (wedding: DemoWedding): Set<string> => new Set(wedding.events.map(kindOf));

@@ -1,0 +1,159 @@
+import { toError } from '../../../core/errors/toError';
+import { debugLog } from '../../../core/log/debugLog';
+import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { network_provider } from '../../../core/network/network_provider';
+import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
+import { futureProvider, notifierProvider, stateProvider, type BuildRef } from '../../../core/state';
+import {
+  sdCollectionBody,
+  sdCollectionPath,
+  sdPreviewBody,
+  sdPreviewPath,
+} from '../../../domain/cards/endpoints';
+import { InviteCard } from '../../../domain/cards/InviteCard';
+import { WEDDING_EVENT_ID, WeddingSdInfo, WeddingSdInfoList } from '../../../domain/cards/WeddingSdInfo';
+import { checkInviteBody, guestEndpoints, guestPath } from '../../../domain/guests/endpoints';
+import { currentSelectedCardDataProvider, inviteGuestFormProvider } from '../../../domain/guests/inviteFlow';
+import { InviteGuestForm } from '../../../domain/guests/InviteGuestForm';
+import { weddingDetailEndpoints, weddingPath } from '../../../domain/weddings/endpoints';
+import { WeddingEventData } from '../../../domain/weddings/WeddingEventData';
+import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
+import { GuestActionFailure, type GuestActionResult } from './GuestActionFailure';
+
+/** The ticked events of the chosen card: event id to ticked, in the card's order. */
+export const eventsSelectedProvider = stateProvider<ReadonlyMap<string, boolean>>(new Map(), {
+  autoDispose: true,
+  name: 'eventsSelectedProvider',
+});
+
+/**
+ * The wedding's card collection for the invitation. A card chosen before it loads (from a
+ * card preview) stays chosen and its events are ticked; otherwise the first card is chosen.
+ */
+export const inviteWeddingCardCollectionProvider = futureProvider(
+  async (ref) => {
+    const ns = ref.watch(network_provider);
+    const weddingId = ref.watch(weddingIdProvider);
+    const token = ns.getCancelToken();
+    ref.onDispose(() => token.cancel());
+    const answer = await ns.postRequest(sdCollectionBody(), token, sdCollectionPath(weddingId));
+    const collection = WeddingSdInfoList.fromJson(answer.data);
+    const first = collection.cards[0];
+    if (first) {
+      const chosen = ref.read(currentSelectedCardDataProvider) ?? first;
+      ref.set(currentSelectedCardDataProvider, chosen);
+      ref.set(eventsSelectedProvider, WeddingSdInfo.allTicked(chosen));
+    }
+    return collection;
+  },
+  { autoDispose: true, name: 'weddingCardCollectionProvider' },
+);
+
+/** The chosen card as the server previews it; fetched again only after it was disposed. */
+export const weddingCardPreviewProvider = futureProvider(
+  async (ref) => {
+    const ns = ref.watch(network_provider);
+    const weddingId = ref.watch(weddingIdProvider);
+    const card = ref.read(currentSelectedCardDataProvider);
+    if (!card) throw new Error('No card is chosen');
+    const token = ns.getCancelToken();
+    ref.onDispose(() => token.cancel());
+    const answer = await ns.postRequest(sdPreviewBody(), token, sdPreviewPath(weddingId, card.id));
+    return InviteCard.fromJson(answer.data);
+  },
+  { autoDispose: true, name: 'weddingCardPreviewProvider' },
+);
+
+/** The wedding's events, for a group's invite link to choose from. */
+export const inviteEventProvider = futureProvider(
+  async (ref) => {
+    const ns = ref.watch(network_provider);
+    const weddingId = ref.watch(weddingIdProvider);
+    const token = ns.getCancelToken();
+    ref.onDispose(() => token.cancel());
+    const answer = await ns.postRequest(
+      {},
+      token,
+      weddingPath(weddingDetailEndpoints.fetchDetails, weddingId),
+    );
+    const wedding = (answer.data as { wedding?: { events?: unknown } } | null)?.wedding;
+    if (typeof wedding !== 'object' || wedding === null) throw new Error('The answer has no wedding');
+    const events = wedding.events ?? [];
+    if (!Array.isArray(events)) throw new Error('The wedding\u2019s events are not a list');
+    return events.map((e) => WeddingEventData.fromJson(e));
+  },
+  { autoDispose: true, name: 'inviteEventProvider' },
+);
+
+/** The progress of a send: the confirmation's "Send Invite" spinner. */
+export const eventConfirmInter = InterStateNotifier.getProvider('eventConfirmInter');
+
+/** The ticked events an invitation names: the wedding day goes with every invitation unnamed. */
+export function eventsToSend(events: ReadonlyMap<string, boolean>): string[] {
+  return [...events].filter(([id, ticked]) => ticked && id !== WEDDING_EVENT_ID).map(([id]) => id);
+}
+
+/** Completes the invitation form and sends it with "check-invite-v2". */
+export class InviteEventNotifer extends NetworkStateNotifier<InviteGuestForm> {
+  private sending: Promise<GuestActionResult> | null = null;
+
+  constructor(ref: BuildRef) {
+    super(InviteGuestForm.of('event_select_page'), ref);
+  }
+
+  addEvents(events: readonly string[]): void {
+    this.state = Object.freeze({ ...this.state, events: Object.freeze([...this.state.events, ...events]) });
+  }
+
+  setCardIdAndCardType(cardId?: string): void {
+    this.state = Object.freeze({
+      ...this.state,
+      cardId: cardId ?? this.state.cardId,
+      inviteCardType: 'user' as const,
+    });
+  }
+
+  /** Sends the form as it stands; resolves with true, the failure (also in `eventConfirmInter`) or null once disposed. */
+  async checkInvite(): Promise<GuestActionResult> {
+    const progress = this.ref.read(eventConfirmInter.notifier);
+    progress.setLoading();
+    try {
+      const weddingId = this.ref.read(weddingIdProvider);
+      debugLog('Sending the invitation', InviteGuestForm.toJson(this.state));
+      await this.postRequest(checkInviteBody(this.state), guestPath(guestEndpoints.checkInvite, weddingId));
+      if (this.disposed) return null;
+      progress.nothing();
+      return true;
+    } catch (error) {
+      if (this.disposed) return null;
+      const message = toError(error);
+      progress.error(message);
+      return new GuestActionFailure(message);
+    }
+  }
+
+  /**
+   * The caller's form with the chosen card and the ticked events, sent. A send asked for while
+   * one is under way is that same send, so a double tap invites each guest once.
+   */
+  send(): Promise<GuestActionResult> {
+    if (this.sending) return this.sending;
+    const form = this.ref.read(inviteGuestFormProvider);
+    const card = this.ref.read(currentSelectedCardDataProvider);
+    if (!form || !card) return Promise.resolve(null);
+    this.state = form;
+    this.setCardIdAndCardType(card.id);
+    const events = eventsToSend(this.ref.read(eventsSelectedProvider));
+    if (events.length > 0) this.addEvents(events);
+    const sending = this.checkInvite().finally(() => {
+      this.sending = null;
+    });
+    this.sending = sending;
+    return sending;
+  }
+}
+
+export const inviteStateProvider = notifierProvider((ref) => new InviteEventNotifer(ref), {
+  autoDispose: true,
+  name: 'inviteStateProvider',
+});

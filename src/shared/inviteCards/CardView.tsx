@@ -1,0 +1,68 @@
+import { Box, Typography } from '@mui/material';
+import type { InviteCardType } from '../../domain/cards/InviteCardType';
+
+export interface CardViewProps {
+  readonly fileUrl: string;
+  readonly cardType: InviteCardType;
+  /** Pictures of the card's event pages, after the card itself. */
+  readonly eventPages?: readonly string[];
+}
+
+const frame = {
+  width: '100%',
+  aspectRatio: '0.75',
+  bgcolor: 'common.white',
+  borderRadius: '12px',
+  overflow: 'hidden',
+};
+
+/** A card's file by its kind: its pictures side by side, a video, a PDF, or a notice for another kind. */
+export function CardView({ fileUrl, cardType, eventPages = [] }: CardViewProps) {
+  switch (cardType) {
+    case 'image': {
+      const pages = [fileUrl, ...eventPages];
+      return (
+        <Box
+          data-testid="card-view"
+          sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', scrollSnapType: 'x mandatory', width: '100%' }}
+        >
+          {pages.map((url, i) => (
+            <Box
+              key={`${i}:${url}`}
+              sx={{ ...frame, flex: pages.length > 1 ? '0 0 85%' : '0 0 100%', scrollSnapAlign: 'center' }}
+            >
+              <img
+                src={url}
+                alt={i === 0 ? 'Card' : `Event page ${i}`}
+                style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+              />
+            </Box>
+          ))}
+        </Box>
+      );
+    }
+    case 'video':
+      return (
+        <Box sx={frame}>
+          <video
+            src={fileUrl}
+            controls
+            playsInline
+            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          />
+        </Box>
+      );
+    case 'pdf':
+      return (
+        <Box sx={frame}>
+          <iframe title="Card" src={fileUrl} style={{ width: '100%', height: '100%', border: 0 }} />
+        </Box>
+      );
+    default:
+      return (
+        <Box sx={{ ...frame, aspectRatio: '1', display: 'grid', placeItems: 'center' }}>
+          <Typography>Update app to use this card</Typography>
+        </Box>
+      );
+  }
+}
