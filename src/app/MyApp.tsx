@@ -7,7 +7,7 @@ import { useContainer } from '../core/state';
 import { debugLog } from '../core/log/debugLog';
 import { LocalNotifications } from '../core/platform/local/LocalNotifications';
 import { platform } from '../core/platform/platform';
-import { LocalNotificationBanner } from './notifications/LocalNotificationBanner';
+import { LocalNoticeHost } from './notifications/LocalNoticeHost';
 import type * as AppCallbacks from './notifications/appCallbacks';
 import { SomethingWrongScreen } from './errors/SomethingWrongScreen';
 import { goRouter } from './routes/goRouter';
@@ -72,9 +72,7 @@ export function AppFrame({ navigator }: { navigator: AppNavigator }) {
         <TutorialHost />
       </NavigatorContext.Provider>
       <AppSnackBarHost />
-      {notifications instanceof LocalNotifications && (
-        <LocalNotificationBanner notifications={notifications} />
-      )}
+      {notifications instanceof LocalNotifications && <LocalNoticeHost notifications={notifications} />}
     </Themed>
   );
 }
