@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { InviteCardType } from '../../domain/cards/InviteCardType';
+import { PdfDocumentView } from '../ui/files/PdfViewer';
 
 export interface CardViewProps {
   readonly fileUrl: string;
@@ -54,8 +55,9 @@ export function CardView({ fileUrl, cardType, eventPages = [] }: CardViewProps) 
       );
     case 'pdf':
       return (
-        <Box sx={frame}>
-          <iframe title="Card" src={fileUrl} style={{ width: '100%', height: '100%', border: 0 }} />
+        // Drawn by pdf.js, which opens only addresses it may; never a frame of the server's file.
+        <Box sx={{ ...frame, position: 'relative' }}>
+          <PdfDocumentView url={fileUrl} />
         </Box>
       );
     default:
