@@ -3,6 +3,7 @@ import { toError } from '../errors/toError';
 import { debugLog } from '../log/debugLog';
 import type { AuthUser } from '../platform/auth';
 import { platform } from '../platform/platform';
+import { fcm_provider } from '../push/FcmService';
 import { notifierProvider, StateNotifier, type Ref } from '../state';
 import { AuthState } from './AuthState';
 import { phoneCheckResposne } from './phoneCheckResposne';
@@ -31,9 +32,7 @@ export class AuthService extends StateNotifier<AuthState> {
     }
     this.state = AuthState.LoggedIn;
     analytics.setUserId(user).catch(logFailure);
-    void import('../push/FcmService')
-      .then(({ fcm_provider }) => this.ref.read(fcm_provider).onLoggedIn())
-      .catch(logFailure);
+    this.ref.read(fcm_provider).onLoggedIn();
   }
 
   /** Sends "user_logout", then signs out of Firebase; the state follows Firebase's report. */

@@ -5,6 +5,8 @@ import { dynamicLinkProvider } from '../links/DynamicLinkService';
 import type { DynamicLinkData } from '../links/DynamicLinkData';
 import { debugLog } from '../log/debugLog';
 import { platform } from '../platform/platform';
+import { fcm_provider } from '../push/FcmService';
+import { notif_provider } from '../push/NotificationHandler';
 import { useContainer, type Ref } from '../state';
 import type { CoreSdkConfig } from './CoreSdkConfig';
 import { MixpanelSingleton } from './MixpanelSingleton';
@@ -65,16 +67,17 @@ async function runSetup(ref: Ref, props: ZelvoraCoreProps, markReady: () => void
   const emulatorUrl = ref.read(emulatorUrlprovider);
   ref.set(sdkConfigProvider, emulatorUrl ? props.config.copyWith({ baseUrl: emulatorUrl }) : props.config);
   markReady();
-  // Push code loads beside the first screen: the platforms keep early messages and taps for it.
-  void import('../push/FcmService')
-    .then(({ fcm_provider }) => ref.read(fcm_provider).initialize())
+  void ref
+    .read(fcm_provider)
+    .initialize()
     .catch((e: unknown) => debugLog(toError(e)));
   void ref
     .read(dynamicLinkProvider)
     .initialize()
     .catch((e: unknown) => debugLog(toError(e)));
-  void import('../push/NotificationHandler')
-    .then(({ notif_provider }) => ref.read(notif_provider).checkStartupActions())
+  void ref
+    .read(notif_provider)
+    .checkStartupActions()
     .catch((e: unknown) => debugLog(toError(e)));
   props.onReady();
 }

@@ -1,24 +1,19 @@
-import { Snackbar } from '@mui/material';
+import { lazy, Suspense, useState } from 'react';
 import { snackBarMessengerProvider } from '../../../core/extensions/snackBarMessenger';
-import { useNotifier, useWatch } from '../../../core/state';
+import { useWatch } from '../../../core/state';
 
-/** The app's one snack bar: shows the messages of `CN().snackBar` one after another. */
+// The snack bar's code arrives with the first message rather than with the first screen.
+const SnackBarView = lazy(() => import('./SnackBarView'));
+
+/** The app's one snack bar, mounted once beside the pages. */
 export function AppSnackBarHost() {
   const queue = useWatch(snackBarMessengerProvider);
-  const messenger = useNotifier(snackBarMessengerProvider);
-  const current = queue[0];
+  const [used, setUsed] = useState(false);
+  if (!used && queue.length > 0) setUsed(true);
+  if (!used && queue.length === 0) return null;
   return (
-    <Snackbar
-      key={current?.id}
-      open={current !== undefined}
-      message={current?.message}
-      autoHideDuration={current?.durationMs ?? null}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      onClose={(_, reason) => {
-        // A tap elsewhere does not dismiss it: it stays for its duration.
-        if (current && reason !== 'clickaway')
-          messenger.remove(current.id, reason === 'timeout' ? 'timeout' : 'dismiss');
-      }}
-    />
+    <Suspense fallback={null}>
+      <SnackBarView />
+    </Suspense>
   );
 }

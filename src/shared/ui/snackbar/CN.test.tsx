@@ -38,6 +38,8 @@ describe('CN', () => {
       first = cn.snackBar('Guest added');
       cn.snackBar('Invitation sent', 4000);
     });
+    // The snack bar's code arrives with the first message.
+    await act(() => import('./SnackBarView'));
     expect(screen.getByText('Guest added')).toBeInTheDocument();
     expect(screen.queryByText('Invitation sent')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1900));
