@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 
 const MOCK_WORKER = 'mockServiceWorker.js';
 
@@ -96,13 +96,66 @@ function preloadFonts(): Plugin {
   };
 }
 
+/** The signed-out pages' module, which a start at "/login" or "/onboarding" draws first. */
+const SIGNED_OUT_PAGES = 'src/app/routes/table/pages/signedOut.ts';
+const SIGNED_OUT_PATHS = /^\/(login|onboarding)\/?$/;
+
+/** The chunks a chunk imports statically, itself first, leaving out those already in the page. */
+function chunkGraph(bundle: Rollup.OutputBundle, start: Rollup.OutputChunk, loaded: Set<string>): string[] {
+  const files: string[] = [];
+  const visit = (chunk: Rollup.OutputChunk) => {
+    if (loaded.has(chunk.fileName) || files.includes(chunk.fileName)) return;
+    files.push(chunk.fileName);
+    for (const name of chunk.imports) {
+      const next = bundle[name];
+      if (next?.type === 'chunk') visit(next);
+    }
+  };
+  visit(start);
+  return files;
+}
+
+/**
+ * A start at a signed-out path fetches that page's code beside the entry rather than after it has
+ * run: a small script in the page adds the preloads for that path alone, so the splash's start
+ * shares the network with nothing.
+ */
+function preloadSignedOutPages(): Plugin {
+  return {
+    name: 'zelvora-preload-signed-out',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+        const pages = chunks.find((c) => c.facadeModuleId?.endsWith(SIGNED_OUT_PAGES));
+        const entry = chunks.find((c) => c.isEntry);
+        if (!pages || !entry) return [];
+        const files = chunkGraph(bundle, pages, new Set(chunkGraph(bundle, entry, new Set())));
+        const script =
+          `if (${SIGNED_OUT_PATHS}.test(location.pathname))` +
+          ` for (const file of ${JSON.stringify(files.map((f) => `/${f}`))}) {` +
+          ` const link = document.createElement('link'); link.rel = 'modulepreload'; link.href = file;` +
+          ` document.head.append(link); }`;
+        return [{ tag: 'script', children: script, injectTo: 'head' as const }];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   // The backend as the settings read it (demo when unset), fixed at build time so that
   // the demo's branch, code and worker leave device and server builds.
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const backend = env.VITE_BACKEND?.trim() || 'demo';
   return {
-    plugins: [react(), demoWorker(backend === 'demo'), preloadFonts(), assetLinks(env)],
+    plugins: [
+      react(),
+      demoWorker(backend === 'demo'),
+      preloadFonts(),
+      preloadSignedOutPages(),
+      assetLinks(env),
+    ],
     define: { 'import.meta.env.VITE_BACKEND': JSON.stringify(backend) },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1', port: 4173 },

@@ -33,4 +33,36 @@ describe('lazy pages', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  // The entry is held back: whatever script arrives meanwhile was asked for by the page itself.
+  it.each([
+    ['/login', true],
+    ['/onboarding', true],
+    ['/', false],
+    ['/home', false],
+  ])('a start at "%s" fetches the sign-in pages beside the entry: %s', async (path, ahead) => {
+    const context = await phone(browser());
+    const page = await context.newPage();
+    const html = await fetch(appUrl('/')).then((r) => r.text());
+    const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(html)?.[1] ?? '';
+    expect(entry).not.toBe('');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(appUrl(entry), async (route) => {
+      await held;
+      await route.continue();
+    });
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('.js') && !request.url().endsWith(entry)) scripts.push(request.url());
+    });
+    // Module scripts wait for the entry, so the document is only parsed, not loaded.
+    await page.goto(appUrl(path), { waitUntil: 'commit' });
+    await page.waitForFunction(() => document.readyState !== 'loading');
+    await page.waitForTimeout(500);
+    const bodies = await Promise.all(scripts.map((url) => fetch(url).then((r) => r.text())));
+    expect(bodies.some((body) => body.includes('"Phone number"'))).toBe(ahead);
+    release();
+    await context.close();
+  });
 });

@@ -1,4 +1,5 @@
 import {
+  Fragment,
   memo,
   useCallback,
   useEffect,
@@ -192,7 +193,10 @@ const PagedRow = memo(function PagedRow<T>({
     >
       {items.slice(row * columns, (row + 1) * columns).map((item, i) => {
         const index = row * columns + i;
-        return (
+        // A list's item sits in its row directly: one element fewer to create for each row drawn.
+        return columns === 1 && cell === undefined ? (
+          <Fragment key={index}>{itemBuilder(item, index)}</Fragment>
+        ) : (
           <div key={index} style={cell}>
             {itemBuilder(item, index)}
           </div>
