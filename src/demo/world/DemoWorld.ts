@@ -1,5 +1,6 @@
 import { seedGuestBook, type DemoGuestBook } from './guestBook';
 import type { PushMessage } from '../../core/platform/messaging';
+import { DemoProfiles } from './profiles';
 import { DemoRoomBooks } from './rooms';
 import { seedWeddings } from './weddings';
 
@@ -48,6 +49,9 @@ export class DemoWorld {
   }
   readonly rooms = new DemoRoomBooks();
 
+  /** The users' own profiles. */
+  readonly profiles = new DemoProfiles();
+
   /** Paths that answer 500 for now, so a browser check can see the app handle a server failure. */
   readonly failingPaths = new Set<string>();
 
@@ -80,6 +84,15 @@ export class DemoWorld {
       data: { json_data: JSON.stringify(notification) },
     });
     return true;
+  }
+
+  /** Deletes a user's account: the user, their profile and their devices' push tokens are gone. */
+  leave(userId: string): void {
+    const at = this.users.findIndex((u) => u.id === userId);
+    if (at >= 0) this.users.splice(at, 1);
+    this.profiles.remove(userId);
+    for (const [token, holder] of this.pushTokens)
+      if (holder.userId === userId) this.pushTokens.delete(token);
   }
 
   /** A new user for a number the world does not know yet; the id follows from the number. */

@@ -60,18 +60,37 @@ describe('UserProfile', () => {
     expect(Object.keys(UserProfile.toJson(UserProfile.empty()))).toEqual(Object.keys(json));
   });
 
-  it.each(['other', 'Male', 1])(
-    'fails on the gender %j, naming it and the supported values',
-    (userGender) => {
-      const read = UserProfile.schema.safeParse({ ...json, userGender });
-      expect(read.error?.issues.map((i) => [i.path, i.message])).toEqual([
-        [
-          ['userGender'],
-          `Invalid value ${JSON.stringify(userGender)} for UserGender. Supported values: male, female`,
-        ],
-      ]);
-    },
-  );
+  it('reads a profile of only its id with every default, and writes all eight keys back', () => {
+    const p = UserProfile.fromJson({ id: 'usr_1' });
+    expect(UserProfile.toJson(p)).toStrictEqual({
+      id: 'usr_1',
+      name: '',
+      profileUrl: null,
+      thumbnail: null,
+      userGender: null,
+      dobTimeStampMs: null,
+      phone: '',
+      object_type: 'profile',
+    });
+  });
+
+  it.each([
+    ['other', null],
+    ['Male', null],
+    ['', null],
+    [null, null],
+    ['female', 'female'],
+  ])('reads the gender %j as %j, keeping the rest of the profile', (userGender, read) => {
+    const p = UserProfile.fromJson({ ...json, userGender });
+    expect([p.userGender, p.name]).toEqual([read, 'Kabir Mehta']);
+  });
+
+  it('fails on a gender that is not a text, naming it and the supported values', () => {
+    const read = UserProfile.schema.safeParse({ ...json, userGender: 1 });
+    expect(read.error?.issues.map((i) => [i.path, i.message])).toEqual([
+      [['userGender'], 'Invalid value 1 for UserGender. Supported values: male, female'],
+    ]);
+  });
 
   it.each([
     ['name', 5],

@@ -6,11 +6,14 @@ export type UserGender = (typeof values)[number];
 
 export const UserGender = {
   values: values as readonly UserGender[],
-  /** Absent or null reads as none; any other value than the two fails, naming it. */
+  /**
+   * Absent, null or a text other than the two reads as none, so one odd value does not cost the
+   * whole profile; a value that is not a text fails, naming it.
+   */
   schema: z.codec(z.unknown().optional(), z.enum(values).nullable(), {
     decode: (v, payload) => {
       if (v === undefined || v === null) return null;
-      if (typeof v === 'string' && (values as readonly string[]).includes(v)) return v as UserGender;
+      if (typeof v === 'string') return (values as readonly string[]).includes(v) ? (v as UserGender) : null;
       payload.issues.push({
         code: 'custom',
         input: v,

@@ -73,3 +73,21 @@ describe('FilePickerService.pickFiles', () => {
     ]);
   });
 });
+
+describe('FilePickerService.pickFile', () => {
+  it.each([
+    ['a cancelled picker', [], null],
+    ['a file of no known type, as it is', [onDevice('/docs/notes.xyz')], 'notes.xyz'],
+    ['a file that cannot be reached', [{ name: 'a.png', size: 1, path: null, blob: null }], null],
+  ])('gives %s', async (_, files, name) => {
+    picks(files);
+    expect((await FilePickerService.pickFile('image'))?.name ?? null).toBe(name);
+    expect(local().files.picks).toEqual([{ kind: 'image', multiple: false }]);
+  });
+
+  it('gives null on a refusal, after opening the app settings', async () => {
+    local().files.faults.fail('pick', new PlatformFailure('Permission denied'));
+    expect(await FilePickerService.pickFile('image')).toBeNull();
+    expect(local().files.settingsOpened).toBe(1);
+  });
+});

@@ -45,6 +45,16 @@ async function heicFilesOf(directory: string): Promise<PickerRecord[]> {
     .filter((r): r is PickerRecord => r !== null);
 }
 
+// A refusal of the platform opens the app's page in the system settings.
+async function pickingFailed(error: unknown): Promise<void> {
+  debugLog('Picking files failed', toError(error));
+  if (error instanceof PlatformFailure) {
+    await platform()
+      .files.openAppSettings()
+      .catch(() => undefined);
+  }
+}
+
 /** The one way the app picks files. */
 export const FilePickerService = {
   /**
@@ -77,12 +87,21 @@ export const FilePickerService = {
       }
       return Object.freeze({ result: Object.freeze(result) });
     } catch (error) {
-      debugLog('Picking files failed', toError(error));
-      if (error instanceof PlatformFailure) {
-        await platform()
-          .files.openAppSettings()
-          .catch(() => undefined);
-      }
+      await pickingFailed(error);
+      return null;
+    }
+  },
+
+  /**
+   * Picks one file of a kind as it is, typed or not, so the caller can tell the user of a type
+   * it cannot take; null when nothing reachable was picked or picking failed, as above.
+   */
+  async pickFile(kind: PickKind): Promise<PlatformFile | null> {
+    try {
+      const [file] = await platform().files.pick({ kind, multiple: false });
+      return file && isReachable(file) ? file : null;
+    } catch (error) {
+      await pickingFailed(error);
       return null;
     }
   },

@@ -1,6 +1,122 @@
-import { StandInPage } from '../../../shared/ui/frames/StandInPage';
+import { Box, IconButton, Typography } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { CN } from '../../../core/extensions/CN';
+import { useAppNavigator } from '../../../core/navigation';
+import { Loading } from '../../../core/progress/InterState';
+import { useContainer, useFlowScope, useNotifier, useWatch } from '../../../core/state';
+import { selfProfileProvider } from '../../../shared/profile/selfProfileProvider';
+import { FilledActionButton } from '../../../shared/ui/buttons/FilledActionButton';
+import { OutlineActionButton } from '../../../shared/ui/buttons/OutlineActionButton';
+import { CardContainer } from '../../../shared/ui/cards/CardContainer';
+import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
+import { TitleHeaderAppBar } from '../../../shared/ui/frames/TitleHeaderAppBar';
+import { ArrowBack } from '../../../shared/ui/icons/ArrowBack';
+import { Insets } from '../../../shared/ui/layout/Insets';
+import { LoadFailed } from '../../../shared/ui/loaders/LoadFailed';
+import { space } from '../../../shared/ui/theme/tokens';
+import { UiColors } from '../../../shared/ui/theme/UiColors';
+import {
+  deleteEventProvider,
+  deleteInter,
+  editedProfile,
+  hasEditsProvider,
+  picAsset,
+  profileInter,
+} from '../state/profileProviders';
+import { DeleteProfileSheet } from './DeleteProfileSheet';
+import { ProfileDob, ProfileGender, ProfileMobile, ProfileName } from './ProfileFields';
+import { SelfProfilePic } from './SelfProfilePic';
+import { useProfileLoaded } from './useProfileForm';
 
-/** Edits the user's profile. */
+function Labelled({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Typography variant="titleSmall" component="p" sx={{ m: 0, color: UiColors.navy }}>
+        {label}
+      </Typography>
+      {children}
+    </Box>
+  );
+}
+
+function SaveButton() {
+  const form = useNotifier(editedProfile);
+  const navigator = useAppNavigator();
+  const cn = CN();
+  const hasEdits = useWatch(hasEditsProvider);
+  const saving = useWatch(profileInter) instanceof Loading;
+  const loaded = useProfileLoaded();
+  const save = async () => {
+    const failure = await form.saveEdits();
+    if (failure === null) navigator.pop();
+    else cn.snackBar(failure);
+  };
+  return (
+    <FilledActionButton
+      label="save"
+      enabled={loaded && hasEdits && !saving}
+      loading={saving}
+      onTap={() => void save()}
+      sx={{ flex: 1 }}
+    />
+  );
+}
+
+/** The user's own profile: picture, name, gender, birth date and number; saves it or deletes the account. */
 export function EditProfilePage() {
-  return <StandInPage name="EditProfilePage" />;
+  useFlowScope(editedProfile, picAsset, profileInter, deleteEventProvider, deleteInter);
+  const navigator = useAppNavigator();
+  const ref = useContainer();
+  const profile = useWatch(selfProfileProvider);
+  const [deleting, setDeleting] = useState(false);
+  return (
+    <AppScaffold
+      appBar={
+        <TitleHeaderAppBar
+          title="Profile"
+          leading={
+            navigator.canPop() ? (
+              <IconButton onClick={() => navigator.pop()}>
+                <ArrowBack />
+              </IconButton>
+            ) : undefined
+          }
+        />
+      }
+      body={
+        <Box sx={{ p: 2 }}>
+          <CardContainer padding={Insets.symmetric({ horizontal: space(2.5), vertical: space(3) })}>
+            {profile.status === 'error' ? (
+              <LoadFailed error={profile.error} onRetry={() => ref.invalidate(selfProfileProvider)} />
+            ) : (
+              <div style={{ display: 'flex', flexDirection: 'column', gap: space(2.5) }}>
+                <SelfProfilePic />
+                <Labelled label="Name">
+                  <ProfileName />
+                </Labelled>
+                <Labelled label="Gender">
+                  <ProfileGender />
+                </Labelled>
+                <Labelled label="Birthday">
+                  <ProfileDob />
+                </Labelled>
+                <Labelled label="Mobile Number">
+                  <ProfileMobile />
+                </Labelled>
+                <div style={{ display: 'flex', gap: space(2), marginTop: space(1) }}>
+                  <OutlineActionButton
+                    label="Delete Profile"
+                    onTap={() => setDeleting(true)}
+                    sx={{ flex: 1 }}
+                  />
+                  <SaveButton />
+                </div>
+              </div>
+            )}
+          </CardContainer>
+          <DeleteProfileSheet open={deleting} onClose={() => setDeleting(false)} />
+        </Box>
+      }
+    />
+  );
 }
