@@ -1,5 +1,6 @@
 import { seedGuestBook, type DemoGuestBook } from './guestBook';
 import type { PushMessage } from '../../core/platform/messaging';
+import { DemoInviteLinks } from './inviteLinks';
 import { DemoRoomBooks } from './rooms';
 import { seedWeddings } from './weddings';
 
@@ -44,8 +45,14 @@ export class DemoWorld {
     if (!wedding) return undefined;
     const book = seedGuestBook(wedding, guestListSizes[weddingId] ?? 72);
     this.guestBooks.set(weddingId, book);
+    this.inviteLinks.seed(wedding);
     return book;
   }
+
+  /** The host of the app's links, where the groups' invite links point. */
+  linkHost = 'zelvora.test';
+
+  readonly inviteLinks = new DemoInviteLinks(() => this.linkHost);
   readonly rooms = new DemoRoomBooks();
 
   /** Paths that answer 500 for now, so a browser check can see the app handle a server failure. */
