@@ -41,9 +41,11 @@ const VISITORS = 4;
 function visitorsOf(groupId: string): DemoApplicant[] {
   const count = crowded[groupId] ?? VISITORS;
   let seed = [...groupId].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) % 9973, 7);
+  // Names in turn from a place of the group's own, so no one comes twice.
+  const first = seed % visitorNames.length;
   return Array.from({ length: count }, (_, i) => {
     seed = (seed * 7919 + 104729) % 1000003;
-    const name = visitorNames[(seed + i) % visitorNames.length]!;
+    const name = visitorNames[(first + i) % visitorNames.length]!;
     return {
       id: `usr_${groupId.slice(4)}_v${String(i + 1).padStart(2, '0')}`,
       name,

@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Switch, Typography } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { CN } from '../../../core/extensions/CN';
 import { toError } from '../../../core/errors/toError';
 import { useAppNavigator } from '../../../core/navigation';
@@ -111,15 +111,16 @@ function LinkSettings({
   const notifier = () => ref.read(inviteGroupStateProvider.notifier);
 
   // The form starts from the saved settings once; later loads leave the edits alone.
-  const started = useRef(false);
+  // The settings show once the form holds them, so no tap edits the form before it starts.
+  const [started, setStarted] = useState(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    if (started) return;
     ref
       .read(inviteGroupStateProvider.notifier)
       .start(saved ?? GroupInviteForm.forGroup(request.groupId, request.groupTypeId));
     ref.set(oldStateProvider, saved);
-  }, [ref, saved, request]);
+    setStarted(true);
+  }, [ref, saved, request, started]);
 
   useListen(generateInter, (next, previous) => {
     if (previous instanceof Loading && next instanceof Nothing) {
@@ -186,6 +187,7 @@ function LinkSettings({
     }
   };
 
+  if (!started) return <Centred>{<AppLoader />}</Centred>;
   const busy = progress instanceof Loading;
   const waiting = saved?.approvalsLeft ?? 0;
 

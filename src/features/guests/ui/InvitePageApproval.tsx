@@ -81,6 +81,7 @@ function Approvals({ request }: { readonly request: GetInviteDataRequest }) {
         <RefreshPagingList
           controller={controller}
           padding="0 16px"
+          itemHeight={PERSON_HEIGHT}
           builderDelegate={{
             itemBuilder: (person: ApprovalListData) => (
               <PersonCard
@@ -123,6 +124,8 @@ function Approvals({ request }: { readonly request: GetInviteDataRequest }) {
   );
 }
 
+const PERSON_HEIGHT = 60;
+
 function PersonCard({
   person,
   ticked,
@@ -133,7 +136,9 @@ function PersonCard({
   readonly onToggle: () => void;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, height: PERSON_HEIGHT, boxSizing: 'border-box' }}
+    >
       <ButtonBase
         onClick={onToggle}
         sx={{
