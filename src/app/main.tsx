@@ -13,7 +13,7 @@ import { settings, type Settings } from '../shared/settings';
 import { setCardFontHost } from '../cards/ui/utils/cardFonts';
 
 async function choosePlatform(s: Settings) {
-  if (s.platform === 'local') return createLocalPlatform({ window, demoCode: s.demoOtp });
+  if (s.platform === 'local') return createLocalPlatform({ window, navigator, demoCode: s.demoOtp });
   const { createDevicePlatform } = await import('../core/platform/device/devicePlatform');
   return createDevicePlatform({ mapsKey: s.mapsKey });
 }
@@ -24,7 +24,7 @@ function startDemo(s: Settings): void {
   const messaging = platform().messaging;
   const deliverPush = messaging instanceof LocalMessaging ? messaging.deliver.bind(messaging) : undefined;
   const demo = import('../demo/startDemoBackend').then((m) =>
-    m.startDemoBackend(s.apiBaseUrl, localStorage, deliverPush),
+    m.startDemoBackend(s.apiBaseUrl, localStorage, deliverPush, s.appLinkHost),
   );
   holdRequestsUntil(demo);
   demo.catch(showFailure);

@@ -18,14 +18,16 @@ export interface DemoBackend {
 
 /**
  * Serves the fixture world at the base URL from a service worker; its push messages go to
- * `deliverPush`.
+ * `deliverPush`; its links point at `linkHost`.
  */
 export async function startDemoBackend(
   baseUrl: string,
   storage?: Storage,
   deliverPush?: (message: DemoPushMessage) => void,
+  linkHost?: string,
 ): Promise<DemoBackend> {
   const world = createDemoWorld();
+  if (linkHost) world.linkHost = linkHost;
   if (storage) keepJoined(world, storage);
   world.onPush = deliverPush;
   const worker = setupWorker(...createDemoHandlers({ baseUrl, world }));

@@ -18,6 +18,8 @@ export interface Settings {
   readonly demoOtp: string;
   /** The one host card fonts are fetched from (a font catalogue's CSS API), "" for none. */
   readonly cardFontHost: string;
+  /** The host of the https links that open the app. */
+  readonly appLinkHost: string;
 }
 
 export class SettingsError extends Error {
@@ -39,6 +41,7 @@ export const demoDefaults: Settings = {
   platform: 'local',
   demoOtp: '123456',
   cardFontHost: '',
+  appLinkHost: 'zelvora.test',
 };
 
 function text(env: Env, key: string, fallback: string): string {
@@ -96,6 +99,7 @@ export function readSettings(env: Env): Settings {
     platform: oneOf(env, 'VITE_PLATFORM', ['device', 'local'] as const, demoDefaults.platform),
     demoOtp: text(env, 'VITE_DEMO_OTP', demoDefaults.demoOtp),
     cardFontHost: checkFontHost(text(env, 'VITE_CARD_FONT_HOST', demoDefaults.cardFontHost)),
+    appLinkHost: text(env, 'VITE_APP_LINK_HOST', demoDefaults.appLinkHost),
   };
 }
 

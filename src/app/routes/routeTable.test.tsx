@@ -22,7 +22,10 @@ import { CreateOrEditAlbum } from '../../features/gallery/ui/CreateOrEditAlbum';
 import { MyMediaPage } from '../../features/gallery/ui/MyMediaPage';
 import { AddGuestContact } from '../../features/guests/ui/AddGuestContact';
 import { AddGuestExcel } from '../../features/guests/ui/AddGuestExcel';
-import { AddGuestGroupInviteLink } from '../../features/guests/ui/AddGuestGroupInviteLink';
+import {
+  AddGuestGroupInviteLink,
+  GroupInviteLinkOfGroup,
+} from '../../features/guests/ui/AddGuestGroupInviteLink';
 import { AddGuestJobDescription } from '../../features/guests/ui/AddGuestJobDescription';
 import { AddGuestJobStatus } from '../../features/guests/ui/AddGuestJobStatus';
 import { AddGuestManual } from '../../features/guests/ui/AddGuestManual';
@@ -212,10 +215,25 @@ const table: [string, ComponentType<never>, Record<string, unknown>][] = [
   ],
   [`${W}/group-invite-link/T1/G1/select-events`, WeddingCardInviteFlow, {}],
   [
-    `${W}/group-invite-link/T1/G1/approval-list?invite_data=${q({ approvalRequired: true })}`,
+    `${W}/group-invite-link/T1/G1/approval-list?invite_data=${q({ groupId: 'G1', groupTypeId: 'T1', approvalRequired: true })}`,
     InvitePageApproval,
-    { form: { approvalRequired: true, isActive: true, eventIdList: [] } },
+    {
+      request: { groupId: 'G1', groupTypeId: 'T1', userIds: [] },
+      form: {
+        shortLink: undefined,
+        groupId: 'G1',
+        groupTypeId: 'T1',
+        whatsappMsg: undefined,
+        approvalsLeft: undefined,
+        approvalRequired: true,
+        isActive: true,
+        eventIdList: [],
+        userCardId: undefined,
+      },
+    },
   ],
+  [`${W}/group-invite-link/G1`, GroupInviteLinkOfGroup, { groupId: 'G1' }],
+  [`${GM}/group-invite-link/G1`, GroupInviteLinkOfGroup, { groupId: 'G1' }],
   [`${W}/add/excel`, AddGuestExcel, {}],
   [`${W}/add/excel/job-status`, AddGuestJobStatus, {}],
   [`${W}/add/excel/job-status/J1?data=${q(job)}`, AddGuestJobDescription, { jobId: 'J1', job }],
@@ -304,6 +322,8 @@ describe('the route table', () => {
     [`${W}/group-invite-link/T1/G1/approval-list?invite_data=%7Bnot-json`, null],
     [`${W}/group-invite-link/T1/G1/approval-list?invite_data=${q([1])}`, null],
     [`${W}/group-invite-link/T1/G1/approval-list?invite_data=${q({ isActive: 'no' })}`, null],
+    // The settings lack the group they belong to.
+    [`${W}/group-invite-link/T1/G1/approval-list?invite_data=${q({ approvalRequired: true })}`, null],
     [`${W}/guest/list-page?guest_filters=null`, null],
     [`${W}/guest/list-page?guest_filters=${q({ statusList: ['maybe'] })}`, null],
     [`${W}/add/excel/job-status/J1`, null],

@@ -5,6 +5,7 @@ import { gallery } from './gallery';
 import { login } from './login';
 import { guests } from './guests';
 import { home } from './home';
+import { inviteLinks } from './inviteLinks';
 import { profile } from './profile';
 import { push } from './push';
 import type { DemoContext, DemoFeature } from './route';
@@ -25,6 +26,7 @@ const features: readonly DemoFeature[] = [
   profile,
   login,
   guests,
+  inviteLinks,
   push,
   gallery,
   rooms,

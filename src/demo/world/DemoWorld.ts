@@ -1,6 +1,7 @@
 import { seedGuestBook, type DemoGuestBook } from './guestBook';
 import type { PushMessage } from '../../core/platform/messaging';
 import { DemoProfiles } from './profiles';
+import { DemoInviteLinks } from './inviteLinks';
 import { DemoRoomBooks } from './rooms';
 import { seedWeddings } from './weddings';
 
@@ -45,8 +46,14 @@ export class DemoWorld {
     if (!wedding) return undefined;
     const book = seedGuestBook(wedding, guestListSizes[weddingId] ?? 72);
     this.guestBooks.set(weddingId, book);
+    this.inviteLinks.seed(wedding);
     return book;
   }
+
+  /** The host of the app's links, where the groups' invite links point. */
+  linkHost = 'zelvora.test';
+
+  readonly inviteLinks = new DemoInviteLinks(() => this.linkHost);
   readonly rooms = new DemoRoomBooks();
 
   /** The users' own profiles. */

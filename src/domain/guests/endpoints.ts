@@ -1,4 +1,6 @@
-import type { JsonObject } from '../../core/json/fields';
+import type { JsonObject, JsonValue } from '../../core/json/fields';
+import { GetInviteDataRequest } from './GetInviteDataRequest';
+import { GroupInviteForm } from './GroupInviteForm';
 import { GuestGroupAddResponse, GuestRemindBody } from './guestRequests';
 import { InviteCheckRequest, type InviteGuestForm } from './InviteGuestForm';
 
@@ -11,6 +13,10 @@ export const guestEndpoints = {
   addGroup: '/wedding/:weddingId/guests/add-group',
   deleteGroup: '/wedding/:weddingId/guests/delete-group',
   checkInvite: '/wedding/:weddingId/guests/check-invite-v2',
+  getInviteData: '/wedding/:weddingId/guests/get-invite-data',
+  createInviteLink: '/wedding/:weddingId/guests/create-invite-link',
+  getApprovalList: '/wedding/:weddingId/guests/get-approval-list',
+  setApprovalStatus: '/wedding/:weddingId/guests/set-approval-status',
 } as const;
 
 export type GuestEndpoint = (typeof guestEndpoints)[keyof typeof guestEndpoints];
@@ -36,3 +42,28 @@ export const deleteGroupBody = (groupTypeId: string, groupId: string): JsonObjec
   addGroupBody(groupTypeId, '', groupId);
 
 export const checkInviteBody = (form: InviteGuestForm): JsonObject => InviteCheckRequest.toJson(form);
+
+export const inviteDataBody = (request: GetInviteDataRequest): JsonObject =>
+  GetInviteDataRequest.toJson(request);
+
+export const inviteLinkBody = (form: GroupInviteForm): JsonObject => GroupInviteForm.toJson(form);
+
+/** One page of a group's waiting people; the server picks the page size. */
+export const approvalListBody = (groupId: string, groupTypeId: string, pageKey: JsonValue): JsonObject => ({
+  groupId,
+  groupTypeId,
+  pageKey,
+});
+
+/** Lets the people in (status true) or turns them away, with the events they are invited to. */
+export const approvalStatusBody = (
+  form: Pick<GroupInviteForm, 'groupId' | 'groupTypeId' | 'eventIdList'>,
+  userIds: readonly string[],
+  status: boolean,
+): JsonObject => ({
+  groupId: form.groupId,
+  groupTypeId: form.groupTypeId,
+  userIds: [...userIds],
+  status,
+  eventIdList: [...form.eventIdList],
+});

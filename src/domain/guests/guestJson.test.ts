@@ -12,8 +12,18 @@ describe('guest records written back as read', () => {
     [
       'GroupInviteForm',
       GroupInviteForm,
-      { eventIdList: ['e1'] },
-      { approvalRequired: false, isActive: true, eventIdList: ['e1'] },
+      { groupId: 'g', groupTypeId: 't', eventIdList: ['e1'], extra: 1 },
+      {
+        shortLink: null,
+        groupId: 'g',
+        groupTypeId: 't',
+        whatsappMsg: null,
+        approvalsLeft: null,
+        approvalRequired: false,
+        isActive: true,
+        eventIdList: ['e1'],
+        userCardId: null,
+      },
     ],
     [
       'GuestJobStatusShort',

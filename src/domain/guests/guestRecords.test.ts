@@ -40,12 +40,15 @@ describe('guest records read from JSON', () => {
   });
 
   it('an invite form takes its defaults', () => {
-    expect(GroupInviteForm.fromJson({})).toEqual({
+    expect(GroupInviteForm.fromJson({ groupId: 'g', groupTypeId: 't' })).toEqual({
+      groupId: 'g',
+      groupTypeId: 't',
       approvalRequired: false,
       isActive: true,
       eventIdList: [],
     });
-    expect(() => GroupInviteForm.fromJson({ isActive: 'yes' })).toThrow();
+    expect(() => GroupInviteForm.fromJson({ groupId: 'g', groupTypeId: 't', isActive: 'yes' })).toThrow();
+    expect(() => GroupInviteForm.fromJson({ groupTypeId: 't' })).toThrow();
   });
 
   it('an upload job needs every field', () => {

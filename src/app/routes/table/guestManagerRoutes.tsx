@@ -19,6 +19,7 @@ const {
   AddGuestJobStatus,
   AddGuestManual,
   GuestInvitePage,
+  GroupInviteLinkOfGroup,
   GuestManagerListPage,
   InvitePageApproval,
   ViewInviteGuestList,
@@ -79,12 +80,18 @@ const sharedRoutes = {
           return <WeddingCardInviteFlow />;
         }),
         route('approval-list', (inputs) => {
+          const { groupId, groupTypeId } = groupOf(inputs);
           const form = inviteData(inputs);
           if (form === null) throw new RouteInputError('All the guests have already been invited');
-          return <InvitePageApproval form={form} />;
+          return <InvitePageApproval request={{ groupId, groupTypeId, userIds: [] }} form={form} />;
         }),
       ],
     ),
+  // The link page named by its group alone; the page finds the group's type.
+  groupInviteLinkById: () =>
+    route('group-invite-link/:groupId', (inputs) => (
+      <GroupInviteLinkOfGroup groupId={pathParam(inputs, 'groupId', GROUP_MISSING)} />
+    )),
   addExcel: () =>
     route('add/excel', constant(<AddGuestExcel />), [
       route('job-status', constant(<AddGuestJobStatus />), [
@@ -100,6 +107,7 @@ const sharedRoutes = {
 /** The guest manager's routes as they hang under the host's wedding home. */
 export const guestManagerRoutesUnderWedding = (): AppRoute[] => [
   sharedRoutes.groupInviteLink(),
+  sharedRoutes.groupInviteLinkById(),
   sharedRoutes.listPage(),
   sharedRoutes.addExcel(),
   sharedRoutes.addMode(),
@@ -110,6 +118,7 @@ export const guestManagerRoutesUnderWedding = (): AppRoute[] => [
 export const guestManagerRoutesUnderGuestTab = (): AppRoute[] => [
   sharedRoutes.listPage(),
   sharedRoutes.groupInviteLink(),
+  sharedRoutes.groupInviteLinkById(),
   sharedRoutes.addExcel(),
   sharedRoutes.addMode(),
   sharedRoutes.invite(),

@@ -60,11 +60,16 @@ const DEMO_CODE = '123456';
 
 /**
  * Browser, demo and test stand-ins; `storage` undefined keeps preferences in
- * memory, `window` undefined opens no pages, `demoCode` is the one-time code the
+ * memory, `window` undefined opens no pages, `navigator` undefined opens no share sheet, `demoCode` is the one-time code the
  * local phone sign-in accepts.
  */
 export function createLocalPlatform(
-  options: { storage?: Storage; window?: Pick<Window, 'open'>; demoCode?: string } = {},
+  options: {
+    storage?: Storage;
+    window?: Pick<Window, 'open'>;
+    navigator?: Partial<Pick<Navigator, 'share'>>;
+    demoCode?: string;
+  } = {},
 ): LocalPlatform {
   const auth = new LocalAuth(options.storage);
   return {
@@ -84,7 +89,7 @@ export function createLocalPlatform(
     installReferrer: new LocalInstallReferrer(),
     crashlytics: new LocalCrashlytics(),
     contacts: new LocalContacts(),
-    share: new LocalShare(),
+    share: new LocalShare(options.navigator),
     urlOpener: new LocalUrlOpener(options.window),
     videoThumbnail: new LocalVideoThumbnail(),
     haptics: new LocalHaptics(),

@@ -26,6 +26,7 @@ import {
   inviteStateProvider,
   inviteWeddingCardCollectionProvider,
 } from '../state/inviteFlowState';
+import { inviteGroupStateProvider } from '../state/groupInviteLinkState';
 import { GuestInviteWeddingCardConfirm } from './GuestInviteWeddingCardConfirm';
 import { InviteFrame } from './invite/InviteFrame';
 
@@ -60,9 +61,15 @@ export function WeddingCardInviteFlow() {
   const cards = AsyncValue.valueOf(collection)?.cards ?? [];
   const proceed = () => {
     const form = ref.read(inviteGuestFormProvider);
-    if (!form || !ref.read(currentSelectedCardDataProvider)) return;
-    if (form.referrer === 'group_invite_link') navigator.pop();
-    else void navigator.pushWidget(<GuestInviteWeddingCardConfirm />);
+    const card = ref.read(currentSelectedCardDataProvider);
+    if (!form || !card) return;
+    if (form.referrer === 'group_invite_link') {
+      // The link page beneath takes the card and every ticked event, the wedding day too.
+      const link = ref.read(inviteGroupStateProvider.notifier);
+      link.cardSelected(card.id);
+      link.addEvents([...ref.read(eventsSelectedProvider)].filter(([, on]) => on).map(([id]) => id));
+      navigator.pop();
+    } else void navigator.pushWidget(<GuestInviteWeddingCardConfirm />);
   };
 
   return (

@@ -1,6 +1,9 @@
 export { AddGuestContact } from '../../../../features/guests/ui/AddGuestContact';
 export { AddGuestExcel } from '../../../../features/guests/ui/AddGuestExcel';
-export { AddGuestGroupInviteLink } from '../../../../features/guests/ui/AddGuestGroupInviteLink';
+export {
+  AddGuestGroupInviteLink,
+  GroupInviteLinkOfGroup,
+} from '../../../../features/guests/ui/AddGuestGroupInviteLink';
 export { AddGuestJobDescription } from '../../../../features/guests/ui/AddGuestJobDescription';
 export { AddGuestJobStatus } from '../../../../features/guests/ui/AddGuestJobStatus';
 export { AddGuestManual } from '../../../../features/guests/ui/AddGuestManual';

@@ -1,0 +1,248 @@
+import { toError } from '../../../core/errors/toError';
+import type { JsonValue } from '../../../core/json/fields';
+import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { network_provider } from '../../../core/network/network_provider';
+import { pageFetcher, RefreshPagingController } from '../../../core/paging';
+import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
+import {
+  family,
+  futureProvider,
+  notifierProvider,
+  provider,
+  refreshFuture,
+  stateProvider,
+  type BuildRef,
+} from '../../../core/state';
+import {
+  approvalListBody,
+  approvalStatusBody,
+  guestEndpoints,
+  guestPath,
+  inviteDataBody,
+  inviteLinkBody,
+} from '../../../domain/guests/endpoints';
+import { GetInviteDataRequest } from '../../../domain/guests/GetInviteDataRequest';
+import { GroupInviteForm } from '../../../domain/guests/GroupInviteForm';
+import type { GuestGroup } from '../../../domain/guests/GuestGroup';
+import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
+import { ApprovalListPagination, type ApprovalListData } from '../model/ApprovalList';
+import { ApprovalStatusData } from '../model/ApprovalStatusData';
+import { LinkManagementData } from '../model/LinkManagementData';
+import { GuestActionFailure, type GuestActionResult } from './GuestActionFailure';
+
+/** Creating or saving a group's link. */
+export const generateInter = InterStateNotifier.getProvider('generateInter');
+/** Letting people in from the approval list. */
+export const acceptInter = InterStateNotifier.getProvider('acceptInter');
+/** Turning people away from the approval list. */
+export const rejectInter = InterStateNotifier.getProvider('rejectInter');
+
+/** A group's link as the server holds it, for the current wedding. */
+export const inviteLinkDataProvider = family(
+  (request: GetInviteDataRequest, options) =>
+    futureProvider(async (ref) => {
+      const ns = ref.watch(network_provider);
+      const weddingId = ref.watch(weddingIdProvider);
+      const token = ns.getCancelToken();
+      ref.onDispose(() => token.cancel());
+      const path = guestPath(guestEndpoints.getInviteData, weddingId);
+      const answer = await ns.postRequest(inviteDataBody(request), token, path);
+      return LinkManagementData.fromJson(answer.data);
+    }, options),
+  { autoDispose: true, name: 'inviteLinkDataProvider' },
+);
+
+/** The link settings being edited; they reach the server only through `sendInvite`. */
+export class GroupInviteEventNotifer extends NetworkStateNotifier<GroupInviteForm> {
+  constructor(ref: BuildRef) {
+    super(GroupInviteForm.forGroup('', ''), ref);
+  }
+
+  /** The settings the page starts editing from. */
+  start(form: GroupInviteForm): void {
+    this.state = form;
+  }
+
+  setApprovalRequired(approvalRequired: boolean): void {
+    this.state = Object.freeze({ ...this.state, approvalRequired });
+  }
+
+  setIsActive(isActive: boolean): void {
+    this.state = Object.freeze({ ...this.state, isActive });
+  }
+
+  /** Replaces the events joiners are invited to. */
+  addEvents(eventIds: readonly string[]): void {
+    this.state = Object.freeze({ ...this.state, eventIdList: Object.freeze([...eventIds]) });
+  }
+
+  cardSelected(userCardId: string): void {
+    this.state = Object.freeze({ ...this.state, userCardId });
+  }
+
+  /**
+   * Creates or saves the group's link with the card, then reloads the group's link data.
+   * Resolves with that data, the failure (also in `generateInter`) or null once disposed.
+   */
+  async sendInvite(
+    weddingId: string,
+    request: GetInviteDataRequest,
+    cardId: string | undefined,
+  ): Promise<GuestActionResult<LinkManagementData>> {
+    const progress = this.ref.read(generateInter.notifier);
+    progress.setLoading();
+    // The card stays chosen even when the save fails.
+    this.state = Object.freeze({ ...this.state, userCardId: cardId });
+    try {
+      await this.postRequest(
+        inviteLinkBody(this.state),
+        guestPath(guestEndpoints.createInviteLink, weddingId),
+      );
+      if (this.disposed) return null;
+      progress.nothing();
+    } catch (error) {
+      if (this.disposed) return null;
+      const message = toError(error);
+      progress.error(message);
+      return new GuestActionFailure(message);
+    }
+    const reloaded = await refreshFuture(this.ref, inviteLinkDataProvider(request));
+    if (reloaded.status === 'data') return reloaded.value;
+    return new GuestActionFailure(reloaded.status === 'error' ? toError(reloaded.error) : '');
+  }
+}
+
+export const inviteGroupStateProvider = notifierProvider((ref) => new GroupInviteEventNotifer(ref), {
+  autoDispose: true,
+  name: 'inviteGroupStateProvider',
+});
+
+/** The key of a group's approval list: only its id and type count. */
+export const approvalListKey = (groupId: string, groupTypeId: string): GuestGroup =>
+  Object.freeze({ id: groupId, groupTypeId, name: '', guestCount: 0, allInvited: false });
+
+export type ApprovalListController = RefreshPagingController<JsonValue, ApprovalListData>;
+
+/**
+ * The people waiting to join a group, paged by the server's "pageKey": a page shorter than
+ * the answer's limit is the last.
+ */
+export const listApprovalProvider = family(
+  (group: GuestGroup, options) =>
+    provider<ApprovalListController>((ref) => {
+      const ns = ref.watch(network_provider);
+      const weddingId = ref.watch(weddingIdProvider);
+      const token = ns.getCancelToken();
+      const controller: ApprovalListController = new RefreshPagingController();
+      controller.addPageRequestListener(
+        pageFetcher(controller, async (pageKey) => {
+          const body = approvalListBody(group.id, group.groupTypeId, pageKey);
+          const answer = await ns.postRequest(
+            body,
+            token,
+            guestPath(guestEndpoints.getApprovalList, weddingId),
+          );
+          const page = ApprovalListPagination.fromJson(answer.data);
+          const last = page.approvalData.length < page.limit;
+          return { items: page.approvalData, nextPageKey: last ? null : page.pageKey };
+        }),
+      );
+      ref.onDispose(() => {
+        token.cancel();
+        controller.dispose();
+      });
+      return controller;
+    }, options),
+  { autoDispose: true, name: 'listApprovalProvider' },
+);
+
+/** The people ticked on the approval list, and their acceptance or rejection. */
+export class ApprovalStatusNotifier extends NetworkStateNotifier<ApprovalStatusData> {
+  constructor(ref: BuildRef) {
+    super(ApprovalStatusData.empty(), ref);
+  }
+
+  private withIds(userIds: readonly string[]): void {
+    this.state = Object.freeze({ ...this.state, userIds: Object.freeze(userIds) });
+  }
+
+  addUser(id: string): void {
+    this.withIds([...this.state.userIds, id]);
+  }
+
+  removeUser(id: string): void {
+    this.withIds(this.state.userIds.filter((x) => x !== id));
+  }
+
+  /** Drops the ticks of people no longer listed, so they are never sent again. */
+  retainUsers(listed: ReadonlySet<string>): void {
+    if (this.state.userIds.every((id) => listed.has(id))) return;
+    this.withIds(this.state.userIds.filter((id) => listed.has(id)));
+  }
+
+  /**
+   * Accepts (true) or rejects (false) the ticked people into the form's group with its events;
+   * on success their ticks go, and the group's list and link data reload.
+   */
+  async setApprovalStatus(
+    status: boolean,
+    weddingId: string,
+    form: GroupInviteForm,
+  ): Promise<GuestActionResult> {
+    const progress = this.ref.read((status ? acceptInter : rejectInter).notifier);
+    const sent = this.state.userIds;
+    progress.setLoading();
+    try {
+      await this.postRequest(
+        approvalStatusBody(form, sent, status),
+        guestPath(guestEndpoints.setApprovalStatus, weddingId),
+      );
+      if (this.disposed) return null;
+      progress.nothing();
+    } catch (error) {
+      if (this.disposed) return null;
+      const message = toError(error);
+      progress.error(message);
+      return new GuestActionFailure(message);
+    }
+    const done = new Set(sent);
+    this.withIds(this.state.userIds.filter((id) => !done.has(id)));
+    this.ref.read(listApprovalProvider(approvalListKey(form.groupId, form.groupTypeId))).refreshPage();
+    this.ref.invalidate(inviteLinkDataProvider(GetInviteDataRequest.of(form.groupId, form.groupTypeId)));
+    return true;
+  }
+}
+
+export const approvalStatusProvider = notifierProvider((ref) => new ApprovalStatusNotifier(ref), {
+  autoDispose: true,
+  name: 'approvalStatusProvider',
+});
+
+/** The link settings as last loaded or saved; null while the group has none. */
+export const oldStateProvider = stateProvider<GroupInviteForm | null>(null, {
+  autoDispose: true,
+  name: 'oldStateProvider',
+});
+
+const sameIds = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((id, i) => id === b[i]);
+
+/**
+ * Whether the edited settings differ from the last loaded or saved ones (a group without
+ * any from a new link's): the switches, the card or the events.
+ */
+export function linkEdited(form: GroupInviteForm, old: GroupInviteForm | null): boolean {
+  const base = old ?? GroupInviteForm.forGroup(form.groupId, form.groupTypeId);
+  return (
+    form.approvalRequired !== base.approvalRequired ||
+    form.isActive !== base.isActive ||
+    (form.userCardId ?? null) !== (base.userCardId ?? null) ||
+    !sameIds(form.eventIdList, base.eventIdList)
+  );
+}
+
+/** Whether the link page has unsaved changes: its "Save Changes" is enabled by it. */
+export const inviteLinkEditProvider = provider(
+  (ref) => linkEdited(ref.watch(inviteGroupStateProvider), ref.watch(oldStateProvider)),
+  { autoDispose: true, name: 'inviteLinkEditProvider' },
+);
