@@ -18,7 +18,17 @@ export const UiColors = {
   subtitleGrey: '#989898',
   shimmerBase: '#e0e0e0',
   shimmerHighlight: '#f5f5f5',
+  /** The tab indicator once the guest dashboard has scrolled away. */
+  lightPink: '#ffdbda',
+  /** The small guest group buttons. */
+  linkGreen: '#25a244',
+  linkBlue: '#3d7be0',
+  /** The thin rule between the guest counts and the spreadsheet tile. */
+  dividerGrey: '#e4e4e4',
 } as const;
+
+/** Behind a chosen guest's initials, by position. */
+export const selectedGuestTints = ['#ffccb7', '#d0e5f8', '#f7cfe2', '#ffebb8'] as const;
 
 /** The status-chip tints, in their fixed order. */
 export const chipTints = {
