@@ -224,7 +224,7 @@ const table: [string, ComponentType<never>, Record<string, unknown>][] = [
   [`${W}/add/manual?groupId=G1`, AddGuestManual, { groupId: 'G1', groupName: null }],
   [`${W}/add/contact?groupId=G1&groupName=Family`, AddGuestContact, { groupId: 'G1', groupName: 'Family' }],
   [`${W}/invite/send`, GuestInvitePage, {}],
-  [GM, GuestManagerHome, { weddingId: 'W1', onFirstBack: expect.any(Function) }],
+  [GM, GuestManagerHome, { weddingId: 'W1', onFirstBack: expect.any(Function), ownPage: true }],
   [`${GM}/list-page?referrer=guest_tab`, GuestManagerListPage, guestList({ referrer: 'guest_tab' })],
   [
     `${GM}/group-invite-link/T1/G1`,

@@ -5,6 +5,18 @@ const withId = (prefix: string, id: string) => `${prefix}${encodeURIComponent(id
 
 const weddingHome = (weddingId: string) => withId('/home/wedding/', weddingId);
 
+/**
+ * Where the guest manager's pages hang: under the host's wedding home, or under the Guest
+ * tab's own page ("guest-management"), which then stays beneath them.
+ */
+export interface GuestManagerAt {
+  readonly weddingId: string;
+  readonly guestTabPage?: boolean;
+}
+
+const guestManager = (at: GuestManagerAt) =>
+  weddingHome(at.weddingId) + (at.guestTabPage === true ? '/guest-management' : '');
+
 /** A query of the given values, each encoded as one query component; "" without any. */
 const query = (values: Readonly<Record<string, string | undefined>>) => {
   const parts = Object.entries(values).flatMap(([k, v]) =>
@@ -17,22 +29,22 @@ export const appPaths = {
   /** The host's wedding home: "/home/wedding/:weddingId". */
   weddingHome,
   /**
-   * The host's guest list: "/home/wedding/:weddingId/list-page", with its referrer and the
-   * JSON text of its first filter when given.
+   * The host's guest list, "list-page" of the guest manager, with its referrer and the JSON
+   * text of its first filter when given.
    */
-  guestList: (weddingId: string, options: { referrer?: string; filterJson?: string } = {}) =>
-    `${weddingHome(weddingId)}/list-page` +
+  guestList: (at: GuestManagerAt, options: { referrer?: string; filterJson?: string } = {}) =>
+    `${guestManager(at)}/list-page` +
     query({ referrer: options.referrer, guest_filters: options.filterJson }),
-  /** A group's invite link: "/home/wedding/:weddingId/group-invite-link/:groupTypeId/:groupId". */
-  groupInviteLink: (weddingId: string, groupTypeId: string, groupId: string) =>
-    `${weddingHome(weddingId)}/group-invite-link/${encodeURIComponent(groupTypeId)}/${encodeURIComponent(groupId)}`,
-  /** The invitation flow: "/home/wedding/:weddingId/invite". */
-  guestInvite: (weddingId: string) => `${weddingHome(weddingId)}/invite`,
-  /** The spreadsheet upload: "/home/wedding/:weddingId/add/excel". */
-  addGuestsFromExcel: (weddingId: string) => `${weddingHome(weddingId)}/add/excel`,
-  /** Adding guests by hand, into a group when given: "/home/wedding/:weddingId/add/manual". */
-  addGuestsByHand: (weddingId: string, group?: { id: string; name: string }) =>
-    `${weddingHome(weddingId)}/add/manual` + query({ groupId: group?.id, groupName: group?.name }),
+  /** A group's invite link: "group-invite-link/:groupTypeId/:groupId" of the guest manager. */
+  groupInviteLink: (at: GuestManagerAt, groupTypeId: string, groupId: string) =>
+    withId(withId(`${guestManager(at)}/group-invite-link/`, groupTypeId) + '/', groupId),
+  /** The invitation flow, "invite" of the guest manager. */
+  guestInvite: (at: GuestManagerAt) => `${guestManager(at)}/invite`,
+  /** The spreadsheet upload, "add/excel" of the guest manager. */
+  addGuestsFromExcel: (at: GuestManagerAt) => `${guestManager(at)}/add/excel`,
+  /** Adding guests by hand, into a group when given: "add/manual" of the guest manager. */
+  addGuestsByHand: (at: GuestManagerAt, group?: { id: string; name: string }) =>
+    `${guestManager(at)}/add/manual` + query({ groupId: group?.id, groupName: group?.name }),
   /** The guest's invitation home: "/home/invites/:weddingId". */
   invitationHome: (weddingId: string) => withId('/home/invites/', weddingId),
   /** A save-the-date card: "/home/sd-card/:cardId", for a given wedding when one is named. */

@@ -107,7 +107,9 @@ const sharedRoutes = {
 export const guestManagementRoute = (onFirstBack: (ref: Ref) => void): AppRoute =>
   route(
     'guest-management',
-    (inputs) => <GuestManagerHome weddingId={pathParam(inputs, 'weddingId')} onFirstBack={onFirstBack} />,
+    (inputs) => (
+      <GuestManagerHome weddingId={pathParam(inputs, 'weddingId')} onFirstBack={onFirstBack} ownPage />
+    ),
     guestManagerRoutesUnderGuestTab(),
   );
 

@@ -10,8 +10,7 @@ import { useContainer, useNotifier, useWatch } from '../../../core/state';
 import { GuestGroup, type GuestGroupType } from '../../../domain/guests/GuestGroup';
 import { GuestListFilter } from '../../../domain/guests/GuestListFilter';
 import { InviteGuestForm } from '../../../domain/guests/InviteGuestForm';
-import { appPaths } from '../../../domain/paths/appPaths';
-import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
+import { appPaths, type GuestManagerAt } from '../../../domain/paths/appPaths';
 import { assetUrl } from '../../../shared/ui/assets/assetUrl';
 import { CardContainer } from '../../../shared/ui/cards/CardContainer';
 import { MenuEntry } from '../../../shared/ui/menus/MenuEntry';
@@ -33,8 +32,8 @@ export function deleteGroupQuestion(group: GuestGroup): string {
 }
 
 /** The guest list showing only this group's guests. */
-export const groupListPath = (weddingId: string, group: GuestGroup): string =>
-  appPaths.guestList(weddingId, {
+export const groupListPath = (at: GuestManagerAt, group: GuestGroup): string =>
+  appPaths.guestList(at, {
     referrer: 'group_item',
     filterJson: JSON.stringify(
       GuestListFilter.toJson({ ...GuestListFilter.empty, groupList: [GuestGroup.toShort(group)] }),
@@ -92,24 +91,23 @@ type Shown = 'none' | 'options' | 'rename' | 'confirm' | 'nobodyToInvite';
 export interface GuestGroupItemProps {
   readonly group: GuestGroup;
   readonly type: GuestGroupType;
+  readonly at: GuestManagerAt;
   /** Opens the ways of adding guests to a group. */
   readonly onAddGuests: (group: GuestGroup) => void;
 }
 
 /** One guest group: opens its guests; links, invites, adds to, renames or deletes it. */
-export function GuestGroupItem({ group, type, onAddGuests }: GuestGroupItemProps) {
+export function GuestGroupItem({ group, type, at, onAddGuests }: GuestGroupItemProps) {
   const ref = useContainer();
   const navigator = useAppNavigator();
-  const weddingId = useWatch(weddingIdProvider);
   // Watched so a deletion's request lives on while it runs.
   useWatch(deleteGuestGroupProvider(type));
   const deletion = useNotifier(deleteGuestGroupProvider(type));
   const [shown, setShown] = useState<Shown>('none');
   const close = () => setShown('none');
 
-  const openGroup = () => navigator.go(groupListPath(weddingId, group));
-  const groupInviteLink = () =>
-    navigator.go(appPaths.groupInviteLink(weddingId, group.groupTypeId, group.id));
+  const openGroup = () => navigator.go(groupListPath(at, group));
+  const groupInviteLink = () => navigator.go(appPaths.groupInviteLink(at, group.groupTypeId, group.id));
   const onInvite = () => {
     if (group.allInvited) {
       setShown('nobodyToInvite');
@@ -117,7 +115,7 @@ export function GuestGroupItem({ group, type, onAddGuests }: GuestGroupItemProps
     }
     ref.set(currentGroupDataProvider, group);
     ref.set(inviteGuestFormProvider, { ...InviteGuestForm.of('group_invite_home'), groupId: group.id });
-    navigator.go(appPaths.guestInvite(weddingId));
+    navigator.go(appPaths.guestInvite(at));
   };
   const onDelete = () => {
     void deletion.deleteGroup(group.id);

@@ -1,12 +1,11 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useAppNavigator } from '../../../core/navigation';
-import { useContainer, useWatch } from '../../../core/state';
+import { useContainer } from '../../../core/state';
 import type { GuestInviteStats } from '../../../domain/guests/GuestHomeData';
 import type { GuestInviteStatus } from '../../../domain/guests/GuestInviteStatus';
 import { GuestListFilter } from '../../../domain/guests/GuestListFilter';
-import { appPaths } from '../../../domain/paths/appPaths';
-import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
+import { appPaths, type GuestManagerAt } from '../../../domain/paths/appPaths';
 import { eventHelperProvider } from '../../../shared/analytics/ZvEvent';
 import { assetUrl } from '../../../shared/ui/assets/assetUrl';
 import { CardContainer } from '../../../shared/ui/cards/CardContainer';
@@ -14,8 +13,8 @@ import { radii } from '../../../shared/ui/theme/tokens';
 import { UiColors } from '../../../shared/ui/theme/UiColors';
 
 /** The guest list filtered to the given statuses only. */
-export const statusListPath = (weddingId: string, statusList: readonly GuestInviteStatus[]): string =>
-  appPaths.guestList(weddingId, {
+export const statusListPath = (at: GuestManagerAt, statusList: readonly GuestInviteStatus[]): string =>
+  appPaths.guestList(at, {
     filterJson: JSON.stringify(GuestListFilter.toJson({ ...GuestListFilter.empty, statusList })),
   });
 
@@ -50,11 +49,9 @@ function Item({ count, label, onTap }: { count: number; label: string; onTap: ()
   );
 }
 
-function Stats({ stats }: { stats: GuestInviteStats }) {
+function Stats({ stats, at }: { stats: GuestInviteStats; at: GuestManagerAt }) {
   const navigator = useAppNavigator();
-  const weddingId = useWatch(weddingIdProvider);
-  const openPage = (statusList: readonly GuestInviteStatus[]) =>
-    navigator.go(statusListPath(weddingId, statusList));
+  const openPage = (statusList: readonly GuestInviteStatus[]) => navigator.go(statusListPath(at, statusList));
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Box sx={{ display: 'flex', gap: 1 }}>
@@ -70,12 +67,11 @@ function Stats({ stats }: { stats: GuestInviteStats }) {
   );
 }
 
-function AddExcelSheet() {
+function AddExcelSheet({ at }: { at: GuestManagerAt }) {
   const navigator = useAppNavigator();
   const ref = useContainer();
-  const weddingId = useWatch(weddingIdProvider);
   const open = () => {
-    navigator.go(appPaths.addGuestsFromExcel(weddingId));
+    navigator.go(appPaths.addGuestsFromExcel(at));
     ref.read(eventHelperProvider).logExcelButtonClicked();
   };
   return (
@@ -93,13 +89,13 @@ function AddExcelSheet() {
 }
 
 /** The invitation counts with a way into the list, and the spreadsheet tile. */
-export function GuestManagementDashboard({ stats }: { stats: GuestInviteStats }) {
+export function GuestManagementDashboard({ stats, at }: { stats: GuestInviteStats; at: GuestManagerAt }) {
   return (
     <CardContainer padding={{ top: 12, right: 12, bottom: 12, left: 12 }} sx={{ mx: 2, mb: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'stretch', gap: 1.5 }}>
-        <Stats stats={stats} />
+        <Stats stats={stats} at={at} />
         <Box sx={{ width: '1px', backgroundColor: UiColors.dividerGrey }} />
-        <AddExcelSheet />
+        <AddExcelSheet at={at} />
       </Box>
     </CardContainer>
   );

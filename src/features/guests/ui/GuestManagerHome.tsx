@@ -13,8 +13,7 @@ import {
 } from '../../../domain/guests/guestDashProvider';
 import type { GuestGroup, GuestGroupType } from '../../../domain/guests/GuestGroup';
 import type { GuestHomeData } from '../../../domain/guests/GuestHomeData';
-import { appPaths } from '../../../domain/paths/appPaths';
-import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
+import { appPaths, type GuestManagerAt } from '../../../domain/paths/appPaths';
 import { eventHelperProvider } from '../../../shared/analytics/ZvEvent';
 import { showTutorialPopupSheet } from '../../../shared/help/tips/showTutorialPopupSheet';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
@@ -38,6 +37,8 @@ export interface GuestManagerHomeProps {
   readonly onFirstBack: (ref: Ref) => void;
   /** Whether the Guest tab is the one shown; a hidden tab leaves the system back alone. */
   readonly active?: boolean;
+  /** Shown as a page of its own ("guest-management"): its pages then open above it. */
+  readonly ownPage?: boolean;
 }
 
 function FirstBack({ onBack }: { onBack: () => void }) {
@@ -47,16 +48,18 @@ function FirstBack({ onBack }: { onBack: () => void }) {
 
 function GuestGroupPage({
   type,
+  at,
   onAddGuests,
 }: {
   type: GuestGroupType;
+  at: GuestManagerAt;
   onAddGuests: (group: GuestGroup) => void;
 }) {
   const [adding, setAdding] = useState(false);
   return (
     <Box data-group-type={type.id} sx={{ px: 2, pt: 1.5, pb: 12 }}>
       {type.groups.map((group) => (
-        <GuestGroupItem key={group.id} group={group} type={type} onAddGuests={onAddGuests} />
+        <GuestGroupItem key={group.id} group={group} type={type} at={at} onAddGuests={onAddGuests} />
       ))}
       <ButtonBase
         onClick={() => setAdding(true)}
@@ -126,7 +129,7 @@ function GroupTabs({
   );
 }
 
-function GuestHome({ onFirstBack, active = true }: GuestManagerHomeProps) {
+function GuestHome({ weddingId, onFirstBack, active = true, ownPage = false }: GuestManagerHomeProps) {
   const ref = useContainer();
   const cn = CN();
   const navigator = useAppNavigator();
@@ -134,7 +137,7 @@ function GuestHome({ onFirstBack, active = true }: GuestManagerHomeProps) {
   useFlowScope(inviteGuestFormProvider, currentGroupDataProvider);
   const home = useWatch(guestDashProvider);
   const dashboard = useNotifier(guestDashProvider);
-  const weddingId = useWatch(weddingIdProvider);
+  const at: GuestManagerAt = { weddingId, guestTabPage: ownPage };
   const indicator = useRef<RefreshIndicatorHandle>(null);
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const [backUsed, setBackUsed] = useState(false);
@@ -163,7 +166,7 @@ function GuestHome({ onFirstBack, active = true }: GuestManagerHomeProps) {
 
   // Stand-in until the add-guest choice sheet: adding by hand, into the group.
   const onAddGuests = (group: GuestGroup) =>
-    navigator.go(appPaths.addGuestsByHand(weddingId, { id: group.id, name: group.name }));
+    navigator.go(appPaths.addGuestsByHand(at, { id: group.id, name: group.name }));
 
   const types = home?.groupTypes ?? [];
   const shownTab = Math.min(tab, Math.max(types.length - 1, 0));
@@ -193,9 +196,9 @@ function GuestHome({ onFirstBack, active = true }: GuestManagerHomeProps) {
             >
               {home !== null && (
                 <>
-                  {home.stats !== undefined && <GuestManagementDashboard stats={home.stats} />}
+                  {home.stats !== undefined && <GuestManagementDashboard stats={home.stats} at={at} />}
                   <GroupTabs home={home} index={shownTab} onIndex={setTab} lineShown={headerAway} />
-                  {type && <GuestGroupPage key={type.id} type={type} onAddGuests={onAddGuests} />}
+                  {type && <GuestGroupPage key={type.id} type={type} at={at} onAddGuests={onAddGuests} />}
                 </>
               )}
             </div>
