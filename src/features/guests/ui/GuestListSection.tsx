@@ -6,7 +6,7 @@ import type { GuestListController } from '../../../domain/guests/guestListProvid
 import type { GuestProfile } from '../../../domain/guests/GuestProfile';
 import type { Provider } from '../../../core/state';
 import { refreshGuestListProvider } from '../state/selectedGuestProvider';
-import { GUEST_ROW_HEIGHT, GuestProfileItem } from './GuestProfileItem';
+import { GUEST_ROW_HEIGHT, GuestProfileItem, GuestSelectionScope } from './GuestProfileItem';
 
 export interface GuestListSectionProps {
   readonly list: Provider<GuestListController>;
@@ -23,7 +23,7 @@ export function GuestListSection({ list, readOnly = false }: GuestListSectionPro
     const subscription = ref.read(refreshGuestListProvider).listen(() => controller.refreshPage());
     return () => subscription.unsubscribe();
   }, [ref, controller]);
-  return (
+  const view = (
     <RefreshPagingList
       controller={controller}
       itemHeight={GUEST_ROW_HEIGHT}
@@ -36,4 +36,5 @@ export function GuestListSection({ list, readOnly = false }: GuestListSectionPro
       }}
     />
   );
+  return readOnly ? view : <GuestSelectionScope>{view}</GuestSelectionScope>;
 }

@@ -1,19 +1,19 @@
-import { Box, Typography } from '@mui/material';
-import { memo } from 'react';
+import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
 import { useNotifier, useWatch } from '../../../core/state';
 import { GuestInviteStatus } from '../../../domain/guests/GuestInviteStatus';
 import type { GuestProfile } from '../../../domain/guests/GuestProfile';
 import { UserProfile } from '../../../domain/people/UserProfile';
 import { ProfilePicRounded } from '../../../shared/ui/avatars/ProfilePicRounded';
-import { StandardCheckBoxWidget } from '../../../shared/ui/checkbox/StandardCheckBoxWidget';
 import { ChipText } from '../../../shared/ui/chips/ChipText';
-import { radii } from '../../../shared/ui/theme/tokens';
 import { UiColors } from '../../../shared/ui/theme/UiColors';
 import { selectedGuestProvider } from '../state/selectedGuestProvider';
+import { useGuestRowStyles } from './guestRowStyles';
 
 /** Every guest row's height, the gap below it included: lists declare it. */
 export const GUEST_ROW_HEIGHT = 76;
 const GAP = 8;
+/** Every guest row's class, by which the benchmark counts the rows drawn. */
+export const GUEST_ROW_CLASS = 'zv-guest-row';
 
 export interface GuestProfileItemProps {
   readonly guest: GuestProfile;
@@ -28,51 +28,87 @@ const avatarOf = (guest: GuestProfile): UserProfile =>
 function Content({ guest, hidePhone }: { guest: GuestProfile; hidePhone: boolean }) {
   return (
     <>
-      <span data-hero={`${guest.id}profile-image`} style={{ display: 'flex' }}>
+      <span className="zv-guest-avatar" data-hero={`${guest.id}profile-image`}>
         <ProfilePicRounded size={44} profile={avatarOf(guest)} showInitials />
       </span>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="titleLarge" component="p" noWrap>
-          {guest.name}
-        </Typography>
-        {!hidePhone && (
-          <Typography variant="labelSmall" component="p" noWrap sx={{ mt: 0.5 }}>
-            {guest.phone === '' ? 'NA' : guest.phone}
-          </Typography>
-        )}
-      </Box>
+      <span className="zv-guest-text">
+        <p className="zv-guest-name">{guest.name}</p>
+        {!hidePhone && <p className="zv-guest-phone">{guest.phone === '' ? 'NA' : guest.phone}</p>}
+      </span>
     </>
   );
 }
 
-const card = {
-  height: GUEST_ROW_HEIGHT - GAP,
-  boxSizing: 'border-box',
-  display: 'flex',
-  alignItems: 'center',
-  gap: 1.5,
-  px: 1.5,
-  backgroundColor: UiColors.white,
-  border: `1px solid ${UiColors.white}`,
-  borderRadius: `${radii.card}px`,
-} as const;
+// The app's tick box (`StandardCheckBoxWidget`) drawn as one plain element.
+function TickBox({ ticked, label, onToggle }: { ticked: boolean; label: string; onToggle: () => void }) {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={ticked}
+      aria-label={label}
+      className="zv-guest-tick"
+      onClick={(e) => {
+        // The row's tap toggles too; once is enough.
+        e.stopPropagation();
+        onToggle();
+      }}
+    >
+      <svg viewBox="0 0 24 24" aria-hidden="true">
+        {ticked ? (
+          <>
+            <rect x="3" y="3" width="18" height="18" rx="4" fill="currentColor" />
+            <path
+              d="M7.5 12.5l3 3 6-7"
+              fill="none"
+              stroke={UiColors.white}
+              strokeWidth="2"
+              strokeLinecap="round"
+            />
+          </>
+        ) : (
+          <rect x="4" y="4" width="16" height="16" rx="4" fill="none" stroke="currentColor" strokeWidth="1" />
+        )}
+      </svg>
+    </button>
+  );
+}
+
+interface Selection {
+  readonly has: (guest: GuestProfile) => boolean;
+  readonly toggle: (guest: GuestProfile) => void;
+}
+
+const SelectionContext = createContext<Selection | null>(null);
+
+/**
+ * The selection the rows inside show and change, watched once for the whole list rather
+ * than by every row as it is drawn.
+ */
+export function GuestSelectionScope({ children }: { children: ReactNode }) {
+  const selected = useWatch(selectedGuestProvider);
+  const notifier = useNotifier(selectedGuestProvider);
+  const selection = useMemo<Selection>(
+    () => ({ has: (g) => selected.has(g.id), toggle: (g) => notifier.toggleGuest(g) }),
+    [selected, notifier],
+  );
+  return <SelectionContext.Provider value={selection}>{children}</SelectionContext.Provider>;
+}
 
 function SelectableRow({ guest, hidePhone }: { guest: GuestProfile; hidePhone: boolean }) {
-  const selected = useWatch(selectedGuestProvider).has(guest.id);
-  const selection = useNotifier(selectedGuestProvider);
-  const toggleSelect = () => selection.toggleGuest(guest);
+  const selection = useContext(SelectionContext);
+  if (!selection) throw new Error('A selectable guest row needs a GuestSelectionScope around it');
+  const selected = selection.has(guest);
+  const toggleSelect = () => selection.toggle(guest);
   return (
-    <Box data-guest-row={guest.id} onClick={toggleSelect} sx={{ ...card, cursor: 'pointer' }}>
+    <div className="zv-guest-card" data-guest-row={guest.id} data-selectable="" onClick={toggleSelect}>
       <Content guest={guest} hidePhone={hidePhone} />
       <ChipText
         color={GuestInviteStatus.chip(guest.inviteStatus)}
         text={GuestInviteStatus.label(guest.inviteStatus)}
       />
-      {/* The row's tap already toggles; the box must not toggle twice. */}
-      <span onClick={(e) => e.stopPropagation()}>
-        <StandardCheckBoxWidget value={selected} onChanged={toggleSelect} label={`Select ${guest.name}`} />
-      </span>
-    </Box>
+      <TickBox ticked={selected} label={`Select ${guest.name}`} onToggle={toggleSelect} />
+    </div>
   );
 }
 
@@ -82,15 +118,16 @@ export const GuestProfileItem = memo(function GuestProfileItem({
   readOnly = false,
   hidePhone = false,
 }: GuestProfileItemProps) {
+  useGuestRowStyles();
   return (
-    <Box sx={{ height: GUEST_ROW_HEIGHT, boxSizing: 'border-box', pb: `${GAP}px` }}>
+    <div className={GUEST_ROW_CLASS} style={{ height: GUEST_ROW_HEIGHT, paddingBottom: GAP }}>
       {readOnly ? (
-        <Box data-guest-row={guest.id} sx={card}>
+        <div className="zv-guest-card" data-guest-row={guest.id}>
           <Content guest={guest} hidePhone={hidePhone} />
-        </Box>
+        </div>
       ) : (
         <SelectableRow guest={guest} hidePhone={hidePhone} />
       )}
-    </Box>
+    </div>
   );
 });

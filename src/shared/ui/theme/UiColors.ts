@@ -23,6 +23,8 @@ export const UiColors = {
   /** The small guest group buttons. */
   linkGreen: '#25a244',
   linkBlue: '#3d7be0',
+  /** A ticked box (MUI's green 500, as `StandardCheckBoxWidget` draws it). */
+  tickGreen: '#4caf50',
   /** The thin rule between the guest counts and the spreadsheet tile. */
   dividerGrey: '#e4e4e4',
 } as const;
