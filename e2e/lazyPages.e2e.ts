@@ -17,7 +17,8 @@ describe('lazy pages', () => {
     });
     await page.goto(appUrl('/home/wedding/wed_ananya_vikram/guest/list-page?referrer=link'));
     const title = page.getByRole('heading', { level: 1 });
-    await expect.poll(() => title.textContent()).toBe('GuestManagerListPage');
+    await expect.poll(() => title.textContent()).toBe('Guest List');
+    await page.locator('[data-guest-row]').first().waitFor();
     await page.screenshot({ path: 'test-results/e2e/lazy-guest-list.png' });
 
     // What index.html loads up front, as served: the entry and the chunks it imports statically.
@@ -26,10 +27,12 @@ describe('lazy pages', () => {
     expect(upFront.length).toBeGreaterThan(0);
     const code = (urls: string[]) => Promise.all(urls.map((url) => fetch(url).then((r) => r.text())));
     const onDemand = await code(scripts.filter((url) => !upFront.includes(url)));
-    expect(onDemand.some((body) => body.includes('"GuestManagerListPage"'))).toBe(true);
+    // A text only the guest list page shows.
+    const pageText = '"Are you sure you want to delete these guests?"';
+    expect(onDemand.some((body) => body.includes(pageText))).toBe(true);
     const entry = await code(scripts.filter((url) => upFront.includes(url)));
     expect(entry.length).toBeGreaterThan(0);
-    expect(entry.some((body) => body.includes('"GuestManagerListPage"'))).toBe(false);
+    expect(entry.some((body) => body.includes(pageText))).toBe(false);
     expect(errors).toEqual([]);
     await context.close();
   });

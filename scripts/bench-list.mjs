@@ -1,7 +1,8 @@
 /* global console, window, requestAnimationFrame */
 // Benchmarks the paged list with 10,000 loaded rows in headless Chromium on a
 // phone-sized viewport, beside a plain list of the same rows (every row
-// mounted, same row component). Builds the benchmark page for production,
+// mounted, same row component): plain rows, or with `--list guests` the host's
+// guest list with its guest rows. Builds the benchmark page for production,
 // serves it, and throttles the CPU four times (a mid-range phone) unless told
 // otherwise. Each round loads both lists in a fresh tab, the order alternating
 // from round to round, and measures the time to the first rows and the time
@@ -9,7 +10,7 @@
 // A frame counts as over 16.7 ms when it takes longer than one 60 Hz frame plus
 // 1 ms of timer jitter, i.e. when it missed a vsync.
 //
-//   npm run bench:list [-- --rows 10000 --rounds 2 --cpu 4]
+//   npm run bench:list [-- --rows 10000 --rounds 2 --cpu 4 --list rows|guests]
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -22,6 +23,7 @@ const { values } = parseArgs({
     rows: { type: 'string', default: '10000' },
     rounds: { type: 'string', default: '2' },
     cpu: { type: 'string', default: '4' },
+    list: { type: 'string', default: 'rows' },
   },
 });
 const rows = Number(values.rows);
@@ -35,8 +37,10 @@ const passes = [
   { name: 'steady', label: 'steady scroll, 100 px a frame, first 200,000 px', speed: 100, distance: 200_000 },
   { name: 'fling', label: 'fling, 1,000 px a frame, to the last row', speed: 1000, distance: null },
 ];
-const page = 'e2e/fixtures/bench-list/index.html';
-const outDir = join(tmpdir(), 'zelvora-bench-list');
+const pages = { rows: 'e2e/fixtures/bench-list/index.html', guests: 'e2e/fixtures/bench-guests/index.html' };
+const page = pages[values.list];
+if (!page) throw new Error(`--list is one of ${Object.keys(pages).join(', ')}`);
+const outDir = join(tmpdir(), `zelvora-bench-list-${values.list}`);
 const missed = 1000 / 60 + 1;
 
 const sortedOf = (list) => [...list].sort((a, b) => a - b);
@@ -88,7 +92,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['
 
 try {
   console.log(
-    `List benchmark: ${rows} loaded rows, production build, headless Chromium, 390x844 viewport,` +
+    `List benchmark (${values.list}): ${rows} loaded rows, production build, headless Chromium, 390x844 viewport,` +
       ` CPU throttled x${cpu}, ${rounds} rounds`,
   );
   const results = Object.fromEntries(views.map((v) => [v.name, []]));

@@ -36,6 +36,7 @@ import { InvitePageApproval } from '../../features/guests/ui/InvitePageApproval'
 import { ViewInviteGuestList } from '../../features/guests/ui/ViewInviteGuestList';
 import { WeddingCardInviteFlow } from '../../features/guests/ui/WeddingCardInviteFlow';
 import { WhoElseIsComingPage } from '../../features/guests/ui/WhoElseIsComingPage';
+import { GuestManagerHome } from '../../features/guests/ui/GuestManagerHome';
 import { HomePage } from '../../features/home/ui/HomePage';
 import { ViewInvitation } from '../../features/invitation/ui/ViewInvitation';
 import { WeddingInvitesHome } from '../../features/invitation/ui/WeddingInvitesHome';
@@ -64,7 +65,6 @@ import { MembersListPage } from '../../features/team/ui/MembersListPage';
 import { TeamMemberInvitePage } from '../../features/team/ui/TeamMemberInvitePage';
 import { CustomApp } from '../../features/weddings/ui/CustomApp';
 import { CustomVideo } from '../../features/weddings/ui/CustomVideo';
-import { GuestTab } from '../../features/weddings/ui/GuestTab';
 import { MyInvitaionsPage } from '../../features/weddings/ui/MyInvitaionsPage';
 import { MyWeddingsPage } from '../../features/weddings/ui/MyWeddingsPage';
 import { WeddingCreatePage } from '../../features/weddings/ui/WeddingCreatePage';
@@ -114,6 +114,7 @@ const W = '/home/wedding/W1';
 const GM = `${W}/guest-management`;
 const job = { fileName: 'guests.xlsx', createdAt: 1700000000000, id: 'J1', success: false };
 const guestList = (props: object = {}) => ({
+  weddingId: 'W1',
   startWithSearch: false,
   filter: null,
   referrer: 'wedding-home',
@@ -158,7 +159,7 @@ const table: [string, ComponentType<never>, Record<string, unknown>][] = [
     { weddingId: 'W1', inviteId: 'I1', initialTab: 'dashboard' },
   ],
   ['/home/invites/W1/view-invite', ViewInvitation, {}],
-  ['/home/invites/W1/who-else-is-coming', WhoElseIsComingPage, {}],
+  ['/home/invites/W1/who-else-is-coming', WhoElseIsComingPage, { weddingId: 'W1' }],
   ['/home/invites/W1/feed/create', PostCreatePage, {}],
   ['/home/invites/W1/feed/reaction-list/P1', ReactionListPage, { postId: 'P1' }],
   ['/home/invites/W1/gallery/albums/A1', AlbumItemsPage, { side: 'guest', albumId: 'A1' }],
@@ -241,7 +242,7 @@ const table: [string, ComponentType<never>, Record<string, unknown>][] = [
   [`${W}/add/manual?groupId=G1`, AddGuestManual, { groupId: 'G1', groupName: null }],
   [`${W}/add/contact?groupId=G1&groupName=Family`, AddGuestContact, { groupId: 'G1', groupName: 'Family' }],
   [`${W}/invite/send`, GuestInvitePage, {}],
-  [GM, GuestTab, {}],
+  [GM, GuestManagerHome, { weddingId: 'W1', onFirstBack: expect.any(Function), ownPage: true }],
   [`${GM}/list-page?referrer=guest_tab`, GuestManagerListPage, guestList({ referrer: 'guest_tab' })],
   [
     `${GM}/group-invite-link/T1/G1`,

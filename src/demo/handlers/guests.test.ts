@@ -106,3 +106,12 @@ describe("the demo's guest manager", () => {
     expect(after.all).toBe(before.all - 2);
   });
 });
+
+describe("the demo's reminders", () => {
+  it('records the guests each accepted reminder named, and nothing for a refused one', async () => {
+    const ids = ['gst_ananya_vikram_002', 'gst_ananya_vikram_001'];
+    expect((await ask('usr_ananya', guestEndpoints.sendReminder, { guestIdList: ids })).status).toBe(200);
+    await ask('usr_ananya', guestEndpoints.sendReminder, { guestIdList: ['gst_x'] });
+    expect(demoWorld().guestBook(WEDDING)!.reminders).toEqual([ids]);
+  });
+});

@@ -67,6 +67,7 @@ export const guests: DemoFeature = (ctx) => [
       if (list === null || list.length === 0) return bad('guestIdList must name at least one guest');
       const known = new Set(book.guests.map((g) => g.id));
       if (!list.every((id) => known.has(id))) return bad('Some of these guests are not in this wedding');
+      book.reminders.push([...list]);
       return { json: { message: `Reminder sent to ${list.length} guests` } };
     }),
   ),

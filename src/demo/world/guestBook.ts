@@ -62,6 +62,8 @@ function random(seed: string): () => number {
 
 export class DemoGuestBook {
   private seq = 0;
+  /** Each reminder sent, as the ids it named, in order. */
+  readonly reminders: string[][] = [];
 
   constructor(
     readonly weddingId: string,

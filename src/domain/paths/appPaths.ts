@@ -3,28 +3,67 @@
 
 const withId = (prefix: string, id: string) => `${prefix}${encodeURIComponent(id)}`;
 
+const weddingHome = (weddingId: string) => withId('/home/wedding/', weddingId);
+
+/**
+ * Where the guest manager's pages hang: under the host's wedding home, or under the Guest
+ * tab's own page ("guest-management"), which then stays beneath them.
+ */
+export interface GuestManagerAt {
+  readonly weddingId: string;
+  readonly guestTabPage?: boolean;
+}
+
+const guestManager = (at: GuestManagerAt) =>
+  weddingHome(at.weddingId) + (at.guestTabPage === true ? '/guest-management' : '');
+
+/** A query of the given values, each encoded as one query component; "" without any. */
+const query = (values: Readonly<Record<string, string | undefined>>) => {
+  const parts = Object.entries(values).flatMap(([k, v]) =>
+    v === undefined ? [] : [`${k}=${encodeURIComponent(v)}`],
+  );
+  return parts.length === 0 ? '' : `?${parts.join('&')}`;
+};
+
 const groupLinkOf = (weddingId: string, groupTypeId: string, groupId: string) =>
-  `${withId('/home/wedding/', weddingId)}${withId('/group-invite-link/', groupTypeId)}${withId('/', groupId)}`;
+  `${weddingHome(weddingId)}${withId('/group-invite-link/', groupTypeId)}${withId('/', groupId)}`;
 
 export const appPaths = {
   /** The host's wedding home: "/home/wedding/:weddingId". */
-  weddingHome: (weddingId: string) => withId('/home/wedding/', weddingId),
+  weddingHome,
   /** The host's wedding home on its Guest tab. */
-  weddingGuestTab: (weddingId: string) => `${withId('/home/wedding/', weddingId)}?tabName=Guest`,
+  weddingGuestTab: (weddingId: string) => `${weddingHome(weddingId)}?tabName=Guest`,
   /** The invitation flow's card choice, which starts from the form in `inviteGuestFormProvider`. */
-  inviteFlow: (weddingId: string) => `${withId('/home/wedding/', weddingId)}/guest/list-page/invite`,
+  inviteFlow: (weddingId: string) => `${weddingHome(weddingId)}/guest/list-page/invite`,
   /** The guests an invitation goes to, over the flow's confirmation. */
   inviteGuestList: (weddingId: string) =>
-    `${withId('/home/wedding/', weddingId)}/guest/list-page/invite/preview-card/view-list`,
+    `${weddingHome(weddingId)}/guest/list-page/invite/preview-card/view-list`,
   /** A group's invite link page: "/home/wedding/:weddingId/group-invite-link/:groupId". */
   groupInviteLink: (weddingId: string, groupId: string) =>
-    `${withId('/home/wedding/', weddingId)}${withId('/group-invite-link/', groupId)}`,
+    `${weddingHome(weddingId)}${withId('/group-invite-link/', groupId)}`,
   /** The card and events of a group's invite link, over its link page. */
   groupInviteLinkCard: (weddingId: string, groupTypeId: string, groupId: string) =>
     `${groupLinkOf(weddingId, groupTypeId, groupId)}/select-events`,
   /** The people waiting to join a group, with the link settings shown first as JSON text. */
   groupInviteApprovals: (weddingId: string, groupTypeId: string, groupId: string, inviteData: string) =>
     `${groupLinkOf(weddingId, groupTypeId, groupId)}/approval-list?invite_data=${encodeURIComponent(inviteData)}`,
+  /**
+   * The host's guest list, "list-page" of the guest manager, with its referrer and the JSON
+   * text of its first filter when given.
+   */
+  guestList: (at: GuestManagerAt, options: { referrer?: string; filterJson?: string } = {}) =>
+    `${guestManager(at)}/list-page` +
+    query({ referrer: options.referrer, guest_filters: options.filterJson }),
+  /** A group's invite link: "group-invite-link/:groupTypeId/:groupId" of the guest manager. */
+  groupInviteLinkIn: (at: GuestManagerAt, groupTypeId: string, groupId: string) =>
+    withId(withId(`${guestManager(at)}/group-invite-link/`, groupTypeId) + '/', groupId),
+  /** The invitation flow, "invite" of the guest manager. */
+  guestInvite: (at: GuestManagerAt) => `${guestManager(at)}/invite`,
+  /** The spreadsheet upload, "add/excel" of the guest manager. */
+  addGuestsFromExcel: (at: GuestManagerAt) => `${guestManager(at)}/add/excel`,
+  /** Adding guests by hand, into a group when given: "add/manual" of the guest manager. */
+  addGuestsByHand: (at: GuestManagerAt, group?: { id: string; name: string }) =>
+    `${guestManager(at)}/add/manual` + query({ groupId: group?.id, groupName: group?.name }),
   /** The guest's invitation home: "/home/invites/:weddingId". */
   invitationHome: (weddingId: string) => withId('/home/invites/', weddingId),
   /** A save-the-date card: "/home/sd-card/:cardId", for a given wedding when one is named. */

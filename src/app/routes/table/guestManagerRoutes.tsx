@@ -1,4 +1,5 @@
 import { route, RouteInputError, type AppRoute, type RouteInputs } from '../../../core/navigation';
+import type { Ref } from '../../../core/state';
 import {
   guestFilters,
   inviteData,
@@ -20,6 +21,7 @@ const {
   AddGuestManual,
   GuestInvitePage,
   GroupInviteLinkOfGroup,
+  GuestManagerHome,
   GuestManagerListPage,
   InvitePageApproval,
   ViewInviteGuestList,
@@ -31,6 +33,7 @@ const GROUP_MISSING = 'groupId and groupName is missing';
 export function guestListPage(inputs: RouteInputs) {
   return (
     <GuestManagerListPage
+      weddingId={pathParam(inputs, 'weddingId')}
       startWithSearch={startWithSearch(inputs)}
       filter={guestFilters(inputs)}
       referrer={referrer.guestList(inputs)}
@@ -103,6 +106,19 @@ const sharedRoutes = {
   addMode: () => route('add/:mode', addGuestPage),
   invite: () => route('invite', constant(<WeddingCardInviteFlow />), inviteSteps()),
 };
+
+/**
+ * The Guest tab as a page of its own; `onFirstBack` is told of its first system back (the
+ * shell shows the wedding home's Home tab).
+ */
+export const guestManagementRoute = (onFirstBack: (ref: Ref) => void): AppRoute =>
+  route(
+    'guest-management',
+    (inputs) => (
+      <GuestManagerHome weddingId={pathParam(inputs, 'weddingId')} onFirstBack={onFirstBack} ownPage />
+    ),
+    guestManagerRoutesUnderGuestTab(),
+  );
 
 /** The guest manager's routes as they hang under the host's wedding home. */
 export const guestManagerRoutesUnderWedding = (): AppRoute[] => [

@@ -22,7 +22,9 @@ function invitesHome(inputs: RouteInputs) {
 export const guestSideRoutes = (): AppRoute =>
   route('invites/:weddingId', invitesHome, [
     route('view-invite', constant(<ViewInvitation />)),
-    route('who-else-is-coming', constant(<WhoElseIsComingPage />)),
+    route('who-else-is-coming', (inputs) => (
+      <WhoElseIsComingPage weddingId={pathParam(inputs, 'weddingId')} />
+    )),
     route('feed/create', constant(<PostCreatePage />)),
     route('feed/reaction-list/:postId', (inputs) => (
       <ReactionListPage postId={pathParam(inputs, 'postId')} />

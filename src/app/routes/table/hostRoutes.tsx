@@ -1,11 +1,13 @@
 import { route, valueKey, type AppRoute, type RouteInputs } from '../../../core/navigation';
+import type { Ref } from '../../../core/state';
 import { WeddingHomePage } from '../../../features/weddings/model/WeddingHomePage';
+import { homeTabNavigationController } from '../../../features/weddings/state/tabNavigation';
 import { editCardTab, pathParam, queryText, referrer, weddingHomeTab } from '../routeQuery';
 import { constant } from './constant';
 import {
   addGuestPage,
   guestListPage,
-  guestManagerRoutesUnderGuestTab,
+  guestManagementRoute,
   guestManagerRoutesUnderWedding,
 } from './guestManagerRoutes';
 import { lazyPages } from './lazyPages';
@@ -34,9 +36,12 @@ const { AttachPreviewWidget, ModifyTaskPage, TaskDetailPage, TaskManagerHome } =
   () => import('./pages/tasks'),
 );
 const { EditMemberPage, MembersListPage, TeamMemberInvitePage } = lazyPages(() => import('./pages/team'));
-const { CustomApp, CustomVideo, GuestTab, WeddingEditPage, WeddingPlanningHomePage } = lazyPages(
+const { CustomApp, CustomVideo, WeddingEditPage, WeddingPlanningHomePage } = lazyPages(
   () => import('./pages/weddings'),
 );
+
+/** The wedding home under the Guest tab's page shows its Home tab. */
+const showHomeTab = (ref: Ref) => ref.read(homeTabNavigationController).add('dashboard');
 
 function weddingHome(inputs: RouteInputs) {
   const weddingId = pathParam(inputs, 'weddingId');
@@ -93,7 +98,7 @@ export const hostRoutes = (): AppRoute =>
     ]),
     route('team-invite', memberInvite),
     ...guestManagerRoutesUnderWedding(),
-    route('guest-management', constant(<GuestTab />), guestManagerRoutesUnderGuestTab()),
+    guestManagementRoute(showHomeTab),
     route(
       'room-allocation',
       (inputs) => <RoomAllocationListPage weddingId={pathParam(inputs, 'weddingId')} />,

@@ -1,6 +1,32 @@
-import { StandInPage } from '../../../shared/ui/frames/StandInPage';
+import { IconButton } from '@mui/material';
+import { useAppNavigator } from '../../../core/navigation';
+import { whoElseIsComingListProvider } from '../../../domain/guests/guestListProvider';
+import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
+import { TitleHeaderAppBar } from '../../../shared/ui/frames/TitleHeaderAppBar';
+import { ArrowBack } from '../../../shared/ui/icons/ArrowBack';
+import { GuestListSection } from './GuestListSection';
+import { WeddingScope } from './WeddingScope';
 
-/** The guest's list of accepted guests. */
-export function WhoElseIsComingPage() {
-  return <StandInPage name="WhoElseIsComingPage" />;
+/** The guests who accepted, as a guest of the wedding sees them: names only. */
+export function WhoElseIsComingPage({ weddingId }: { weddingId: string }) {
+  const navigator = useAppNavigator();
+  return (
+    <WeddingScope weddingId={weddingId}>
+      <AppScaffold
+        appBar={
+          <TitleHeaderAppBar
+            title="Guest List"
+            leading={
+              navigator.canPop() ? (
+                <IconButton aria-label="Back" onClick={() => navigator.pop()}>
+                  <ArrowBack />
+                </IconButton>
+              ) : undefined
+            }
+          />
+        }
+        body={<GuestListSection list={whoElseIsComingListProvider} readOnly />}
+      />
+    </WeddingScope>
+  );
 }

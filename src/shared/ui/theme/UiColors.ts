@@ -27,7 +27,19 @@ export const UiColors = {
   /** The wedding home's unselected tab icons and labels. */
   tabIcon: '#aabfd4',
   tabLabel: '#a3b0c0',
+  /** The tab indicator once the guest dashboard has scrolled away. */
+  lightPink: '#ffdbda',
+  /** The small guest group buttons. */
+  linkGreen: '#25a244',
+  linkBlue: '#3d7be0',
+  /** A ticked box (MUI's green 500, as `StandardCheckBoxWidget` draws it). */
+  tickGreen: '#4caf50',
+  /** The thin rule between the guest counts and the spreadsheet tile. */
+  dividerGrey: '#e4e4e4',
 } as const;
+
+/** Behind a chosen guest's initials, by position. */
+export const selectedGuestTints = ['#ffccb7', '#d0e5f8', '#f7cfe2', '#ffebb8'] as const;
 
 /** The status-chip tints, in their fixed order. */
 export const chipTints = {

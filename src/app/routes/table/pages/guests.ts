@@ -9,6 +9,7 @@ export { AddGuestJobStatus } from '../../../../features/guests/ui/AddGuestJobSta
 export { AddGuestManual } from '../../../../features/guests/ui/AddGuestManual';
 export { GuestInvitePage } from '../../../../features/guests/ui/GuestInvitePage';
 export { GuestInviteWeddingCardConfirm } from '../../../../features/guests/ui/GuestInviteWeddingCardConfirm';
+export { GuestManagerHome } from '../../../../features/guests/ui/GuestManagerHome';
 export { GuestManagerListPage } from '../../../../features/guests/ui/GuestManagerListPage';
 export { InvitePageApproval } from '../../../../features/guests/ui/InvitePageApproval';
 export { ViewInviteGuestList } from '../../../../features/guests/ui/ViewInviteGuestList';

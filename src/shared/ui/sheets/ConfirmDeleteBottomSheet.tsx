@@ -1,0 +1,43 @@
+import { Box, Typography } from '@mui/material';
+import { FilledActionButton } from '../buttons/FilledActionButton';
+import { OutlineActionButton } from '../buttons/OutlineActionButton';
+import { AppModalSheet } from './AppModalSheet';
+import { ModalBottomSheet } from './ModalBottomSheet';
+
+export interface ConfirmDeleteBottomSheetProps {
+  readonly open: boolean;
+  /** The buttons only run their action; each caller's action closes the sheet. */
+  readonly onCancel: () => void;
+  readonly onDelete: () => void;
+  /** Dragging down, a tap outside or the system back: neither action runs. */
+  readonly onDismiss: () => void;
+  readonly subtitle?: string;
+}
+
+/** The one question asked before anything is deleted. */
+export function ConfirmDeleteBottomSheet({
+  open,
+  onCancel,
+  onDelete,
+  onDismiss,
+  subtitle = 'Are you sure you want to delete this item?',
+}: ConfirmDeleteBottomSheetProps) {
+  return (
+    <ModalBottomSheet open={open} onClose={onDismiss}>
+      <AppModalSheet>
+        <Box data-testid="confirm-delete" sx={{ px: 3, pt: 3, pb: 3 }}>
+          <Typography variant="headlineLarge" component="h2">
+            Confirm Delete
+          </Typography>
+          <Typography variant="bodySmall" component="p" sx={{ mt: 1, whiteSpace: 'pre-line' }}>
+            {subtitle}
+          </Typography>
+          <Box sx={{ display: 'flex', gap: 2, mt: 3 }}>
+            <OutlineActionButton label="Cancel" onTap={onCancel} />
+            <FilledActionButton label="Delete" onTap={onDelete} />
+          </Box>
+        </Box>
+      </AppModalSheet>
+    </ModalBottomSheet>
+  );
+}
