@@ -1,4 +1,3 @@
-import { compressJpeg } from '../browserJpeg';
 import { Faults } from '../faults';
 import type { PlatformFile } from '../files';
 import type { ImageCompressionPort, JpegOptions } from '../imageCompression';
@@ -10,7 +9,9 @@ export type Compressor = (picture: Blob, options: JpegOptions) => Promise<Blob |
 export class LocalImageCompression implements ImageCompressionPort {
   readonly faults = new Faults();
   readonly files = new Map<string, PlatformFile>();
-  compressor: Compressor = compressJpeg;
+  // Drawing code loads with the first picture, not with the app.
+  compressor: Compressor = async (picture, options) =>
+    (await import('../browserJpeg')).compressJpeg(picture, options);
 
   async compressToJpeg(
     picture: PlatformFile,
