@@ -93,6 +93,30 @@ const drawings = {
       c.fillText('PDF', w / 2 + 0, 56);
     },
   ],
+  'public/assets-new/icons/upload.png': [
+    80,
+    80,
+    (c, w, h, k) => {
+      c.strokeStyle = k.NAVY;
+      c.lineWidth = 6;
+      c.lineCap = 'round';
+      c.lineJoin = 'round';
+      c.beginPath();
+      c.moveTo(12, 50);
+      c.lineTo(12, h - 12);
+      c.lineTo(w - 12, h - 12);
+      c.lineTo(w - 12, 50);
+      c.stroke();
+      c.strokeStyle = k.CORAL;
+      c.beginPath();
+      c.moveTo(w / 2, 54);
+      c.lineTo(w / 2, 12);
+      c.moveTo(w / 2 - 16, 28);
+      c.lineTo(w / 2, 12);
+      c.lineTo(w / 2 + 16, 28);
+      c.stroke();
+    },
+  ],
   'public/assets-new/icons/pdf_icon.png': [
     72,
     90,

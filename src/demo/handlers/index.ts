@@ -12,8 +12,10 @@ import type { DemoContext, DemoFeature } from './route';
 import { rooms } from './rooms';
 import { weddingCards } from './weddingCards';
 import { weddingCreate } from './weddingCreate';
+import { weddingEdit } from './weddingEdit';
 import { weddingHome } from './weddingHome';
 import { weddingLists } from './weddingLists';
+import { weddingServices } from './weddingServices';
 
 // One module per feature area; each adds its endpoints here.
 const features: readonly DemoFeature[] = [
@@ -31,6 +33,8 @@ const features: readonly DemoFeature[] = [
   gallery,
   rooms,
   weddingCards,
+  weddingEdit,
+  weddingServices,
 ];
 
 /** Every endpoint of the demo server, then 405 for other methods and 404 for unknown paths. */

@@ -5,9 +5,9 @@ import type { DemoWedding, JsonObj } from '../world/weddings';
 import { authed, type AuthedRequest, type DemoAnswer, type DemoFeature } from './route';
 
 /** The wedding of the path and the user's member record in its team, or the server's refusal. */
-type TeamWedding = { readonly wedding: DemoWedding; readonly member: JsonObj };
+export type TeamWedding = { readonly wedding: DemoWedding; readonly member: JsonObj };
 
-function teamWedding({ params, world, user }: AuthedRequest): DemoAnswer | TeamWedding {
+export function teamWedding({ params, world, user }: AuthedRequest): DemoAnswer | TeamWedding {
   const wedding = world.weddings.byId(params.weddingId ?? '');
   if (!wedding) return { status: 404, json: { message: 'Wedding not found' } };
   const member = wedding.members.find((m) => m.userId === user.id);

@@ -291,7 +291,7 @@ export function seedWeddings(users: readonly DemoUser[]): DemoWeddings {
       venue: venues[0]!,
       at: ist(2027, 2, 14, 19, 30),
       cover: '/demo/covers/lake.svg',
-      hashtag: '#AnVikForever',
+      hashtag: 'AnVikForever',
       before: [
         ['Mehendi', 'mehendi', 2],
         ['Sangeet', 'sangeet', 1],
@@ -307,7 +307,7 @@ export function seedWeddings(users: readonly DemoUser[]): DemoWeddings {
       venue: venues[6]!,
       at: ist(2026, 11, 8, 11, 0),
       cover: '/demo/covers/backwaters.svg',
-      hashtag: '#NishAaravKiShaadi',
+      hashtag: 'NishAaravKiShaadi',
       before: [['Haldi', 'haldi', 1]],
       team: [member('wed_nisha_aarav', nisha, 'admin'), member('wed_nisha_aarav', ananya, 'member')],
       stats: [18, 18, 3, 3],

@@ -1,5 +1,6 @@
 import type { JsonObject, JsonValue } from '../../core/json/fields';
 import { CreateWeddingData } from './model/CreateWeddingData';
+import { WeddingMetaEditBody } from './model/edit/WeddingMetaEdit';
 
 /** The weddings' server paths, posted to by the app and answered by the demo. */
 export const weddingEndpoints = {
@@ -10,6 +11,12 @@ export const weddingEndpoints = {
   create: '/wedding/create',
   /** The planning dashboard's cards, a page at a time. */
   planningHome: '/wedding/:weddingId/v3/planning-home',
+  /** The wedding's short record, for its edit form. */
+  getWedding: '/wedding/:weddingId/get-wedding',
+  edit: '/wedding/:weddingId/edit',
+  /** What the service pages show. */
+  exploreInfo: '/wedding/:weddingId/explore-info',
+  serviceInquiry: '/wedding/:weddingId/service-inquiry',
 } as const;
 
 export const WEDDING_PAGE_LIMIT = 30;
@@ -23,3 +30,8 @@ export const weddingPageBody = (startFrom: JsonValue): JsonObject => ({
 export const createWeddingBody = (request: CreateWeddingData): JsonObject => ({
   wedding: CreateWeddingData.toJson(request),
 });
+
+export const weddingEditBody = (body: WeddingMetaEditBody): JsonObject => WeddingMetaEditBody.toJson(body);
+
+/** An enquiry about one of the makers' services, named by its type. */
+export const serviceEnquiryBody = (serviceType: string): JsonObject => ({ serviceType });

@@ -1,6 +1,8 @@
-import { StandInPage } from '../../../shared/ui/frames/StandInPage';
+import { useWatch } from '../../../core/state';
+import { customizedAppProvider } from '../state/serviceProviders';
+import { launchParam, LearnMore } from './service/LearnMore';
 
-/** The custom app service page. */
+/** The customised app service page. */
 export function CustomApp() {
-  return <StandInPage name="CustomApp" />;
+  return <LearnMore param={launchParam('Customized App', useWatch(customizedAppProvider))} />;
 }

@@ -1,6 +1,8 @@
-import { StandInPage } from '../../../shared/ui/frames/StandInPage';
+import { useWatch } from '../../../core/state';
+import { animatedVideoProvider } from '../state/serviceProviders';
+import { launchParam, LearnMore } from './service/LearnMore';
 
-/** The custom video service page. */
+/** The customised video service page. */
 export function CustomVideo() {
-  return <StandInPage name="CustomVideo" />;
+  return <LearnMore param={launchParam('Customized Video', useWatch(animatedVideoProvider))} />;
 }

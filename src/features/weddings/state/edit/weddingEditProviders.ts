@@ -1,0 +1,190 @@
+import { v1 as uuidV1 } from 'uuid';
+import { AppException } from '../../../../core/errors/AppException';
+import { toError } from '../../../../core/errors/toError';
+import { network_provider } from '../../../../core/network/network_provider';
+import { NetworkStateNotifier } from '../../../../core/network/NetworkStateNotifier';
+import type { PlatformFile } from '../../../../core/platform/files';
+import { platform } from '../../../../core/platform/platform';
+import { InterStateNotifier } from '../../../../core/progress/InterStateNotifier';
+import { futureProvider, notifierProvider, type BuildRef } from '../../../../core/state';
+import { mimeTypeOf } from '../../../../core/storage/mimeTypes';
+import { UploadMeta } from '../../../../core/storage/UploadMeta';
+import { UploadPath } from '../../../../core/storage/UploadPath';
+import { uploadFile } from '../../../../core/storage/uploads';
+import { weddingPath } from '../../../../domain/weddings/endpoints';
+import type { WeddingDataShort } from '../../../../domain/weddings/WeddingDataShort';
+import { weddingIdProvider } from '../../../../domain/weddings/weddingIdProvider';
+import { weddingStreamController } from '../../../../domain/weddings/weddingStreamController';
+import { WeddingStreamEvent } from '../../../../domain/weddings/WeddingStreamEvent';
+import { weddingEditBody, weddingEndpoints } from '../../endpoints';
+import { GetWeddingResponse, WeddingEditResult } from '../../model/edit/weddingAnswers';
+import { ImageFile, WeddingMetaEdit, WeddingMetaEditBody } from '../../model/edit/WeddingMetaEdit';
+
+/** The current wedding's short record from "get-wedding", for its edit form; loading without a wedding. */
+export const currentWeddingForEdit = futureProvider(
+  async (ref) => {
+    const weddingId = ref.watch(weddingIdProvider);
+    const ns = ref.watch(network_provider);
+    if (weddingId === '') return new Promise<never>(() => {});
+    const token = ns.getCancelToken();
+    ref.onDispose(() => token.cancel());
+    const answer = await ns.postRequest({}, token, weddingPath(weddingEndpoints.getWedding, weddingId));
+    return GetWeddingResponse.fromJson(answer.data).wedding;
+  },
+  { autoDispose: true, name: 'currentWeddingForEdit' },
+);
+
+/** The progress of saving the edit form. */
+export const weddingEditInter = InterStateNotifier.getProvider('weddingEditInter');
+
+/** The stored cover of a wedding as the form holds it; none without an address. */
+export const coverOf = (wedding: WeddingDataShort): ImageFile | null =>
+  wedding.thumbnail ? ImageFile.remote(wedding.thumbnail) : null;
+
+/** Whether the form holds anything the loaded wedding does not. */
+export function formDiffers(form: WeddingMetaEdit, wedding: WeddingDataShort): boolean {
+  return (
+    form.hashtag !== wedding.hashtag ||
+    !ImageFile.equals(form.thumbnail, coverOf(wedding)) ||
+    form.brideName !== wedding.brideName ||
+    form.groomName !== wedding.groomName
+  );
+}
+
+/** How covers are made smaller before they are uploaded. */
+export const COVER_JPEG = { minWidth: 360, minHeight: 360, quality: 70, keepExif: true } as const;
+
+/** The wedding edit form and its save. */
+export class WeddingEditProvider extends NetworkStateNotifier<WeddingMetaEdit> {
+  /** The address of the picked cover once a save has uploaded it, for a repeated save. */
+  uploadedCoverUrl: string | null = null;
+  /** True once the cover was removed; unset again when another is picked. */
+  thumbnailRemoved: boolean | null = null;
+  /** The compressed covers this form wrote and has not deleted yet. */
+  private readonly compressed = new Set<PlatformFile>();
+
+  constructor(ref: BuildRef) {
+    super(WeddingMetaEdit.empty(), ref);
+  }
+
+  private update(changes: Partial<WeddingMetaEdit>): void {
+    this.state = WeddingMetaEdit.copyWith(this.state, changes);
+  }
+
+  init(wedding: WeddingDataShort): void {
+    this.state = Object.freeze({
+      hashtag: wedding.hashtag,
+      thumbnail: coverOf(wedding),
+      brideName: wedding.brideName,
+      groomName: wedding.groomName,
+    });
+  }
+
+  setBrideName(text: string): void {
+    this.update({ brideName: text });
+  }
+
+  setGroomName(text: string): void {
+    this.update({ groomName: text });
+  }
+
+  setHashTag(text: string): void {
+    this.update({ hashtag: text });
+  }
+
+  setLocalImage(file: PlatformFile): void {
+    this.update({ thumbnail: ImageFile.local(file) });
+    this.thumbnailRemoved = null;
+    this.uploadedCoverUrl = null;
+  }
+
+  removeImage(): void {
+    this.update({ thumbnail: null });
+    this.uploadedCoverUrl = null;
+    this.thumbnailRemoved = true;
+  }
+
+  /**
+   * Uploads a picked cover (once, across repeated saves), sends the form and tells the
+   * wedding change stream. Resolves with the wedding as saved, or null when the save
+   * failed (its text is in `weddingEditInter`) or the form was closed meanwhile.
+   */
+  async save(): Promise<WeddingDataShort | null> {
+    const progress = this.ref.read(weddingEditInter.notifier);
+    progress.setLoading();
+    const weddingId = this.ref.read(weddingIdProvider);
+    try {
+      const form = this.state;
+      const thumbnail = await this.coverUrl(form.thumbnail, weddingId);
+      const body = WeddingMetaEditBody.of({
+        hashtag: form.hashtag,
+        thumbnail,
+        removeThumbnail: this.thumbnailRemoved,
+        brideName: form.brideName,
+        groomName: form.groomName,
+      });
+      const answer = await this.postRequest(
+        weddingEditBody(body),
+        weddingPath(weddingEndpoints.edit, weddingId),
+      );
+      const saved = WeddingEditResult.fromJson(answer.data).wedding;
+      if (this.disposed) return null;
+      this.ref.read(weddingStreamController).add(WeddingStreamEvent.onlyWedding(saved));
+      progress.nothing();
+      return saved;
+    } catch (error) {
+      if (!this.disposed) progress.error(toError(error));
+      return null;
+    }
+  }
+
+  private async coverUrl(cover: ImageFile | null, weddingId: string): Promise<string | null> {
+    if (cover?.type !== 'local') return null;
+    if (this.uploadedCoverUrl !== null) return this.uploadedCoverUrl;
+    const compressed = await this._compressThumb(cover.file);
+    try {
+      const path = compressed.path ?? compressed.name;
+      const contentType = mimeTypeOf(path);
+      if (contentType === null) throw new AppException(`Invalid FileType ${path}`);
+      const meta = uploadFile(compressed, contentType, UploadPath.weddingAsset(weddingId), {
+        asset_type: 'wedding_thumbnail',
+      });
+      const url = await UploadMeta.downloadUrl(meta);
+      // Another cover picked meanwhile is uploaded by its own save.
+      if (this.state.thumbnail === cover) this.uploadedCoverUrl = url;
+      return url;
+    } finally {
+      await this.deleteCompressed(compressed);
+    }
+  }
+
+  /** A JPEG of the picked picture under a name of its own; fails when none could be made. */
+  private async _compressThumb(picked: PlatformFile): Promise<PlatformFile> {
+    const file = await platform().images.compressToJpeg(picked, `cover_${uuidV1()}.jpeg`, COVER_JPEG);
+    if (!file) throw new AppException('The picture could not be compressed');
+    this.compressed.add(file);
+    return file;
+  }
+
+  private async deleteCompressed(file: PlatformFile): Promise<void> {
+    this.compressed.delete(file);
+    await platform()
+      .images.deleteFile(file)
+      .catch(() => undefined);
+  }
+
+  /** Deletes the compressed covers this form still holds, and nothing else. */
+  async cleanUp(): Promise<void> {
+    await Promise.all([...this.compressed].map((file) => this.deleteCompressed(file)));
+  }
+
+  override dispose(): void {
+    void this.cleanUp();
+    super.dispose();
+  }
+}
+
+export const weddingEditprovider = notifierProvider((ref) => new WeddingEditProvider(ref), {
+  autoDispose: true,
+  name: 'weddingEditprovider',
+});
