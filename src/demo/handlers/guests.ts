@@ -4,7 +4,7 @@ import type { DemoAnswer } from './route';
 import { cursorPage, isAnswer } from './cursorPage';
 import { authed, type AuthedRequest, type DemoFeature } from './route';
 
-const bad = (message: string): DemoAnswer => ({ status: 400, json: { message } });
+export const bad = (message: string): DemoAnswer => ({ status: 400, json: { message } });
 
 const texts = (value: unknown): string[] | null =>
   Array.isArray(value) && value.every((v) => typeof v === 'string') ? value : null;
@@ -17,7 +17,7 @@ const ids = (list: unknown): string[] =>
 type Reader = 'host' | 'guest';
 
 /** The wedding's guest list if the user may use it: its team, or (to read) one of its guests. */
-function bookFor(
+export function bookFor(
   req: AuthedRequest,
   allowed: Reader,
   answer: (book: DemoGuestBook) => DemoAnswer,

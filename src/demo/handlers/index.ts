@@ -3,6 +3,7 @@ import { appConfig } from './appConfig';
 import { auth } from './auth';
 import { gallery } from './gallery';
 import { login } from './login';
+import { guestAdd } from './guestAdd';
 import { guests } from './guests';
 import { home } from './home';
 import { profile } from './profile';
@@ -25,6 +26,7 @@ const features: readonly DemoFeature[] = [
   profile,
   login,
   guests,
+  guestAdd,
   push,
   gallery,
   rooms,

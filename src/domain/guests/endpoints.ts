@@ -1,5 +1,12 @@
-import type { JsonObject } from '../../core/json/fields';
-import { GuestGroupAddResponse, GuestRemindBody } from './guestRequests';
+import type { JsonObject, JsonValue } from '../../core/json/fields';
+import {
+  GuestAddBody,
+  GuestAddExcelBody,
+  GuestGroupAddResponse,
+  GuestRemindBody,
+  type GlAddMode,
+  type GuestAddInfo,
+} from './guestRequests';
 import { InviteCheckRequest, type InviteGuestForm } from './InviteGuestForm';
 
 /** The guest manager's server paths, under one wedding; posted to by the app and answered by the demo. */
@@ -11,6 +18,11 @@ export const guestEndpoints = {
   addGroup: '/wedding/:weddingId/guests/add-group',
   deleteGroup: '/wedding/:weddingId/guests/delete-group',
   checkInvite: '/wedding/:weddingId/guests/check-invite-v2',
+  addGuest: '/wedding/:weddingId/guests/add-guest',
+  downloadExcel: '/wedding/:weddingId/guests/download-excel',
+  uploadExcel: '/wedding/:weddingId/guests/upload-excel',
+  fetchAddGuestJob: '/wedding/:weddingId/guests/fetch-add-guest-job',
+  fetchGuestJobInfo: '/wedding/:weddingId/guests/fetch-guest-job-info-byId',
 } as const;
 
 export type GuestEndpoint = (typeof guestEndpoints)[keyof typeof guestEndpoints];
@@ -36,3 +48,22 @@ export const deleteGroupBody = (groupTypeId: string, groupId: string): JsonObjec
   addGroupBody(groupTypeId, '', groupId);
 
 export const checkInviteBody = (form: InviteGuestForm): JsonObject => InviteCheckRequest.toJson(form);
+
+export const addGuestBody = (guests: readonly GuestAddInfo[], type: GlAddMode): JsonObject =>
+  GuestAddBody.toJson({ guests, type });
+
+/** The sample sheet is asked for with an empty body and answered as raw bytes. */
+export const downloadExcelBody = (): JsonObject => ({});
+
+export const uploadExcelBody = (body: GuestAddExcelBody): JsonObject => GuestAddExcelBody.toJson(body);
+
+/** Upload jobs and their failed rows come 30 at a time. */
+export const JOB_PAGE_LIMIT = 30;
+
+export const jobPageBody = (startFrom: JsonValue): JsonObject => ({ limit: JOB_PAGE_LIMIT, startFrom });
+
+export const jobInfoPageBody = (startFrom: JsonValue, jobId: string): JsonObject => ({
+  limit: JOB_PAGE_LIMIT,
+  startFrom,
+  notificationId: jobId,
+});

@@ -19,4 +19,23 @@ export const appPaths = {
   saveDateCard: (cardId: string, weddingId?: string) =>
     withId('/home/sd-card/', cardId) +
     (weddingId === undefined ? '' : `?weddingId=${encodeURIComponent(weddingId)}`),
+  /** The guest list page, with its query (already encoded) when given. */
+  guestList: (weddingId: string, query = '') =>
+    `${withId('/home/wedding/', weddingId)}/guest/list-page${query === '' ? '' : `?${query}`}`,
+  /** Adding guests by hand ("manual") or from the contacts ("contact") into a group. */
+  addGuests: (weddingId: string, mode: 'manual' | 'contact', group: { id: string; name: string }) =>
+    `${withId('/home/wedding/', weddingId)}/add/${mode}?${new URLSearchParams({
+      groupId: group.id,
+      groupName: group.name,
+    }).toString()}`,
+  /** A group's invite link page. */
+  groupInviteLink: (weddingId: string, groupTypeId: string, groupId: string) =>
+    `${withId('/home/wedding/', weddingId)}/group-invite-link/${encodeURIComponent(groupTypeId)}/${encodeURIComponent(groupId)}`,
+  /** The spreadsheet upload. */
+  addExcel: (weddingId: string) => `${withId('/home/wedding/', weddingId)}/add/excel`,
+  /** The spreadsheet upload jobs. */
+  excelJobs: (weddingId: string) => `${withId('/home/wedding/', weddingId)}/add/excel/job-status`,
+  /** One upload job, carried as the JSON text of its record in "data". */
+  excelJob: (weddingId: string, jobId: string, jobJson: string) =>
+    `${withId('/home/wedding/', weddingId)}/add/excel/job-status/${encodeURIComponent(jobId)}?data=${encodeURIComponent(jobJson)}`,
 };

@@ -15,6 +15,8 @@ export class LocalFiles implements FilesPort {
   readonly directories = new Map<string, readonly DirectoryEntry[]>();
   readonly temp = new Map<string, PlatformFile>();
   settingsOpened = 0;
+  /** The documents saved to the downloads, in order. */
+  readonly downloads: { readonly name: string; readonly type: string; readonly bytes: Uint8Array }[] = [];
   picker: Picker = pickWithInput;
   private readonly urls = new WeakMap<Blob, string>();
 
@@ -49,6 +51,22 @@ export class LocalFiles implements FilesPort {
 
   async openAppSettings(): Promise<void> {
     this.settingsOpened++;
+  }
+
+  /** The browser's own download of the bytes under that name. */
+  async saveToDownloads(name: string, bytes: Uint8Array, type: string): Promise<void> {
+    this.faults.check('saveToDownloads');
+    this.downloads.push(Object.freeze({ name, type, bytes }));
+    const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = name;
+    link.style.display = 'none';
+    document.body.append(link);
+    link.click();
+    link.remove();
+    // The download has taken the address by the next turn.
+    setTimeout(() => URL.revokeObjectURL(url), 0);
   }
 }
 

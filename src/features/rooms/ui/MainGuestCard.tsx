@@ -3,7 +3,7 @@ import { allotmentColors, guestInitialTints } from '../../../shared/ui/theme/gue
 import { radii } from '../../../shared/ui/theme/tokens';
 import { UiColors } from '../../../shared/ui/theme/UiColors';
 import type { Guest } from '../model/Guest';
-import { initials } from './initials';
+import { initials } from '../../../shared/ui/guests/initials';
 
 /** The texts joined by ", ". */
 export const formatList = (texts: readonly string[]): string => texts.join(', ');

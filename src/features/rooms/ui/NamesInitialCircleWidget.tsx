@@ -2,7 +2,7 @@ import { Typography } from '@mui/material';
 import { guestInitialTints } from '../../../shared/ui/theme/guestColors';
 import { radii, ROUND } from '../../../shared/ui/theme/tokens';
 import { UiColors } from '../../../shared/ui/theme/UiColors';
-import { initials } from './initials';
+import { initials } from '../../../shared/ui/guests/initials';
 
 /** A room's guests: up to three initials overlapping a pill with the count. */
 export function NamesInitialCircleWidget({ names }: { names: readonly string[] }) {

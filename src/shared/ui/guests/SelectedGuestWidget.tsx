@@ -1,12 +1,9 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { ButtonBase, Typography } from '@mui/material';
 import { capitalize } from '../../../core/extensions/capitalize';
-import { useSetProvider } from '../../../core/state';
-import { guestInitialTints } from '../../../shared/ui/theme/guestColors';
-import { ROUND } from '../../../shared/ui/theme/tokens';
-import { UiColors } from '../../../shared/ui/theme/UiColors';
-import type { Guest } from '../model/Guest';
-import { selectedGuestsProvider } from '../state/roomProviders';
+import { guestInitialTints } from '../theme/guestColors';
+import { ROUND } from '../theme/tokens';
+import { UiColors } from '../theme/UiColors';
 import { initials } from './initials';
 
 /** A chosen guest; a tap takes the guest out of the choice. The palette is read from its end. */
@@ -66,17 +63,4 @@ export function SelectedGuestWidget({
       </Typography>
     </ButtonBase>
   );
-}
-
-/** The chosen guests' chips in order; a tap on one takes that guest out of the choice. */
-export function SelectedGuestChips({ guests }: { guests: readonly Guest[] }) {
-  const setSelected = useSetProvider(selectedGuestsProvider);
-  return guests.map((g, i) => (
-    <SelectedGuestWidget
-      key={g.guestId ?? i}
-      name={g.name}
-      index={i}
-      onTap={() => setSelected((all) => all.filter((x) => x !== g))}
-    />
-  ));
 }
