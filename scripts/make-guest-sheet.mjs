@@ -146,6 +146,7 @@ out(
     ['Neha Joshi', '+91', '9822211100', 'Friends', 'Work Friends'],
   ]),
 );
+out('public/demo/files/Empty-Guest-List.xlsx', workbook([header]));
 
 // The icons, drawn from small SVGs at twice their shown size.
 const NAVY = '#163e5b';

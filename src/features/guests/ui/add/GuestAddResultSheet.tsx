@@ -8,17 +8,18 @@ import { radii } from '../../../../shared/ui/theme/tokens';
 import { UiColors } from '../../../../shared/ui/theme/UiColors';
 
 export interface GuestAddResultSheetProps {
-  /** The answer that refused some guests; the sheet is shown while there is one. */
+  /** The answer that refused some guests. */
   readonly answer: GuestAddResponse | null;
+  readonly open: boolean;
   readonly onRetry: () => void;
   readonly onLater: () => void;
 }
 
 /** The guests the server refused, with its reasons; only its buttons close it. */
-export function GuestAddResultSheet({ answer, onRetry, onLater }: GuestAddResultSheetProps) {
+export function GuestAddResultSheet({ answer, open, onRetry, onLater }: GuestAddResultSheetProps) {
   const refused = answer?.notAddedList ?? [];
   return (
-    <ModalBottomSheet open={answer !== null} onClose={onRetry} dismissible={false} scrollControlled>
+    <ModalBottomSheet open={open && answer !== null} onClose={onRetry} dismissible={false} scrollControlled>
       <AppModalSheet>
         <Box sx={{ height: '60vh', display: 'flex', flexDirection: 'column', p: 2, gap: 2 }}>
           <Typography variant="titleLarge" component="h2">

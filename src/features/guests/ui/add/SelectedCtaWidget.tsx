@@ -32,7 +32,9 @@ export function SelectedCtaWidget() {
   const pending = useWatch(guestAddProvider);
   const adding = useNotifier(guestAddProvider);
   const progress = useWatch(addContactInter);
+  // The last refusal stays drawn while its sheet closes.
   const [refused, setRefused] = useState<GuestAddResponse | null>(null);
+  const [showsRefused, setShowsRefused] = useState(false);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -47,6 +49,7 @@ export function SelectedCtaWidget() {
     if (!shown.current || answer === null) return;
     if (answer.notAddedList.length > 0) {
       setRefused(answer);
+      setShowsRefused(true);
       return;
     }
     navigator.go(addedGuestsListPath(weddingId, answer));
@@ -78,9 +81,10 @@ export function SelectedCtaWidget() {
       )}
       <GuestAddResultSheet
         answer={refused}
-        onRetry={() => setRefused(null)}
+        open={showsRefused}
+        onRetry={() => setShowsRefused(false)}
         onLater={() => {
-          setRefused(null);
+          setShowsRefused(false);
           navigator.go(appPaths.weddingGuestTab(ref.read(weddingIdProvider)));
         }}
       />
