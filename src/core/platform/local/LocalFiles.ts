@@ -53,20 +53,11 @@ export class LocalFiles implements FilesPort {
     this.settingsOpened++;
   }
 
-  /** The browser's own download of the bytes under that name. */
+  /** The browser's own download of the bytes under that name; its code comes with the first save. */
   async saveToDownloads(name: string, bytes: Uint8Array, type: string): Promise<void> {
     this.faults.check('saveToDownloads');
     this.downloads.push(Object.freeze({ name, type, bytes }));
-    const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = name;
-    link.style.display = 'none';
-    document.body.append(link);
-    link.click();
-    link.remove();
-    // The download has taken the address by the next turn.
-    setTimeout(() => URL.revokeObjectURL(url), 0);
+    (await import('./browserDownload')).browserDownload(name, bytes, type);
   }
 }
 

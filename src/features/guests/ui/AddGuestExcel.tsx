@@ -46,7 +46,7 @@ function CardTitle({
       {busy ? (
         <CircularProgress size={24} aria-label="Loading" />
       ) : (
-        <Box>
+        <Box sx={{ textAlign: 'left' }}>
           <Typography variant="titleMedium" component="p">
             {title}
           </Typography>
