@@ -157,6 +157,8 @@ export default defineConfig(({ mode }) => {
       assetLinks(env),
     ],
     define: { 'import.meta.env.VITE_BACKEND': JSON.stringify(backend) },
+    // The demo's sample spreadsheet is imported as bytes.
+    assetsInclude: ['**/*.xlsx'],
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1', port: 4173 },
     // The manifest tells the size check which chunks the entry loads before the first screen.

@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   plugins: [react()],
+  assetsInclude: ['**/*.xlsx'],
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}'],

@@ -14,13 +14,13 @@ const PROXY_PAGE =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body>nginx</body></html>';
 
 /** The failure of one request to an endpoint that answers as given. */
-async function failureOf(answer: () => Response): Promise<unknown> {
+async function failureOf(answer: () => Response, bytes = false): Promise<unknown> {
   demoServer.use(http.post(`${testBaseUrl}/fails`, answer));
   const c = new Container();
   c.set(sdkConfigProvider, new CoreSdkConfig({ baseUrl: testBaseUrl }));
   return c
     .read(network_provider)
-    .postRequest({}, undefined, '/fails')
+    .postRequest({}, undefined, '/fails', bytes ? { responseType: 'arraybuffer' } : undefined)
     .then(
       () => new Error('expected a failure'),
       (e: unknown) => e,
@@ -29,6 +29,16 @@ async function failureOf(answer: () => Response): Promise<unknown> {
 
 describe('toError', () => {
   it.each([
+    {
+      failure: 'a JSON body with a "message" to a request for raw bytes',
+      make: () => failureOf(() => HttpResponse.json({ message: 'Wedding not found' }, { status: 404 }), true),
+      text: 'Wedding not found',
+    },
+    {
+      failure: 'a text body to a request for raw bytes',
+      make: () => failureOf(() => HttpResponse.text('Sheet not ready', { status: 503 }), true),
+      text: 'Sheet not ready',
+    },
     {
       failure: 'a 400 answer with a text body',
       make: () => failureOf(() => HttpResponse.text('Guest already invited', { status: 400 })),

@@ -26,8 +26,10 @@ function isHtml(response: FailedResponse): boolean {
   return typeof response.data === 'string' && /^\s*<(!doctype\s+html|html)[\s>]/i.test(response.data);
 }
 
-// The server's own error objects carry their words in "message".
+// The server's own error objects carry their words in "message". A request that asked
+// for raw bytes gets its error body as bytes too: read them as the JSON or text they are.
 function serverText(body: unknown): string {
+  if (body instanceof ArrayBuffer) return serverText(parsedText(new TextDecoder().decode(body)));
   if (isRecord(body) && typeof body.message === 'string' && body.message.trim() !== '') return body.message;
   return bodyText(body);
 }
@@ -42,6 +44,14 @@ function bodyText(body: unknown): string {
     }
   }
   return String(body);
+}
+
+function parsedText(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
 }
 
 function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {

@@ -15,7 +15,10 @@ const SIZE = 40;
 type Mode = 'idle' | 'drag' | 'armed' | 'snap' | 'refresh' | 'done';
 
 export interface RefreshIndicatorHandle {
-  /** Shows the indicator and runs the refresh once it is in place; ignored while one is showing. */
+  /**
+   * Shows the indicator and runs the refresh once it is in place. Asked again while one is
+   * on its way, it runs once more after that one: what changed since may not be in it.
+   */
   show(): void;
 }
 
@@ -35,6 +38,7 @@ export function RefreshIndicator({ ref, onRefresh, scrollElement, children }: Re
   const modeRef = useRef<Mode>('idle');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
+  const again = useRef(false);
   const refresh = useRef(onRefresh);
   useEffect(() => {
     refresh.current = onRefresh;
@@ -46,13 +50,23 @@ export function RefreshIndicator({ ref, onRefresh, scrollElement, children }: Re
   };
 
   const show = () => {
-    if (!alive.current || modeRef.current === 'snap' || modeRef.current === 'refresh') return;
+    if (!alive.current) return;
+    if (modeRef.current === 'snap' || modeRef.current === 'refresh') {
+      again.current = true;
+      return;
+    }
     clearTimeout(timer.current);
     setMode('snap');
     timer.current = setTimeout(() => {
       setMode('refresh');
       const settle = () => {
         if (!alive.current) return;
+        if (again.current) {
+          again.current = false;
+          setMode('idle');
+          show();
+          return;
+        }
         setMode('done');
         timer.current = setTimeout(() => setMode('idle'), INDICATOR_HIDE_MS);
       };

@@ -26,9 +26,15 @@ export class RefreshPagingController<K, T> {
   // its way would append the same page twice.
   private pending: { readonly key: K | null } | null = null;
   private _disposed = false;
+  private _generation = 0;
 
   get disposed(): boolean {
     return this._disposed;
+  }
+
+  /** Counts the reloads from the first page: a page asked for before one belongs to the old list. */
+  get generation(): number {
+    return this._generation;
   }
 
   get value(): PagingState<K, T> {
@@ -138,6 +144,7 @@ export class RefreshPagingController<K, T> {
       return;
     }
     this.pending = null;
+    this._generation++;
     this.update(initialPagingState());
   }
 

@@ -300,6 +300,18 @@ describe('RefreshPagingList pull to refresh', () => {
     expect(controller.itemList).toEqual(guests);
   });
 
+  it('refreshPage while the first indicator is still coming reloads once that one is done', async () => {
+    const { source, controller } = setup();
+    await waitFor(() => expect(indicator()).toBeInTheDocument());
+    act(() => controller.refreshPage());
+    await answer(source);
+    await settle();
+    await settle();
+    expect(source.requests.filter((k) => k === null)).toHaveLength(2);
+    await answer(source);
+    await waitFor(() => expect(indicator()).toBeNull());
+  });
+
   it('a first page that arrives before the indicator shows: the first pull ends at once, the next reloads', async () => {
     const { source } = setup();
     await answer(source); // answered at once, as from a cache

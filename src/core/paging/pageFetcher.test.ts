@@ -40,4 +40,29 @@ describe('pageFetcher', () => {
     await settle();
     expect(c.itemList).toBeNull();
   });
+
+  it('drops an answer to a page asked for before a reload', async () => {
+    const c = new RefreshPagingController<string, string>();
+    const answers: Array<(page: { items: string[]; nextPageKey: string | null }) => void> = [];
+    const failures: Array<(error: Error) => void> = [];
+    c.addPageRequestListener(
+      pageFetcher(
+        c,
+        () =>
+          new Promise((resolve, reject) => {
+            answers.push(resolve);
+            failures.push(reject);
+          }),
+      ),
+    );
+    c.appendPage(['old 1'], 'p2');
+    c.requestPage('p2');
+    c._refresh();
+    c.requestPage(null);
+    answers[0]!({ items: ['old 2'], nextPageKey: null });
+    failures[0]!(new Error('late failure'));
+    answers[1]!({ items: ['new 1'], nextPageKey: null });
+    await settle();
+    expect(c.value).toEqual({ itemList: ['new 1'], nextPageKey: null, error: null });
+  });
 });

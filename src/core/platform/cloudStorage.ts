@@ -39,6 +39,8 @@ export interface CloudStoragePort {
   upload(ref: StorageRef, data: UploadData, metadata: UploadMetadata): UploadTask;
   /** The object's download address; fails when there is no such object. */
   downloadUrl(ref: StorageRef): Promise<string>;
+  /** The name of the bucket that holds the object (the default bucket's own name for a null bucket). */
+  bucketOf(ref: StorageRef): Promise<string>;
   /** Whether the address is one this adapter handed out (the local adapter's object URLs). */
   isOwnUrl(url: string): boolean;
 }

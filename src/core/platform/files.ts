@@ -47,4 +47,6 @@ export interface FilesPort {
   /** An address the web view can load the file from. */
   urlOf(file: PlatformFile): string;
   openAppSettings(): Promise<void>;
+  /** Saves a document into the device's downloads under that name; resolves once it is written. */
+  saveToDownloads(name: string, bytes: Uint8Array, type: string): Promise<void>;
 }

@@ -16,6 +16,11 @@ export const UploadMeta = {
   equals: (a: UploadMeta, b: UploadMeta): boolean =>
     a.task === b.task && a.ref.bucket === b.ref.bucket && a.ref.fullPath === b.ref.fullPath,
   toText: (m: UploadMeta): string => `UploadMeta(ref: ${refText(m.ref)}, task: ${String(m.task)})`,
+  /** Waits for the upload, then names the object's bucket and path; fails with the storage failure. */
+  async stored(meta: UploadMeta): Promise<{ readonly bucket: string; readonly fullPath: string }> {
+    await meta.task.done;
+    return { bucket: await platform().storage.bucketOf(meta.ref), fullPath: meta.ref.fullPath };
+  },
   /** Waits for the upload, then reads the object's download address; fails with the storage failure. */
   async downloadUrl(meta: UploadMeta): Promise<string> {
     await meta.task.done;

@@ -3,6 +3,7 @@ import { appConfig } from './appConfig';
 import { auth } from './auth';
 import { gallery } from './gallery';
 import { login } from './login';
+import { guestAdd } from './guestAdd';
 import { guests } from './guests';
 import { home } from './home';
 import { inviteLinks } from './inviteLinks';
@@ -29,6 +30,7 @@ const features: readonly DemoFeature[] = [
   login,
   guests,
   inviteLinks,
+  guestAdd,
   push,
   gallery,
   rooms,

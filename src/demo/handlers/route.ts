@@ -16,12 +16,19 @@ export interface AuthedRequest extends DemoRequest {
 
 export type DemoAnswer = { readonly status?: number; readonly json: unknown };
 
+/** A file answered as raw bytes. */
+export type DemoBytes = {
+  readonly status?: number;
+  readonly bytes: Uint8Array;
+  readonly contentType: string;
+};
+
 export interface DemoContext {
   readonly baseUrl: string;
   readonly world: DemoWorld;
 }
 
-type Answer<R> = (req: R) => DemoAnswer | Promise<DemoAnswer>;
+type Answer<R> = (req: R) => DemoAnswer | DemoBytes | Promise<DemoAnswer | DemoBytes>;
 
 const json = (body: unknown, status: number) =>
   HttpResponse.json(body as Record<string, unknown>, { status });
@@ -55,6 +62,12 @@ function endpoint(
       world: ctx.world,
       user: user as DemoUser,
     });
+    if ('bytes' in result) {
+      return new HttpResponse(result.bytes as Uint8Array<ArrayBuffer>, {
+        status: result.status ?? 200,
+        headers: { 'Content-Type': result.contentType },
+      });
+    }
     return json(result.json, result.status ?? 200);
   });
 }

@@ -24,6 +24,29 @@ export interface DemoGuestRow {
   groupIds: string[];
 }
 
+/** One spreadsheet import: its file, when it ran, and the rows it could not add. */
+export interface DemoUploadJob {
+  readonly id: string;
+  readonly fileName: string;
+  readonly createdAt: number;
+  readonly failedRows: readonly { readonly id: string; readonly data: JsonObj; readonly reason: string }[];
+}
+
+/** A guest to add, as the app sends it. */
+export interface DemoNewGuest {
+  readonly name: string;
+  readonly phoneNumber: string;
+  readonly groupId: string;
+}
+
+/** Digits with their "+": a number without a dialling code is taken as an Indian one. */
+export function normalPhone(phone: string): string | null {
+  const digits = phone.replace(/\D+/g, '');
+  if (phone.trim().startsWith('+')) return digits.length >= 8 && digits.length <= 15 ? `+${digits}` : null;
+  const local = digits.replace(/^0+/, '');
+  return local.length === 10 ? `+91${local}` : null;
+}
+
 export const inviteStatuses = ['not-invited', 'invited', 'accepted', 'rejected'] as const;
 
 // prettier-ignore
@@ -180,6 +203,66 @@ export class DemoGuestBook {
     return sent;
   }
 
+  /** Spreadsheet imports, the latest first. */
+  readonly uploadJobs: DemoUploadJob[] = [];
+
+  /**
+   * Adds the guests, refusing those the server would: without a name, with a number that
+   * is not one, in an unknown group, or already in that group. Gives the refused with why.
+   */
+  addGuests(guests: readonly DemoNewGuest[]): {
+    added: DemoGuestRow[];
+    refused: { data: DemoNewGuest; reason: string }[];
+  } {
+    const added: DemoGuestRow[] = [];
+    const refused: { data: DemoNewGuest; reason: string }[] = [];
+    for (const g of guests) {
+      const phone = normalPhone(g.phoneNumber);
+      const reason =
+        g.name.trim() === ''
+          ? 'Guest name is missing'
+          : phone === null
+            ? 'Phone number is not valid'
+            : !this.groupOf(g.groupId)
+              ? 'This group does not exist any more'
+              : this.guests.some((x) => x.phone === phone && x.groupIds.includes(g.groupId))
+                ? 'Already a guest in this group'
+                : null;
+      if (reason !== null) {
+        refused.push({ data: g, reason });
+        continue;
+      }
+      const row: DemoGuestRow = {
+        id: `gst_${this.weddingId.slice(4)}_add${++this.seq}`,
+        name: g.name.trim(),
+        phone: phone!,
+        profileUrl: null,
+        inviteStatus: 'not-invited',
+        groupIds: [g.groupId],
+      };
+      this.guests.unshift(row);
+      added.push(row);
+    }
+    return { added, refused };
+  }
+
+  /** The group of a group type and group name as a sheet names them. */
+  groupNamed(typeName: string, groupName: string): DemoGroup | undefined {
+    const type = this.groupTypes.find((t) => t.name.toLowerCase() === typeName.trim().toLowerCase());
+    return type?.groups.find((g) => g.name.toLowerCase() === groupName.trim().toLowerCase());
+  }
+
+  /** Records an import of a sheet, with the rows it could not add. */
+  addUploadJob(
+    fileName: string,
+    failedRows: DemoUploadJob['failedRows'],
+    createdAt = Date.now(),
+  ): DemoUploadJob {
+    const job = { id: `job_${this.weddingId.slice(4)}_${++this.seq}`, fileName, createdAt, failedRows };
+    this.uploadJobs.unshift(job);
+    return job;
+  }
+
   inGroupIds(groupId: string): string[] {
     return this.inGroup(groupId).map((g) => g.id);
   }
@@ -235,5 +318,32 @@ export function seedGuestBook(wedding: DemoWedding, size: number): DemoGuestBook
       groupIds,
     });
   }
-  return new DemoGuestBook(wedding.id, groupTypes, guests);
+  const book = new DemoGuestBook(wedding.id, groupTypes, guests);
+  // Two earlier imports: one that went through and one with rows it could not add.
+  const day = 24 * 60 * 60 * 1000;
+  const start = Date.UTC(2026, 0, 12, 10, 30);
+  book.addUploadJob(
+    'Office-Colleagues.xlsx',
+    [
+      {
+        id: 'row_3',
+        data: { name: 'Suresh Pillai', phoneNumber: '+91 98450', groupId: allGroups[5]!.id },
+        reason: 'Phone number is not valid',
+      },
+      {
+        id: 'row_7',
+        data: { name: '', phoneNumber: '+919845011122', groupId: allGroups[5]!.id },
+        reason: 'Guest name is missing',
+      },
+      {
+        id: 'row_9',
+        data: { name: 'Meghna Das', phoneNumber: '+919845033344', groupId: '' },
+        reason: 'Group "Office Friends" not found',
+      },
+    ],
+    start + 3 * day,
+  );
+  book.addUploadJob('Relatives & Neighbours.xlsx', [], start);
+  book.uploadJobs.reverse();
+  return book;
 }

@@ -1,7 +1,14 @@
 import type { JsonObject, JsonValue } from '../../core/json/fields';
 import { GetInviteDataRequest } from './GetInviteDataRequest';
 import { GroupInviteForm } from './GroupInviteForm';
-import { GuestGroupAddResponse, GuestRemindBody } from './guestRequests';
+import {
+  GuestAddBody,
+  GuestAddExcelBody,
+  GuestGroupAddResponse,
+  GuestRemindBody,
+  type GlAddMode,
+  type GuestAddInfo,
+} from './guestRequests';
 import { InviteCheckRequest, type InviteGuestForm } from './InviteGuestForm';
 
 /** The guest manager's server paths, under one wedding; posted to by the app and answered by the demo. */
@@ -17,6 +24,11 @@ export const guestEndpoints = {
   createInviteLink: '/wedding/:weddingId/guests/create-invite-link',
   getApprovalList: '/wedding/:weddingId/guests/get-approval-list',
   setApprovalStatus: '/wedding/:weddingId/guests/set-approval-status',
+  addGuest: '/wedding/:weddingId/guests/add-guest',
+  downloadExcel: '/wedding/:weddingId/guests/download-excel',
+  uploadExcel: '/wedding/:weddingId/guests/upload-excel',
+  fetchAddGuestJob: '/wedding/:weddingId/guests/fetch-add-guest-job',
+  fetchGuestJobInfo: '/wedding/:weddingId/guests/fetch-guest-job-info-byId',
 } as const;
 
 export type GuestEndpoint = (typeof guestEndpoints)[keyof typeof guestEndpoints];
@@ -66,4 +78,23 @@ export const approvalStatusBody = (
   userIds: [...userIds],
   status,
   eventIdList: [...form.eventIdList],
+});
+
+export const addGuestBody = (guests: readonly GuestAddInfo[], type: GlAddMode): JsonObject =>
+  GuestAddBody.toJson({ guests, type });
+
+/** The sample sheet is asked for with an empty body and answered as raw bytes. */
+export const downloadExcelBody = (): JsonObject => ({});
+
+export const uploadExcelBody = (body: GuestAddExcelBody): JsonObject => GuestAddExcelBody.toJson(body);
+
+/** Upload jobs and their failed rows come 30 at a time. */
+export const JOB_PAGE_LIMIT = 30;
+
+export const jobPageBody = (startFrom: JsonValue): JsonObject => ({ limit: JOB_PAGE_LIMIT, startFrom });
+
+export const jobInfoPageBody = (startFrom: JsonValue, jobId: string): JsonObject => ({
+  limit: JOB_PAGE_LIMIT,
+  startFrom,
+  notificationId: jobId,
 });

@@ -70,4 +70,20 @@ export const appPaths = {
   saveDateCard: (cardId: string, weddingId?: string) =>
     withId('/home/sd-card/', cardId) +
     (weddingId === undefined ? '' : `?weddingId=${encodeURIComponent(weddingId)}`),
+  /** The guest list page under the wedding's guest tab, with its query (already encoded) when given. */
+  guestListPage: (weddingId: string, query = '') =>
+    `${withId('/home/wedding/', weddingId)}/guest/list-page${query === '' ? '' : `?${query}`}`,
+  /** Adding guests by hand ("manual") or from the contacts ("contact") into a group. */
+  addGuests: (weddingId: string, mode: 'manual' | 'contact', group: { id: string; name: string }) =>
+    `${withId('/home/wedding/', weddingId)}/add/${mode}?${new URLSearchParams({
+      groupId: group.id,
+      groupName: group.name,
+    }).toString()}`,
+  /** The spreadsheet upload. */
+  addExcel: (weddingId: string) => `${withId('/home/wedding/', weddingId)}/add/excel`,
+  /** The spreadsheet upload jobs. */
+  excelJobs: (weddingId: string) => `${withId('/home/wedding/', weddingId)}/add/excel/job-status`,
+  /** One upload job, carried as the JSON text of its record in "data". */
+  excelJob: (weddingId: string, jobId: string, jobJson: string) =>
+    `${withId('/home/wedding/', weddingId)}/add/excel/job-status/${encodeURIComponent(jobId)}?data=${encodeURIComponent(jobJson)}`,
 };

@@ -55,6 +55,15 @@ export class DeviceCloudStorage implements CloudStoragePort {
     }
   }
 
+  async bucketOf(ref: StorageRef): Promise<string> {
+    if (ref.bucket !== null) return ref.bucket;
+    try {
+      return (await FirebaseStorage.getMetadata({ path: ref.fullPath })).bucket;
+    } catch (error) {
+      throw storageFailure(error);
+    }
+  }
+
   isOwnUrl(): boolean {
     return false;
   }

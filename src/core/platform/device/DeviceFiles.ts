@@ -54,6 +54,16 @@ export class DeviceFiles implements FilesPort {
     return file.blob ? URL.createObjectURL(file.blob) : '';
   }
 
+  /** Writes into the shared "Download" folder, where the host's file manager finds it. */
+  async saveToDownloads(name: string, bytes: Uint8Array, _type: string): Promise<void> {
+    await Filesystem.writeFile({
+      path: `Download/${name}`,
+      data: base64(bytes),
+      directory: Directory.ExternalStorage,
+      recursive: true,
+    });
+  }
+
   async openAppSettings(): Promise<void> {
     // No official plugin opens the app's settings page.
     debugLog('The app settings page cannot be opened from here');

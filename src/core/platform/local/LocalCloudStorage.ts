@@ -25,6 +25,14 @@ export class LocalCloudStorage implements CloudStoragePort {
   private readonly urls = new Map<string, string>();
   private readonly issued = new Set<string>();
 
+  /** The name the default bucket goes by. */
+  defaultBucket = 'zelvora-demo.appspot.com';
+
+  async bucketOf(ref: StorageRef): Promise<string> {
+    this.faults.check('bucketOf');
+    return ref.bucket ?? this.defaultBucket;
+  }
+
   object(ref: StorageRef): StoredObject | undefined {
     return this.objects.get(keyOf(ref));
   }

@@ -15,6 +15,8 @@ export class LocalFiles implements FilesPort {
   readonly directories = new Map<string, readonly DirectoryEntry[]>();
   readonly temp = new Map<string, PlatformFile>();
   settingsOpened = 0;
+  /** The documents saved to the downloads, in order. */
+  readonly downloads: { readonly name: string; readonly type: string; readonly bytes: Uint8Array }[] = [];
   picker: Picker = pickWithInput;
   private readonly urls = new WeakMap<Blob, string>();
 
@@ -49,6 +51,13 @@ export class LocalFiles implements FilesPort {
 
   async openAppSettings(): Promise<void> {
     this.settingsOpened++;
+  }
+
+  /** The browser's own download of the bytes under that name; its code comes with the first save. */
+  async saveToDownloads(name: string, bytes: Uint8Array, type: string): Promise<void> {
+    this.faults.check('saveToDownloads');
+    this.downloads.push(Object.freeze({ name, type, bytes }));
+    (await import('./browserDownload')).browserDownload(name, bytes, type);
   }
 }
 

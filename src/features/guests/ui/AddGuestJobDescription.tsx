@@ -1,12 +1,83 @@
-import { StandInPage } from '../../../shared/ui/frames/StandInPage';
+import { Box } from '@mui/material';
+import { RefreshPagingList } from '../../../core/paging';
+import { useWatch } from '../../../core/state';
 import type { GuestJobStatusShort } from '../../../domain/guests/GuestJobStatusShort';
+import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
+import { TitleHeaderAppBar } from '../../../shared/ui/frames/TitleHeaderAppBar';
+import { GenerateTableCell } from '../../../shared/ui/table/GenerateTableCell';
+import { space } from '../../../shared/ui/theme/tokens';
+import { UiColors } from '../../../shared/ui/theme/UiColors';
+import { guset_add_job_status_info_providers } from '../state/guestJobProviders';
+import { JobsBackArrow } from './AddGuestJobStatus';
+import { JobRow, ZeroScreen } from './add/jobPieces';
 
 export interface AddGuestJobDescriptionProps {
   readonly jobId: string;
   readonly job: GuestJobStatusShort;
 }
 
-/** One failed upload job. */
-export function AddGuestJobDescription(props: AddGuestJobDescriptionProps) {
-  return <StandInPage name="AddGuestJobDescription" inputs={props} />;
+const table = { width: '100%', borderCollapse: 'collapse' as const, tableLayout: 'fixed' as const };
+
+function Columns() {
+  return (
+    <colgroup>
+      <col style={{ width: '30%' }} />
+      <col style={{ width: '70%' }} />
+    </colgroup>
+  );
+}
+
+/** The failed rows of one upload job, each with the server's reason. */
+export function AddGuestJobDescription({ jobId, job }: AddGuestJobDescriptionProps) {
+  const controller = useWatch(guset_add_job_status_info_providers(jobId));
+  return (
+    <AppScaffold
+      appBar={<TitleHeaderAppBar title="Upload Job Status" leading={<JobsBackArrow />} />}
+      body={
+        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', p: 2, gap: 2 }}>
+          <JobRow job={{ ...job, success: false }} />
+          <Box
+            sx={{
+              backgroundColor: UiColors.white,
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <table style={{ ...table, borderBottom: `1px solid ${UiColors.lightGrey}` }}>
+              <Columns />
+              <thead>
+                <tr>
+                  <GenerateTableCell text="Name" centred header />
+                  <GenerateTableCell text="Description" centred header leftBorder />
+                </tr>
+              </thead>
+            </table>
+            <Box sx={{ flex: 1, minHeight: 0 }}>
+              <RefreshPagingList
+                controller={controller}
+                padding={`0 0 ${space(2)}px`}
+                builderDelegate={{
+                  firstPageProgressIndicatorBuilder: () => null,
+                  noItemsFoundIndicatorBuilder: () => <ZeroScreen />,
+                  itemBuilder: (row) => (
+                    <table style={table}>
+                      <Columns />
+                      <tbody>
+                        <tr>
+                          <GenerateTableCell text={row.data.name} centred header />
+                          <GenerateTableCell text={row.reason} leftBorder />
+                        </tr>
+                      </tbody>
+                    </table>
+                  ),
+                }}
+              />
+            </Box>
+          </Box>
+        </Box>
+      }
+    />
+  );
 }

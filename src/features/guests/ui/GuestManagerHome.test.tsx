@@ -24,6 +24,7 @@ const routes = [
     children: [
       indexRoute(() => <Marker name="home" />),
       route('home/wedding/:weddingId', () => <Marker name="wedding home" />, [
+        route('add/manual', () => <Marker name="add by hand" />),
         route(
           'guest-management',
           ({ params }) => (
@@ -32,7 +33,6 @@ const routes = [
           [
             route('list-page', () => <Marker name="list" />),
             route('invite', () => <Marker name="invite" />),
-            route('add/manual', () => <Marker name="add by hand" />),
             route('group-invite-link/:groupTypeId/:groupId', () => <Marker name="link" />),
           ],
         ),
@@ -185,6 +185,7 @@ describe('a group card', () => {
     expect(within(dialog).getByText(headline)).toBeInTheDocument();
     expect(pages.scope.read(inviteGuestFormProvider)).toBeNull();
     fireEvent.click(within(dialog).getByRole('button', { name: button }));
+    fireEvent.click(await screen.findByText('Add Manually'));
     await screen.findByText('add by hand');
     expect(tapped().searchParams.get('groupId')).toBe('g1');
   });

@@ -3,7 +3,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Box, ButtonBase, Tab, Tabs, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { CN } from '../../../core/extensions/CN';
-import { useAppNavigator, useBackPressInterceptor } from '../../../core/navigation';
+import { useBackPressInterceptor } from '../../../core/navigation';
 import { RefreshIndicator, type RefreshIndicatorHandle } from '../../../core/paging/RefreshIndicator';
 import { useContainer, useFlowScope, useListen, useNotifier, useWatch, type Ref } from '../../../core/state';
 import {
@@ -13,7 +13,7 @@ import {
 } from '../../../domain/guests/guestDashProvider';
 import type { GuestGroup, GuestGroupType } from '../../../domain/guests/GuestGroup';
 import type { GuestHomeData } from '../../../domain/guests/GuestHomeData';
-import { appPaths, type GuestManagerAt } from '../../../domain/paths/appPaths';
+import type { GuestManagerAt } from '../../../domain/paths/appPaths';
 import { eventHelperProvider } from '../../../shared/analytics/ZvEvent';
 import { showTutorialPopupSheet } from '../../../shared/help/tips/showTutorialPopupSheet';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
@@ -22,6 +22,7 @@ import { radii } from '../../../shared/ui/theme/tokens';
 import { UiColors } from '../../../shared/ui/theme/UiColors';
 import { currentGroupDataProvider, inviteGuestFormProvider } from '../../../domain/guests/inviteFlow';
 import { GroupNameSheet } from './GroupNameSheet';
+import { AddGuestChoiceSheet } from './add/AddGuestChoiceSheet';
 import { GuestGroupItem } from './GuestGroupItem';
 import { GuestManagementDashboard } from './GuestManagementDashboard';
 import { WeddingScope } from './WeddingScope';
@@ -132,7 +133,6 @@ function GroupTabs({
 function GuestHome({ weddingId, onFirstBack, active = true, ownPage = false }: GuestManagerHomeProps) {
   const ref = useContainer();
   const cn = CN();
-  const navigator = useAppNavigator();
   // The invitation a group card starts reads these once it opens.
   useFlowScope(inviteGuestFormProvider, currentGroupDataProvider);
   const home = useWatch(guestDashProvider);
@@ -164,9 +164,8 @@ function GuestHome({ weddingId, onFirstBack, active = true, ownPage = false }: G
     return () => scrollElement.removeEventListener('scroll', onScroll);
   }, [scrollElement]);
 
-  // Stand-in until the add-guest choice sheet: adding by hand, into the group.
-  const onAddGuests = (group: GuestGroup) =>
-    navigator.go(appPaths.addGuestsByHand(at, { id: group.id, name: group.name }));
+  const [addingTo, setAddingTo] = useState<GuestGroup | null>(null);
+  const onAddGuests = (group: GuestGroup) => setAddingTo(group);
 
   const types = home?.groupTypes ?? [];
   const shownTab = Math.min(tab, Math.max(types.length - 1, 0));
@@ -205,6 +204,7 @@ function GuestHome({ weddingId, onFirstBack, active = true, ownPage = false }: G
           </RefreshIndicator>
         }
       />
+      <AddGuestChoiceSheet group={addingTo} onClose={() => setAddingTo(null)} />
     </>
   );
 }

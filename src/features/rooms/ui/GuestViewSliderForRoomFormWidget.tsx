@@ -4,7 +4,7 @@ import { assetUrl } from '../../../shared/ui/assets/assetUrl';
 import { radii, space } from '../../../shared/ui/theme/tokens';
 import { UiColors } from '../../../shared/ui/theme/UiColors';
 import type { Guest } from '../model/Guest';
-import { SelectedGuestChips } from './SelectedGuestWidget';
+import { SelectedGuestChips } from './SelectedGuestChips';
 
 /** The form's guests: "Invite People" or their chips; a tap beside the chips opens the picker. */
 export function GuestViewSliderForRoomFormWidget({

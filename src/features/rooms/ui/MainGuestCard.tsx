@@ -1,9 +1,9 @@
 import { ButtonBase, Typography } from '@mui/material';
-import { allotmentColors, guestInitialTints } from '../../../shared/ui/theme/guestColors';
+import { allotmentColors } from '../../../shared/ui/theme/guestColors';
 import { radii } from '../../../shared/ui/theme/tokens';
-import { UiColors } from '../../../shared/ui/theme/UiColors';
+import { initialsTints, UiColors } from '../../../shared/ui/theme/UiColors';
 import type { Guest } from '../model/Guest';
-import { initials } from './initials';
+import { initials } from '../../../shared/ui/guests/initials';
 
 /** The texts joined by ", ". */
 export const formatList = (texts: readonly string[]): string => texts.join(', ');
@@ -44,7 +44,7 @@ export function MainGuestCard({ guest, onTap, index }: { guest: Guest; onTap: ()
           height: 40,
           flexShrink: 0,
           borderRadius: radii.tag,
-          backgroundColor: guestInitialTints[index % 4],
+          backgroundColor: initialsTints[index % 4],
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

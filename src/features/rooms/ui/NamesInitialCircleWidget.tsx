@@ -1,8 +1,7 @@
 import { Typography } from '@mui/material';
-import { guestInitialTints } from '../../../shared/ui/theme/guestColors';
 import { radii, ROUND } from '../../../shared/ui/theme/tokens';
-import { UiColors } from '../../../shared/ui/theme/UiColors';
-import { initials } from './initials';
+import { initialsTints, UiColors } from '../../../shared/ui/theme/UiColors';
+import { initials } from '../../../shared/ui/guests/initials';
 
 /** A room's guests: up to three initials overlapping a pill with the count. */
 export function NamesInitialCircleWidget({ names }: { names: readonly string[] }) {
@@ -41,7 +40,7 @@ export function NamesInitialCircleWidget({ names }: { names: readonly string[] }
             lineHeight: '20px',
             textAlign: 'center',
             borderRadius: ROUND,
-            backgroundColor: guestInitialTints[i],
+            backgroundColor: initialsTints[i],
             zIndex: i + 1,
           }}
         >

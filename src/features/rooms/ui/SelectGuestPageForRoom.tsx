@@ -8,7 +8,7 @@ import { allotmentColors } from '../../../shared/ui/theme/guestColors';
 import { space } from '../../../shared/ui/theme/tokens';
 import { guestPaginatedListProvider, selectedGuestsProvider } from '../state/roomProviders';
 import { AllotedIndicator, MainGuestCard } from './MainGuestCard';
-import { SelectedGuestChips } from './SelectedGuestWidget';
+import { SelectedGuestChips } from './SelectedGuestChips';
 
 const grow = (ms: number, open: boolean, height: number) => ({
   overflow: 'hidden',

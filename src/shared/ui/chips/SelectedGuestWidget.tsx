@@ -2,7 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { ButtonBase, Typography } from '@mui/material';
 import { capitalize } from '../../../core/extensions/capitalize';
 import { ROUND } from '../theme/tokens';
-import { selectedGuestTints, UiColors } from '../theme/UiColors';
+import { initialsTints, UiColors } from '../theme/UiColors';
 
 export interface SelectedGuestWidgetProps {
   readonly name: string | null;
@@ -11,7 +11,7 @@ export interface SelectedGuestWidgetProps {
 }
 
 /** The tint of the chip at a position: the palette read from its end. */
-export const selectedGuestTint = (index: number): string => selectedGuestTints[3 - (((index % 4) + 4) % 4)]!;
+export const selectedGuestTint = (index: number): string => initialsTints[3 - (((index % 4) + 4) % 4)]!;
 
 const RADIUS = 20;
 

@@ -1,38 +1,21 @@
 import { AppBar, CircularProgress, IconButton, InputBase, Toolbar, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ContactInfo } from '../../../core/contacts/ContactInfo';
 import { toError } from '../../../core/errors/toError';
 import { useAppNavigator, type AppNavigator } from '../../../core/navigation';
-import { platform } from '../../../core/platform/platform';
 import { useContainer, useFlowScope, useWatch } from '../../../core/state';
 import { AppScaffold } from '../frames/AppScaffold';
 import { ArrowBack } from '../icons/ArrowBack';
 import { textStyles } from '../theme/textStyles';
 import { space } from '../theme/tokens';
 import { ContactItem } from './ContactItem';
+import { useContactPermission } from './useContactPermission';
 import { filteredContactProvider, searchTextProvider } from './contactSearch';
-
-type Permission = 'unknown' | 'granted' | 'refused';
 
 const centred = { p: 2, textAlign: 'center' as const };
 
 function ContactList() {
-  const [permission, setPermission] = useState<Permission>('unknown');
-  useEffect(() => {
-    let live = true;
-    platform()
-      .contacts.requestPermission()
-      .then(
-        (answer) => answer === 'granted',
-        () => false,
-      )
-      .then((granted) => {
-        if (live) setPermission(granted ? 'granted' : 'refused');
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const permission = useContactPermission();
   if (permission === 'unknown') return null;
   if (permission === 'refused')
     return (

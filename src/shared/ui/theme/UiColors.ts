@@ -38,9 +38,6 @@ export const UiColors = {
   dividerGrey: '#e4e4e4',
 } as const;
 
-/** Behind a chosen guest's initials, by position. */
-export const selectedGuestTints = ['#ffccb7', '#d0e5f8', '#f7cfe2', '#ffebb8'] as const;
-
 /** The status-chip tints, in their fixed order. */
 export const chipTints = {
   orange: { background: '#ffebdf', text: '#eb4f47' },
