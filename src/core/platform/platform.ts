@@ -24,6 +24,7 @@ import type { AppLinksPort } from './appLinks';
 import type { CloudStoragePort } from './cloudStorage';
 import type { FilesPort } from './files';
 import type { MapsPort } from './maps';
+import type { WebViewPort } from './webView';
 
 /** Every platform service the app calls, behind one small port each. */
 export interface Platform {
@@ -53,6 +54,7 @@ export interface Platform {
   readonly storage: CloudStoragePort;
   readonly files: FilesPort;
   readonly maps: MapsPort;
+  readonly webView: WebViewPort;
 }
 
 let current: Platform | undefined;

@@ -25,6 +25,7 @@ import { DeviceAppLinks } from './DeviceAppLinks';
 import { DeviceCloudStorage } from './DeviceCloudStorage';
 import { DeviceFiles } from './DeviceFiles';
 import { GoogleMaps } from './GoogleMaps';
+import { DeviceWebView } from './DeviceWebView';
 import { openAppSettings } from './appSettings';
 
 /** The Capacitor and Firebase plugins, inside the Android shell; `mapsKey` is the build's maps key. */
@@ -56,5 +57,6 @@ export function createDevicePlatform(options: { mapsKey?: string } = {}): Platfo
     storage: new DeviceCloudStorage(),
     files: new DeviceFiles(),
     maps: new GoogleMaps(options.mapsKey ?? '', openAppSettings),
+    webView: new DeviceWebView(),
   };
 }

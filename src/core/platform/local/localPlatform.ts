@@ -25,6 +25,7 @@ import { LocalAppLinks } from './LocalAppLinks';
 import { LocalCloudStorage } from './LocalCloudStorage';
 import { LocalFiles } from './LocalFiles';
 import { LocalMaps } from './LocalMaps';
+import { LocalWebView } from './LocalWebView';
 
 export interface LocalPlatform extends Platform {
   readonly firebase: LocalFirebase;
@@ -53,6 +54,7 @@ export interface LocalPlatform extends Platform {
   readonly storage: LocalCloudStorage;
   readonly files: LocalFiles;
   readonly maps: LocalMaps;
+  readonly webView: LocalWebView;
 }
 
 // The code the local phone sign-in accepts unless told another (the demo build's setting has the same default).
@@ -94,5 +96,6 @@ export function createLocalPlatform(
     storage: new LocalCloudStorage(),
     files: new LocalFiles(),
     maps: new LocalMaps(),
+    webView: new LocalWebView(),
   };
 }

@@ -1,9 +1,24 @@
+import { useContainer } from '../../../../core/state';
+import { PostList } from '../../../../features/feed/ui/PostList';
 import { FeedGalleryCommonPage } from '../../../../features/gallery/ui/FeedGalleryCommonPage';
 import type { WeddingHomePage } from '../../../../features/weddings/model/WeddingHomePage';
+import { homeTabNavigationController } from '../../../../features/weddings/state/tabNavigation';
 import { GuestTab } from '../../../../features/weddings/ui/GuestTab';
 import { WeddingPlanningHomePage as WeddingHome } from '../../../../features/weddings/ui/home/WeddingPlanningHomePage';
-import { StandInPage } from '../../../../shared/ui/frames/StandInPage';
+import { AppFAQScreen } from '../../../../shared/help/faq/AppFAQScreen';
 import { handleNavigation } from '../../handleNavigation';
+
+/** The host's Gallery tab: the albums and the feed, its back arrow leading to the Home tab. */
+function HostGalleryTab() {
+  const ref = useContainer();
+  return (
+    <FeedGalleryCommonPage
+      source="planning"
+      postList={<PostList side="planning" />}
+      onBack={() => ref.read(homeTabNavigationController).add('dashboard')}
+    />
+  );
+}
 
 /** The host's wedding home, given the tabs of the other areas and the app's server navigation. */
 export function WeddingPlanningHomePage(props: {
@@ -14,8 +29,8 @@ export function WeddingPlanningHomePage(props: {
     <WeddingHome
       {...props}
       guestTab={<GuestTab />}
-      galleryTab={<FeedGalleryCommonPage source="planning" />}
-      helpPage={<StandInPage name="AppFAQScreen" />}
+      galleryTab={<HostGalleryTab />}
+      helpPage={<AppFAQScreen />}
       onServerNavigation={handleNavigation}
     />
   );

@@ -10,11 +10,13 @@ import { weddingAnalyticsInfo } from '../../../../shared/providers/weddingAnalyt
 import { demoServer, demoWorld, testBaseUrl } from '../../../../test/demoServer';
 import { stubListLayout } from '../../../../test/listLayout';
 import { signedInScope } from '../../../../test/signedInScope';
-import { fetchStartPages, mountApp } from '../../../../test/testApp';
+import { fetchStartPages, fetchWeddingPages, mountApp } from '../../../../test/testApp';
 import { weddingEndpoints } from '../../endpoints';
 import { homeTabNavigationController } from '../../state/tabNavigation';
 
 beforeAll(fetchStartPages);
+// The wedding pages' code, fetched once, so no test waits for it.
+beforeAll(fetchWeddingPages, 20_000);
 // Room for every card of the dashboard.
 beforeEach(() => stubListLayout({ viewport: 2000, row: 100 }));
 
@@ -157,7 +159,7 @@ describe('WeddingPlanningHomePage', () => {
 
     act(() => scope.read(homeTabNavigationController).add('feed'));
     expect(tab('Gallery')).toHaveAttribute('aria-selected', 'true');
-    expect(within(tabPage('feed') as HTMLElement).getByText('FeedGalleryCommonPage')).toBeInTheDocument();
+    expect(within(tabPage('feed') as HTMLElement).getByRole('heading', { name: 'Feed' })).toBeInTheDocument();
 
     fireEvent.click(tab('Home'));
     expect(tabPage('feed')).toBeEmptyDOMElement();
