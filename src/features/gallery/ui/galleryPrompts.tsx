@@ -25,7 +25,8 @@ function PromptButton({ label }: { readonly label: string }) {
       label={label}
       fillColor={UiColors.white}
       cornerRadius={12}
-      padding={Insets.symmetric({ horizontal: 12, vertical: 6 })}
+      padding={Insets.symmetric({ horizontal: 6, vertical: 6 })}
+      sx={{ fontSize: 12, whiteSpace: 'nowrap' }}
       onTap={() => void navigator.pushWidget(<GalleryHome />)}
     />
   );

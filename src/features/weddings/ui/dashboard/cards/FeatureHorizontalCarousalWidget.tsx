@@ -25,31 +25,37 @@ function HorizontalCarousalFeatureItem({ item }: { readonly item: FeatureHorizon
     <TileCard
       label={item.title}
       onTap={() => follow(null, item.goPath)}
-      style={{
-        flex: `${item.flex} 1 0`,
-        margin: '0 6px',
-        flexDirection: row ? 'row' : 'column',
-        justifyContent: row ? 'flex-start' : 'space-evenly',
-        alignItems: 'center',
-        padding: 4,
-      }}
+      // No padding of its own, so that the row's width is shared exactly by flex.
+      style={{ flex: `${item.flex} 1 0`, margin: '0 6px', alignItems: 'stretch' }}
     >
-      {row ? (
-        <>
-          <div style={{ flex: 3, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
-            <TileImage src={item.imageUrl} style={{ height: 45, objectFit: 'contain', borderRadius: 12 }} />
-          </div>
-          <div style={{ flex: 4, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-            <TileTitle text={item.title} color={item.textColorCode} align="start" />
-            {item.subTitle && <TileSubTitle text={item.subTitle} />}
-          </div>
-        </>
-      ) : (
-        <>
-          <TileImage src={item.imageUrl} style={{ height: 45, objectFit: 'contain', borderRadius: 8 }} />
-          <TileTitle text={item.title} color={item.textColorCode} />
-        </>
-      )}
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          padding: 4,
+          display: 'flex',
+          flexDirection: row ? 'row' : 'column',
+          justifyContent: row ? 'flex-start' : 'space-evenly',
+          alignItems: 'center',
+        }}
+      >
+        {row ? (
+          <>
+            <div style={{ flex: 3, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+              <TileImage src={item.imageUrl} style={{ height: 45, objectFit: 'contain', borderRadius: 12 }} />
+            </div>
+            <div style={{ flex: 4, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+              <TileTitle text={item.title} color={item.textColorCode} align="start" />
+              {item.subTitle && <TileSubTitle text={item.subTitle} />}
+            </div>
+          </>
+        ) : (
+          <>
+            <TileImage src={item.imageUrl} style={{ height: 45, objectFit: 'contain', borderRadius: 8 }} />
+            <TileTitle text={item.title} color={item.textColorCode} />
+          </>
+        )}
+      </div>
     </TileCard>
   );
 }

@@ -20,10 +20,11 @@ export function CustomWebViewPage({ url }: { readonly url: string }) {
   return (
     <AppScaffold
       appBar={
-        <AppBar position="static" elevation={0} color="secondary" sx={{ height: 56 }}>
+        <AppBar position="static" elevation={0} sx={{ height: 56, bgcolor: 'secondary.main' }}>
           <Toolbar sx={{ minHeight: '56px !important', gap: 1 }}>
             <IconButton edge="start" aria-label="Close" onClick={() => navigator.pop()}>
-              <CloseIcon sx={{ color: UiColors.white }} />
+              {/* Inline, over the app bars' navy icons. */}
+              <CloseIcon style={{ color: UiColors.white }} />
             </IconButton>
             <div style={{ minWidth: 0, textAlign: 'start' }}>
               <Typography variant="titleMedium" component="h1" sx={{ color: UiColors.white }}>

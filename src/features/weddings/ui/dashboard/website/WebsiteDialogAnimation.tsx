@@ -9,7 +9,7 @@ export default function WebsiteDialogAnimation() {
       autoplay
       loop
       aria-hidden
-      style={{ position: 'absolute', inset: 0, opacity: 0.35, pointerEvents: 'none' }}
+      style={{ position: 'absolute', inset: 0, opacity: 0.15, pointerEvents: 'none' }}
     />
   );
 }

@@ -114,7 +114,8 @@ export function WebsiteShowcaseSlider({ data }: { readonly data: WebsitePreviewD
       <Dialog
         open={open}
         onClose={() => setOpen(false)}
-        slotProps={{ paper: { sx: { borderRadius: '16px', m: 2, overflow: 'hidden' } } }}
+        slotProps={{ paper: { sx: { borderRadius: '16px', m: 2, overflow: 'hidden', outline: 'none' } } }}
+        sx={{ '& .MuiDialog-container': { outline: 'none' } }}
       >
         <WebsiteShowcaseDialogWidget data={data} onClose={() => setOpen(false)} />
       </Dialog>
