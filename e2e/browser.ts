@@ -79,17 +79,25 @@ export async function holdAnimations(page: Page, atMs = 600): Promise<void> {
 /**
  * Signs the user in through the local session the app keeps in localStorage; takes effect on the
  * next load. The user has seen the welcome video, which would otherwise open over the home page,
- * unless `welcomeSeen` is false.
+ * unless `welcomeSeen` is false, and the demo dashboard's tour steps unless `tourSeen` is false.
  */
-export async function signInLocally(page: Page, uid: string, { welcomeSeen = true } = {}): Promise<void> {
+export async function signInLocally(
+  page: Page,
+  uid: string,
+  { welcomeSeen = true, tourSeen = true } = {},
+): Promise<void> {
   await page.evaluate(
-    ({ user, seen }) => {
+    ({ user, seen, tour }) => {
       localStorage.setItem('zelvora.auth.session', JSON.stringify({ user: { uid: user }, claims: {} }));
       if (seen) localStorage.setItem('zelvora.pref.isZelvoraStoryOverviewVideoShown', 'true');
+      if (tour) localStorage.setItem('zelvora.pref.weddingHomePageTooltipsShownList', JSON.stringify(tour));
     },
-    { user: uid, seen: welcomeSeen },
+    { user: uid, seen: welcomeSeen, tour: tourSeen ? DEMO_TOUR_STEPS : null },
   );
 }
+
+/** The tip titles of the demo dashboard's tour. */
+export const DEMO_TOUR_STEPS = ['Add your guests', 'Pick your card'];
 
 /** One Chromium for the tests of a file, launched before them and closed after. */
 export function sharedBrowser(): () => Browser {

@@ -53,7 +53,7 @@ describe('wedding home in the demo', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/e2e/wedding-home-guest.png' });
     await tab(page, 'Gallery').click();
-    await home.locator('[data-tab="feed"]').getByText('FeedGalleryCommonPage').waitFor();
+    await home.locator('[data-tab="feed"]').getByText('Explore special moment').waitFor();
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/e2e/wedding-home-gallery.png' });
     await tab(page, 'Home').click();

@@ -36,7 +36,7 @@ export const demoDefaults: Settings = {
   mapsKey: '',
   supportPhone: '+15550100200',
   websiteUrl: 'https://www.zelvora.test',
-  websiteDialogImageUrl: 'https://www.zelvora.test/images/website-dialog.png',
+  websiteDialogImageUrl: '/demo/website/website_paint_image.png',
   backend: 'demo',
   platform: 'local',
   demoOtp: '123456',

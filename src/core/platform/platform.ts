@@ -25,6 +25,7 @@ import type { CloudStoragePort } from './cloudStorage';
 import type { FilesPort } from './files';
 import type { MapsPort } from './maps';
 import type { ImageCompressionPort } from './imageCompression';
+import type { WebViewPort } from './webView';
 
 /** Every platform service the app calls, behind one small port each. */
 export interface Platform {
@@ -55,6 +56,7 @@ export interface Platform {
   readonly files: FilesPort;
   readonly maps: MapsPort;
   readonly images: ImageCompressionPort;
+  readonly webView: WebViewPort;
 }
 
 let current: Platform | undefined;

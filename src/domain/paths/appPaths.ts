@@ -64,6 +64,18 @@ export const appPaths = {
   /** Adding guests by hand, into a group when given: "add/manual" of the guest manager. */
   addGuestsByHand: (at: GuestManagerAt, group?: { id: string; name: string }) =>
     `${guestManager(at)}/add/manual` + query({ groupId: group?.id, groupName: group?.name }),
+  /** The wedding edit page: "/home/wedding/:weddingId/edit". */
+  weddingEdit: (weddingId: string) => `${weddingHome(weddingId)}/edit`,
+  /** The wedding's card collection: "/home/wedding/:weddingId/wedding-card". */
+  weddingCards: (weddingId: string) => `${weddingHome(weddingId)}/wedding-card`,
+  /** The wedding card theme page: "/home/wedding/:weddingId/change-theme". */
+  weddingCardTheme: (weddingId: string) => `${weddingHome(weddingId)}/change-theme`,
+  /** A new post of the host's or the guest's side. */
+  feedCreate: (side: 'planning' | 'invitation', weddingId: string) =>
+    `${withId(side === 'planning' ? '/home/wedding/' : '/home/invites/', weddingId)}/feed/create`,
+  /** An album of the host's or the guest's side. */
+  galleryAlbum: (side: 'planning' | 'invitation', weddingId: string, albumId: string) =>
+    `${withId(side === 'planning' ? '/home/wedding/' : '/home/invites/', weddingId)}${withId('/gallery/albums/', albumId)}`,
   /** The guest's invitation home: "/home/invites/:weddingId". */
   invitationHome: (weddingId: string) => withId('/home/invites/', weddingId),
   /** A save-the-date card: "/home/sd-card/:cardId", for a given wedding when one is named. */

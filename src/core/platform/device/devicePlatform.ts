@@ -26,6 +26,7 @@ import { DeviceCloudStorage } from './DeviceCloudStorage';
 import { DeviceFiles } from './DeviceFiles';
 import { GoogleMaps } from './GoogleMaps';
 import { DeviceImageCompression } from './DeviceImageCompression';
+import { DeviceWebView } from './DeviceWebView';
 import { openAppSettings } from './appSettings';
 
 /** The Capacitor and Firebase plugins, inside the Android shell; `mapsKey` is the build's maps key. */
@@ -58,5 +59,6 @@ export function createDevicePlatform(options: { mapsKey?: string } = {}): Platfo
     files: new DeviceFiles(),
     maps: new GoogleMaps(options.mapsKey ?? '', openAppSettings),
     images: new DeviceImageCompression(),
+    webView: new DeviceWebView(),
   };
 }

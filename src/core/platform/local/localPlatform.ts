@@ -26,6 +26,7 @@ import { LocalCloudStorage } from './LocalCloudStorage';
 import { LocalFiles } from './LocalFiles';
 import { LocalMaps } from './LocalMaps';
 import { LocalImageCompression } from './LocalImageCompression';
+import { LocalWebView } from './LocalWebView';
 
 export interface LocalPlatform extends Platform {
   readonly firebase: LocalFirebase;
@@ -55,6 +56,7 @@ export interface LocalPlatform extends Platform {
   readonly files: LocalFiles;
   readonly maps: LocalMaps;
   readonly images: LocalImageCompression;
+  readonly webView: LocalWebView;
 }
 
 // The code the local phone sign-in accepts unless told another (the demo build's setting has the same default).
@@ -102,5 +104,6 @@ export function createLocalPlatform(
     files: new LocalFiles(),
     maps: new LocalMaps(),
     images: new LocalImageCompression(),
+    webView: new LocalWebView(),
   };
 }

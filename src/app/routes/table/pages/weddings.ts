@@ -1,5 +1,4 @@
 export { CustomApp } from '../../../../features/weddings/ui/CustomApp';
 export { CustomVideo } from '../../../../features/weddings/ui/CustomVideo';
-export { GuestTab } from '../../../../features/weddings/ui/GuestTab';
 export { WeddingEditPage } from '../../../../features/weddings/ui/WeddingEditPage';
 export { WeddingPlanningHomePage } from './WeddingPlanningHomePage';

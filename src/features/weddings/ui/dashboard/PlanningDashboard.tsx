@@ -35,7 +35,7 @@ function DashboardList({ weddingId }: { readonly weddingId: string }) {
       if (status !== 'completed') return;
       clearTimeout(timer);
       timer = setTimeout(() => {
-        if (shown.current) offerWeddingHomeTour(controller.itemList ?? []);
+        if (shown.current) offerWeddingHomeTour(controller.itemList ?? [], container);
       }, TOUR_DELAY_MS);
     };
     controller.addStatusListener(onStatus);

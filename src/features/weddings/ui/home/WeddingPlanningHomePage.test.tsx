@@ -10,11 +10,13 @@ import { weddingAnalyticsInfo } from '../../../../shared/providers/weddingAnalyt
 import { demoServer, demoWorld, testBaseUrl } from '../../../../test/demoServer';
 import { stubListLayout } from '../../../../test/listLayout';
 import { signedInScope } from '../../../../test/signedInScope';
-import { fetchStartPages, mountApp } from '../../../../test/testApp';
+import { fetchStartPages, fetchWeddingPages, mountApp } from '../../../../test/testApp';
 import { weddingEndpoints } from '../../endpoints';
 import { homeTabNavigationController } from '../../state/tabNavigation';
 
 beforeAll(fetchStartPages);
+// The wedding pages' code, fetched once, so no test waits for it.
+beforeAll(fetchWeddingPages, 20_000);
 // Room for every card of the dashboard.
 beforeEach(() => stubListLayout({ viewport: 2000, row: 100 }));
 
@@ -150,14 +152,18 @@ describe('WeddingPlanningHomePage', () => {
 
     fireEvent.click(tab('Guest'));
     expect(tab('Guest')).toHaveAttribute('aria-selected', 'true');
-    expect(within(tabPage('guestManager') as HTMLElement).getByText('GuestTab')).toBeInTheDocument();
+    expect(
+      await within(tabPage('guestManager') as HTMLElement).findByRole('heading', {
+        name: 'Guest Management',
+      }),
+    ).toBeInTheDocument();
     // Home is still there, only hidden.
     expect(tabPage('dashboard')).toHaveAttribute('aria-hidden', 'true');
     expect(within(tabPage('dashboard') as HTMLElement).getAllByTestId('dashboard-card')).toHaveLength(9);
 
     act(() => scope.read(homeTabNavigationController).add('feed'));
     expect(tab('Gallery')).toHaveAttribute('aria-selected', 'true');
-    expect(within(tabPage('feed') as HTMLElement).getByText('FeedGalleryCommonPage')).toBeInTheDocument();
+    expect(within(tabPage('feed') as HTMLElement).getByRole('heading', { name: 'Feed' })).toBeInTheDocument();
 
     fireEvent.click(tab('Home'));
     expect(tabPage('feed')).toBeEmptyDOMElement();

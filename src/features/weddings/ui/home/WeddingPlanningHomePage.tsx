@@ -12,8 +12,8 @@ import { WeddingHomeTabBar } from './WeddingHomeTabBar';
 export interface WeddingPlanningHomePageProps {
   readonly weddingId: string;
   readonly initialTab: WeddingHomePage;
-  /** The Guest tab's page. */
-  readonly guestTab: ReactNode;
+  /** The Guest tab's page, told whether it is the tab shown. */
+  readonly guestTab: (shown: boolean) => ReactNode;
   /** The Gallery tab's page for the host's side. */
   readonly galleryTab: ReactNode;
   /** Pushed by the Home tab's help button. */
@@ -84,7 +84,7 @@ function TabPager({ selected, ms, guestTab, galleryTab, helpPage }: TabPagerProp
   const index = WeddingHomePage.pageIndex(selected);
   const content: Record<WeddingHomePage, () => ReactNode> = {
     dashboard: () => <HomeTab helpPage={helpPage} />,
-    guestManager: () => guestTab,
+    guestManager: () => guestTab(selected === 'guestManager'),
     feed: () => galleryTab,
   };
   return (

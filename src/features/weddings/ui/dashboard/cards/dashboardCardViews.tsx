@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
 import type { PlanningHomeCard, PlanningHomeCardKind } from '../../../model/planningHome/PlanningHomeCard';
-import { PendingCard } from './PendingCard';
+import { WebsiteShowcaseSlider } from '../website/WebsiteShowcaseSlider';
+import { CardPreviewWidget } from './CardPreviewWidget';
+import { FeatureCarousalWidget } from './FeatureCarousalWidget';
+import { FeatureHorizontalCarousalWidget } from './FeatureHorizontalCarousalWidget';
+import { FeatureHorizontalCarousalWithLabelWidget } from './FeatureHorizontalCarousalWithLabelWidget';
+import { FeatureVerticalCarousalFullWidget } from './FeatureVerticalCarousalFullWidget';
+import { InfoCardWidget } from './InfoCardWidget';
+import { NameCardWidget } from './NameCardWidget';
 
 /** The view of each kind of dashboard card, given its card. */
 export type DashboardCardViews = {
@@ -9,26 +16,14 @@ export type DashboardCardViews = {
   }>;
 };
 
-/** The card views; each stands in until its own view is built. */
 export const dashboardCardViews: DashboardCardViews = {
-  weddingInfo: ({ card }) => (
-    <PendingCard heading={card.hashtag ?? 'Your wedding'} tiles={[{ title: `${card.totalGuests} guests` }]} />
-  ),
-  weddingCardPreview: ({ card }) => <PendingCard heading={card.title} />,
-  featureCarousal: ({ card }) => <PendingCard heading="Features" tiles={card.items} />,
-  showWebsitePreview: ({ card }) => (card.items ? <PendingCard heading={card.items.swipeText} /> : null),
-  featureVerticalCarousal: ({ card }) => (
-    <PendingCard
-      heading="More for you"
-      tiles={card.items
-        .flatMap((column) => column.elements ?? [])
-        .map((e) => ({ ...e, title: e.title ?? '' }))}
-    />
-  ),
-  featureHorizontalCarousal: ({ card }) => <PendingCard heading="Shortcuts" tiles={card.items} />,
-  featureHorizontalLabelCarousal: ({ card }) => (
-    <PendingCard heading={card.items.heading ?? 'Plan'} tiles={card.items.elements} />
-  ),
-  nameCard: ({ card }) => <PendingCard heading={card.items} />,
+  weddingInfo: InfoCardWidget,
+  weddingCardPreview: CardPreviewWidget,
+  featureCarousal: FeatureCarousalWidget,
+  showWebsitePreview: ({ card }) => (card.items ? <WebsiteShowcaseSlider data={card.items} /> : null),
+  featureVerticalCarousal: ({ card }) => <FeatureVerticalCarousalFullWidget items={card.items} />,
+  featureHorizontalCarousal: ({ card }) => <FeatureHorizontalCarousalWidget items={card.items} />,
+  featureHorizontalLabelCarousal: FeatureHorizontalCarousalWithLabelWidget,
+  nameCard: ({ card }) => <NameCardWidget text={card.items} />,
   fallback: () => null,
 };

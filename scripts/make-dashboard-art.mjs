@@ -1,0 +1,272 @@
+/* global document, console, Buffer */
+// Draws the dashboard's and the Gallery tab's pictures: `node scripts/make-dashboard-art.mjs`.
+// Every file is made here; none is downloaded.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from './chromium.mjs';
+
+const k = {
+  NAVY: '#163e5b',
+  CORAL: '#ff6b6b',
+  ROSE: '#f7cfe2',
+  GOLD: '#f2b84b',
+  SKY: '#d0e5f8',
+  SKIN: '#e8b896',
+};
+
+const person = (c, x, y, s, body, k) => {
+  c.fillStyle = k.SKIN;
+  c.beginPath();
+  c.arc(x, y, 22 * s, 0, Math.PI * 2);
+  c.fill();
+  c.fillStyle = body;
+  c.beginPath();
+  c.ellipse(x, y + 80 * s, 42 * s, 58 * s, 0, Math.PI, 0);
+  c.lineTo(x + 42 * s, y + 140 * s);
+  c.lineTo(x - 42 * s, y + 140 * s);
+  c.closePath();
+  c.fill();
+};
+
+const couple = (c, w, h, k) => {
+  c.fillStyle = k.SKY;
+  c.beginPath();
+  c.arc(w / 2, h * 0.55, w * 0.42, 0, Math.PI * 2);
+  c.fill();
+  // A photo frame held up between them.
+  c.save();
+  c.translate(w * 0.5, h * 0.28);
+  c.rotate(-0.12);
+  c.fillStyle = '#ffffff';
+  c.fillRect(-58, -44, 116, 88);
+  c.fillStyle = k.GOLD;
+  c.fillRect(-50, -36, 100, 60);
+  c.fillStyle = k.CORAL;
+  c.beginPath();
+  c.moveTo(-50, 24);
+  c.lineTo(-14, -8);
+  c.lineTo(14, 14);
+  c.lineTo(30, 0);
+  c.lineTo(50, 24);
+  c.fill();
+  c.restore();
+  person(c, w * 0.32, h * 0.5, 1.1, k.CORAL, k);
+  person(c, w * 0.68, h * 0.5, 1.1, k.NAVY, k);
+};
+
+const scanGirl = (c, w, h, k) => {
+  c.fillStyle = k.NAVY;
+  c.beginPath();
+  c.ellipse(w / 2, h * 0.36, 78, 96, 0, 0, Math.PI * 2);
+  c.fill();
+  c.fillStyle = k.SKIN;
+  c.beginPath();
+  c.ellipse(w / 2, h * 0.4, 58, 72, 0, 0, Math.PI * 2);
+  c.fill();
+  c.fillStyle = k.CORAL;
+  c.beginPath();
+  c.ellipse(w / 2, h * 0.98, 110, 120, 0, Math.PI, 0);
+  c.fill();
+  c.fillStyle = k.NAVY;
+  for (const dx of [-22, 22]) {
+    c.beginPath();
+    c.arc(w / 2 + dx, h * 0.38, 6, 0, Math.PI * 2);
+    c.fill();
+  }
+  c.strokeStyle = k.NAVY;
+  c.lineWidth = 4;
+  c.beginPath();
+  c.arc(w / 2, h * 0.45, 20, 0.2 * Math.PI, 0.8 * Math.PI);
+  c.stroke();
+  // The scan frame's corners and its line.
+  c.strokeStyle = k.GOLD;
+  c.lineWidth = 8;
+  const [x0, y0, x1, y1, l] = [w / 2 - 95, h * 0.12, w / 2 + 95, h * 0.66, 34];
+  for (const [x, y, sx, sy] of [
+    [x0, y0, 1, 1],
+    [x1, y0, -1, 1],
+    [x0, y1, 1, -1],
+    [x1, y1, -1, -1],
+  ]) {
+    c.beginPath();
+    c.moveTo(x, y + sy * l);
+    c.lineTo(x, y);
+    c.lineTo(x + sx * l, y);
+    c.stroke();
+  }
+  c.globalAlpha = 0.7;
+  c.fillStyle = k.GOLD;
+  c.fillRect(x0 + 10, h * 0.4, x1 - x0 - 20, 5);
+};
+
+const drawings = {
+  'public/assets-new/graphics/no_guest.png': [
+    120,
+    120,
+    (c, w, h, k) => {
+      c.globalAlpha = 0.5;
+      person(c, w / 2, 30, 0.55, k.NAVY, k);
+      c.globalAlpha = 1;
+      c.strokeStyle = k.CORAL;
+      c.lineWidth = 8;
+      c.beginPath();
+      c.arc(w / 2, h / 2, 52, 0, Math.PI * 2);
+      c.moveTo(w / 2 - 36, h / 2 + 36);
+      c.lineTo(w / 2 + 36, h / 2 - 36);
+      c.stroke();
+    },
+  ],
+  'public/assets-new/graphics/wedding_completed.png': [
+    140,
+    120,
+    (c, w, h, k) => {
+      c.lineWidth = 10;
+      c.strokeStyle = k.GOLD;
+      c.beginPath();
+      c.arc(w / 2 - 20, h / 2 + 10, 32, 0, Math.PI * 2);
+      c.stroke();
+      c.strokeStyle = k.CORAL;
+      c.beginPath();
+      c.arc(w / 2 + 20, h / 2 + 10, 32, 0, Math.PI * 2);
+      c.stroke();
+      c.fillStyle = k.SKY;
+      c.beginPath();
+      c.moveTo(w / 2 - 34, 14);
+      c.lineTo(w / 2 - 20, 2);
+      c.lineTo(w / 2 - 6, 14);
+      c.lineTo(w / 2 - 20, 30);
+      c.fill();
+    },
+  ],
+  'public/assets-new/graphics/roses.png': [
+    180,
+    60,
+    (c, w, h, k) => {
+      c.fillStyle = '#7fb77e';
+      for (const x of [40, 140]) {
+        c.beginPath();
+        c.ellipse(x, 36, 22, 9, x < 90 ? 0.4 : -0.4, 0, Math.PI * 2);
+        c.fill();
+      }
+      for (const [x, r, col] of [
+        [62, 18, k.ROSE],
+        [90, 24, k.CORAL],
+        [118, 18, k.ROSE],
+      ]) {
+        c.fillStyle = col;
+        c.beginPath();
+        c.arc(x, 30, r, 0, Math.PI * 2);
+        c.fill();
+        c.strokeStyle = '#ffffff';
+        c.lineWidth = 3;
+        c.beginPath();
+        c.arc(x, 30, r * 0.5, 0.3, Math.PI * 1.7);
+        c.stroke();
+      }
+    },
+  ],
+  'public/assets-new/graphics/gallery_default.png': [
+    400,
+    400,
+    (c, w, h, k) => {
+      c.fillStyle = k.SKY;
+      c.fillRect(0, 0, w, h);
+      c.fillStyle = k.GOLD;
+      c.beginPath();
+      c.arc(290, 110, 46, 0, Math.PI * 2);
+      c.fill();
+      c.fillStyle = k.NAVY;
+      c.beginPath();
+      c.moveTo(0, h);
+      c.lineTo(130, 190);
+      c.lineTo(240, h);
+      c.fill();
+      c.fillStyle = k.CORAL;
+      c.beginPath();
+      c.moveTo(140, h);
+      c.lineTo(280, 230);
+      c.lineTo(w, h);
+      c.fill();
+    },
+  ],
+  'public/assets-new/graphics/share_photos_couple_image.png': [360, 360, couple],
+  'public/assets-new/graphics/share_photos_couple_image_disabled.png': [
+    360,
+    360,
+    (c, w, h, k) => {
+      c.filter = 'grayscale(1) opacity(0.55)';
+      couple(c, w, h, k);
+    },
+  ],
+  'public/assets-new/graphics/scan_girl.png': [300, 348, scanGirl],
+  'public/assets-new/graphics/scan_girl_disabled.png': [
+    300,
+    348,
+    (c, w, h, k) => {
+      c.filter = 'grayscale(1) opacity(0.55)';
+      scanGirl(c, w, h, k);
+    },
+  ],
+  'public/demo/website/website_paint_image.png': [
+    380,
+    190,
+    (c, w, h, k) => {
+      c.fillStyle = '#ffffff';
+      c.strokeStyle = k.NAVY;
+      c.lineWidth = 6;
+      c.beginPath();
+      c.roundRect(70, 20, 240, 150, 14);
+      c.fill();
+      c.stroke();
+      c.fillStyle = k.NAVY;
+      c.fillRect(70, 20, 240, 26);
+      c.fillStyle = k.ROSE;
+      c.fillRect(90, 62, 200, 44);
+      c.fillStyle = k.SKY;
+      c.fillRect(90, 116, 94, 36);
+      c.fillRect(196, 116, 94, 36);
+      c.save();
+      c.translate(300, 120);
+      c.rotate(-0.7);
+      c.fillStyle = k.GOLD;
+      c.fillRect(-8, -70, 16, 80);
+      c.fillStyle = k.CORAL;
+      c.beginPath();
+      c.moveTo(-12, 10);
+      c.lineTo(12, 10);
+      c.lineTo(0, 44);
+      c.fill();
+      c.restore();
+    },
+  ],
+};
+
+const out = (path, data) => {
+  mkdirSync(path.slice(0, path.lastIndexOf('/')), { recursive: true });
+  writeFileSync(path, data);
+  console.log('wrote', path, data.length, 'bytes');
+};
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const page = await browser.newPage();
+for (const [path, [w, h, draw]] of Object.entries(drawings)) {
+  const data = await page.evaluate(
+    ({ w, h, source, helpers, k }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const c = canvas.getContext('2d');
+      new Function('c', 'w', 'h', 'k', `${helpers}\n(${source})(c, w, h, k)`)(c, w, h, k);
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    {
+      w,
+      h,
+      source: draw.toString(),
+      helpers: [person, couple, scanGirl].map((f) => `const ${f.name} = ${f.toString()};`).join('\n'),
+      k,
+    },
+  );
+  out(path, Buffer.from(data, 'base64'));
+}
+await browser.close();

@@ -1,0 +1,15 @@
+import { LottieSvg } from 'lottie-react';
+import { assetUrl } from '../../../../../shared/ui/assets/assetUrl';
+
+/** The moving picture behind the website dialog. */
+export default function WebsiteDialogAnimation() {
+  return (
+    <LottieSvg
+      src={assetUrl('assets-new/animation/website_slider_animation.json')}
+      autoplay
+      loop
+      aria-hidden
+      style={{ position: 'absolute', inset: 0, opacity: 0.15, pointerEvents: 'none' }}
+    />
+  );
+}
