@@ -1,20 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, phone, sharedBrowser, signInLocally, watchErrors } from './browser';
-
-/** Holds the entry script back until released: the page shows what its HTML alone draws. */
-async function holdEntry(page: Page): Promise<() => void> {
-  const html = await fetch(appUrl('/')).then((r) => r.text());
-  const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(html)?.[1] ?? '';
-  expect(entry).not.toBe('');
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(appUrl(entry), async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
+import { appUrl, holdEntry, phone, sharedBrowser, signInLocally, watchErrors } from './browser';
 
 /** Every picture in the page decoded and the fonts in, so two screenshots can be compared. */
 async function settled(page: Page): Promise<void> {
@@ -38,7 +24,7 @@ describe('first paint', () => {
       const context = await phone(browser());
       const page = await context.newPage();
       const errors = watchErrors(page);
-      const release = await holdEntry(page);
+      const { release } = await holdEntry(page);
       // The splash's animation stays away, so its still picture is what the app draws.
       await page.route('**/zelvora_splash.lottie', () => {});
       await page.goto(appUrl(path), { waitUntil: 'commit' });
@@ -69,7 +55,7 @@ describe('first paint', () => {
     async (path) => {
       const context = await phone(browser());
       const page = await context.newPage();
-      const release = await holdEntry(page);
+      const { release } = await holdEntry(page);
       await page.goto(appUrl(path), { waitUntil: 'commit' });
       await page.waitForFunction(() => document.readyState !== 'loading');
       expect(await page.locator('#first-paint').count()).toBe(0);

@@ -55,7 +55,7 @@ export function firstPaintMarkup(base: string): FirstPaintMarkup {
       `border-radius:${px(radii.tag)};padding:${px(space(0.5))} ${px(space(1))}}`,
     `${root} .form{display:flex;flex-direction:column;padding:0 ${px(space(3))} ${px(space(3))}}`,
     `${root} .hero{display:flex;flex-direction:column;align-items:center;gap:${px(space(2))}}`,
-    `${root} .hero img{width:70%;max-width:280px}`,
+    `${root} .hero img{width:70%;max-width:280px;height:auto}`,
     `${root} h1{${text('displayMedium')};margin:0;align-self:flex-start}`,
   ].join('');
   const template = (id: string, page: string, inner: string) =>
@@ -66,10 +66,10 @@ export function firstPaintMarkup(base: string): FirstPaintMarkup {
   const login = template(
     'login',
     '/login',
-    `<div class="head"><div></div><img src="${logo}" alt="" style="height:30px">` +
+    `<div class="head"><div></div><img src="${logo}" alt="" width="450" height="90" style="height:30px;width:auto">` +
       `<div class="about"><span>About App</span></div></div>` +
       `<div class="form"><div class="hero">` +
-      `<img src="${asset('assets-new/svg/login_page_svg.svg')}" alt="" fetchpriority="high">` +
+      `<img src="${asset('assets-new/svg/login_page_svg.svg')}" alt="" width="240" height="160" fetchpriority="high">` +
       `<h1>Login to your account</h1></div></div>`,
   );
   // Before the entry script, which is a module and so runs only once the page is parsed.
