@@ -2,6 +2,7 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
+import { firstPaintMarkup } from './src/app/startup/firstPaintMarkup';
 
 const MOCK_WORKER = 'mockServiceWorker.js';
 
@@ -143,6 +144,24 @@ function preloadSignedOutPages(): Plugin {
   };
 }
 
+/** index.html draws the first screen of "/" and "/login" itself, before the entry script has run. */
+function firstPaint(): Plugin {
+  let base = '/';
+  return {
+    name: 'zelvora-first-paint',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml(html) {
+      const { style, body } = firstPaintMarkup(base);
+      return {
+        html: html.replace(/<body>/, `<body>${body}`),
+        tags: [{ tag: 'style', children: style, injectTo: 'head' }],
+      };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   // The backend as the settings read it (demo when unset), fixed at build time so that
   // the demo's branch, code and worker leave device and server builds.
@@ -154,6 +173,7 @@ export default defineConfig(({ mode }) => {
       demoWorker(backend === 'demo'),
       preloadFonts(),
       preloadSignedOutPages(),
+      firstPaint(),
       assetLinks(env),
     ],
     define: { 'import.meta.env.VITE_BACKEND': JSON.stringify(backend) },

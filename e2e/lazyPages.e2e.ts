@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, phone, sharedBrowser, signInLocally, watchErrors } from './browser';
+import { appUrl, holdEntry, phone, sharedBrowser, signInLocally, watchErrors } from './browser';
 
 describe('lazy pages', () => {
   const browser = sharedBrowser();
@@ -46,15 +46,7 @@ describe('lazy pages', () => {
   ])('a start at "%s" fetches the sign-in pages beside the entry: %s', async (path, ahead) => {
     const context = await phone(browser());
     const page = await context.newPage();
-    const html = await fetch(appUrl('/')).then((r) => r.text());
-    const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(html)?.[1] ?? '';
-    expect(entry).not.toBe('');
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(appUrl(entry), async (route) => {
-      await held;
-      await route.continue();
-    });
+    const { entry, release } = await holdEntry(page);
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('.js') && !request.url().endsWith(entry)) scripts.push(request.url());

@@ -11,6 +11,7 @@ import { TutorialsPreferencesManager } from '../shared/help/TutorialsPreferences
 import { MyApp } from './MyApp';
 import { settings, type Settings } from '../shared/settings';
 import { setCardFontHost } from '../cards/ui/utils/cardFonts';
+import { removeFirstPaint } from './startup/firstPaint';
 
 async function choosePlatform(s: Settings) {
   if (s.platform === 'local') return createLocalPlatform({ window, navigator, demoCode: s.demoOtp });
@@ -58,6 +59,7 @@ async function main(): Promise<void> {
 
 // A build with wrong settings, or a demo that cannot start, says so on screen instead of a blank page.
 function showFailure(error: unknown): never {
+  removeFirstPaint();
   const root = document.getElementById('root');
   if (root) root.textContent = `Zelvora cannot start: ${toError(error)}`;
   throw error;

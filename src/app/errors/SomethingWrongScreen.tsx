@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { FilledActionButton } from '../../shared/ui/buttons/FilledActionButton';
+import { useFirstPaintHandOver } from '../startup/firstPaint';
 import { ErrorPageFrame } from './ErrorPageFrame';
 
 export interface SomethingWrongScreenProps {
@@ -12,6 +13,8 @@ export interface SomethingWrongScreenProps {
 
 /** Shown in place of a page that cannot be built; without a message it says "Something Wrong". */
 export function SomethingWrongScreen({ message, onRetry, onBack }: SomethingWrongScreenProps) {
+  // A start that fails shows this in place of the first screen's drawing.
+  useFirstPaintHandOver();
   return (
     <ErrorPageFrame title="Oops!" onBack={onBack}>
       <Box

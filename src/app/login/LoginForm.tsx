@@ -70,7 +70,10 @@ export function LoginForm() {
           <img
             src={assetUrl('assets-new/svg/login_page_svg.svg')}
             alt=""
-            style={{ width: '70%', maxWidth: 280 }}
+            // Its proportions hold its place before it is decoded, so nothing below it moves.
+            width={240}
+            height={160}
+            style={{ width: '70%', maxWidth: 280, height: 'auto' }}
           />
           <h1 style={{ ...textStyles.displayMedium, margin: 0, alignSelf: 'flex-start' }}>
             Login to your account

@@ -12,6 +12,7 @@ import { LoginForm } from './LoginForm';
 import { nameProvider, phoneProvider } from './loginInputs';
 import { loginStateProvider } from './state/LoginStateNotifier';
 import { AppLogo } from '../../shared/ui/pictures/AppLogo';
+import { useFirstPaintHandOver } from '../startup/firstPaint';
 
 /** Sign-in with a phone number and a one-time code. */
 export function LoginPage() {
@@ -20,6 +21,7 @@ export function LoginPage() {
   const notifier = useNotifier(loginStateProvider);
   // The typed name, number and dialling code outlive the switches between the two steps.
   useFlowScope(nameProvider, phoneProvider, countryCodeProvider);
+  useFirstPaintHandOver();
   return (
     <AppScaffold
       body={

@@ -8,6 +8,7 @@ import { AppScaffold } from '../../shared/ui/frames/AppScaffold';
 import { TutorialsPreferencesManager } from '../../shared/help/TutorialsPreferencesManager';
 import { preloadStartPages } from '../routes/table/startPages';
 import { AssetAnimation } from './AssetAnimation';
+import { useFirstPaintHandOver } from './firstPaint';
 
 export const SPLASH_WAIT_MS = 3000;
 
@@ -18,6 +19,7 @@ export function SplashPage() {
   const shown = useRef({ mounted: true, isCurrent });
   const started = useRef(false);
   shown.current.isCurrent = isCurrent;
+  useFirstPaintHandOver();
 
   useEffect(() => {
     const page = shown.current;

@@ -1,0 +1,39 @@
+import { useLayoutEffect } from 'react';
+import type { AppNavigator } from '../../core/navigation';
+
+/** The element index.html draws the first screen with until the app has drawn it. */
+export const FIRST_PAINT_ID = 'first-paint';
+
+/** Takes the page's own drawing of the first screen away; nothing when there is none. */
+export function removeFirstPaint(): void {
+  document.getElementById(FIRST_PAINT_ID)?.remove();
+}
+
+/** The in-app location the first screen's drawing stands for, while it is shown. */
+export function firstPaintPage(): string | undefined {
+  return document.getElementById(FIRST_PAINT_ID)?.dataset.page;
+}
+
+/**
+ * Called by a page that index.html may have drawn: its first frame replaces the drawing
+ * before the browser paints, so the screen never shows both or neither.
+ */
+export function useFirstPaintHandOver(): void {
+  useLayoutEffect(removeFirstPaint, []);
+}
+
+/**
+ * Takes the drawing away as soon as the app's top page is another than the one it stands for
+ * (a session that leads elsewhere, a path the app redirects): it must never cover a page.
+ */
+export function useFirstPaintLeftFor(navigator: AppNavigator): void {
+  useLayoutEffect(() => {
+    const check = () => {
+      const page = firstPaintPage();
+      if (page !== undefined && new URL(navigator.location, 'http://app.invalid').pathname !== page)
+        removeFirstPaint();
+    };
+    check();
+    return navigator.subscribe(check);
+  }, [navigator]);
+}
