@@ -1,9 +1,10 @@
-import { Drawer } from '@mui/material';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 'react';
 import { space } from '../theme/tokens';
 import { UiColors } from '../theme/UiColors';
 import { ScaffoldContext } from './ScaffoldContext';
 import { TitleHeaderWidget } from './TitleHeaderWidget';
+
+const ScaffoldDrawer = lazy(() => import('./ScaffoldDrawer'));
 
 export type FloatingButtonLocation = 'endFloat' | 'centerFloat' | 'startFloat';
 
@@ -47,7 +48,15 @@ export function AppScaffold({
   onHeaderIconTap,
 }: AppScaffoldProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const scaffold = { openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) };
+  // The drawer's code loads with its first opening: most pages never open one.
+  const [drawerUsed, setDrawerUsed] = useState(false);
+  const scaffold = {
+    openDrawer: () => {
+      setDrawerUsed(true);
+      setDrawerOpen(true);
+    },
+    closeDrawer: () => setDrawerOpen(false),
+  };
   return (
     <ScaffoldContext.Provider value={scaffold}>
       <div
@@ -82,15 +91,12 @@ export function AppScaffold({
         </div>
         {bottomSheet}
         {bottomNavigationBar}
-        {drawer !== undefined && (
-          <Drawer
-            open={drawerOpen}
-            onClose={() => setDrawerOpen(false)}
-            // The page stays undimmed behind an open drawer.
-            slotProps={{ backdrop: { invisible: true } }}
-          >
-            {drawer}
-          </Drawer>
+        {drawer !== undefined && drawerUsed && (
+          <Suspense fallback={null}>
+            <ScaffoldDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+              {drawer}
+            </ScaffoldDrawer>
+          </Suspense>
         )}
       </div>
     </ScaffoldContext.Provider>
