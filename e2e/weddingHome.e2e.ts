@@ -49,7 +49,10 @@ describe('wedding home in the demo', () => {
     expect(scrolled).toBeGreaterThan(0);
 
     await tab(page, 'Guest').click();
-    await home.locator('[data-tab="guestManager"]').getByText('GuestTab').waitFor();
+    await home
+      .locator('[data-tab="guestManager"]')
+      .getByRole('heading', { name: 'Guest Management' })
+      .waitFor();
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/e2e/wedding-home-guest.png' });
     await tab(page, 'Gallery').click();
@@ -70,9 +73,15 @@ describe('wedding home in the demo', () => {
     await page.goto(appUrl('/login'));
     await signInLocally(page, 'usr_ananya');
     await page.goto(appUrl(`/home/wedding/${W}?tabName=Guest`));
-    await pageOf(page).locator('[data-tab="guestManager"]').getByText('GuestTab').waitFor();
+    await pageOf(page)
+      .locator('[data-tab="guestManager"]')
+      .getByRole('heading', { name: 'Guest Management' })
+      .waitFor();
     await page.reload();
-    await pageOf(page).locator('[data-tab="guestManager"]').getByText('GuestTab').waitFor();
+    await pageOf(page)
+      .locator('[data-tab="guestManager"]')
+      .getByRole('heading', { name: 'Guest Management' })
+      .waitFor();
     expect(await tab(page, 'Guest').getAttribute('aria-selected')).toBe('true');
     await tab(page, 'Home').click();
     await pageOf(page).getByText('Start planning').waitFor();

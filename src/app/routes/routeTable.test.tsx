@@ -99,7 +99,10 @@ async function router() {
 
 async function open(location: string): Promise<readonly StackEntry[]> {
   const navigator = await router();
+  const before = navigator.entries;
   navigator.go(location);
+  // A flow's first page is put on the stack once its code is in.
+  await waitFor(() => expect(navigator.entries).not.toBe(before));
   return navigator.entries;
 }
 

@@ -9,7 +9,7 @@ import {
   referrer,
   startWithSearch,
 } from '../routeQuery';
-import { constant } from './constant';
+import { constant, constantOnceLoaded } from './constant';
 import { lazyPages } from './lazyPages';
 
 const {
@@ -69,7 +69,9 @@ const inviteSteps = () => [
 
 const sharedRoutes = {
   listPage: () =>
-    route('list-page', guestListPage, [route('invite', constant(<WeddingCardInviteFlow />), inviteSteps())]),
+    route('list-page', guestListPage, [
+      route('invite', constantOnceLoaded(<WeddingCardInviteFlow />), inviteSteps()),
+    ]),
   groupInviteLink: () =>
     route(
       'group-invite-link/:groupTypeId/:groupId',
@@ -104,7 +106,7 @@ const sharedRoutes = {
       ]),
     ]),
   addMode: () => route('add/:mode', addGuestPage),
-  invite: () => route('invite', constant(<WeddingCardInviteFlow />), inviteSteps()),
+  invite: () => route('invite', constantOnceLoaded(<WeddingCardInviteFlow />), inviteSteps()),
 };
 
 /**

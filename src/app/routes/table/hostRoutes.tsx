@@ -3,7 +3,7 @@ import type { Ref } from '../../../core/state';
 import { WeddingHomePage } from '../../../features/weddings/model/WeddingHomePage';
 import { homeTabNavigationController } from '../../../features/weddings/state/tabNavigation';
 import { editCardTab, pathParam, queryText, referrer, weddingHomeTab } from '../routeQuery';
-import { constant } from './constant';
+import { constant, constantOnceLoaded } from './constant';
 import {
   addGuestPage,
   guestListPage,
@@ -84,7 +84,7 @@ export const hostRoutes = (): AppRoute =>
     route('all-collection', constant(<AllCardsCollection />), [route('preview/:cardId', cardPreview)]),
     route('edit', constant(<WeddingEditPage />)),
     route('guest/list-page', guestListPage, [
-      route('invite', constant(<WeddingCardInviteFlow />), [
+      route('invite', constantOnceLoaded(<WeddingCardInviteFlow />), [
         route('preview-card', constant(<GuestInviteWeddingCardConfirm />), [
           route('view-list', constant(<ViewInviteGuestList />)),
         ]),

@@ -1,9 +1,36 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, use, type ComponentType } from 'react';
 
 type Page = ComponentType<object>;
 
+/**
+ * A promise that says once it has settled, as React reads it, so a page already fetched
+ * draws at once instead of waiting for a Suspense retry.
+ */
+type Tracked = Promise<Page> & { status?: string; value?: Page };
+
 /** What each lazy page stands for, so it can be fetched ahead of its first drawing. */
-const loaders = new WeakMap<object, () => Promise<Page>>();
+const loaders = new WeakMap<object, () => Tracked>();
+
+function lazyPage(load: () => Promise<Page>): Page {
+  let loading: Tracked | undefined;
+  const start = (): Tracked => {
+    if (!loading) {
+      const tracked: Tracked = load();
+      tracked.then((page) => Object.assign(tracked, { status: 'fulfilled', value: page }));
+      // A failed fetch is tried again by the next drawing.
+      tracked.catch(() => {
+        if (loading === tracked) loading = undefined;
+      });
+      loading = tracked;
+    }
+    return loading;
+  };
+  function LazyPage(props: object) {
+    return createElement(use(start() as Promise<Page>), props);
+  }
+  loaders.set(LazyPage, start);
+  return LazyPage;
+}
 
 /**
  * The pages of a module that is fetched only when the first of them is drawn;
@@ -17,9 +44,7 @@ export function lazyPages<M extends object>(load: () => Promise<M>): M {
     get(_, name) {
       let page = pages.get(name);
       if (!page) {
-        const loaded = () => load().then((m) => m[name as keyof M] as Page);
-        page = lazy(() => loaded().then((component) => ({ default: component })));
-        loaders.set(page, loaded);
+        page = lazyPage(() => load().then((m) => m[name as keyof M] as Page));
         pages.set(name, page);
       }
       return page;
@@ -29,6 +54,15 @@ export function lazyPages<M extends object>(load: () => Promise<M>): M {
 
 /** The component a page type stands for: a lazy page's once its module is in, any other as it is. */
 export async function loadedPage(type: unknown): Promise<unknown> {
-  const load = typeof type === 'object' && type !== null ? loaders.get(type) : undefined;
+  const load =
+    typeof type === 'object' || typeof type === 'function' ? loaders.get(type as object) : undefined;
   return load ? load() : type;
+}
+
+/** The fetch a lazy page still waits for; null once it is in, or for a page that is not lazy. */
+export function pageCodePending(type: unknown): Promise<unknown> | null {
+  const load = typeof type === 'function' ? loaders.get(type) : undefined;
+  if (!load) return null;
+  const loading = load();
+  return loading.status === 'fulfilled' ? null : loading;
 }
