@@ -162,6 +162,11 @@ describe('the planning dashboard in Chromium', () => {
       .locator('[data-testid="album-tile"] img')
       .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0));
     expect(covers).toEqual([true, true, true]);
+    // 250 px on the left; 35 % and 65 % of what the gap leaves on the right.
+    const heights = await gallery
+      .locator('[data-testid="album-tile"]')
+      .evaluateAll((tiles) => tiles.map((t) => t.getBoundingClientRect().height));
+    expect(heights).toEqual([250, 80.5, 149.5]);
     expect(await overflowing(gallery)).toEqual([]);
 
     await page.goto(appUrl(`/home/wedding/wed_nisha_aarav?tabName=Gallery`));

@@ -25,8 +25,9 @@ export function ShowAlbumGroupedView({
   // The face-scan tile is not part of the mosaic.
   const s = tiles[0]?.kind === 'yourMedia' ? 1 : 0;
   const n = tiles.length;
-  const tile = (i: number, height: number, more?: number) => (
-    <AlbumTile tile={tiles[i]!} source={source} height={height} more={more} />
+  // Tiles share a row's width; in the right-hand column each keeps its own height.
+  const tile = (i: number, height: number, more?: number, inColumn = false) => (
+    <AlbumTile tile={tiles[i]!} source={source} height={height} more={more} flex={inColumn ? 'none' : 1} />
   );
   if (s + 1 >= n) return <div data-testid="album-mosaic">{n > s && tile(s, H)}</div>;
   if (s + 2 >= n) {
@@ -41,8 +42,8 @@ export function ShowAlbumGroupedView({
     <div data-testid="album-mosaic" style={{ display: 'flex', gap: GAP }}>
       {tile(s, H)}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: GAP }}>
-        {tile(s + 1, (H - GAP) * 0.35)}
-        {tile(s + 2, (H - GAP) * 0.65, n - s - 2)}
+        {tile(s + 1, (H - GAP) * 0.35, undefined, true)}
+        {tile(s + 2, (H - GAP) * 0.65, n - s - 2, true)}
       </div>
     </div>
   );
@@ -53,15 +54,17 @@ function AlbumTile({
   source,
   height,
   more,
+  flex,
 }: {
   readonly tile: GalleryAlbumUI;
   readonly source: Source;
   readonly height: number;
   readonly more?: number;
+  readonly flex: 1 | 'none';
 }) {
   const navigator = useAppNavigator();
   const weddingId = useWatch(weddingIdProvider);
-  if (tile.kind !== 'album') return <div style={{ flex: 1, height }} />;
+  if (tile.kind !== 'album') return <div style={{ flex, minWidth: 0, height }} />;
   const { album } = tile;
   const open = () => {
     if (more !== undefined) void navigator.pushWidget(galleryHomeOf(source));
@@ -72,7 +75,7 @@ function AlbumTile({
       data-testid="album-tile"
       aria-label={more !== undefined ? `+${more} more` : album.title}
       onClick={open}
-      sx={{ flex: 1, minWidth: 0, height, borderRadius: '8px', overflow: 'hidden', position: 'relative' }}
+      sx={{ flex, minWidth: 0, height, borderRadius: '8px', overflow: 'hidden', position: 'relative' }}
     >
       <PictureOrPlaceholder
         src={album.coverPicUrl}
@@ -87,7 +90,17 @@ function AlbumTile({
         }}
       />
       {more !== undefined ? (
-        <Typography variant="labelLarge" sx={{ position: 'absolute', color: UiColors.white }}>
+        <Typography
+          variant="labelLarge"
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 8,
+            textAlign: 'center',
+            color: UiColors.white,
+          }}
+        >
           {`+${more} more`}
         </Typography>
       ) : (
