@@ -1,0 +1,66 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { route, useAppNavigator } from '../../../core/navigation';
+import { stateProvider, useContainer, useFlowScope, useWatch } from '../../../core/state';
+import { renderPages } from '../../../test/renderPages';
+import { constant, constantOnceLoaded } from './constant';
+import { lazyPages, loadedPage } from './lazyPages';
+
+// What a starter page hands to a flow: it lives only while a page holds it.
+const handed = stateProvider<string | null>(null, { autoDispose: true, name: 'handed' });
+
+function Starter() {
+  useFlowScope(handed);
+  const ref = useContainer();
+  const navigator = useAppNavigator();
+  const start = () => {
+    ref.set(handed, 'the form');
+    navigator.go('/flow');
+  };
+  return <button onClick={start}>Start</button>;
+}
+
+function Flow() {
+  useFlowScope(handed);
+  return <p>flow got {String(useWatch(handed))}</p>;
+}
+
+/** A flow page whose code arrives when the test says. */
+function lazyFlow() {
+  let arrive = () => {};
+  const { Flow: LazyFlow } = lazyPages(
+    () => new Promise<{ Flow: typeof Flow }>((resolve) => (arrive = () => resolve({ Flow }))),
+  );
+  return { LazyFlow, arrive: () => act(async () => arrive()) };
+}
+
+const open = (flowPage: (element: ReactElement) => () => ReactElement, LazyFlow: () => ReactElement) =>
+  renderPages(
+    [{ path: '/', children: [route('start', () => <Starter />), route('flow', flowPage(<LazyFlow />))] }],
+    '/start',
+  );
+
+describe('a lazy flow page', () => {
+  it('opens once its code is in, the starter still shown meanwhile, and takes what the starter wrote', async () => {
+    const { LazyFlow, arrive } = lazyFlow();
+    const pages = open(constantOnceLoaded, LazyFlow);
+    fireEvent.click(screen.getByRole('button', { name: 'Start' }));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.getByRole('button', { name: 'Start' })).toBeInTheDocument();
+    await arrive();
+    expect(await screen.findByText('flow got the form')).toBeInTheDocument();
+    expect(pages.navigator.location).toBe('/flow');
+  });
+
+  it('draws at once when its code is already in', async () => {
+    const { LazyFlow, arrive } = lazyFlow();
+    const loaded = loadedPage(LazyFlow);
+    await arrive();
+    await loaded;
+    const pages = open(constant, LazyFlow);
+    act(() => pages.navigator.go('/flow'));
+    // No Suspense retry: the page is there in the commit that put it on the stack.
+    expect(screen.getByText('flow got null')).toBeInTheDocument();
+  });
+});
