@@ -16,11 +16,13 @@ function lazyPage(load: () => Promise<Page>): Page {
   const start = (): Tracked => {
     if (!loading) {
       const tracked: Tracked = load();
-      tracked.then((page) => Object.assign(tracked, { status: 'fulfilled', value: page }));
-      // A failed fetch is tried again by the next drawing.
-      tracked.catch(() => {
-        if (loading === tracked) loading = undefined;
-      });
+      tracked.then(
+        (page) => Object.assign(tracked, { status: 'fulfilled', value: page }),
+        // A failed fetch is tried again by the next drawing.
+        () => {
+          if (loading === tracked) loading = undefined;
+        },
+      );
       loading = tracked;
     }
     return loading;

@@ -28,7 +28,7 @@ import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { ApprovalListPagination, type ApprovalListData } from '../model/ApprovalList';
 import { ApprovalStatusData } from '../model/ApprovalStatusData';
 import { LinkManagementData } from '../model/LinkManagementData';
-import { GuestActionFailure, type GuestActionResult } from './GuestActionFailure';
+import { GuestActionFailure, trackedWrite, type GuestActionResult } from './GuestActionFailure';
 
 /** Creating or saving a group's link. */
 export const generateInter = InterStateNotifier.getProvider('generateInter');
@@ -89,23 +89,15 @@ export class GroupInviteEventNotifer extends NetworkStateNotifier<GroupInviteFor
     request: GetInviteDataRequest,
     cardId: string | undefined,
   ): Promise<GuestActionResult<LinkManagementData>> {
-    const progress = this.ref.read(generateInter.notifier);
-    progress.setLoading();
     // The card stays chosen even when the save fails.
     this.state = Object.freeze({ ...this.state, userCardId: cardId });
-    try {
-      await this.postRequest(
-        inviteLinkBody(this.state),
-        guestPath(guestEndpoints.createInviteLink, weddingId),
-      );
-      if (this.disposed) return null;
-      progress.nothing();
-    } catch (error) {
-      if (this.disposed) return null;
-      const message = toError(error);
-      progress.error(message);
-      return new GuestActionFailure(message);
-    }
+    const saved = await trackedWrite(
+      this.ref.read(generateInter.notifier),
+      () =>
+        this.postRequest(inviteLinkBody(this.state), guestPath(guestEndpoints.createInviteLink, weddingId)),
+      () => this.disposed,
+    );
+    if (saved !== true) return saved;
     const reloaded = await refreshFuture(this.ref, inviteLinkDataProvider(request));
     if (reloaded.status === 'data') return reloaded.value;
     return new GuestActionFailure(reloaded.status === 'error' ? toError(reloaded.error) : '');
@@ -189,22 +181,17 @@ export class ApprovalStatusNotifier extends NetworkStateNotifier<ApprovalStatusD
     weddingId: string,
     form: GroupInviteForm,
   ): Promise<GuestActionResult> {
-    const progress = this.ref.read((status ? acceptInter : rejectInter).notifier);
     const sent = this.state.userIds;
-    progress.setLoading();
-    try {
-      await this.postRequest(
-        approvalStatusBody(form, sent, status),
-        guestPath(guestEndpoints.setApprovalStatus, weddingId),
-      );
-      if (this.disposed) return null;
-      progress.nothing();
-    } catch (error) {
-      if (this.disposed) return null;
-      const message = toError(error);
-      progress.error(message);
-      return new GuestActionFailure(message);
-    }
+    const written = await trackedWrite(
+      this.ref.read((status ? acceptInter : rejectInter).notifier),
+      () =>
+        this.postRequest(
+          approvalStatusBody(form, sent, status),
+          guestPath(guestEndpoints.setApprovalStatus, weddingId),
+        ),
+      () => this.disposed,
+    );
+    if (written !== true) return written;
     const done = new Set(sent);
     this.withIds(this.state.userIds.filter((id) => !done.has(id)));
     this.ref.read(listApprovalProvider(approvalListKey(form.groupId, form.groupTypeId))).refreshPage();

@@ -1,4 +1,3 @@
-import { toError } from '../../../core/errors/toError';
 import { debugLog } from '../../../core/log/debugLog';
 import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
 import { network_provider } from '../../../core/network/network_provider';
@@ -18,7 +17,7 @@ import { InviteGuestForm } from '../../../domain/guests/InviteGuestForm';
 import { weddingDetailEndpoints, weddingPath } from '../../../domain/weddings/endpoints';
 import { WeddingEventData } from '../../../domain/weddings/WeddingEventData';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
-import { GuestActionFailure, type GuestActionResult } from './GuestActionFailure';
+import { trackedWrite, type GuestActionResult } from './GuestActionFailure';
 
 /** The ticked events of the chosen card: event id to ticked, in the card's order. */
 export const eventsSelectedProvider = stateProvider<ReadonlyMap<string, boolean>>(new Map(), {
@@ -114,22 +113,19 @@ export class InviteEventNotifer extends NetworkStateNotifier<InviteGuestForm> {
   }
 
   /** Sends the form as it stands; resolves with true, the failure (also in `eventConfirmInter`) or null once disposed. */
-  async checkInvite(): Promise<GuestActionResult> {
-    const progress = this.ref.read(eventConfirmInter.notifier);
-    progress.setLoading();
-    try {
-      const weddingId = this.ref.read(weddingIdProvider);
-      debugLog('Sending the invitation', InviteGuestForm.toJson(this.state));
-      await this.postRequest(checkInviteBody(this.state), guestPath(guestEndpoints.checkInvite, weddingId));
-      if (this.disposed) return null;
-      progress.nothing();
-      return true;
-    } catch (error) {
-      if (this.disposed) return null;
-      const message = toError(error);
-      progress.error(message);
-      return new GuestActionFailure(message);
-    }
+  checkInvite(): Promise<GuestActionResult> {
+    return trackedWrite(
+      this.ref.read(eventConfirmInter.notifier),
+      () => {
+        const weddingId = this.ref.read(weddingIdProvider);
+        debugLog('Sending the invitation', InviteGuestForm.toJson(this.state));
+        return this.postRequest(
+          checkInviteBody(this.state),
+          guestPath(guestEndpoints.checkInvite, weddingId),
+        );
+      },
+      () => this.disposed,
+    );
   }
 
   /**

@@ -1,4 +1,3 @@
-import { toError } from '../../../core/errors/toError';
 import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
 import { platform } from '../../../core/platform/platform';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
@@ -8,7 +7,7 @@ import { guestEndpoints, guestPath, remindBody } from '../../../domain/guests/en
 import type { GuestProfile } from '../../../domain/guests/GuestProfile';
 import type { RefreshHomePage } from '../../../domain/weddings/RefreshHomePage';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
-import { GuestActionFailure, type GuestActionResult } from './GuestActionFailure';
+import { trackedWrite, type GuestActionResult } from './GuestActionFailure';
 
 /** The shown guest list reloads from its first page on every event; never closed. */
 export const refreshGuestListProvider = provider(() => new BroadcastStream<RefreshHomePage>(), {
@@ -52,22 +51,18 @@ export class SelectedState extends NetworkStateNotifier<GuestSelection> {
   }
 
   /** Reminds the selected guests; on success the selection empties. */
-  async sendReminder(): Promise<GuestActionResult> {
-    const progress = this.ref.read(guestListSelectedInter.notifier);
-    progress.setLoading();
-    try {
-      const path = guestPath(guestEndpoints.sendReminder, this.ref.read(weddingIdProvider));
-      await this.postRequest(remindBody([...this.state.keys()]), path);
-      if (this.disposed) return null;
-      this.state = new Map();
-      progress.nothing();
-      return true;
-    } catch (error) {
-      if (this.disposed) return null;
-      const message = toError(error);
-      progress.error(message);
-      return new GuestActionFailure(message);
-    }
+  sendReminder(): Promise<GuestActionResult> {
+    return trackedWrite(
+      this.ref.read(guestListSelectedInter.notifier),
+      () => {
+        const path = guestPath(guestEndpoints.sendReminder, this.ref.read(weddingIdProvider));
+        return this.postRequest(remindBody([...this.state.keys()]), path);
+      },
+      () => this.disposed,
+      () => {
+        this.state = new Map();
+      },
+    );
   }
 
   private forget(ids: readonly string[]): void {

@@ -14,8 +14,7 @@ import { assetUrl } from '../../../shared/ui/assets/assetUrl';
 import { FilledActionButton } from '../../../shared/ui/buttons/FilledActionButton';
 import { OutlineActionButton } from '../../../shared/ui/buttons/OutlineActionButton';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
-import { TitleHeaderAppBar } from '../../../shared/ui/frames/TitleHeaderAppBar';
-import { ArrowBack } from '../../../shared/ui/icons/ArrowBack';
+import { BackTitleAppBar } from '../../../shared/ui/frames/BackTitleAppBar';
 import { ConfirmDeleteBottomSheet } from '../../../shared/ui/sheets/ConfirmDeleteBottomSheet';
 import { UiColors } from '../../../shared/ui/theme/UiColors';
 import { GuestActionFailure } from '../state/GuestActionFailure';
@@ -112,19 +111,7 @@ function ListPage({ filter, referrer }: GuestManagerListPageProps) {
     <>
       {busy && <RefuseBack />}
       <AppScaffold
-        appBar={
-          <TitleHeaderAppBar
-            title="Guest List"
-            leading={
-              navigator.canPop() ? (
-                <IconButton aria-label="Back" onClick={() => navigator.pop()}>
-                  <ArrowBack />
-                </IconButton>
-              ) : undefined
-            }
-            actions={[action]}
-          />
-        }
+        appBar={<BackTitleAppBar title="Guest List" actions={[action]} />}
         body={listShown ? <GuestListSection list={guestListProvider} /> : undefined}
         bottomNavigationBar={
           selectionMode ? (

@@ -1,4 +1,4 @@
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { CN } from '../../../core/extensions/CN';
 import { useAppNavigator } from '../../../core/navigation';
@@ -9,8 +9,7 @@ import { FilledActionButton } from '../../../shared/ui/buttons/FilledActionButto
 import { OutlineActionButton } from '../../../shared/ui/buttons/OutlineActionButton';
 import { CardContainer } from '../../../shared/ui/cards/CardContainer';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
-import { TitleHeaderAppBar } from '../../../shared/ui/frames/TitleHeaderAppBar';
-import { ArrowBack } from '../../../shared/ui/icons/ArrowBack';
+import { BackTitleAppBar } from '../../../shared/ui/frames/BackTitleAppBar';
 import { Insets } from '../../../shared/ui/layout/Insets';
 import { LoadFailed } from '../../../shared/ui/loaders/LoadFailed';
 import { space } from '../../../shared/ui/theme/tokens';
@@ -65,24 +64,12 @@ function SaveButton() {
 /** The user's own profile: picture, name, gender, birth date and number; saves it or deletes the account. */
 export function EditProfilePage() {
   useFlowScope(editedProfile, picAsset, profileInter, deleteEventProvider, deleteInter);
-  const navigator = useAppNavigator();
   const ref = useContainer();
   const profile = useWatch(selfProfileProvider);
   const [deleting, setDeleting] = useState(false);
   return (
     <AppScaffold
-      appBar={
-        <TitleHeaderAppBar
-          title="Profile"
-          leading={
-            navigator.canPop() ? (
-              <IconButton onClick={() => navigator.pop()}>
-                <ArrowBack />
-              </IconButton>
-            ) : undefined
-          }
-        />
-      }
+      appBar={<BackTitleAppBar title="Profile" />}
       body={
         <Box sx={{ p: 2 }}>
           <CardContainer padding={Insets.symmetric({ horizontal: space(2.5), vertical: space(3) })}>

@@ -14,7 +14,7 @@ import { addressListProvider } from '../state/addressProviders';
 import { addRoomTaskProvider, roomAllocationProvider } from '../state/roomProviders';
 import { AddressCard } from './AddressCard';
 import { CentredLoader } from './CentredLoader';
-import { ConfirmDeleteBottomSheet } from './ConfirmDeleteBottomSheet';
+import { ConfirmDeleteBottomSheet } from '../../../shared/ui/sheets/ConfirmDeleteBottomSheet';
 import { roomAddressSelectorBuilder } from './roomAddressSelectorBuilder';
 import { StandardTextField } from './StandardTextField';
 

@@ -22,7 +22,7 @@ import {
 import { RoomAllotedSuccessFullyDialog } from './RoomAllotedSuccessFullyDialog';
 import { AddRoomAllocationPage } from './AddRoomAllocationPage';
 import { CentredLoader } from './CentredLoader';
-import { ConfirmDeleteBottomSheet } from './ConfirmDeleteBottomSheet';
+import { ConfirmDeleteBottomSheet } from '../../../shared/ui/sheets/ConfirmDeleteBottomSheet';
 import { RoomAllocationCard } from './RoomAllocationCard';
 
 function EmptyRooms() {

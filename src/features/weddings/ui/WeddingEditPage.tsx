@@ -16,7 +16,7 @@ import {
   weddingEditprovider,
 } from '../state/edit/weddingEditProviders';
 import { homeControllerProvider } from '../state/homeControllerProvider';
-import { BackTitleAppBar } from './BackTitleAppBar';
+import { BackTitleAppBar } from '../../../shared/ui/frames/BackTitleAppBar';
 import { HashTagBox, NameBox, SubmitButton, ThumbnailBox } from './edit/WeddingEditFields';
 
 /** The host's form for the couple's names, the hashtag and the cover of the current wedding. */

@@ -1,10 +1,8 @@
-import { Box, IconButton } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
-import { TitleHeaderAppBar } from '../../../shared/ui/frames/TitleHeaderAppBar';
-import { ArrowBack } from '../../../shared/ui/icons/ArrowBack';
+import { BackTitleAppBar } from '../../../shared/ui/frames/BackTitleAppBar';
 import { space } from '../../../shared/ui/theme/tokens';
-import { useAppNavigator } from '../../../core/navigation';
 import { RefreshPagingList, type RefreshPagingController } from '../../../core/paging';
 import type { WeddingPageKey } from '../state/weddingListPaging';
 
@@ -17,21 +15,9 @@ export interface WeddingListPageProps<T> {
 
 /** A full page of one paged wedding list with pull-to-refresh. */
 export function WeddingListPage<T>({ title, controller, emptyPicture, row }: WeddingListPageProps<T>) {
-  const navigator = useAppNavigator();
   return (
     <AppScaffold
-      appBar={
-        <TitleHeaderAppBar
-          title={title}
-          leading={
-            navigator.canPop() ? (
-              <IconButton onClick={() => navigator.pop()}>
-                <ArrowBack />
-              </IconButton>
-            ) : undefined
-          }
-        />
-      }
+      appBar={<BackTitleAppBar title={title} />}
       body={
         <RefreshPagingList
           controller={controller}

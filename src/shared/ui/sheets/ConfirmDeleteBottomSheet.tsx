@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { FilledActionButton } from '../buttons/FilledActionButton';
 import { OutlineActionButton } from '../buttons/OutlineActionButton';
 import { AppModalSheet } from './AppModalSheet';
+import { UiColors } from '../theme/UiColors';
 import { ModalBottomSheet } from './ModalBottomSheet';
 
 export interface ConfirmDeleteBottomSheetProps {
@@ -25,7 +26,7 @@ export function ConfirmDeleteBottomSheet({
   return (
     <ModalBottomSheet open={open} onClose={onDismiss}>
       <AppModalSheet>
-        <Box data-testid="confirm-delete" sx={{ px: 3, pt: 3, pb: 3 }}>
+        <Box data-testid="confirm-delete" role="dialog" aria-label="Confirm Delete" sx={{ p: 3 }}>
           <Typography variant="headlineLarge" component="h2">
             Confirm Delete
           </Typography>
@@ -33,8 +34,13 @@ export function ConfirmDeleteBottomSheet({
             {subtitle}
           </Typography>
           <Box sx={{ display: 'flex', gap: 2, mt: 3 }}>
-            <OutlineActionButton label="Cancel" onTap={onCancel} />
-            <FilledActionButton label="Delete" onTap={onDelete} />
+            <OutlineActionButton
+              label="Cancel"
+              fillColor={UiColors.coral}
+              onTap={onCancel}
+              sx={{ flex: 1 }}
+            />
+            <FilledActionButton label="Delete" onTap={onDelete} sx={{ flex: 1 }} />
           </Box>
         </Box>
       </AppModalSheet>

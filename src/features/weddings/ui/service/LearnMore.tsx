@@ -15,7 +15,7 @@ import { ContentFile } from '../../../../shared/ui/video/ContentFile';
 import { VideoPlayerWidget } from '../../../../shared/ui/video/VideoPlayerWidget';
 import type { AppService, FAQ } from '../../model/service/ExploreApiResponse';
 import { exploreProvider } from '../../state/serviceProviders';
-import { BackTitleAppBar } from '../BackTitleAppBar';
+import { BackTitleAppBar } from '../../../../shared/ui/frames/BackTitleAppBar';
 import { ServiceRequestLoader } from './ServiceRequestLoader';
 
 /** What a service page shows. */
