@@ -2,7 +2,6 @@ import { Box, Typography } from '@mui/material';
 import { FilledActionButton } from '../buttons/FilledActionButton';
 import { OutlineActionButton } from '../buttons/OutlineActionButton';
 import { AppModalSheet } from './AppModalSheet';
-import { UiColors } from '../theme/UiColors';
 import { ModalBottomSheet } from './ModalBottomSheet';
 
 export interface ConfirmDeleteBottomSheetProps {
@@ -34,12 +33,7 @@ export function ConfirmDeleteBottomSheet({
             {subtitle}
           </Typography>
           <Box sx={{ display: 'flex', gap: 2, mt: 3 }}>
-            <OutlineActionButton
-              label="Cancel"
-              fillColor={UiColors.coral}
-              onTap={onCancel}
-              sx={{ flex: 1 }}
-            />
+            <OutlineActionButton label="Cancel" onTap={onCancel} sx={{ flex: 1 }} />
             <FilledActionButton label="Delete" onTap={onDelete} sx={{ flex: 1 }} />
           </Box>
         </Box>
