@@ -117,28 +117,61 @@ function chunkGraph(bundle: Rollup.OutputBundle, start: Rollup.OutputChunk, load
 }
 
 /**
- * A start at a signed-out path fetches that page's code beside the entry rather than after it has
- * run: a small script in the page adds the preloads for that path alone, so the splash's start
- * shares the network with nothing.
+ * The app's code is fetched once the page's own drawing of the first screen is on screen, so
+ * that on a slow network the drawing's few small files (pictures, the two preloaded fonts) do
+ * not share it with the code; the entry's font faces are written into the page for the same
+ * reason. Without a drawing (every other path) the code is fetched at once. A start at a
+ * signed-out path fetches that page's code beside the entry rather than after it has run.
  */
-function preloadSignedOutPages(): Plugin {
+function entryAfterFirstPaint(): Plugin {
   return {
-    name: 'zelvora-preload-signed-out',
+    name: 'zelvora-entry-after-first-paint',
     transformIndexHtml: {
       order: 'post',
-      handler(_, { bundle }) {
-        if (!bundle) return [];
+      handler(html, { bundle }) {
+        if (!bundle) return html;
         const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
-        const pages = chunks.find((c) => c.facadeModuleId?.endsWith(SIGNED_OUT_PAGES));
         const entry = chunks.find((c) => c.isEntry);
-        if (!pages || !entry) return [];
-        const files = chunkGraph(bundle, pages, new Set(chunkGraph(bundle, entry, new Set())));
-        const script =
-          `if (${SIGNED_OUT_PATHS}.test(location.pathname))` +
-          ` for (const file of ${JSON.stringify(files.map((f) => `/${f}`))}) {` +
-          ` const link = document.createElement('link'); link.rel = 'modulepreload'; link.href = file;` +
-          ` document.head.append(link); }`;
-        return [{ tag: 'script', children: script, injectTo: 'head' as const }];
+        if (!entry) return html;
+        const pages = chunks.find((c) => c.facadeModuleId?.endsWith(SIGNED_OUT_PAGES));
+        const entryFiles = chunkGraph(bundle, entry, new Set());
+        const signedOut = pages ? chunkGraph(bundle, pages, new Set(entryFiles)) : [];
+        const css = [...(entry.viteMetadata?.importedCss ?? [])].map((file) => {
+          const asset = bundle[file];
+          return asset?.type === 'asset' ? String(asset.source) : '';
+        });
+        const src = `/${entry.fileName}`;
+        const stripped = html
+          .replace(/\s*<script type="module" crossorigin src="[^"]+"><\/script>/, '')
+          .replace(/\s*<link rel="modulepreload" crossorigin href="[^"]+">/g, '')
+          .replace(/\s*<link rel="stylesheet" crossorigin href="[^"]+">/g, '');
+        const loader =
+          `(function (entry, preloads) {` +
+          ` var started = false;` +
+          ` function start() {` +
+          ` if (started) return; started = true;` +
+          ` for (var i = 0; i < preloads.length; i++) { var link = document.createElement('link');` +
+          ` link.rel = 'modulepreload'; link.href = preloads[i]; document.head.append(link); }` +
+          ` var script = document.createElement('script'); script.type = 'module'; script.crossOrigin = '';` +
+          ` script.src = entry; document.head.append(script); }` +
+          ` var drawing = document.getElementById('first-paint');` +
+          ` if (!drawing || document.visibilityState !== 'visible') return start();` +
+          // Its pictures decoded, then the frame that paints them and one more.
+          ` var pictures = [].slice.call(drawing.querySelectorAll('img'));` +
+          ` Promise.all(pictures.map(function (img) { return img.decode().catch(function () {}); }))` +
+          `.then(function () { requestAnimationFrame(function () { requestAnimationFrame(start); }); });` +
+          // A picture that never comes, or a page hidden before its first frame, holds nothing back.
+          ` setTimeout(start, 3000);` +
+          ` document.addEventListener('visibilitychange', start, { once: true });` +
+          ` })(${JSON.stringify(src)}, ${JSON.stringify(entryFiles.slice(1).map((f) => `/${f}`))}` +
+          `.concat(${SIGNED_OUT_PATHS}.test(location.pathname) ? ${JSON.stringify(signedOut.map((f) => `/${f}`))} : []));`;
+        return {
+          html: stripped,
+          tags: [
+            ...(css.some(Boolean) ? [{ tag: 'style', children: css.join(''), injectTo: 'head' as const }] : []),
+            { tag: 'script', attrs: { 'data-entry': src }, children: loader, injectTo: 'body' as const },
+          ],
+        };
       },
     },
   };
@@ -172,7 +205,7 @@ export default defineConfig(({ mode }) => {
       react(),
       demoWorker(backend === 'demo'),
       preloadFonts(),
-      preloadSignedOutPages(),
+      entryAfterFirstPaint(),
       firstPaint(),
       assetLinks(env),
     ],

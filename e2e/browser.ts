@@ -117,7 +117,7 @@ export function sharedBrowser(): () => Browser {
 /** Holds the page's entry script back until released: the page shows what its HTML alone draws. */
 export async function holdEntry(page: Page): Promise<{ entry: string; release: () => void }> {
   const html = await fetch(appUrl('/')).then((r) => r.text());
-  const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(html)?.[1] ?? '';
+  const entry = /<script data-entry="([^"]+)"/.exec(html)?.[1] ?? '';
   if (!entry) throw new Error('index.html names no entry script');
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));

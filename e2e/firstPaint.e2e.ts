@@ -50,6 +50,28 @@ describe('first paint', () => {
     },
   );
 
+  // On a slow network the drawing's own few files must not share it with the app's code.
+  it.each(['/login', '/'])('asks for the code only once the drawing of "%s" is painted', async (path) => {
+    const context = await phone(browser());
+    const page = await context.newPage();
+    const { entry, release } = await holdEntry(page);
+    const asked = new Promise<boolean>((resolve) => {
+      page.on('request', (request) => {
+        if (!request.url().endsWith(entry)) return;
+        void page
+          .evaluate(() => {
+            const pictures = [...document.querySelectorAll<HTMLImageElement>('#first-paint img')];
+            return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+          })
+          .then(resolve);
+      });
+    });
+    await page.goto(appUrl(path), { waitUntil: 'commit' });
+    expect(await asked).toBe(true);
+    release();
+    await context.close();
+  });
+
   it.each(['/onboarding', '/splash', '/home', '/login/extra'])(
     'draws nothing of its own at "%s"',
     async (path) => {

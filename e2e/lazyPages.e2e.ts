@@ -21,9 +21,9 @@ describe('lazy pages', () => {
     await page.locator('[data-guest-row]').first().waitFor();
     await page.screenshot({ path: 'test-results/e2e/lazy-guest-list.png' });
 
-    // What index.html loads up front, as served: the entry and the chunks it imports statically.
+    // What index.html may load up front, as served: the entry and the chunks it fetches beside it.
     const html = await fetch(appUrl('/')).then((r) => r.text());
-    const upFront = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => appUrl(m[1]));
+    const upFront = [...html.matchAll(/"(\/[^"]+\.js)"/g)].map((m) => appUrl(m[1]));
     expect(upFront.length).toBeGreaterThan(0);
     const code = (urls: string[]) => Promise.all(urls.map((url) => fetch(url).then((r) => r.text())));
     const onDemand = await code(scripts.filter((url) => !upFront.includes(url)));
