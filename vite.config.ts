@@ -168,7 +168,9 @@ function entryAfterFirstPaint(): Plugin {
         return {
           html: stripped,
           tags: [
-            ...(css.some(Boolean) ? [{ tag: 'style', children: css.join(''), injectTo: 'head' as const }] : []),
+            ...(css.some(Boolean)
+              ? [{ tag: 'style', children: css.join(''), injectTo: 'head' as const }]
+              : []),
             { tag: 'script', attrs: { 'data-entry': src }, children: loader, injectTo: 'body' as const },
           ],
         };
