@@ -70,8 +70,9 @@ describe("the host's wedding list", () => {
     const { bodies } = servePages('/wedding/list', [page]);
     const list = openHostList(signedInScope());
     list.requestPage(null);
+    // The first request of a file waits for its headers' code to load, however long that takes.
+    await expect.poll(() => bodies).toEqual([{ limit: 30, startFrom: null }]);
     await settleRequests();
-    expect(bodies).toEqual([{ limit: 30, startFrom: null }]);
     expect(list.nextPageKey).toEqual(nextKey);
     expect(list.itemList).toHaveLength(page.weddings.length);
   });
@@ -148,8 +149,11 @@ describe("the host's wedding list", () => {
     });
 
     it('puts a wedding created while the first page loads before that page', async () => {
+      let asked = () => {};
+      const requested = new Promise<void>((resolve) => (asked = resolve));
       demoServer.use(
         http.post(`${testBaseUrl}/wedding/list`, async () => {
+          asked();
           await delay(30);
           return HttpResponse.json({ weddings: [itemJson('w1')], lastPage: true });
         }),
@@ -157,7 +161,7 @@ describe("the host's wedding list", () => {
       const c = signedInScope();
       const list = openHostList(c);
       list.requestPage(null);
-      await settleRequests(1);
+      await requested;
       c.read(weddingStreamController).add(WeddingStreamEvent.add(created));
       expect(list.itemList?.map((i) => i.data.id)).toEqual(['new']);
       await settleRequests(10);
