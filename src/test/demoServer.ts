@@ -24,3 +24,20 @@ export const demoServer = setupServer(
     },
   }),
 );
+
+// The requests the test server has taken and not yet answered.
+const answering = new Set<string>();
+const taken = ({ requestId }: { requestId: string }) => void answering.add(requestId);
+const answered = ({ requestId }: { requestId: string }) => void answering.delete(requestId);
+
+/** Follows the requests being answered; called before each test, as a test may clear the server's listeners. */
+export function followAnswers(): void {
+  answering.clear();
+  demoServer.events.removeListener('request:start', taken);
+  demoServer.events.removeListener('request:end', answered);
+  demoServer.events.on('request:start', taken);
+  demoServer.events.on('request:end', answered);
+}
+
+/** Whether the test server is still answering a request. */
+export const stillAnswering = (): boolean => answering.size > 0;

@@ -6,7 +6,7 @@ import { clearDebugLog } from '../core/log/debugLog';
 import { installPlatform } from '../core/platform/platform';
 import { createLocalPlatform } from '../core/platform/local/localPlatform';
 import { MixpanelSingleton } from '../core/sdk/MixpanelSingleton';
-import { demoServer, resetDemoWorld } from './demoServer';
+import { demoServer, followAnswers, resetDemoWorld } from './demoServer';
 
 // Screens settle after real timers and transitions; on a busy machine that can take more than a second.
 configure({ asyncUtilTimeout: 4000 });
@@ -21,6 +21,7 @@ beforeEach(() => {
   TutorialsPreferencesManager.resetForTest();
   clearDebugLog();
   resetDemoWorld();
+  followAnswers();
 });
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { CoreSdkConfig } from '../core/sdk/CoreSdkConfig';
 import { sdkConfigProvider } from '../core/sdk/sdkProviders';
 import { Container } from '../core/state';
-import { demoServer, testBaseUrl } from './demoServer';
+import { stillAnswering, testBaseUrl } from './demoServer';
 import { local } from './localPlatform';
 
 /** A provider scope talking to the test server, with the user signed in. */
@@ -12,11 +12,6 @@ export function signedInScope(uid = 'usr_ananya'): Container {
   return container;
 }
 
-// Requests the test server has taken and not yet answered.
-let answering = 0;
-demoServer.events.on('request:start', () => answering++);
-demoServer.events.on('request:end', () => answering--);
-
 /**
  * Lets pending requests and their follow-ups finish: `rounds` short waits in a row with no
  * request being answered (a loaded machine answers slower than a fixed wait allows).
@@ -25,6 +20,6 @@ export async function settleRequests(rounds = 5): Promise<void> {
   const giveUp = Date.now() + 5_000;
   for (let quiet = 0; quiet < rounds && Date.now() < giveUp;) {
     await new Promise((r) => setTimeout(r, 5));
-    quiet = answering > 0 ? 0 : quiet + 1;
+    quiet = stillAnswering() ? 0 : quiet + 1;
   }
 }
