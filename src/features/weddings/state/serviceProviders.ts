@@ -1,27 +1,14 @@
-import type { JsonObject } from '../../../core/json/fields';
-import { network_provider } from '../../../core/network/network_provider';
-import { family, futureProvider, provider, type BuildRef } from '../../../core/state';
+import { family, futureProvider, provider } from '../../../core/state';
 import { AsyncValue } from '../../../core/state';
-import { weddingPath } from '../../../domain/weddings/endpoints';
-import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
+import { postForWedding } from '../../../domain/weddings/postForWedding';
 import { serviceEnquiryBody, weddingEndpoints } from '../endpoints';
 import { ExploreApiResponse, ServiceEnquiryApiResponse } from '../model/service/ExploreApiResponse';
 
 const options = (name: string) => ({ autoDispose: true, name });
 
-/** Posts to a path of the current wedding with a token of the provider's own. */
-async function post(ref: BuildRef, pattern: string, body: JsonObject): Promise<unknown> {
-  const weddingId = ref.watch(weddingIdProvider);
-  const ns = ref.watch(network_provider);
-  if (weddingId === '') return new Promise<never>(() => {});
-  const token = ns.getCancelToken();
-  ref.onDispose(() => token.cancel());
-  return (await ns.postRequest(body, token, weddingPath(pattern, weddingId))).data;
-}
-
 /** The services offered to the current wedding's hosts. */
 export const exploreProvider = futureProvider(
-  async (ref) => ExploreApiResponse.fromJson(await post(ref, weddingEndpoints.exploreInfo, {})),
+  async (ref) => ExploreApiResponse.fromJson(await postForWedding(ref, weddingEndpoints.exploreInfo)),
   options('exploreProvider'),
 );
 
@@ -41,7 +28,11 @@ export const animatedVideoProvider = provider(
 export const serviceEnquiryProvider = family(
   (serviceType: string, familyOptions) =>
     futureProvider(async (ref) => {
-      const answer = await post(ref, weddingEndpoints.serviceInquiry, serviceEnquiryBody(serviceType));
+      const answer = await postForWedding(
+        ref,
+        weddingEndpoints.serviceInquiry,
+        serviceEnquiryBody(serviceType),
+      );
       return ServiceEnquiryApiResponse.fromJson(answer).message;
     }, familyOptions),
   options('serviceEnquiryProvider'),

@@ -1,7 +1,6 @@
 import { v1 as uuidV1 } from 'uuid';
 import { AppException } from '../../../../core/errors/AppException';
 import { toError } from '../../../../core/errors/toError';
-import { network_provider } from '../../../../core/network/network_provider';
 import { NetworkStateNotifier } from '../../../../core/network/NetworkStateNotifier';
 import type { PlatformFile } from '../../../../core/platform/files';
 import { platform } from '../../../../core/platform/platform';
@@ -12,6 +11,7 @@ import { UploadMeta } from '../../../../core/storage/UploadMeta';
 import { UploadPath } from '../../../../core/storage/UploadPath';
 import { uploadFile } from '../../../../core/storage/uploads';
 import { weddingPath } from '../../../../domain/weddings/endpoints';
+import { postForWedding } from '../../../../domain/weddings/postForWedding';
 import type { WeddingDataShort } from '../../../../domain/weddings/WeddingDataShort';
 import { weddingIdProvider } from '../../../../domain/weddings/weddingIdProvider';
 import { weddingStreamController } from '../../../../domain/weddings/weddingStreamController';
@@ -22,15 +22,7 @@ import { ImageFile, WeddingMetaEdit, WeddingMetaEditBody } from '../../model/edi
 
 /** The current wedding's short record from "get-wedding", for its edit form; loading without a wedding. */
 export const currentWeddingForEdit = futureProvider(
-  async (ref) => {
-    const weddingId = ref.watch(weddingIdProvider);
-    const ns = ref.watch(network_provider);
-    if (weddingId === '') return new Promise<never>(() => {});
-    const token = ns.getCancelToken();
-    ref.onDispose(() => token.cancel());
-    const answer = await ns.postRequest({}, token, weddingPath(weddingEndpoints.getWedding, weddingId));
-    return GetWeddingResponse.fromJson(answer.data).wedding;
-  },
+  async (ref) => GetWeddingResponse.fromJson(await postForWedding(ref, weddingEndpoints.getWedding)).wedding,
   { autoDispose: true, name: 'currentWeddingForEdit' },
 );
 
