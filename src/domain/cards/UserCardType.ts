@@ -22,6 +22,20 @@ export const UserCardType = {
     },
     encode: (t) => t,
   }),
+  /** Only the four values read; a missing or other value fails, naming the value and the four. */
+  strictSchema: z.codec(z.unknown().optional(), z.enum(values), {
+    decode: (v, payload): UserCardType => {
+      const found = values.find((t) => t === v);
+      if (found) return found;
+      payload.issues.push({
+        code: 'custom',
+        input: v,
+        message: `${JSON.stringify(v ?? null)} is not a card type. Supported values: ${values.join(', ')}`,
+      });
+      return z.NEVER;
+    },
+    encode: (t) => t,
+  }),
   toJson: (t: UserCardType): string => t,
   toText: (t: UserCardType): string => `UserCardType.${t}`,
 };
