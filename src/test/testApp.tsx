@@ -18,6 +18,10 @@ export const fetchStartPages = (): Promise<unknown> => preloadStartPages();
 /** Fetches the code of the wedding pages, so that a test of them never waits for it. */
 export const fetchWeddingPages = (): Promise<unknown> => import('../app/routes/table/pages/weddings');
 
+/** Fetches the code of the invitation card pages. */
+export const fetchInvitationCardPages = (): Promise<unknown> =>
+  import('../app/routes/table/pages/invitationCards');
+
 /** The app's router and snack bar in a given scope, opened at a location. */
 export function mountApp(scope: Container, location: string) {
   const router = scope.read(goRouter);
