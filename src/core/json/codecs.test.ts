@@ -131,7 +131,7 @@ describe('a tagged union', () => {
     expect(Shape.equals(a, b)).toBe(true);
     expect(Shape.equals(a, c)).toBe(false);
     expect(Shape.map(c, { circle: (d) => `r=${d.r}`, other: () => 'none' })).toBe('r=1');
-    expect(Shape.text(c)).toBe('Shape.circle(r: 1, type: round)');
+    expect(Shape.text(c)).toBe('Shape.circle(r: 1)');
     expect(recordText(c.data)).toBe('Circle(r: 1, type: round)');
   });
 });

@@ -149,8 +149,8 @@ export function taggedUnion<V extends Variants>(name: string, variants: V, fallb
     /** Same variant and equal fields, "type" left out. */
     equals: (a: Member, b: Member): boolean =>
       a.kind === b.kind && equal(withoutType(a.data), withoutType(b.data)),
-    /** "Name.variant(field: value, …)". */
-    text: (m: Member): string => `${name}.${m.kind}(${fieldsText(m.data)})`,
+    /** "Name.variant(field: value, …)", "type" left out. */
+    text: (m: Member): string => `${name}.${m.kind}(${fieldsText(withoutType(m.data))})`,
   };
 }
 

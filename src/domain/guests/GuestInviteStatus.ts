@@ -42,6 +42,8 @@ export const GuestInviteStatus = {
   values: members,
   schema,
   orNotInvited,
+  /** A status field whose absence reads as `fallback`. */
+  orDefault: (fallback: GuestInviteStatus) => codec.orDefault(fallback),
   json: (status: GuestInviteStatus): string => jsonOf[status],
   label: (status: GuestInviteStatus): string => labels[status],
   chip: (status: GuestInviteStatus): GuestInviteStatusChip => chips[status],
