@@ -22,6 +22,9 @@ export const fetchWeddingPages = (): Promise<unknown> => import('../app/routes/t
 export const fetchInvitationCardPages = (): Promise<unknown> =>
   import('../app/routes/table/pages/invitationCards');
 
+/** Fetches the code of the guest's invitation pages. */
+export const fetchInvitationPages = (): Promise<unknown> => import('../app/routes/table/pages/invitation');
+
 /** The app's router and snack bar in a given scope, opened at a location. */
 export function mountApp(scope: Container, location: string) {
   const router = scope.read(goRouter);

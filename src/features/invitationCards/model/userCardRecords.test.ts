@@ -36,7 +36,7 @@ describe('UserCard', () => {
     'refuses the kind %j, naming the four',
     (cardType) => {
       expect(() => UserCard.fromJson({ ...json, cardType })).toThrow(
-        'Supported values: video, image, pdf, unknown',
+        /[Ss]upported values: video, image, pdf, unknown/,
       );
     },
   );

@@ -110,7 +110,9 @@ describe('the user card list', () => {
     const controller = list();
     controller.requestPage(null);
     await vi.waitFor(() => expect(controller.status).toBe('firstPageError'));
-    expect(String(controller.error)).toContain('Supported values: video, image, pdf, unknown');
+    expect(String(controller.error)).toContain(
+      '`gif` is not one of the supported values: video, image, pdf, unknown',
+    );
   });
 });
 
