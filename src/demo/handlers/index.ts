@@ -6,6 +6,7 @@ import { login } from './login';
 import { guestAdd } from './guestAdd';
 import { guests } from './guests';
 import { home } from './home';
+import { invitationCards } from './invitationCards';
 import { inviteLinks } from './inviteLinks';
 import { profile } from './profile';
 import { push } from './push';
@@ -35,6 +36,7 @@ const features: readonly DemoFeature[] = [
   gallery,
   rooms,
   weddingCards,
+  invitationCards,
   weddingEdit,
   weddingServices,
 ];
