@@ -155,7 +155,7 @@ export class DemoCardCollections {
   private readonly added: AddedCard[] = [];
   private count = 0;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(private readonly now: () => number = () => Date.now()) {}
 
   of(weddingId: string): readonly AddedCard[] {
     return this.added.filter((c) => c.weddingId === weddingId);
