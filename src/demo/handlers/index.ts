@@ -6,6 +6,7 @@ import { login } from './login';
 import { guestAdd } from './guestAdd';
 import { guests } from './guests';
 import { home } from './home';
+import { invitation } from './invitation';
 import { invitationCards } from './invitationCards';
 import { inviteLinks } from './inviteLinks';
 import { profile } from './profile';
@@ -39,6 +40,7 @@ const features: readonly DemoFeature[] = [
   invitationCards,
   weddingEdit,
   weddingServices,
+  invitation,
 ];
 
 /** Every endpoint of the demo server, then 405 for other methods and 404 for unknown paths. */
