@@ -4,6 +4,7 @@ import { DemoProfiles } from './profiles';
 import { DemoInviteLinks } from './inviteLinks';
 import { DemoRoomBooks } from './rooms';
 import { DemoUserCards } from './userCards';
+import { DemoCardCollections } from './cardStore';
 import { seedWeddings } from './weddings';
 
 /** The in-memory world the demo server answers from; each feature seeds its own part. */
@@ -58,6 +59,8 @@ export class DemoWorld {
   readonly rooms = new DemoRoomBooks();
   /** The cards the hosts uploaded. */
   readonly userCards = new DemoUserCards();
+  /** The cards each wedding added to its collection, rendered as time goes by. */
+  readonly cardCollections = new DemoCardCollections();
 
   /** The users' own profiles. */
   readonly profiles = new DemoProfiles();
