@@ -34,10 +34,15 @@ export function UploadUserCard({ pick }: { readonly pick: UserCardPick }) {
   useNotifier(uploadUserCardProvider);
   useWatch(waLimitsProvider);
   const progress = useWatch(uploadUserCardInter);
-  useBackPressInterceptor(() => {
-    if (progress instanceof Loading) cn.snackBar(WAIT_TEXT, 4000);
-    else navigator.pop();
-  });
+  const uploading = progress instanceof Loading;
+  // The browser's back is kept too while uploading, as the demo's back button.
+  useBackPressInterceptor(
+    () => {
+      if (uploading) cn.snackBar(WAIT_TEXT, 4000);
+      else navigator.pop();
+    },
+    { holdsBrowserBack: () => uploading },
+  );
   return (
     <AppScaffold
       appBar={<UserCardAppBar title="Upload Card" onBack={() => navigator.pop()} />}
