@@ -39,6 +39,11 @@ describe('editing a wedding in the demo', () => {
     await expect.poll(() => loadedWidth(page)).toBeGreaterThan(0);
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: 'test-results/e2e/wedding-edit.png' });
+    // The fields' labels are dark enough to read on white.
+    for (const label of await edit.locator('label').all())
+      expect(await label.evaluate((l) => getComputedStyle(l).color), (await label.textContent()) ?? '').toBe(
+        'rgb(140, 149, 159)',
+      );
     const save = edit.getByRole('button', { name: 'Save' });
     expect(await save.isDisabled()).toBe(true);
 
