@@ -38,6 +38,8 @@ export const UiColors = {
   dividerGrey: '#e4e4e4',
   /** The face-scan prompt's panel. */
   paleBlue: '#d0e5f8',
+  /** The guest dashboard's warm accent ("We’re waiting for you"). */
+  gold: '#c8963e',
 } as const;
 
 /** The status-chip tints, in their fixed order. */
