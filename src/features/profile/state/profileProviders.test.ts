@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { OperationFailure } from '../../../core/progress/Result';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AsyncValue, type Container } from '../../../core/state';
 import { UserProfile } from '../../../domain/people/UserProfile';
@@ -132,7 +133,7 @@ describe('saving', () => {
     const { form, pictures } = await editing('usr_kabir');
     form.setName('Kabir M.');
     pictures.set(PicAsset.file(photo('selfie.PNG'), 'image/png'));
-    expect(await form.saveEdits()).toBeNull();
+    expect(await form.saveEdits()).toBe(true);
 
     const [key, object] = [...local().storage.objects][0]!;
     expect(key).toMatch(/^\/profiles\/[0-9a-f-]{36}\.PNG$/);
@@ -151,14 +152,14 @@ describe('saving', () => {
     const { form, pictures } = await editing('usr_kabir');
     pictures.set(PicAsset.file(photo(), 'image/jpeg'));
     demoWorld().failingPaths.add(profileEndpoints.update);
-    expect(await form.saveEdits()).toBe('Internal server error');
+    expect(await form.saveEdits()).toEqual(new OperationFailure('Internal server error'));
     expect(scope.read(profileInter)).toEqual(expect.objectContaining({ message: 'Internal server error' }));
     const uploaded = scope.read(editedProfile).profileUrl;
     expect(uploaded).toMatch(/^blob:/);
     expect(scope.read(hasEditsProvider)).toBe(true);
 
     demoWorld().failingPaths.clear();
-    expect(await form.saveEdits()).toBeNull();
+    expect(await form.saveEdits()).toBe(true);
     expect(local().storage.objects.size).toBe(1);
     expect(storedProfile('usr_kabir').profileUrl).toBe(uploaded);
   });
@@ -168,7 +169,7 @@ describe('saving', () => {
     form.setName('Kabir M.');
     pictures.set(PicAsset.file(photo(), 'image/jpeg'));
     local().storage.faults.fail('upload', new Error('Network lost'));
-    expect(await form.saveEdits()).toBe('Network lost');
+    expect(await form.saveEdits()).toEqual(new OperationFailure('Network lost'));
     expect(scope.read(editedProfile)).toMatchObject({ name: 'Kabir M.', profileUrl: null });
     expect(storedProfile('usr_kabir').name).toBe('Kabir Mehta');
   });
@@ -176,7 +177,7 @@ describe('saving', () => {
   it('removes the picture with its small one, so it shows nowhere', async () => {
     const { form, pictures } = await editing('usr_ananya');
     pictures.set(null);
-    expect(await form.saveEdits()).toBeNull();
+    expect(await form.saveEdits()).toBe(true);
     expect(storedProfile('usr_ananya')).toMatchObject({
       profileUrl: null,
       thumbnail: null,
@@ -191,7 +192,9 @@ describe('saving', () => {
     holds = [scope.hold(editedProfile), scope.hold(picAsset)];
     await settleRequests();
     scope.read(editedProfile.notifier).setName('Blank');
-    expect(await scope.read(editedProfile.notifier).saveEdits()).toBe('Internal server error');
+    expect(await scope.read(editedProfile.notifier).saveEdits()).toEqual(
+      new OperationFailure('Internal server error'),
+    );
     expect(storedProfile('usr_ananya').name).toBe('Ananya Rao');
   });
 });
@@ -200,7 +203,7 @@ describe('deleting the account', () => {
   it('removes the user from the world, then signs out', async () => {
     scope = signedInScope('usr_kabir');
     holds = [scope.hold(deleteEventProvider), scope.hold(deleteInter)];
-    expect(await scope.read(deleteEventProvider.notifier).deleteEvent()).toBeNull();
+    expect(await scope.read(deleteEventProvider.notifier).deleteEvent()).toBe(true);
     await settleRequests(2);
     expect(demoWorld().users.map((u) => u.id)).not.toContain('usr_kabir');
     expect(await local().auth.currentUser()).toBeNull();
@@ -210,7 +213,9 @@ describe('deleting the account', () => {
     demoWorld().failingPaths.add(profileEndpoints.deleteAccount);
     scope = signedInScope('usr_kabir');
     holds = [scope.hold(deleteEventProvider), scope.hold(deleteInter)];
-    expect(await scope.read(deleteEventProvider.notifier).deleteEvent()).toBe('Internal server error');
+    expect(await scope.read(deleteEventProvider.notifier).deleteEvent()).toEqual(
+      new OperationFailure('Internal server error'),
+    );
     expect(await local().auth.currentUser()).toMatchObject({ uid: 'usr_kabir' });
     expect(demoWorld().users.map((u) => u.id)).toContain('usr_kabir');
   });

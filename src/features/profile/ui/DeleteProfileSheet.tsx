@@ -1,4 +1,5 @@
 import { Typography } from '@mui/material';
+import { failureText } from '../../../core/progress/Result';
 import { CN } from '../../../core/extensions/CN';
 import { Loading } from '../../../core/progress/InterState';
 import { useContainer, useWatch } from '../../../core/state';
@@ -18,7 +19,7 @@ export function DeleteProfileSheet({ open, onClose }: { open: boolean; onClose: 
   const cn = CN();
   const deleting = useWatch(deleteInter) instanceof Loading;
   const remove = async () => {
-    const failure = await ref.read(deleteEventProvider.notifier).deleteEvent();
+    const failure = failureText(await ref.read(deleteEventProvider.notifier).deleteEvent());
     if (failure !== null) cn.snackBar(failure);
   };
   return (

@@ -1,4 +1,5 @@
 import { Box, Typography } from '@mui/material';
+import { succeeded } from '../../../core/progress/Result';
 import { useState, type ReactNode } from 'react';
 import { CN } from '../../../core/extensions/CN';
 import { useAppNavigator } from '../../../core/navigation';
@@ -46,9 +47,9 @@ function SaveButton() {
   const saving = useWatch(profileInter) instanceof Loading;
   const loaded = useProfileLoaded();
   const save = async () => {
-    const failure = await form.saveEdits();
-    if (failure === null) navigator.pop();
-    else cn.snackBar(failure);
+    const result = await form.saveEdits();
+    if (succeeded(result)) navigator.pop();
+    else if (result !== null) cn.snackBar(result.message);
   };
   return (
     <FilledActionButton
