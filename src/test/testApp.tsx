@@ -18,6 +18,21 @@ export const fetchStartPages = (): Promise<unknown> => preloadStartPages();
 /** Fetches the code of the wedding pages, so that a test of them never waits for it. */
 export const fetchWeddingPages = (): Promise<unknown> => import('../app/routes/table/pages/weddings');
 
+const pageLists = import.meta.glob('../app/routes/table/pages/*.ts');
+
+/**
+ * Fetches the code of the named areas' pages (their lists in `table/pages/`: "profile",
+ * "guests", …), so that the first test that opens one waits for its data alone.
+ */
+export const fetchPages = (...areas: readonly string[]): Promise<unknown> =>
+  Promise.all(
+    areas.map((area) => {
+      const load = pageLists[`../app/routes/table/pages/${area}.ts`];
+      if (!load) throw new Error(`No page list "${area}"`);
+      return load();
+    }),
+  );
+
 /** The app's router and snack bar in a given scope, opened at a location. */
 export function mountApp(scope: Container, location: string) {
   const router = scope.read(goRouter);

@@ -1,17 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { PlatformFile } from '../../../../core/platform/files';
 import type { Container } from '../../../../core/state';
 import { demoServer, demoWorld } from '../../../../test/demoServer';
 import { stubListLayout } from '../../../../test/listLayout';
 import { local } from '../../../../test/localPlatform';
 import { signedInScope } from '../../../../test/signedInScope';
-import { fetchStartPages, mountApp } from '../../../../test/testApp';
+import { fetchStartPages, fetchWeddingPages, mountApp } from '../../../../test/testApp';
 import { weddingEndpoints } from '../../endpoints';
 import { hashtagFilter } from './hashtagFilter';
 
-vi.setConfig({ testTimeout: 20_000 });
-beforeAll(fetchStartPages);
+// The pages' code is in before the first test opens one.
+beforeAll(() => Promise.all([fetchStartPages(), fetchWeddingPages()]), 60_000);
 
 const W = 'wed_ananya_vikram';
 const EDIT = `/home/wedding/${W}/edit`;
