@@ -6,11 +6,14 @@ import { login } from './login';
 import { guestAdd } from './guestAdd';
 import { guests } from './guests';
 import { home } from './home';
+import { invitation } from './invitation';
+import { invitationCards } from './invitationCards';
 import { inviteLinks } from './inviteLinks';
 import { profile } from './profile';
 import { push } from './push';
 import type { DemoContext, DemoFeature } from './route';
 import { rooms } from './rooms';
+import { userCards } from './userCards';
 import { weddingCards } from './weddingCards';
 import { weddingCreate } from './weddingCreate';
 import { weddingEdit } from './weddingEdit';
@@ -34,9 +37,12 @@ const features: readonly DemoFeature[] = [
   push,
   gallery,
   rooms,
+  userCards,
   weddingCards,
+  invitationCards,
   weddingEdit,
   weddingServices,
+  invitation,
 ];
 
 /** Every endpoint of the demo server, then 405 for other methods and 404 for unknown paths. */

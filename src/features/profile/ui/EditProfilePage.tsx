@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { succeeded } from '../../../core/progress/Result';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CN } from '../../../core/extensions/CN';
-import { useAppNavigator } from '../../../core/navigation';
+import { useAppNavigator, useIsCurrentPage } from '../../../core/navigation';
 import { Loading } from '../../../core/progress/InterState';
 import { useContainer, useFlowScope, useNotifier, useWatch } from '../../../core/state';
 import { selfProfileProvider } from '../../../shared/profile/selfProfileProvider';
@@ -46,10 +46,24 @@ function SaveButton() {
   const hasEdits = useWatch(hasEditsProvider);
   const saving = useWatch(profileInter) instanceof Loading;
   const loaded = useProfileLoaded();
+  // A save ending after the user has left, or gone on to another page, closes nothing:
+  // the page on top would be another one.
+  const isCurrent = useIsCurrentPage();
+  const onTop = useRef(isCurrent);
+  useEffect(() => {
+    onTop.current = isCurrent;
+  });
+  useEffect(
+    () => () => {
+      onTop.current = false;
+    },
+    [],
+  );
   const save = async () => {
     const result = await form.saveEdits();
-    if (succeeded(result)) navigator.pop();
-    else if (result !== null) cn.snackBar(result.message);
+    if (succeeded(result)) {
+      if (onTop.current) navigator.pop();
+    } else if (result !== null) cn.snackBar(result.message);
   };
   return (
     <FilledActionButton

@@ -26,6 +26,8 @@ export interface VideoPlayerWidgetProps {
   readonly layout?: VideoLayout;
   /** Whether a video it plays itself starts over at its end; it does unless told otherwise. */
   readonly looping?: boolean;
+  /** The inline player's tallest (a CSS length): a taller video is drawn narrower, whole. */
+  readonly maxHeight?: string;
 }
 
 /**
@@ -39,6 +41,7 @@ export function VideoPlayerWidget({
   fullScreen = false,
   layout = fullScreen ? 'fullScreen' : 'mini',
   looping = true,
+  maxHeight,
 }: VideoPlayerWidgetProps) {
   const first = useRef({ content, looping });
   const [owns] = useState(controller === undefined);
@@ -64,16 +67,23 @@ export function VideoPlayerWidget({
   return layout === 'fullScreen' ? (
     <VideoCardFullScreenPlayer controller={shown} />
   ) : (
-    <MiniPlayer controller={shown} />
+    <MiniPlayer controller={shown} maxHeight={maxHeight} />
   );
 }
 
-function MiniPlayer({ controller }: { controller: VideoController }) {
+function MiniPlayer({ controller, maxHeight }: { controller: VideoController; maxHeight?: string }) {
   const { aspectRatio } = useVideoValue(controller);
   return (
     <Box
       data-testid="mini-player"
-      sx={{ position: 'relative', width: '100%', aspectRatio, borderRadius: '16px', overflow: 'hidden' }}
+      sx={{
+        position: 'relative',
+        width: maxHeight ? `min(100%, calc(${maxHeight} * ${aspectRatio}))` : '100%',
+        marginInline: 'auto',
+        aspectRatio,
+        borderRadius: '16px',
+        overflow: 'hidden',
+      }}
     >
       <VideoSurface controller={controller} />
       <BasicOverlay controller={controller} />

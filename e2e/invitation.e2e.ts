@@ -1,0 +1,133 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, phone, sharedBrowser, signInLocally, watchErrors } from './browser';
+
+const W = 'wed_zoya_farhan';
+const invitesHome = (page: Page) => page.locator(`[data-page-location^="/home/invites/${W}"]`);
+const tab = (page: Page, label: string) => invitesHome(page).getByRole('tab', { name: label });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/e2e/invitation-${name}.png` });
+
+/** Elements of the shown tab wider than the screen. */
+const overflowing = (page: Page, tabName: string) =>
+  invitesHome(page).evaluate(
+    (el, name) =>
+      [...el.querySelectorAll(`[data-tab="${name}"] *`)].filter(
+        (e) => e.getBoundingClientRect().width > document.documentElement.clientWidth + 0.5,
+      ).length,
+    tabName,
+  );
+
+describe('the guest home in the demo', () => {
+  const browser = sharedBrowser();
+
+  it('opens an invitation from the home page, shows its cards, and goes back from Gallery to Home, then out', async () => {
+    const context = await phone(browser());
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(appUrl('/login'));
+    await signInLocally(page, 'usr_ananya');
+    await page.goto(appUrl('/home'));
+    await page.getByTestId('invited-section').getByText('Zoya & Farhan').first().click();
+
+    const home = invitesHome(page);
+    await home.getByText('See who else is coming! 👀').waitFor();
+    await home.getByText('Zoya & Farhan would love to have you with them').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(600);
+    await shot(page, 'dashboard');
+    expect(await overflowing(page, 'dashboard')).toBe(0);
+    const scroll = home.locator('[data-tab="dashboard"] [data-testid="paging-scroll"]');
+    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await home.getByText('Updates from your host').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'dashboard-end');
+    const kinds = await home
+      .locator('[data-testid="invitation-card"]')
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-kind')));
+    expect(kinds).toContain('updatesAndQueries');
+
+    await tab(page, 'Gallery').click();
+    await expect.poll(() => tab(page, 'Gallery').getAttribute('aria-selected')).toBe('true');
+    await page.waitForTimeout(600);
+    await shot(page, 'gallery');
+
+    await page.goBack();
+    await expect.poll(() => tab(page, 'Home').getAttribute('aria-selected')).toBe('true');
+    expect(new URL(page.url()).pathname).toBe(`/home/invites/${W}`);
+    await page.waitForTimeout(700);
+    await shot(page, 'back-home');
+
+    await page.goBack();
+    await page.getByTestId('home-page').waitFor();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
+    await shot(page, 'left');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('swipes the features, steps through the venues and opens the whole itinerary', async () => {
+    const context = await phone(browser());
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(appUrl('/login'));
+    await signInLocally(page, 'usr_ananya');
+    await page.goto(appUrl(`/home/invites/${W}`));
+    const home = invitesHome(page);
+    await home.getByTestId('wedding-info-card').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(400);
+    await shot(page, 'info-card');
+
+    // The carousel of four features: two pages, the dots following a swipe.
+    const carousel = home.getByTestId('feature-carousel');
+    await carousel.scrollIntoViewIfNeeded();
+    const box = (await carousel.boundingBox())!;
+    const dots = carousel.locator('[aria-label="Pages"] [data-look]');
+    expect(await dots.count()).toBe(2);
+    await page.mouse.move(box.x + box.width - 20, box.y + 60);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, box.y + 60, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(() => dots.nth(1).getAttribute('data-look')).toBe('selected');
+    await page.waitForTimeout(500);
+    await shot(page, 'carousel-second');
+
+    // The venues, one at a time.
+    const venues = home.getByTestId('venues-card');
+    await venues.scrollIntoViewIfNeeded();
+    const counter = venues.getByTestId('venue-counter');
+    expect(await counter.textContent()).toBe('1/4');
+    await venues.getByRole('button', { name: 'Next venue' }).click();
+    await expect.poll(() => counter.textContent()).toBe('2/4');
+    // The pager has settled with the second venue in full.
+    const tile = venues.getByTestId('venue-tile').nth(1);
+    await expect.poll(async () => Math.round((await tile.boundingBox())!.x)).toBe(16);
+    await shot(page, 'venues-second');
+    expect(await overflowing(page, 'dashboard')).toBe(0);
+
+    // The itinerary and its timeline.
+    const itinerary = home.getByTestId('itinerary-card');
+    await itinerary.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await shot(page, 'itinerary');
+    await itinerary.getByRole('button', { name: 'View full itinerary' }).click();
+    await page.getByText('The Wedding Itinerary').waitFor();
+    const sides = await page
+      .getByTestId('timeline-tile')
+      .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-side')));
+    expect(sides).toEqual(['left', 'right', 'left', 'right']);
+    const clipped = await page.getByTestId('timeline').evaluate(
+      (el) =>
+        [...el.querySelectorAll('*')].filter((e) => {
+          const r = e.getBoundingClientRect();
+          return r.left < -0.5 || r.right > document.documentElement.clientWidth + 0.5;
+        }).length,
+    );
+    expect(clipped).toBe(0);
+    await page.waitForTimeout(300);
+    await shot(page, 'timeline');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
