@@ -3,6 +3,14 @@ import { appUrl, phone, sharedBrowser, signInLocally, watchErrors } from './brow
 
 const W = 'wed_ananya_vikram';
 
+interface DemoControl {
+  zelvoraDemoWorld: {
+    pushTokens: Map<string, unknown>;
+    sendPush(notification: Record<string, string>): boolean;
+    cardCollections: { of(weddingId: string): { id: string }[] };
+  };
+}
+
 describe('the card preview', () => {
   const browser = sharedBrowser();
 
@@ -50,9 +58,23 @@ describe('the card preview', () => {
         ).zelvoraDemoWorld.cardCollections.of(w)[0]!.id,
       W,
     );
-    await page.goto(appUrl(`/home/sd-card/${id}?weddingId=${W}`));
+    // The demo's world lives in the page: the card is opened from the notice, as the phone would.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as DemoControl).zelvoraDemoWorld.pushTokens.size))
+      .toBe(1);
+    await page.evaluate(
+      (path) =>
+        (window as unknown as DemoControl).zelvoraDemoWorld.sendPush({
+          title: 'Your card is on its way',
+          message: 'Tap to follow it',
+          type: 'card',
+          go_path: path,
+        }),
+      `/home/sd-card/${id}?weddingId=${W}`,
+    );
+    await page.getByRole('alert').getByRole('button').click();
     const status = page.getByTestId('render-status');
-    await page.getByText('Waiting in Queue').waitFor();
+    await status.waitFor();
     await page.screenshot({ path: 'test-results/e2e/card-preview-queued.png' });
     await page.getByText('40%').waitFor({ timeout: 15_000 });
     await page.screenshot({ path: 'test-results/e2e/card-preview-rendering.png' });

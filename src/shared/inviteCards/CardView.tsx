@@ -156,7 +156,7 @@ function VideoCard({ url }: { url: string }) {
 function VideoFrame({ controller }: { controller: VideoController }) {
   useVideoValue(controller);
   return (
-    <Box sx={{ position: 'absolute', inset: 0, '& video': { objectFit: 'cover' } }}>
+    <Box sx={{ position: 'absolute', inset: 0, '& video': { objectFit: 'cover !important' } }}>
       <VideoSurface controller={controller} />
     </Box>
   );

@@ -60,6 +60,7 @@ export function previewFailureText(error: unknown): string {
 }
 
 const linkStyle = {
+  fontFamily: 'inherit',
   fontSize: 12,
   fontWeight: 500,
   color: UiColors.coral,
