@@ -56,6 +56,7 @@ export function CardImprovementDialog({
                   px: 1.5,
                   py: 0.75,
                   borderRadius: '16px',
+                  fontFamily: 'inherit',
                   fontSize: 12,
                   bgcolor: chosen ? UiColors.coral : UiColors.white,
                   color: chosen ? UiColors.white : UiColors.coral,
