@@ -6,7 +6,7 @@ import { currentSelectedCardDataProvider } from '../../../domain/guests/inviteFl
 import { storeCard } from '../../../demo/world/cardStore';
 import { demoServer, demoWorld, testBaseUrl } from '../../../test/demoServer';
 import { local } from '../../../test/localPlatform';
-import { fetchCardPages, openApp } from '../../../test/testApp';
+import { fetchInvitationCardPages, openApp } from '../../../test/testApp';
 import { invitationCardEndpoints } from '../endpoints';
 import { madeChangesButNotSavedProvider } from '../state/cardPreview';
 
@@ -18,7 +18,7 @@ const PNG = Uint8Array.from(
   (c) => c.charCodeAt(0),
 );
 
-beforeAll(() => fetchCardPages());
+beforeAll(() => fetchInvitationCardPages());
 
 let app: Awaited<ReturnType<typeof openApp>>;
 afterEach(() => {
