@@ -86,6 +86,8 @@ export class NetworkService {
     options?: RequestOptions,
   ): Promise<NetworkResponse<T>> {
     if (this.closing.signal.aborted) throw new HttpFailure('cancel', 'The client was closed');
+    if (!isRequestPath(path))
+      throw new HttpFailure('unknown', `Refused request path ${path}`, undefined, path);
     const signal = cancelToken ? anySignal([this.closing.signal, cancelToken.signal]) : this.closing.signal;
     try {
       await serverReady();
@@ -171,6 +173,13 @@ export class NetworkService {
       .logout()
       .catch((e: unknown) => debugLog('Sign-out failed', toError(e)));
   }
+}
+
+/** A path under the base URL: no empty segment ("/wedding//guests") and no "." or "..", plain or encoded. */
+export function isRequestPath(path: string): boolean {
+  const pathPart = path.split(/[?#]/, 1)[0]!;
+  if (!pathPart.startsWith('/') || pathPart.includes('//') || pathPart.includes('\\')) return false;
+  return !pathPart.split('/').some((segment) => /^(\.|%2e)+$/i.test(segment));
 }
 
 function asArray<T>(value: T | T[] | undefined): T[] {
