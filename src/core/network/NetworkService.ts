@@ -35,6 +35,8 @@ interface SentConfig extends InternalAxiosRequestConfig {
 export interface RequestOptions {
   readonly headers?: Readonly<Record<string, string>>;
   readonly responseType?: ResponseType;
+  /** Query parameters, each encoded by the client: ids never go into a path as text. */
+  readonly params?: Readonly<Record<string, string>>;
 }
 
 export interface NetworkResponse<T> {
@@ -101,6 +103,7 @@ export class NetworkService {
         signal,
         ...(options?.headers ? { headers: { ...options.headers } } : {}),
         ...(options?.responseType ? { responseType: options.responseType } : {}),
+        ...(options?.params ? { params: { ...options.params } } : {}),
       });
       return {
         status: response.status,
