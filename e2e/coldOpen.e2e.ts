@@ -39,8 +39,9 @@ const weddingRoutes = [
   `${GM}/list-page`,
   `${GM}/add/manual`,
   `${GM}/add/excel`,
-  '/home/invites/wed_ananya_vikram',
-  '/home/invites/wed_ananya_vikram/view-invite',
+  // The guest's side, of a wedding she is invited to.
+  '/home/invites/wed_zoya_farhan',
+  '/home/invites/wed_zoya_farhan/view-invite',
 ];
 
 // A wedding-scoped request whose wedding id is missing or a stand-in for none.
@@ -69,15 +70,15 @@ describe('a page under a wedding, opened cold', () => {
     '%s sends nothing to an empty wedding id, and asks only of its own',
     async (route) => {
       sent.length = 0;
+      errors.length = 0;
       await page.goto(appUrl(route));
       // The top page is drawn (or has failed visibly) once the navigator has built the stack.
       await page.locator('[data-page-location]:not([hidden])').last().waitFor();
       await page.waitForLoadState('networkidle');
       expect(sent.filter((path) => EMPTY_WEDDING.test(path))).toEqual([]);
       // Whatever a page asked of a wedding, it asked of the wedding of its path.
-      expect(
-        sent.filter((path) => /\/wedding\/wed_/.test(path) && !path.includes('/wed_ananya_vikram/')),
-      ).toEqual([]);
+      const own = /\/(?:wedding|invites)\/(wed_\w+)/.exec(route)![1]!;
+      expect(sent.filter((path) => /wedding\/wed_/.test(path) && !path.includes(`/${own}/`))).toEqual([]);
       expect(errors).toEqual([]);
     },
   );
