@@ -42,7 +42,7 @@ export async function faultAnswer(fault: DemoFault): Promise<Response> {
     case 'answer that is not JSON':
       return HttpResponse.text('OK');
     case 'answer that is not the record':
-      return HttpResponse.json({ unexpected: [1, 2, 3] });
+      return HttpResponse.json('Not the record you asked for');
     case 'no answer':
       await delay('infinite');
       return HttpResponse.error();
