@@ -1,7 +1,7 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { AppBar, Box, Fab, IconButton, Toolbar, Typography } from '@mui/material';
 import type { RefObject } from 'react';
-import { z } from 'zod';
+import { toError } from '../../../core/errors/toError';
 import { CustomShowCaseWidget } from '../../../shared/help/tips/CustomShowCaseWidget';
 import { OutlineActionButton } from '../../../shared/ui/buttons/OutlineActionButton';
 import { AppLogo } from '../../../shared/ui/pictures/AppLogo';
@@ -88,10 +88,6 @@ export function HomeShimmer() {
   );
 }
 
-/** A failure as text; a failed read names each problem and where it is. */
-const textForm = (error: unknown): string =>
-  error instanceof z.ZodError ? z.prettifyError(error) : String(error);
-
 export function HomeError({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   return (
     <Box
@@ -100,7 +96,7 @@ export function HomeError({ error, onRetry }: { error: unknown; onRetry: () => v
     >
       <Typography
         sx={{ textAlign: 'center', wordBreak: 'break-word', whiteSpace: 'pre-line' }}
-      >{`Error: ${textForm(error)}`}</Typography>
+      >{`Error: ${toError(error)}`}</Typography>
       <Box sx={{ width: 160 }}>
         <OutlineActionButton label="Retry" onTap={onRetry} />
       </Box>
