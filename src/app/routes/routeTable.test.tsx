@@ -259,9 +259,9 @@ const table: [string, ComponentType<never>, Record<string, unknown>][] = [
   [`${W}/room-allocation/add/select-guest`, SelectGuestPageForRoom, {}],
   [`${W}/room-allocation/add/confirm-location`, ConfirmHotelAddressPage, {}],
   [`${W}/guest/add/manual?groupName=Friends`, AddGuestManual, { groupId: null, groupName: 'Friends' }],
-  [`${W}/change-theme`, EditCardHome, { tab: 'systemCard' }],
-  [`${W}/change-theme?tabName=userCard`, EditCardHome, { tab: 'userCard' }],
-  [`${W}/change-theme?tabName=UserCard`, EditCardHome, { tab: 'systemCard' }],
+  [`${W}/change-theme`, EditCardHome, { tab: 'systemCard', weddingId: 'W1' }],
+  [`${W}/change-theme?tabName=userCard`, EditCardHome, { tab: 'userCard', weddingId: 'W1' }],
+  [`${W}/change-theme?tabName=UserCard`, EditCardHome, { tab: 'systemCard', weddingId: 'W1' }],
   [
     `${W}/wedding-card`,
     SaveDateCollectionPage,
@@ -447,8 +447,11 @@ describe('on screen', () => {
 
   it('the save-the-date preview is handed the preview of its card and wedding', async () => {
     await show('/home/sd-card/C1?weddingId=W1');
-    expect(await screen.findByTestId('stand-in-inputs')).toHaveTextContent(
-      '"cardId": "C1", "weddingId": "W1"',
-    );
+    expect(await screen.findByRole('heading', { name: 'Loading card details' })).toBeInTheDocument();
+    expect([...sdPreviewProvider.params()]).toContainEqual({
+      cardId: 'C1',
+      weddingId: 'W1',
+      source: 'saveTheDate',
+    });
   });
 });
