@@ -1,6 +1,6 @@
 import type { DeviceData } from '../device/DeviceData';
 import { device_info_provider } from '../device/deviceInfoProvider';
-import { toError } from '../errors/toError';
+import { failureDetail } from '../errors/toError';
 import { debugLog } from '../log/debugLog';
 import type { AuthUser } from '../platform/auth';
 import type { FacebookAppEventsPort } from '../platform/facebookAppEvents';
@@ -17,7 +17,7 @@ export interface NotificationEventSource {
   readonly type: string;
 }
 
-const dropFailure = (channel: string) => (error: unknown) => debugLog(`${channel}:`, toError(error));
+const dropFailure = (channel: string) => (error: unknown) => debugLog(`${channel}:`, failureDetail(error));
 
 /**
  * The one sender of analytics events: every event goes to Facebook App Events,
@@ -28,6 +28,7 @@ export class CoreAnalytics {
   protected readonly facebook: FacebookAppEventsPort;
   private deviceData: DeviceData | undefined;
   private readonly setup: Promise<void>;
+  private closed = false;
 
   /** Without a ref the instance has no device data (the background tap handler's case). */
   constructor(protected readonly ref?: Ref) {
@@ -40,6 +41,11 @@ export class CoreAnalytics {
     return new CoreAnalytics();
   }
 
+  /** Ends the instance with its scope: an event still waiting for the device data is dropped. */
+  close(): void {
+    this.closed = true;
+  }
+
   /** Sends one event to the three channels. */
   async logChannels(name: string, properties: EventProperties): Promise<void> {
     // Waited for so the device's default parameters are in place before the first event.
@@ -49,9 +55,10 @@ export class CoreAnalytics {
         await this.getDeviceData();
       } catch (error) {
         // The device data is not part of the event, so a failed read does not cost the event.
-        debugLog('Analytics without device data:', toError(error));
+        debugLog('Analytics without device data:', failureDetail(error));
       }
     }
+    if (this.closed) return;
     await this.sendNow(name, properties);
   }
 
@@ -88,9 +95,10 @@ export class CoreAnalytics {
       const data = await this.getDeviceData();
       if (!data) return;
       const { DeviceData } = await import('../device/DeviceData');
+      if (this.closed) return;
       await platform().firebaseAnalytics.setDefaultEventParameters(DeviceData.toEventJson(data));
     } catch (error) {
-      debugLog('Analytics set-up:', toError(error));
+      debugLog('Analytics set-up:', failureDetail(error));
     }
   }
 
@@ -167,6 +175,11 @@ export class CoreAnalytics {
   }
 }
 
-export const coreAnalyticsProvider = provider((ref) => new CoreAnalytics(ref), {
-  name: 'coreAnalyticsProvider',
-});
+export const coreAnalyticsProvider = provider(
+  (ref) => {
+    const analytics = new CoreAnalytics(ref);
+    ref.onDispose(() => analytics.close());
+    return analytics;
+  },
+  { name: 'coreAnalyticsProvider' },
+);

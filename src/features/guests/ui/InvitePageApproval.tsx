@@ -10,9 +10,7 @@ import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { ProfilePicRounded } from '../../../shared/ui/avatars/ProfilePicRounded';
 import { FilledActionButton } from '../../../shared/ui/buttons/FilledActionButton';
 import { StandardCheckBoxWidget } from '../../../shared/ui/checkbox/StandardCheckBoxWidget';
-import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
 import { OutlineActionButton } from '../../../shared/ui/buttons/OutlineActionButton';
-import { AppLoader } from '../../../shared/ui/loaders/AppLoader';
 import { UiColors } from '../../../shared/ui/theme/UiColors';
 import type { ApprovalListData } from '../model/ApprovalList';
 import {
@@ -23,8 +21,9 @@ import {
   listApprovalProvider,
   rejectInter,
 } from '../state/groupInviteLinkState';
-import { Centred } from './AddGuestGroupInviteLink';
-import { useRouteWedding } from './invite/useRouteWedding';
+import { RouteWeddingPage } from './invite/linkPieces';
+import { CN } from '../../../core/extensions/CN';
+import { LoadFailed } from '../../../shared/ui/loaders/LoadFailed';
 
 export interface InvitePageApprovalProps {
   /** The group, from the page's path. */
@@ -36,18 +35,16 @@ export interface InvitePageApprovalProps {
 /** The people waiting to join a group through its link: tick them, then accept or reject them. */
 export function InvitePageApproval({ request }: InvitePageApprovalProps) {
   useFlowScope(approvalStatusProvider, acceptInter, rejectInter);
-  const ready = useRouteWedding();
   return (
-    <AppScaffold
-      showTitleHeader
-      title="Approval List"
-      body={ready ? <Approvals request={request} /> : <Centred>{<AppLoader />}</Centred>}
-    />
+    <RouteWeddingPage title="Approval List">
+      <Approvals request={request} />
+    </RouteWeddingPage>
   );
 }
 
 function Approvals({ request }: { readonly request: GetInviteDataRequest }) {
   const ref = useContainer();
+  const cn = CN();
   const controller = useWatch(listApprovalProvider(approvalListKey(request.groupId, request.groupTypeId)));
   const paging = usePagingState(controller);
   const ticked = useWatch(approvalStatusProvider).userIds;
@@ -70,8 +67,11 @@ function Approvals({ request }: { readonly request: GetInviteDataRequest }) {
     if (!saved) return;
     const form = { ...saved, groupId: request.groupId, groupTypeId: request.groupTypeId };
     const result = await notifier().setApprovalStatus(status, weddingId, form);
-    // A success reloads the list itself.
-    if (result !== true && result !== null) controller.refreshPage();
+    // A success reloads the list itself; a failure keeps the ticks, so the same tap tries again.
+    if (result !== true && result !== null) {
+      cn.snackBar(result.message);
+      controller.refreshPage();
+    }
   };
 
   const enabled = ticked.length > 0 && saved !== undefined;
@@ -90,8 +90,12 @@ function Approvals({ request }: { readonly request: GetInviteDataRequest }) {
                 onToggle={() => toggle(person.id)}
               />
             ),
-            firstPageErrorIndicatorBuilder: () => <></>,
-            newPageErrorIndicatorBuilder: () => <></>,
+            firstPageErrorIndicatorBuilder: () => (
+              <LoadFailed error={controller.error} onRetry={() => controller.refreshPage()} />
+            ),
+            newPageErrorIndicatorBuilder: () => (
+              <LoadFailed error={controller.error} onRetry={() => controller.retryLastFailedRequest()} />
+            ),
             noItemsFoundIndicatorBuilder: () => (
               <Box sx={{ height: 400, display: 'grid', placeItems: 'center' }}>
                 <Typography variant="headlineLarge" component="p" sx={{ fontWeight: 700 }}>

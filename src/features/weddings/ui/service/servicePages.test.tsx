@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failureTexts } from '../../../../core/errors/toError';
 import type { Container } from '../../../../core/state';
 import { exploreInfo } from '../../../../demo/world/services';
 import { eventsNamed } from '../../../../test/analyticsEvents';
@@ -11,9 +12,8 @@ import { fetchStartPages, fetchWeddingPages, mountApp } from '../../../../test/t
 import { weddingEndpoints } from '../../endpoints';
 import { ENQUIRY_CLOSE_MS } from './ServiceRequestLoader';
 
-vi.setConfig({ testTimeout: 20_000 });
-// The pages' code is fetched before the first test, which would otherwise wait for it on a busy machine.
-beforeAll(() => Promise.all([fetchStartPages(), fetchWeddingPages()]));
+// The pages' code is in before the first test opens one.
+beforeAll(() => Promise.all([fetchStartPages(), fetchWeddingPages()]), 60_000);
 beforeEach(() => stubListLayout({ viewport: 2000, row: 100 }));
 
 const W = 'wed_ananya_vikram';
@@ -87,7 +87,7 @@ describe('the enquiry dialog', () => {
       null,
       'Thank you! Our team will call you within 24 hours about your animated video.',
     ],
-    ['the failure of an answer without a message', {}, /expected string/],
+    ['the failure of an answer without a message', {}, failureTexts.fallback],
   ])('shows %s and closes itself 4 s after the answer', async (_, answer, text) => {
     if (answer) {
       demoServer.use(
