@@ -8,5 +8,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: false,
+    // A poll waits for the page's state; on a loaded machine a first list can take longer than a second.
+    expect: { poll: { timeout: 15_000 } },
   },
 });
