@@ -6,12 +6,14 @@ import { demoServer, demoWorld } from '../../../../test/demoServer';
 import { stubListLayout } from '../../../../test/listLayout';
 import { local } from '../../../../test/localPlatform';
 import { signedInScope } from '../../../../test/signedInScope';
-import { fetchStartPages, mountApp } from '../../../../test/testApp';
+import { fetchStartPages, fetchWeddingPages, mountApp } from '../../../../test/testApp';
 import { weddingEndpoints } from '../../endpoints';
 import { hashtagFilter } from './hashtagFilter';
 
 vi.setConfig({ testTimeout: 20_000 });
 beforeAll(fetchStartPages);
+// The edit page's code, fetched once here rather than inside the first test's wait.
+beforeAll(fetchWeddingPages, 20_000);
 
 const W = 'wed_ananya_vikram';
 const EDIT = `/home/wedding/${W}/edit`;
@@ -104,6 +106,27 @@ describe('WeddingEditPage', () => {
     expect(stored()).toMatchObject({ hashtag: 'AnVik2027', thumbnail: expect.stringMatching(/^blob:/) });
     expect(local().storage.objects.size).toBe(1);
     await waitFor(() => expect(dashboardLoads).toBeGreaterThan(loadsBefore));
+  });
+
+  it.each([
+    [
+      'a file of no known type',
+      { name: 'scan', size: 10, path: null, blob: new Blob(['x']) },
+      'Invalid file format',
+    ],
+    [
+      'a picture over 20 MB',
+      { ...photo('lake.png'), size: 20 * 1024 * 1024 + 1 },
+      'This picture is larger than 20 MB. Please pick a smaller one.',
+    ],
+  ])('refuses %s as the cover, saying so', async (_, file, message) => {
+    Object.assign(stored(), { thumbnail: null });
+    open();
+    local().files.picker = async () => [file];
+    fireEvent.click(await screen.findByText('Upload Cover Pic'));
+    expect(await screen.findByText(message)).toBeVisible();
+    expect(screen.queryByAltText('Wedding cover')).toBeNull();
+    expect(save()).toBeDisabled();
   });
 
   it('keeps the page open with the failure in a snack bar when the save fails', async () => {
