@@ -145,7 +145,8 @@ describe('uploadLocalAttach', () => {
         name,
         size: 5,
         path: 'content://com.android.providers.media.documents/document/document%3A1000000042',
-        blob: null,
+        // The local storage reads the bytes; the device one reads the address.
+        blob: new Blob(['%PDF-']),
         mimeType: reported,
       };
       const meta = uploadLocalAttach(LocalAttachment.of('pdf', file, 'Menu', 5))!;
