@@ -39,7 +39,8 @@ export const demoDefaults: Settings = {
   websiteDialogImageUrl: '/demo/website/website_paint_image.png',
   backend: 'demo',
   platform: 'local',
-  demoOtp: '123456',
+  // Only a demo build knows the demo's code (the backend is fixed at build time).
+  demoOtp: import.meta.env.VITE_BACKEND === 'server' ? '' : '123456',
   cardFontHost: '',
   appLinkHost: 'zelvora.test',
 };
