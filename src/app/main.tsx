@@ -17,7 +17,7 @@ import { removeFirstPaint } from './startup/firstPaint';
 async function choosePlatform(s: Settings): Promise<Platform> {
   if (import.meta.env.VITE_PLATFORM === 'device') {
     const { createDevicePlatform } = await import('../core/platform/device/devicePlatform');
-    return createDevicePlatform({ mapsKey: s.mapsKey });
+    return createDevicePlatform({ mapsKey: s.mapsKey, firebaseWeb: s.firebaseWeb });
   }
   const { createLocalPlatform } = await import('../core/platform/local/localPlatform');
   return createLocalPlatform({ window, navigator, demoCode: s.demoOtp });
