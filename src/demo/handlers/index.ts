@@ -6,6 +6,8 @@ import { login } from './login';
 import { guestAdd } from './guestAdd';
 import { guests } from './guests';
 import { home } from './home';
+import { invitation } from './invitation';
+import { invitationCards } from './invitationCards';
 import { inviteLinks } from './inviteLinks';
 import { profile } from './profile';
 import { push } from './push';
@@ -35,8 +37,10 @@ const features: readonly DemoFeature[] = [
   gallery,
   rooms,
   weddingCards,
+  invitationCards,
   weddingEdit,
   weddingServices,
+  invitation,
 ];
 
 /** Every endpoint of the demo server, then 405 for other methods and 404 for unknown paths. */
