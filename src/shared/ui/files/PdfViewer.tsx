@@ -2,7 +2,10 @@ import { Box, Typography } from '@mui/material';
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { memo, useEffect, useRef, useState } from 'react';
 import { useRowVirtualizer } from '../../../core/paging/useRowVirtualizer';
+import type { PlatformFile } from '../../../core/platform/files';
+import { platform } from '../../../core/platform/platform';
 import { isOpenableUrl } from '../../../core/storage/openableUrl';
+import { loadPdfJs } from '../../files/pdfJs';
 import { FullScreenFrame } from '../frames/FullScreenFrame';
 import { AppLoader } from '../loaders/AppLoader';
 import { UiColors } from '../theme/UiColors';
@@ -17,18 +20,9 @@ export const PDF_MAX_PIXEL_RATIO = 2;
 /** Pages drawn beyond those in view, on each side. */
 const NEIGHBOURS = 1;
 const GAP = 8;
-// Below the frame's app bar.
-const TOP = 56;
 
-// pdf.js and its worker load with the first PDF shown.
-export async function loadPdfJs() {
-  const [pdfjs, worker] = await Promise.all([
-    import('pdfjs-dist'),
-    import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
-  ]);
-  pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
-  return pdfjs;
-}
+/** A PDF to draw: an address, or a file of the device's own (a picked one). */
+export type PdfSource = { readonly url: string; readonly file?: undefined } | { readonly file: PlatformFile };
 
 interface Opened {
   readonly pdf: PDFDocumentProxy;
@@ -84,11 +78,16 @@ const PdfPage = memo(function PdfPage({
 /**
  * The PDF at the address, its pages as wide as the view. Only the pages in view and their
  * neighbours are drawn, at most at `PDF_MAX_PIXEL_RATIO`; the others are empty slots as tall as
- * the first page, so a long document holds the memory of a few pages. Only https addresses and
- * the storage's own object URLs are opened; anything else, or a document that cannot be read,
- * shows the error state.
+ * the first page, so a long document holds the memory of a few pages. Of addresses only https
+ * and the storage's own object URLs are opened; anything else, or a document that cannot be
+ * read, shows the error state. A device file is the user's own and is read. `topInset` is the
+ * space above the first page, in spacing units.
  */
-export function PdfDocumentView({ url }: { url: string }) {
+export function PdfDocumentView(props: PdfSource & { readonly topInset?: number }) {
+  const { topInset = 7 } = props;
+  const url = props.file ? platform().files.urlOf(props.file) : props.url;
+  const trusted = props.file !== undefined;
+  const top = topInset * 8;
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const [opened, setOpened] = useState<Opened | null>(null);
   const [shown, setShown] = useState<Shown>('loading');
@@ -100,7 +99,7 @@ export function PdfDocumentView({ url }: { url: string }) {
     setShown('loading');
     setOpened(null);
     (async () => {
-      if (!isOpenableUrl(url)) throw new Error('This address may not be opened');
+      if (!trusted && !isOpenableUrl(url)) throw new Error('This address may not be opened');
       const pdfjs = await loadPdfJs();
       const task = pdfjs.getDocument({ url, isEvalSupported: false });
       destroy = () => void task.destroy();
@@ -114,7 +113,7 @@ export function PdfDocumentView({ url }: { url: string }) {
       gone = true;
       destroy?.();
     };
-  }, [url]);
+  }, [url, trusted]);
 
   useEffect(() => {
     if (!scrollElement) return;
@@ -132,7 +131,7 @@ export function PdfDocumentView({ url }: { url: string }) {
     rowSize: slot,
     fixed: true,
     gap: GAP,
-    scrollMargin: TOP,
+    scrollMargin: top,
     asks: () => false,
     overscan: NEIGHBOURS,
     ahead: 0,
@@ -145,7 +144,7 @@ export function PdfDocumentView({ url }: { url: string }) {
       data-testid="pdf-scroll"
       sx={{ position: 'relative', height: '100%', overflowY: 'auto' }}
     >
-      <div style={{ height: TOP }} />
+      <div style={{ height: top }} />
       <div data-testid="pdf-pages" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {opened &&
           virtualizer.getVirtualItems().map((item) => (
@@ -153,7 +152,7 @@ export function PdfDocumentView({ url }: { url: string }) {
               key={item.index}
               style={{
                 position: 'absolute',
-                top: item.start - TOP,
+                top: item.start - top,
                 left: 0,
                 width: '100%',
                 height: slot,

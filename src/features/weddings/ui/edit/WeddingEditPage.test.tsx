@@ -11,9 +11,8 @@ import { weddingEndpoints } from '../../endpoints';
 import { hashtagFilter } from './hashtagFilter';
 
 vi.setConfig({ testTimeout: 20_000 });
-beforeAll(fetchStartPages);
-// The edit page's code, fetched once here rather than inside the first test's wait.
-beforeAll(fetchWeddingPages, 20_000);
+// The pages' code is fetched before the first test, which would otherwise wait for it on a busy machine.
+beforeAll(() => Promise.all([fetchStartPages(), fetchWeddingPages()]));
 
 const W = 'wed_ananya_vikram';
 const EDIT = `/home/wedding/${W}/edit`;

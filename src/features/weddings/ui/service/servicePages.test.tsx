@@ -12,9 +12,8 @@ import { weddingEndpoints } from '../../endpoints';
 import { ENQUIRY_CLOSE_MS } from './ServiceRequestLoader';
 
 vi.setConfig({ testTimeout: 20_000 });
-beforeAll(fetchStartPages);
-// The service pages' code, fetched once here rather than inside the first test's wait.
-beforeAll(fetchWeddingPages, 20_000);
+// The pages' code is fetched before the first test, which would otherwise wait for it on a busy machine.
+beforeAll(() => Promise.all([fetchStartPages(), fetchWeddingPages()]));
 beforeEach(() => stubListLayout({ viewport: 2000, row: 100 }));
 
 const W = 'wed_ananya_vikram';
