@@ -185,9 +185,7 @@ export class UploadUserCardNotifier extends NetworkStateNotifier<string | null> 
 
   private async upload(pick: UserCardPick, thumbnail: PlatformFile | null): Promise<RemoteCardFile> {
     const folder = UploadPath.userCard(this.ref.read(weddingIdProvider));
-    const thumb = thumbnail
-      ? uploadFile(thumbnail, fileTypeOf(thumbnail) ?? '', folder)
-      : null;
+    const thumb = thumbnail ? uploadFile(thumbnail, fileTypeOf(thumbnail) ?? '', folder) : null;
     const content = uploadFile(pick.file.file, pick.file.mimeType, folder);
     const update = () =>
       (this.state = uploadProgressText(thumb?.task.snapshot ?? null, content.task.snapshot));
