@@ -9,7 +9,12 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
-    // Page tests drive real timers and animations; a busy machine must not fail them.
-    testTimeout: 20_000,
+    // Caps, not waits: page tests drive real timers and animations, and a machine running
+    // several suites at once may take several times as long as an idle one.
+    testTimeout: 60_000,
+    // Fetching a page's code in a `beforeAll` may take long on a loaded machine too.
+    hookTimeout: 60_000,
+    // The same cap as the other waits of `src/test/setup.ts`.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

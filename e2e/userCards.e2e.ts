@@ -128,4 +128,62 @@ describe('the host\u2019s own cards', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+  it('uploads a video and lists it with its first frame as the thumbnail', async () => {
+    const context = await phone(browser());
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(appUrl('/login'));
+    await signInLocally(page, 'usr_ananya');
+    await page.goto(appUrl('/home/wedding/wed_ananya_vikram/change-theme?tabName=userCard'));
+    await page.getByRole('heading', { name: 'Upload your own card' }).waitFor();
+
+    // A short 320 × 180 WebM recorded here from a drawn canvas.
+    const webm = Buffer.from(
+      await page.evaluate(async () => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 320;
+        canvas.height = 180;
+        const c = canvas.getContext('2d')!;
+        const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: 'video/webm' });
+        const chunks: Blob[] = [];
+        recorder.ondataavailable = (e) => chunks.push(e.data);
+        const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+        recorder.start();
+        for (let frame = 0; frame < 20; frame++) {
+          c.fillStyle = frame % 2 ? '#f7d6d0' : '#163e5b';
+          c.fillRect(0, 0, 320, 180);
+          await new Promise(requestAnimationFrame);
+        }
+        recorder.stop();
+        await stopped;
+        const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+        return btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join(''));
+      }),
+      'base64',
+    );
+
+    await page.getByRole('button', { name: /Upload Card/ }).click();
+    await page.getByText('Select Type', { exact: true }).waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Video', exact: true }).click();
+    await (await chooser).setFiles({ name: 'save-the-date.webm', mimeType: 'video/webm', buffer: webm });
+    const uploadScreen = page.getByRole('heading', { name: 'Upload Card' });
+    await uploadScreen.waitFor();
+    await page.screenshot(shot('upload-video'));
+    await page.getByRole('button', { name: 'Upload', exact: true }).click();
+    await uploadScreen.waitFor({ state: 'detached' });
+
+    const rows = page.locator('[data-user-card]');
+    await expect.poll(() => rows.count()).toBe(1);
+    expect(await rows.nth(0).getByRole('button', { name: 'Open video card' }).count()).toBe(1);
+    // The thumbnail is the video's own frame, not the small placeholder.
+    await expect
+      .poll(() =>
+        page.getByTestId('user-card-thumb').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth),
+      )
+      .toBe(320);
+    await page.screenshot(shot('list-video'));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

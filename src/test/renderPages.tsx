@@ -6,6 +6,7 @@ import { CoreSdkConfig } from '../core/sdk/CoreSdkConfig';
 import { sdkConfigProvider } from '../core/sdk/sdkProviders';
 import { Container, ProviderScope } from '../core/state';
 import { testBaseUrl } from './demoServer';
+import { endAfterTest } from './testLifetime';
 
 /**
  * Renders a small page stack against the test server, themed and with the app's snack
@@ -22,6 +23,7 @@ export function renderPages(routes: AppRoute[], location: string) {
     failedInputs: (message) => <p>failed {message}</p>,
     pageFailed: () => <p>page failed</p>,
   });
+  endAfterTest(() => navigator.dispose());
   const view = render(
     <StrictMode>
       <ProviderScope container={scope}>

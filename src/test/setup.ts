@@ -1,15 +1,39 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { TutorialsPreferencesManager } from '../shared/help/TutorialsPreferencesManager';
+import { ToolTipHelper } from '../shared/help/tips/ToolTipHelper';
 import { clearDebugLog } from '../core/log/debugLog';
 import { installPlatform } from '../core/platform/platform';
 import { createLocalPlatform } from '../core/platform/local/localPlatform';
 import { MixpanelSingleton } from '../core/sdk/MixpanelSingleton';
 import { demoServer, followAnswers, resetDemoWorld } from './demoServer';
+import { testLifetime } from './testLifetime';
 
-// Screens settle after real timers and transitions; on a busy machine that can take more than a second.
-configure({ asyncUtilTimeout: 4000 });
+// Every scope a test makes ends with the test: its providers, streams, timers and requests stop
+// before the next test installs its platform, so nothing of one test acts in the next.
+vi.mock('../core/state/container', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../core/state/container')>();
+  const { endAfterTest } = await import('./testLifetime');
+  class Container extends actual.Container {
+    constructor(...args: ConstructorParameters<typeof actual.Container>) {
+      super(...args);
+      endAfterTest(() => this.dispose());
+    }
+  }
+  return { ...actual, Container, createContainer: () => new Container() };
+});
+
+// A cap for waits on a condition, not a wait: a loaded machine may need seconds to draw a page
+// or answer a request. Testing Library's waits, `vi.waitFor` and `expect.poll` share it.
+const WAIT_CAP_MS = 10_000;
+configure({ asyncUtilTimeout: WAIT_CAP_MS });
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: WAIT_CAP_MS, ...options },
+  )) as typeof vi.waitFor;
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => demoServer.close());
@@ -22,9 +46,18 @@ beforeEach(() => {
   clearDebugLog();
   resetDemoWorld();
   followAnswers();
+  testLifetime.begin();
 });
 
 afterEach(() => {
+  // The pages first (their effects clean up), then what they ran in.
+  ToolTipHelper.dismiss();
   cleanup();
-  demoServer.resetHandlers();
+  try {
+    testLifetime.end();
+  } finally {
+    vi.useRealTimers();
+    demoServer.events.removeAllListeners();
+    demoServer.resetHandlers();
+  }
 });

@@ -25,6 +25,21 @@ export const fetchInvitationCardPages = (): Promise<unknown> =>
 /** Fetches the code of the guest's invitation pages. */
 export const fetchInvitationPages = (): Promise<unknown> => import('../app/routes/table/pages/invitation');
 
+const pageLists = import.meta.glob('../app/routes/table/pages/*.ts');
+
+/**
+ * Fetches the code of the named areas' pages (their lists in `table/pages/`: "profile",
+ * "guests", …), so that the first test that opens one waits for its data alone.
+ */
+export const fetchPages = (...areas: readonly string[]): Promise<unknown> =>
+  Promise.all(
+    areas.map((area) => {
+      const load = pageLists[`../app/routes/table/pages/${area}.ts`];
+      if (!load) throw new Error(`No page list "${area}"`);
+      return load();
+    }),
+  );
+
 /** The app's router and snack bar in a given scope, opened at a location. */
 export function mountApp(scope: Container, location: string) {
   const router = scope.read(goRouter);

@@ -144,6 +144,16 @@ describe('default device parameters', () => {
     expect(seen).toEqual([true]);
   });
 
+  it('an event still waiting for them when its scope ends goes nowhere', async () => {
+    const scope = new Container();
+    const analytics = scope.read(coreAnalyticsProvider);
+    const sent = analytics.logChannels('home_opened', {});
+    scope.dispose();
+    await sent;
+    expect(firebaseEvents('home_opened')).toEqual([]);
+    expect(facebookEvents('home_opened')).toEqual([]);
+  });
+
   it('are not set by an instance without a provider reference, which still sends', async () => {
     const analytics = CoreAnalytics.noRefSingleton();
     analytics.notificationClicked({ type: 'rsvp' });

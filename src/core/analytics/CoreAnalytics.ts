@@ -28,6 +28,7 @@ export class CoreAnalytics {
   protected readonly facebook: FacebookAppEventsPort;
   private deviceData: DeviceData | undefined;
   private readonly setup: Promise<void>;
+  private closed = false;
 
   /** Without a ref the instance has no device data (the background tap handler's case). */
   constructor(protected readonly ref?: Ref) {
@@ -38,6 +39,11 @@ export class CoreAnalytics {
   /** A fresh instance without a provider reference. */
   static noRefSingleton(): CoreAnalytics {
     return new CoreAnalytics();
+  }
+
+  /** Ends the instance with its scope: an event still waiting for the device data is dropped. */
+  close(): void {
+    this.closed = true;
   }
 
   /** Sends one event to the three channels. */
@@ -52,6 +58,7 @@ export class CoreAnalytics {
         debugLog('Analytics without device data:', failureDetail(error));
       }
     }
+    if (this.closed) return;
     await this.sendNow(name, properties);
   }
 
@@ -88,6 +95,7 @@ export class CoreAnalytics {
       const data = await this.getDeviceData();
       if (!data) return;
       const { DeviceData } = await import('../device/DeviceData');
+      if (this.closed) return;
       await platform().firebaseAnalytics.setDefaultEventParameters(DeviceData.toEventJson(data));
     } catch (error) {
       debugLog('Analytics set-up:', failureDetail(error));
@@ -167,6 +175,11 @@ export class CoreAnalytics {
   }
 }
 
-export const coreAnalyticsProvider = provider((ref) => new CoreAnalytics(ref), {
-  name: 'coreAnalyticsProvider',
-});
+export const coreAnalyticsProvider = provider(
+  (ref) => {
+    const analytics = new CoreAnalytics(ref);
+    ref.onDispose(() => analytics.close());
+    return analytics;
+  },
+  { name: 'coreAnalyticsProvider' },
+);

@@ -1,7 +1,7 @@
 import { authEndpoints } from './endpoints';
-import { toError } from '../errors/toError';
 import { NetworkStateNotifier } from '../network/NetworkStateNotifier';
 import { InterStateNotifier } from '../progress/InterStateNotifier';
+import { sent, trackedWrite, type Result } from '../progress/Result';
 import { notifierProvider, type BuildRef } from '../state';
 
 /** Progress of telling the server this device signed out. */
@@ -13,16 +13,13 @@ export class SettingState extends NetworkStateNotifier<null> {
     super(null, ref);
   }
 
-  /** Signs this device out on the server; resolves once the call has ended, its outcome on `logoutInter`. */
-  async logoutDevice(): Promise<void> {
-    const progress = this.ref.read(logoutInter.notifier);
-    progress.setLoading();
-    try {
-      await this.postRequest({}, authEndpoints.logout);
-      progress.nothing();
-    } catch (error) {
-      progress.error(toError(error));
-    }
+  /** Signs this device out on the server; resolves with its outcome (also on `logoutInter`) once the call has ended. */
+  logoutDevice(): Promise<Result> {
+    return trackedWrite(
+      this.ref.read(logoutInter.notifier),
+      () => this.postRequest({}, authEndpoints.logout).then(sent),
+      () => this.disposed,
+    );
   }
 }
 

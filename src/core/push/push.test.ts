@@ -189,14 +189,13 @@ describe('a cold start from a notification', () => {
 
 describe('the push token', () => {
   // The first device read and request take their time on a busy machine.
-  const SLOW = { timeout: 4000 };
   const synced = () => [...demoWorld().pushTokens.entries()].map(([token, v]) => [token, v.userId]);
 
   it('is registered with the device info at sign-in and again at every refresh', async () => {
     const container = signedInScope('usr_kabir');
     local().messaging.token = 'tok-1';
     container.read(fcm_provider).onLoggedIn();
-    await vi.waitFor(() => expect(synced()).toEqual([['tok-1', 'usr_kabir']]), SLOW);
+    await vi.waitFor(() => expect(synced()).toEqual([['tok-1', 'usr_kabir']]));
     expect(demoWorld().pushTokens.get('tok-1')!.deviceInfo).toMatchObject({ deviceId: expect.any(String) });
     expect(local().messaging.permissionRequests).toBe(1);
 
@@ -214,11 +213,11 @@ describe('the push token', () => {
     const fcm = container.read(fcm_provider);
     fcm.onLoggedIn();
     fcm.onLoggedIn();
-    await vi.waitFor(() => expect(demoWorld().pushTokens.has('local-push-token')).toBe(true), SLOW);
+    await vi.waitFor(() => expect(demoWorld().pushTokens.has('local-push-token')).toBe(true));
     await settleRequests();
     const requests = countRequests();
     local().messaging.refreshToken('tok-2');
-    await vi.waitFor(() => expect(demoWorld().pushTokens.has('tok-2')).toBe(true), SLOW);
+    await vi.waitFor(() => expect(demoWorld().pushTokens.has('tok-2')).toBe(true));
     await settleRequests();
     expect(requests.count).toBe(1);
 

@@ -1,6 +1,6 @@
-import { toError } from '../errors/toError';
 import { NetworkStateNotifier } from '../network/NetworkStateNotifier';
 import { InterStateNotifier } from '../progress/InterStateNotifier';
+import { trackedWrite, type Result } from '../progress/Result';
 import { family, notifierProvider, type BuildRef } from '../state';
 import { redDotCheckBody, redDotEndpoints } from './endpoints';
 import { RedDotResponseData } from './RedDotResponseData';
@@ -17,19 +17,19 @@ export class RedDotNotifier extends NetworkStateNotifier<boolean> {
     super(false, ref);
   }
 
-  /** Asks the server; a failure only reaches the progress holder, the flag keeps its value. */
-  async fetchTapNotifications(): Promise<void> {
-    const progress = this.ref.read(tapNotificationInter.notifier);
-    progress.setLoading();
-    try {
-      const answer = await this.postRequest(redDotCheckBody(this.appStateId), redDotEndpoints.check);
-      const { show } = RedDotResponseData.fromJson(answer.data);
-      if (this.disposed) return;
-      this.state = show;
-      progress.nothing();
-    } catch (error) {
-      progress.error(toError(error));
-    }
+  /** Asks the server and resolves with the flag; on a failure the flag keeps its value. */
+  fetchTapNotifications(): Promise<Result<boolean>> {
+    return trackedWrite(
+      this.ref.read(tapNotificationInter.notifier),
+      async () => {
+        const answer = await this.postRequest(redDotCheckBody(this.appStateId), redDotEndpoints.check);
+        return RedDotResponseData.fromJson(answer.data).show;
+      },
+      () => this.disposed,
+      (show) => {
+        this.state = show;
+      },
+    );
   }
 }
 

@@ -1,6 +1,6 @@
-import { toError } from '../../core/errors/toError';
 import { NetworkStateNotifier } from '../../core/network/NetworkStateNotifier';
 import { InterStateNotifier } from '../../core/progress/InterStateNotifier';
+import { trackedWrite, type Result } from '../../core/progress/Result';
 import { notifierProvider, provider, type BuildRef } from '../../core/state';
 import { BroadcastStream } from '../../core/streams/BroadcastStream';
 import { weddingIdProvider } from '../weddings/weddingIdProvider';
@@ -50,25 +50,37 @@ export class GuestDashState extends NetworkStateNotifier<GuestHomeData | null> {
     this.onDispose(() => subscription.unsubscribe());
   }
 
-  /** Resolves once the state and `guestInter` are updated. */
-  async fetch(): Promise<void> {
+  /** Resolves with this fetch's answer once the state and `guestInter` are updated. */
+  fetch(): Promise<Result<GuestHomeData>> {
     const progress = this.ref.read(guestInter.notifier);
     const run = ++this.started;
-    progress.setLoading();
-    try {
-      const weddingId = this.ref.read(weddingIdProvider);
-      const answer = await this.postRequest(fetchHomeBody(), guestPath(guestEndpoints.fetchHome, weddingId));
-      if (this.disposed) return;
-      const home = GuestHomeData.fromJson(answer.data);
-      if (run > this.shown) {
+    // Only the fetch started last ends the progress.
+    const latest = () => run === this.started;
+    return trackedWrite(
+      {
+        setLoading: () => progress.setLoading(),
+        nothing: () => {
+          if (latest()) progress.nothing();
+        },
+        error: (message) => {
+          if (latest()) progress.error(message);
+        },
+      },
+      async () => {
+        const weddingId = this.ref.read(weddingIdProvider);
+        const answer = await this.postRequest(
+          fetchHomeBody(),
+          guestPath(guestEndpoints.fetchHome, weddingId),
+        );
+        return GuestHomeData.fromJson(answer.data);
+      },
+      () => this.disposed,
+      (home) => {
+        if (run <= this.shown) return;
         this.shown = run;
         this.state = home;
-      }
-      if (run === this.started) progress.nothing();
-    } catch (error) {
-      if (this.disposed) return;
-      if (run === this.started) progress.error(toError(error));
-    }
+      },
+    );
   }
 
   private onGroupEvent(event: GuestGroupStreamEvent): void {

@@ -196,4 +196,11 @@ export class AppAnalytics extends WithEvents {
   }
 }
 
-export const analyticsProvider = provider((ref) => new AppAnalytics(ref), { name: 'analyticsProvider' });
+export const analyticsProvider = provider(
+  (ref) => {
+    const analytics = new AppAnalytics(ref);
+    ref.onDispose(() => analytics.close());
+    return analytics;
+  },
+  { name: 'analyticsProvider' },
+);

@@ -26,6 +26,7 @@ describe('thumbProviderFamily', () => {
     expect(local().videoThumbnail.files.get(path!)).toEqual({
       video,
       options: { maxWidth: 140, quality: 80, timeMs: 0 },
+      picture: expect.any(Blob),
     });
   });
 

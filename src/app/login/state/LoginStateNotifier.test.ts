@@ -7,6 +7,7 @@ import { phoneCheckResposne } from '../../../core/auth/phoneCheckResposne';
 import { debugLogLines } from '../../../core/log/debugLog';
 import { FirebaseFailure } from '../../../core/platform/firebaseFailure';
 import { ErrorDetails, InterState } from '../../../core/progress/InterState';
+import { OperationFailure } from '../../../core/progress/Result';
 import { CoreSdkConfig } from '../../../core/sdk/CoreSdkConfig';
 import { MixpanelSingleton } from '../../../core/sdk/MixpanelSingleton';
 import { sdkConfigProvider } from '../../../core/sdk/sdkProviders';
@@ -53,8 +54,8 @@ type Scope = ReturnType<typeof start>;
 
 async function reachCodeStep(s: Scope, number = NEW_NUMBER) {
   const before = s.states.length;
-  await s.notifier.requestOtp('Asha Nair', number);
-  await expect.poll(() => s.states.slice(before).some((x) => x.type === 'otp')).toBe(true);
+  expect(await s.notifier.requestOtp('Asha Nair', number)).toBe(true);
+  expect(s.states.slice(before).some((x) => x.type === 'otp')).toBe(true);
   return s.state();
 }
 
@@ -92,8 +93,9 @@ describe('LoginStateNotifier: the steps', () => {
     expect(local().facebookAppEvents.userId).toBeUndefined();
     expect(local().mixpanel.records.filter((r) => r.kind === 'identify')).toEqual([]);
 
-    await s.notifier.verifyOtp(CODE, false);
-    await expect.poll(() => s.state()).toEqual(LoginState.success());
+    // The sign-in has happened once the code's check resolves.
+    expect(await s.notifier.verifyOtp(CODE, false)).toBe(true);
+    expect(s.state()).toEqual(LoginState.success());
 
     expect(s.otp).toEqual([InterState.loading(), InterState.nothing()]);
     expect(s.events.slice(2)).toEqual([['otp_submitted', false], ['signup_successful']]);
@@ -110,8 +112,8 @@ describe('LoginStateNotifier: the steps', () => {
   it('signs in without a typed code when the device verifies the number itself', async () => {
     local().phoneAuth.completeOnDevice = true;
     const s = start();
-    await s.notifier.requestOtp('Asha Nair', NEW_NUMBER);
-    await expect.poll(() => s.state()).toEqual(LoginState.success());
+    expect(await s.notifier.requestOtp('Asha Nair', NEW_NUMBER)).toBe(true);
+    expect(s.state()).toEqual(LoginState.success());
     expect(s.events).toEqual([['otp_requested', false], ['signup_successful']]);
     expect(s.phone).toEqual([InterState.loading(), InterState.nothing()]);
     await expect(local().auth.currentUser()).resolves.toMatchObject({ uid: `phone_91${NEW_NUMBER}` });
@@ -381,8 +383,8 @@ describe('LoginStateNotifier: failures', () => {
     const otherBefore = [...other];
     const holderBefore = holder.length;
 
-    await row.act(s);
-    await expect.poll(() => holder.at(-1)).toBeInstanceOf(ErrorDetails);
+    expect(await row.act(s)).toEqual(new OperationFailure(row.text));
+    expect(holder.at(-1)).toBeInstanceOf(ErrorDetails);
 
     expect(holder.slice(holderBefore)).toEqual([InterState.loading(), new ErrorDetails(row.text)]);
     expect(other).toEqual(otherBefore);

@@ -7,6 +7,7 @@ import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier
 import type { PhoneCredential, VerifyPhoneNumberOptions } from '../../../core/platform/phoneAuth';
 import { platform } from '../../../core/platform/platform';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
+import { OperationFailure, succeeded, trackedWrite, type Result } from '../../../core/progress/Result';
 import { notifierProvider, type BuildRef, type NotifierProvider } from '../../../core/state';
 import { countryCodeProvider } from '../../../shared/ui/phone/countryCodeProvider';
 import { checkPhoneBody, loginEndpoints } from '../endpoints';
@@ -41,35 +42,40 @@ export class LoginStateNotifier extends NetworkStateNotifier<LoginState> {
     return this.ref.read(provider.notifier);
   }
 
-  /** Checks the number with the server, then has Firebase send a code to it. */
-  async requestOtp(name: string, number: string): Promise<void> {
-    try {
-      this.state = LoginState.phone();
-      this.progress(phoneInterState).setLoading();
-      const phone = this.ref.read(countryCodeProvider) + number;
-      const response = await this.postRequest(checkPhoneBody(name, phone), loginEndpoints.checkPhone);
-      if (this.disposed) return;
-      const answer = PhoneVerifyResponse.fromJson(response.data);
-      this.ref.set(phoneCheckResposne, answer);
-      debugLog(`Login Start ${answer.userId}`);
-      this.requestCode(
-        false,
-        (verificationId, resendToken, sentTo) => {
-          this.state = LoginState.otp({ name, phoneNumber: sentTo, verificationId, resendToken });
-        },
-        phone,
-        phoneInterState,
-      );
-    } catch (error) {
-      if (this.disposed) return;
-      this.progress(phoneInterState).error(toError(error));
-    }
+  /**
+   * Checks the number with the server, then has Firebase send a code to it. Resolves with
+   * true once the code is sent (or the device verified the number and the user is signed in).
+   */
+  async requestOtp(name: string, number: string): Promise<Result> {
+    this.state = LoginState.phone();
+    const progress = this.progress(phoneInterState);
+    const phone = this.ref.read(countryCodeProvider) + number;
+    const checked = await trackedWrite(
+      // The progress stays loading into the code request.
+      { setLoading: () => progress.setLoading(), nothing: () => {}, error: (text) => progress.error(text) },
+      async () => {
+        const response = await this.postRequest(checkPhoneBody(name, phone), loginEndpoints.checkPhone);
+        return PhoneVerifyResponse.fromJson(response.data);
+      },
+      () => this.disposed,
+    );
+    if (!succeeded(checked)) return checked;
+    this.ref.set(phoneCheckResposne, checked);
+    debugLog(`Login Start ${checked.userId}`);
+    return this.requestCode(
+      false,
+      (verificationId, resendToken, sentTo) => {
+        this.state = LoginState.otp({ name, phoneNumber: sentTo, verificationId, resendToken });
+      },
+      phone,
+      phoneInterState,
+    );
   }
 
-  /** Signs in with the code of the current code step. */
-  async verifyOtp(code: string, autofill: boolean): Promise<void> {
+  /** Signs in with the code of the current code step; resolves with true once signed in, null without a code step. */
+  async verifyOtp(code: string, autofill: boolean): Promise<Result> {
     const step = this.state;
-    if (step.type !== 'otp') return;
+    if (step.type !== 'otp') return null;
     const progress = this.progress(otpInterState);
     progress.setLoading();
     this.events.logOtpSubmitted(autofill);
@@ -80,16 +86,16 @@ export class LoginStateNotifier extends NetworkStateNotifier<LoginState> {
       const reason = toError(error);
       this.events.logSignupFailed(reason);
       progress.error(reason);
-      return;
+      return new OperationFailure(reason);
     }
-    void this.loginWithCred(credential, otpInterState);
+    return this.loginWithCred(credential, otpInterState);
   }
 
-  /** Asks Firebase for a new code to the number of the current code step. */
-  async resendOtp(onSent: () => void): Promise<void> {
+  /** Asks Firebase for a new code to the number of the current code step; resolves once it is sent. */
+  async resendOtp(onSent: () => void): Promise<Result> {
     const step = this.state;
-    if (step.type !== 'otp') return;
-    this.requestCode(
+    if (step.type !== 'otp') return null;
+    return this.requestCode(
       true,
       (verificationId, resendToken, sentTo) => {
         this.state = LoginState.otp({ name: step.name, phoneNumber: sentTo, verificationId, resendToken });
@@ -107,36 +113,47 @@ export class LoginStateNotifier extends NetworkStateNotifier<LoginState> {
     this.state = LoginState.phone();
   }
 
-  private requestCode(resend: boolean, onCodeSent: OnCodeSent, phone: string, progress: Progress): void {
+  /** Resolves with the first outcome: the code sent, the device's own sign-in, or the failure. */
+  private requestCode(
+    resend: boolean,
+    onCodeSent: OnCodeSent,
+    phone: string,
+    progress: Progress,
+  ): Promise<Result> {
     this.progress(progress).setLoading();
     const options: VerifyPhoneNumberOptions = { phoneNumber: phone };
     const forceResendingToken = this.resendTokenFor(phone);
     const request = forceResendingToken === undefined ? options : { ...options, forceResendingToken };
     this.events.sendOtpRequested(resend);
-    const failed = (error: unknown) => {
-      if (this.disposed) return;
-      const reason = toError(error);
-      this.events.requestOtpFailed(reason);
-      this.progress(progress).error(reason);
-    };
-    try {
-      platform().phoneAuth.verifyPhoneNumber(request, {
-        codeSent: (verificationId, resendToken) => {
-          if (this.disposed) return;
-          onCodeSent(verificationId, resendToken, phone);
-          this.events.logOtpSent();
-          this.progress(progress).nothing();
-        },
-        verificationFailed: failed,
-        verificationCompleted: (credential) => {
-          if (this.disposed) return;
-          void this.loginWithCred(credential, progress);
-        },
-        codeAutoRetrievalTimeout: () => {},
-      });
-    } catch (error) {
-      failed(error);
-    }
+    return new Promise<Result>((settle) => {
+      this.onDispose(() => settle(null));
+      const failed = (error: unknown) => {
+        if (this.disposed) return settle(null);
+        const reason = toError(error);
+        this.events.requestOtpFailed(reason);
+        this.progress(progress).error(reason);
+        settle(new OperationFailure(reason));
+      };
+      try {
+        platform().phoneAuth.verifyPhoneNumber(request, {
+          codeSent: (verificationId, resendToken) => {
+            if (this.disposed) return settle(null);
+            onCodeSent(verificationId, resendToken, phone);
+            this.events.logOtpSent();
+            this.progress(progress).nothing();
+            settle(true);
+          },
+          verificationFailed: failed,
+          verificationCompleted: (credential) => {
+            if (this.disposed) return settle(null);
+            void this.loginWithCred(credential, progress).then(settle);
+          },
+          codeAutoRetrievalTimeout: () => {},
+        });
+      } catch (error) {
+        failed(error);
+      }
+    });
   }
 
   private resendTokenFor(phone: string): number | undefined {
@@ -150,21 +167,22 @@ export class LoginStateNotifier extends NetworkStateNotifier<LoginState> {
     return undefined;
   }
 
-  private async loginWithCred(credential: PhoneCredential, progress: Progress): Promise<void> {
+  private async loginWithCred(credential: PhoneCredential, progress: Progress): Promise<Result> {
     try {
       await platform().phoneAuth.signInWithCredential(credential);
     } catch (error) {
-      if (this.disposed) return;
+      if (this.disposed) return null;
       const reason = toError(error);
       this.progress(progress).error(reason);
       this.events.logSignupFailed(reason);
-      return;
+      return new OperationFailure(reason);
     }
     // The analytics identity is the session's (the Firebase uid), set when Firebase reports the user.
     this.events.logSignupSuccess();
-    if (this.disposed) return;
+    if (this.disposed) return null;
     this.progress(progress).nothing();
     this.state = LoginState.success();
+    return true;
   }
 }
 

@@ -25,6 +25,9 @@ export class LocalCloudStorage implements CloudStoragePort {
   private readonly urls = new Map<string, string>();
   private readonly issued = new Set<string>();
 
+  /** @param readPath the bytes of a file the local adapters wrote at a path (a browser file has none of its own). */
+  constructor(private readonly readPath: (path: string) => Blob | null = () => null) {}
+
   /** The name the default bucket goes by. */
   defaultBucket = 'zelvora-demo.appspot.com';
 
@@ -38,7 +41,7 @@ export class LocalCloudStorage implements CloudStoragePort {
   }
 
   upload(ref: StorageRef, data: UploadData, metadata: UploadMetadata): UploadTask {
-    const blob = blobOf(data, metadata.contentType);
+    const blob = blobOf(data, metadata.contentType, this.readPath);
     const task = new AdapterUploadTask(blob?.size ?? 0);
     if (!blob) {
       queueMicrotask(() => task.fail(new FirebaseFailure('storage/unknown', 'The file has no content.')));
@@ -116,7 +119,7 @@ export class LocalCloudStorage implements CloudStoragePort {
   }
 }
 
-function blobOf(data: UploadData, type: string): Blob | null {
+function blobOf(data: UploadData, type: string, readPath: (path: string) => Blob | null): Blob | null {
   if ('bytes' in data) return new Blob([data.bytes as Uint8Array<ArrayBuffer>], { type });
-  return data.file.blob;
+  return data.file.blob ?? (data.file.path === null ? null : readPath(data.file.path));
 }

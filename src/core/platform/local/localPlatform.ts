@@ -76,6 +76,7 @@ export function createLocalPlatform(
   } = {},
 ): LocalPlatform {
   const auth = new LocalAuth(options.storage);
+  const videoThumbnail = new LocalVideoThumbnail();
   return {
     firebase: new LocalFirebase(),
     firebaseAnalytics: new LocalFirebaseAnalytics(),
@@ -95,12 +96,12 @@ export function createLocalPlatform(
     contacts: new LocalContacts(),
     share: new LocalShare(options.navigator),
     urlOpener: new LocalUrlOpener(options.window),
-    videoThumbnail: new LocalVideoThumbnail(),
+    videoThumbnail,
     haptics: new LocalHaptics(),
     messaging: new LocalMessaging(),
     notifications: new LocalNotifications(),
     appLinks: new LocalAppLinks(),
-    storage: new LocalCloudStorage(),
+    storage: new LocalCloudStorage((path) => videoThumbnail.pictureAt(path)),
     files: new LocalFiles(),
     maps: new LocalMaps(),
     images: new LocalImageCompression(),

@@ -12,7 +12,7 @@ import { signedInScope } from '../../../test/signedInScope';
 import { fetchStartPages, fetchWeddingPages, mountApp } from '../../../test/testApp';
 
 beforeAll(fetchStartPages);
-beforeAll(fetchWeddingPages, 20_000);
+beforeAll(fetchWeddingPages);
 
 let scope: Container | undefined;
 afterEach(() => {

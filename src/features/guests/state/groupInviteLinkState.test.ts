@@ -8,7 +8,7 @@ import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { demoServer, demoWorld, testBaseUrl } from '../../../test/demoServer';
 import { signedInScope } from '../../../test/signedInScope';
 import { LinkManagementData } from '../model/LinkManagementData';
-import { GuestActionFailure } from './GuestActionFailure';
+import { OperationFailure } from '../../../core/progress/Result';
 import {
   acceptInter,
   approvalListKey,
@@ -109,7 +109,7 @@ describe('a group link saved', () => {
     const notifier = c.read(inviteGroupStateProvider.notifier);
     notifier.start(GroupInviteForm.forGroup(SCHOOL.groupId, SCHOOL.groupTypeId));
     const result = await notifier.sendInvite(W, SCHOOL, 'wcd_x');
-    expect(result).toEqual(new GuestActionFailure('Link limit reached'));
+    expect(result).toEqual(new OperationFailure('Link limit reached'));
     expect(c.read(generateInter)).toEqual(new ErrorDetails('Link limit reached'));
     expect(c.read(inviteGroupStateProvider).userCardId).toBe('wcd_x');
   });
@@ -218,7 +218,7 @@ describe('accepting and rejecting', () => {
     notifier.removeUser(waiting[0]!);
     expect(c.read(approvalStatusProvider).userIds).toEqual([]);
     notifier.addUser(waiting[5]!);
-    expect(await notifier.setApprovalStatus(true, W, form)).toEqual(new GuestActionFailure('Try later'));
+    expect(await notifier.setApprovalStatus(true, W, form)).toEqual(new OperationFailure('Try later'));
     expect(c.read(acceptInter)).toEqual(new ErrorDetails('Try later'));
     expect(c.read(approvalStatusProvider).userIds).toEqual([waiting[5]]);
   });

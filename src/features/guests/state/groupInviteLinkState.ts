@@ -28,7 +28,7 @@ import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { ApprovalListPagination, type ApprovalListData } from '../model/ApprovalList';
 import { ApprovalStatusData } from '../model/ApprovalStatusData';
 import { LinkManagementData } from '../model/LinkManagementData';
-import { GuestActionFailure, trackedWrite, type GuestActionResult } from './GuestActionFailure';
+import { OperationFailure, sent, trackedWrite, type Result } from '../../../core/progress/Result';
 
 /** Creating or saving a group's link. */
 export const generateInter = InterStateNotifier.getProvider('generateInter');
@@ -88,19 +88,22 @@ export class GroupInviteEventNotifer extends NetworkStateNotifier<GroupInviteFor
     weddingId: string,
     request: GetInviteDataRequest,
     cardId: string | undefined,
-  ): Promise<GuestActionResult<LinkManagementData>> {
+  ): Promise<Result<LinkManagementData>> {
     // The card stays chosen even when the save fails.
     this.state = Object.freeze({ ...this.state, userCardId: cardId });
     const saved = await trackedWrite(
       this.ref.read(generateInter.notifier),
       () =>
-        this.postRequest(inviteLinkBody(this.state), guestPath(guestEndpoints.createInviteLink, weddingId)),
+        this.postRequest(
+          inviteLinkBody(this.state),
+          guestPath(guestEndpoints.createInviteLink, weddingId),
+        ).then(sent),
       () => this.disposed,
     );
     if (saved !== true) return saved;
     const reloaded = await refreshFuture(this.ref, inviteLinkDataProvider(request));
     if (reloaded.status === 'data') return reloaded.value;
-    return new GuestActionFailure(reloaded.status === 'error' ? toError(reloaded.error) : '');
+    return new OperationFailure(reloaded.status === 'error' ? toError(reloaded.error) : '');
   }
 }
 
@@ -176,23 +179,19 @@ export class ApprovalStatusNotifier extends NetworkStateNotifier<ApprovalStatusD
    * Accepts (true) or rejects (false) the ticked people into the form's group with its events;
    * on success their ticks go, and the group's list and link data reload.
    */
-  async setApprovalStatus(
-    status: boolean,
-    weddingId: string,
-    form: GroupInviteForm,
-  ): Promise<GuestActionResult> {
-    const sent = this.state.userIds;
+  async setApprovalStatus(status: boolean, weddingId: string, form: GroupInviteForm): Promise<Result> {
+    const ids = this.state.userIds;
     const written = await trackedWrite(
       this.ref.read((status ? acceptInter : rejectInter).notifier),
       () =>
         this.postRequest(
-          approvalStatusBody(form, sent, status),
+          approvalStatusBody(form, ids, status),
           guestPath(guestEndpoints.setApprovalStatus, weddingId),
-        ),
+        ).then(sent),
       () => this.disposed,
     );
     if (written !== true) return written;
-    const done = new Set(sent);
+    const done = new Set(ids);
     this.withIds(this.state.userIds.filter((id) => !done.has(id)));
     this.ref.read(listApprovalProvider(approvalListKey(form.groupId, form.groupTypeId))).refreshPage();
     this.ref.invalidate(inviteLinkDataProvider(GetInviteDataRequest.of(form.groupId, form.groupTypeId)));

@@ -11,7 +11,7 @@ import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { demoServer, demoWorld, testBaseUrl } from '../../../test/demoServer';
 import { local } from '../../../test/localPlatform';
 import { signedInScope } from '../../../test/signedInScope';
-import { GuestActionFailure } from './GuestActionFailure';
+import { OperationFailure } from '../../../core/progress/Result';
 import { addGuestGroupProvider, deleteGuestGroupProvider, deleteGuestListProvider } from './guestActions';
 import {
   guestListSelectedInter,
@@ -90,7 +90,7 @@ describe('the guest selection', () => {
     const selection = openSelection(c);
     selection.toggleGuest(guest('g1'));
     const result = await selection.sendReminder();
-    expect(result).toEqual(new GuestActionFailure('Reminders are paused for today'));
+    expect(result).toEqual(new OperationFailure('Reminders are paused for today'));
     expect(selectedIds(c)).toEqual(['g1']);
     expect(c.read(guestListSelectedInter)).toEqual(InterState.error('Reminders are paused for today'));
   });
@@ -127,7 +127,7 @@ describe('deleting guests', () => {
     c.read(refreshGuestListProvider).listen((e) => refreshes.push(e));
     c.hold(deleteGuestListProvider);
     const result = await c.read(deleteGuestListProvider.notifier).deleteGuestList(['g1']);
-    expect(result).toEqual(new GuestActionFailure('Invited guests cannot be deleted'));
+    expect(result).toEqual(new OperationFailure('Invited guests cannot be deleted'));
     expect(c.read(deleteGuestListProvider)).toEqual(InterState.error('Invited guests cannot be deleted'));
     expect(selectedIds(c)).toEqual(['g1']);
     expect(refreshes).toEqual([]);
@@ -189,10 +189,10 @@ describe('groups', () => {
     const c = scope();
     const { add, events } = openGroups(c);
     const result = await add.addNewGroup('Friends');
-    expect(result).toBeInstanceOf(GuestActionFailure);
-    expect((result as GuestActionFailure).message).toBe(text);
+    expect(result).toBeInstanceOf(OperationFailure);
+    expect((result as OperationFailure).message).toBe(text);
     expect(c.read(addGuestGroupProvider(type))).toEqual(
-      InterState.error((result as GuestActionFailure).message),
+      InterState.error((result as OperationFailure).message),
     );
     expect(events).toEqual([]);
   });

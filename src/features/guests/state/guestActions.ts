@@ -1,4 +1,3 @@
-import { toError } from '../../../core/errors/toError';
 import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
 import { InterState } from '../../../core/progress/InterState';
 import { family, notifierProvider, type BuildRef } from '../../../core/state';
@@ -16,7 +15,7 @@ import { GuestGroupStreamEvent } from '../../../domain/guests/GuestGroupStreamEv
 import { GuestGroupAddResponse } from '../../../domain/guests/guestRequests';
 import type { JsonObject } from '../../../core/json/fields';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
-import { GuestActionFailure, type GuestActionResult } from './GuestActionFailure';
+import { OperationFailure, trackedWrite, type Progress, type Result } from '../../../core/progress/Result';
 import { deletedGuestsStream, refreshGuestListProvider } from './selectedGuestProvider';
 
 /** A write whose state is its progress: loading, then nothing or the failure's text. */
@@ -25,25 +24,31 @@ abstract class GuestWrite extends NetworkStateNotifier<InterState> {
     super(InterState.nothing(), ref);
   }
 
-  protected async run<T>(
+  private readonly progress: Progress = {
+    setLoading: () => {
+      this.state = InterState.loading();
+    },
+    nothing: () => {
+      this.state = InterState.nothing();
+    },
+    error: (message) => {
+      this.state = InterState.error(message);
+    },
+  };
+
+  protected run<T>(
     endpoint: GuestEndpoint,
     body: JsonObject,
     done: (answer: unknown) => T,
-  ): Promise<GuestActionResult<T>> {
-    this.state = InterState.loading();
-    try {
-      const path = guestPath(endpoint, this.ref.read(weddingIdProvider));
-      const answer = await this.postRequest(body, path);
-      if (this.disposed) return null;
-      const result = done(answer.data);
-      this.state = InterState.nothing();
-      return result;
-    } catch (error) {
-      if (this.disposed) return null;
-      const message = toError(error);
-      this.state = InterState.error(message);
-      return new GuestActionFailure(message);
-    }
+  ): Promise<Result<T>> {
+    return trackedWrite(
+      this.progress,
+      async () => {
+        const answer = await this.postRequest(body, guestPath(endpoint, this.ref.read(weddingIdProvider)));
+        return done(answer.data);
+      },
+      () => this.disposed,
+    );
   }
 
   /** The dashboard refetches; nobody waits for it. */
@@ -58,7 +63,7 @@ export class DeleteGuestList extends GuestWrite {
     super(ref);
   }
 
-  async deleteGuestList(guestIds: readonly string[]): Promise<GuestActionResult> {
+  async deleteGuestList(guestIds: readonly string[]): Promise<Result> {
     const result = await this.run(
       guestEndpoints.deleteGuests,
       deleteGuestsBody(guestIds),
@@ -88,10 +93,7 @@ export class GuestAddGroup extends GuestWrite {
   }
 
   /** Without `groupId` a new group of this type, with it a rename; the name is sent as typed. */
-  async addNewGroup(
-    name: string,
-    options: { groupId?: string } = {},
-  ): Promise<GuestActionResult<GuestGroup>> {
+  async addNewGroup(name: string, options: { groupId?: string } = {}): Promise<Result<GuestGroup>> {
     const { groupId } = options;
     const body = addGroupBody(this.groupType.id, name, groupId);
     const result = await this.run(
@@ -99,7 +101,7 @@ export class GuestAddGroup extends GuestWrite {
       body,
       (answer) => GuestGroupAddResponse.fromJson(answer).group,
     );
-    if (result instanceof GuestActionFailure || result === null) return result;
+    if (result instanceof OperationFailure || result === null) return result;
     const event =
       groupId === undefined ? GuestGroupStreamEvent.add(result) : GuestGroupStreamEvent.edit(result);
     this.ref.read(guestGroupStreamController).add(event);
@@ -121,7 +123,7 @@ export class GuestDeleteGroup extends GuestWrite {
     super(ref);
   }
 
-  async deleteGroup(groupId: string): Promise<GuestActionResult> {
+  async deleteGroup(groupId: string): Promise<Result> {
     const body = deleteGroupBody(this.groupType.id, groupId);
     const result = await this.run(guestEndpoints.deleteGroup, body, () => true as const);
     if (result === true) this.refetchDashboard();

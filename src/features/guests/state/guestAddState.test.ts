@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { failureTexts } from '../../../core/errors/toError';
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorDetails, InterState } from '../../../core/progress/InterState';
+import { OperationFailure } from '../../../core/progress/Result';
 import type { Container } from '../../../core/state';
 import { guestHomeRefreshController } from '../../../domain/guests/guestDashProvider';
 import { GuestAddInfo } from '../../../domain/guests/guestRequests';
@@ -9,6 +10,7 @@ import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { countryCodeProvider } from '../../../shared/ui/phone/countryCodeProvider';
 import { demoServer, demoWorld, testBaseUrl } from '../../../test/demoServer';
 import { local } from '../../../test/localPlatform';
+import { valueOf } from '../../../test/results';
 import { settleRequests, signedInScope } from '../../../test/signedInScope';
 import {
   addContactInter,
@@ -119,8 +121,8 @@ describe('addGuest', () => {
     const refreshes: boolean[] = [];
     c.read(guestHomeRefreshController).listen((v) => refreshes.push(v));
     for (const e of [a, b]) adder(c).toggleContactSelect(e);
-    const result = await adder(c).addGuest();
-    expect(result?.addedCount).toBe(json.addedCount);
+    const result = valueOf(await adder(c).addGuest());
+    expect(result.addedCount).toBe(json.addedCount);
     // No page set a mode.
     expect(bodies).toEqual([{ guests: [a, b], type: 'notSet' }]);
     expect(c.read(guestAddProvider)).toEqual(pending);
@@ -128,12 +130,12 @@ describe('addGuest', () => {
     expect(c.read(addContactInter)).toEqual(InterState.nothing());
   });
 
-  it('gives null on a failure, keeping the list and the failure text', async () => {
+  it('gives the failure, keeping the list and the failure text', async () => {
     const c = scope();
     demoWorld().failingPaths.add(`/wedding/:weddingId/guests/add-guest`);
     adder(c).toggleContactSelect(a);
     adder(c).mode = 'manual';
-    expect(await adder(c).addGuest()).toBeNull();
+    expect(await adder(c).addGuest()).toEqual(new OperationFailure('Internal server error'));
     expect(c.read(guestAddProvider)).toEqual([a]);
     expect(c.read(addContactInter)).toEqual(InterState.error('Internal server error'));
   });
@@ -142,12 +144,12 @@ describe('addGuest', () => {
     const c = scope();
     adder(c).mode = 'phoneContact';
     for (const e of [a, b]) adder(c).toggleContactSelect(e);
-    const first = await adder(c).addGuest();
-    expect(first?.addedGroups).toEqual([GROUP]);
-    expect(first?.notAddedList).toEqual([{ data: b, reason: 'Phone number is not valid' }]);
+    const first = valueOf(await adder(c).addGuest());
+    expect(first.addedGroups).toEqual([GROUP]);
+    expect(first.notAddedList).toEqual([{ data: b, reason: 'Phone number is not valid' }]);
     adder(c).toggleContactSelect(a);
-    const again = await adder(c).addGuest();
-    expect(again?.notAddedList.map((e) => e.reason)).toEqual([
+    const again = valueOf(await adder(c).addGuest());
+    expect(again.notAddedList.map((e) => e.reason)).toEqual([
       'Phone number is not valid',
       'Already a guest in this group',
     ]);
@@ -170,7 +172,7 @@ describe('the sample sheet', () => {
     expect([...bytes.subarray(0, 2)]).toEqual([0x50, 0x4b]);
     expect(c.read(downloadExcelInter).constructor.name).toBe('Loading');
     saved();
-    await run;
+    expect(await run).toBe(true);
     expect(c.read(downloadExcelInter)).toEqual(InterState.nothing());
   });
 
@@ -188,7 +190,7 @@ describe('the sample sheet', () => {
   ])('reports the failure when %s', async (_, arrange, message) => {
     const c = scope();
     arrange();
-    await adder(c).downloadExcelSheet();
+    expect(await adder(c).downloadExcelSheet()).toEqual(new OperationFailure(message));
     expect(c.read(downloadExcelInter)).toEqual(InterState.error(message));
     if (message !== failureTexts.fallback) expect(local().files.downloads).toEqual([]);
   });
@@ -218,8 +220,9 @@ describe('the sheet upload', () => {
           .then((b) => bodies.push(b as Record<string, string>));
     };
     demoServer.events.on('request:start', onStart);
-    await adder(c).addGuestFromExcelSheet();
-    expect(c.read(excelUploadErrorProvider)).toMatchObject({
+    const answer = valueOf(await adder(c).addGuestFromExcelSheet());
+    expect(c.read(excelUploadErrorProvider)).toBe(answer);
+    expect(answer).toMatchObject({
       isError: false,
       isEmpty: false,
       isSuccess: true,
@@ -261,7 +264,7 @@ describe('the sheet upload', () => {
     const c = scope();
     await pickSheet(c, 'Wedding-Guests.xlsx');
     local().storage.faults.fail('upload', new Error('Network lost'));
-    await adder(c).addGuestFromExcelSheet();
+    expect(await adder(c).addGuestFromExcelSheet()).toBeInstanceOf(OperationFailure);
     expect(c.read(uploadExcelInter)).toBeInstanceOf(ErrorDetails);
     expect(c.read(excelFileSelectionProvider)?.name).toBe('Wedding-Guests.xlsx');
     expect(c.read(excelUploadErrorProvider)).toBeNull();

@@ -1,6 +1,6 @@
 import { allContactProvider } from '../../../core/contacts/allContactProvider';
 import type { ContactInfo } from '../../../core/contacts/ContactInfo';
-import { toError } from '../../../core/errors/toError';
+import { trackedWrite, type Result } from '../../../core/progress/Result';
 import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
 import type { PlatformFile } from '../../../core/platform/files';
 import { platform } from '../../../core/platform/platform';
@@ -102,45 +102,42 @@ export class GuestListAddState extends NetworkStateNotifier<readonly GuestAddInf
   }
 
   /**
-   * Sends the pending list; null when the request failed (the list stays). Refused guests
-   * stay pending, so that they can be tried again; on full success the list is kept for the
-   * page that leaves.
+   * Sends the pending list; on a failure the list stays. Refused guests stay pending, so
+   * that they can be tried again; on full success the list is kept for the page that leaves.
    */
-  async addGuest(): Promise<GuestAddResponse | null> {
-    const progress = this.ref.read(addContactInter.notifier);
-    progress.setLoading();
-    try {
-      const path = guestPath(guestEndpoints.addGuest, this.ref.read(weddingIdProvider));
-      const answer = await this.postRequest(addGuestBody(this.state, this.mode ?? 'notSet'), path);
-      const result = GuestAddResponse.fromJson(answer.data);
-      if (this.disposed) return null;
-      progress.nothing();
-      this.ref.read(guestHomeRefreshController).add(true);
-      if (result.notAddedList.length > 0) {
-        this.state = Object.freeze(result.notAddedList.map((e) => e.data));
-      }
-      return result;
-    } catch (error) {
-      if (!this.disposed) progress.error(toError(error));
-      return null;
-    }
+  addGuest(): Promise<Result<GuestAddResponse>> {
+    return trackedWrite(
+      this.ref.read(addContactInter.notifier),
+      async () => {
+        const path = guestPath(guestEndpoints.addGuest, this.ref.read(weddingIdProvider));
+        const answer = await this.postRequest(addGuestBody(this.state, this.mode ?? 'notSet'), path);
+        return GuestAddResponse.fromJson(answer.data);
+      },
+      () => this.disposed,
+      (result) => {
+        this.ref.read(guestHomeRefreshController).add(true);
+        if (result.notAddedList.length > 0) {
+          this.state = Object.freeze(result.notAddedList.map((e) => e.data));
+        }
+      },
+    );
   }
 
-  /** Fetches the sample sheet and saves it in the downloads; the progress ends once it is saved. */
-  async downloadExcelSheet(): Promise<void> {
-    const progress = this.ref.read(downloadExcelInter.notifier);
-    progress.setLoading();
-    try {
-      const path = guestPath(guestEndpoints.downloadExcel, this.ref.read(weddingIdProvider));
-      const answer = await this.postRequest<unknown>(downloadExcelBody(), path, {
-        responseType: 'arraybuffer',
-      });
-      if (!(answer.data instanceof ArrayBuffer)) throw new Error('The sample sheet did not arrive');
-      await platform().files.saveToDownloads(SAMPLE_SHEET_NAME, new Uint8Array(answer.data), XLSX_TYPE);
-      if (!this.disposed) progress.nothing();
-    } catch (error) {
-      if (!this.disposed) progress.error(toError(error));
-    }
+  /** Fetches the sample sheet and saves it in the downloads; resolves once it is saved. */
+  downloadExcelSheet(): Promise<Result> {
+    return trackedWrite(
+      this.ref.read(downloadExcelInter.notifier),
+      async () => {
+        const path = guestPath(guestEndpoints.downloadExcel, this.ref.read(weddingIdProvider));
+        const answer = await this.postRequest<unknown>(downloadExcelBody(), path, {
+          responseType: 'arraybuffer',
+        });
+        if (!(answer.data instanceof ArrayBuffer)) throw new Error('The sample sheet did not arrive');
+        await platform().files.saveToDownloads(SAMPLE_SHEET_NAME, new Uint8Array(answer.data), XLSX_TYPE);
+        return true as const;
+      },
+      () => this.disposed,
+    );
   }
 
   /**
@@ -159,29 +156,34 @@ export class GuestListAddState extends NetworkStateNotifier<readonly GuestAddInf
     return null;
   }
 
-  /** Uploads the picked sheet into the wedding's assets, then asks the server to import it. */
-  async addGuestFromExcelSheet(): Promise<void> {
-    const progress = this.ref.read(uploadExcelInter.notifier);
+  /**
+   * Uploads the picked sheet into the wedding's assets, then asks the server to import it;
+   * resolves with the server's answer (also in `excelUploadErrorProvider`). Null without a sheet.
+   */
+  async addGuestFromExcelSheet(): Promise<Result<GuestExcelUploadResponse>> {
     const weddingId = this.ref.read(weddingIdProvider);
     const file = this.ref.read(excelFileSelectionProvider);
-    if (file === null) return;
-    progress.setLoading();
-    try {
-      const stored = await UploadMeta.stored(uploadFile(file, XLSX_TYPE, UploadPath.weddingAsset(weddingId)));
-      if (this.disposed) return;
-      const body = uploadExcelBody({
-        bucketName: stored.bucket,
-        bucketFilePath: stored.fullPath,
-        originalFileName: fileNameOf(file),
-      });
-      const answer = await this.postRequest(body, guestPath(guestEndpoints.uploadExcel, weddingId));
-      const result = GuestExcelUploadResponse.fromJson(answer.data);
-      if (this.disposed) return;
-      this.ref.set(excelUploadErrorProvider, result);
-      progress.nothing();
-    } catch (error) {
-      if (!this.disposed) progress.error(toError(error));
-    }
+    if (file === null) return null;
+    return trackedWrite(
+      this.ref.read(uploadExcelInter.notifier),
+      async () => {
+        const stored = await UploadMeta.stored(
+          uploadFile(file, XLSX_TYPE, UploadPath.weddingAsset(weddingId)),
+        );
+        if (this.disposed) return null;
+        const body = uploadExcelBody({
+          bucketName: stored.bucket,
+          bucketFilePath: stored.fullPath,
+          originalFileName: fileNameOf(file),
+        });
+        const answer = await this.postRequest(body, guestPath(guestEndpoints.uploadExcel, weddingId));
+        return GuestExcelUploadResponse.fromJson(answer.data);
+      },
+      () => this.disposed,
+      (result) => {
+        if (result !== null) this.ref.set(excelUploadErrorProvider, result);
+      },
+    );
   }
 }
 

@@ -17,7 +17,7 @@ import { InviteGuestForm } from '../../../domain/guests/InviteGuestForm';
 import { weddingDetailEndpoints, weddingPath } from '../../../domain/weddings/endpoints';
 import { WeddingEventData } from '../../../domain/weddings/WeddingEventData';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
-import { trackedWrite, type GuestActionResult } from './GuestActionFailure';
+import { sent, trackedWrite, type Result } from '../../../core/progress/Result';
 
 /** The ticked events of the chosen card: event id to ticked, in the card's order. */
 export const eventsSelectedProvider = stateProvider<ReadonlyMap<string, boolean>>(new Map(), {
@@ -94,7 +94,7 @@ export function eventsToSend(events: ReadonlyMap<string, boolean>): string[] {
 
 /** Completes the invitation form and sends it with "check-invite-v2". */
 export class InviteEventNotifer extends NetworkStateNotifier<InviteGuestForm> {
-  private sending: Promise<GuestActionResult> | null = null;
+  private sending: Promise<Result> | null = null;
 
   constructor(ref: BuildRef) {
     super(InviteGuestForm.of('event_select_page'), ref);
@@ -113,7 +113,7 @@ export class InviteEventNotifer extends NetworkStateNotifier<InviteGuestForm> {
   }
 
   /** Sends the form as it stands; resolves with true, the failure (also in `eventConfirmInter`) or null once disposed. */
-  checkInvite(): Promise<GuestActionResult> {
+  checkInvite(): Promise<Result> {
     return trackedWrite(
       this.ref.read(eventConfirmInter.notifier),
       () => {
@@ -122,7 +122,7 @@ export class InviteEventNotifer extends NetworkStateNotifier<InviteGuestForm> {
         return this.postRequest(
           checkInviteBody(this.state),
           guestPath(guestEndpoints.checkInvite, weddingId),
-        );
+        ).then(sent);
       },
       () => this.disposed,
     );
@@ -132,7 +132,7 @@ export class InviteEventNotifer extends NetworkStateNotifier<InviteGuestForm> {
    * The caller's form with the chosen card and the ticked events, sent. A send asked for while
    * one is under way is that same send, so a double tap invites each guest once.
    */
-  send(): Promise<GuestActionResult> {
+  send(): Promise<Result> {
     if (this.sending) return this.sending;
     const form = this.ref.read(inviteGuestFormProvider);
     const card = this.ref.read(currentSelectedCardDataProvider);

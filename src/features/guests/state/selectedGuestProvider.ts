@@ -7,7 +7,7 @@ import { guestEndpoints, guestPath, remindBody } from '../../../domain/guests/en
 import type { GuestProfile } from '../../../domain/guests/GuestProfile';
 import type { RefreshHomePage } from '../../../domain/weddings/RefreshHomePage';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
-import { trackedWrite, type GuestActionResult } from './GuestActionFailure';
+import { sent, trackedWrite, type Result } from '../../../core/progress/Result';
 
 /** The shown guest list reloads from its first page on every event; never closed. */
 export const refreshGuestListProvider = provider(() => new BroadcastStream<RefreshHomePage>(), {
@@ -51,12 +51,12 @@ export class SelectedState extends NetworkStateNotifier<GuestSelection> {
   }
 
   /** Reminds the selected guests; on success the selection empties. */
-  sendReminder(): Promise<GuestActionResult> {
+  sendReminder(): Promise<Result> {
     return trackedWrite(
       this.ref.read(guestListSelectedInter.notifier),
       () => {
         const path = guestPath(guestEndpoints.sendReminder, this.ref.read(weddingIdProvider));
-        return this.postRequest(remindBody([...this.state.keys()]), path);
+        return this.postRequest(remindBody([...this.state.keys()]), path).then(sent);
       },
       () => this.disposed,
       () => {

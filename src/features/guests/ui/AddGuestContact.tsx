@@ -12,13 +12,11 @@ import { useContainer, useFlowScope, useListen, useNotifier, useWatch } from '..
 import { GuestAddInfo } from '../../../domain/guests/guestRequests';
 import { ProfilePicRounded } from '../../../shared/ui/avatars/ProfilePicRounded';
 import { StandardCheckBoxWidget } from '../../../shared/ui/checkbox/StandardCheckBoxWidget';
-import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
-import { TitleHeaderAppBar } from '../../../shared/ui/frames/TitleHeaderAppBar';
 import { SelectedGuestWidget } from '../../../shared/ui/chips/SelectedGuestWidget';
 import { useContactPermission } from '../../../shared/ui/contacts/useContactPermission';
 import { AppLoader } from '../../../shared/ui/loaders/AppLoader';
 import { textStyles } from '../../../shared/ui/theme/textStyles';
-import { radii, space } from '../../../shared/ui/theme/tokens';
+import { space } from '../../../shared/ui/theme/tokens';
 import { UiColors, withOpacity } from '../../../shared/ui/theme/UiColors';
 import {
   addContactInter,
@@ -26,7 +24,7 @@ import {
   guestInviteContactProvider,
   searchTextProvider,
 } from '../state/guestAddState';
-import { AddBackArrow, AddBackGuard, initialsProfile, useAfterFirstBuild } from './add/addPieces';
+import { AddGuestFrame, fieldBox, initialsProfile, rowCard, useAfterFirstBuild } from './add/addPieces';
 import { SelectedCtaWidget } from './add/SelectedCtaWidget';
 
 export interface AddGuestContactProps {
@@ -46,16 +44,11 @@ function SearchField() {
   return (
     <Box
       sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
+        ...fieldBox,
         mx: 2,
         my: 1.5,
-        px: 1.5,
         height: 44,
-        backgroundColor: UiColors.white,
         border: `1px solid ${UiColors.lightGrey}`,
-        borderRadius: `${radii.control}px`,
       }}
     >
       <SearchIcon sx={{ color: UiColors.midGrey }} />
@@ -125,16 +118,7 @@ const ContactItem = memo(function ContactItem({
     <Box
       role="listitem"
       onClick={() => onToggle(contact)}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 2,
-        height: ROW_HEIGHT,
-        px: 2,
-        cursor: 'pointer',
-        backgroundColor: UiColors.white,
-        borderRadius: `${radii.card}px`,
-      }}
+      sx={{ ...rowCard, gap: 2, height: ROW_HEIGHT, px: 2, cursor: 'pointer' }}
     >
       <ProfilePicRounded size={45} profile={initialsProfile(contact.name)} showInitials />
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -262,11 +246,10 @@ export function AddGuestContact({ groupId }: AddGuestContactProps) {
     ref.read(guestAddProvider.notifier).mode = 'phoneContact';
   });
   return (
-    <AppScaffold
-      appBar={<TitleHeaderAppBar title="Upload from contacts" leading={<AddBackArrow />} />}
+    <AddGuestFrame
+      title="Upload from contacts"
       body={
         <>
-          <AddBackGuard />
           {permission === 'refused' && (
             <Typography variant="bodySmall" component="p" sx={{ p: 2, textAlign: 'center' }}>
               Contact Permission Not Granted

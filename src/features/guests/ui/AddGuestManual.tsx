@@ -11,15 +11,12 @@ import { useContainer, useFlowScope, useListen, useNotifier, useWatch } from '..
 import { guestDashProvider } from '../../../domain/guests/guestDashProvider';
 import { ProfilePicRounded } from '../../../shared/ui/avatars/ProfilePicRounded';
 import { FilledActionButton } from '../../../shared/ui/buttons/FilledActionButton';
-import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
-import { TitleHeaderAppBar } from '../../../shared/ui/frames/TitleHeaderAppBar';
 import { CountryPickerSheet } from '../../../shared/ui/phone/CountryPickerSheet';
 import { countryCodeProvider } from '../../../shared/ui/phone/countryCodeProvider';
 import { phoneDigits } from '../../../shared/ui/phone/phoneDigits';
 import { AppModalSheet } from '../../../shared/ui/sheets/AppModalSheet';
 import { ModalBottomSheet } from '../../../shared/ui/sheets/ModalBottomSheet';
 import { textStyles } from '../../../shared/ui/theme/textStyles';
-import { radii } from '../../../shared/ui/theme/tokens';
 import { UiColors, withOpacity } from '../../../shared/ui/theme/UiColors';
 import { GuestAddFormData } from '../model/GuestAddFormData';
 import {
@@ -31,7 +28,7 @@ import {
   isValidEntryProvider,
   selectedGroupName,
 } from '../state/guestAddState';
-import { AddBackArrow, AddBackGuard, initialsProfile, useAfterFirstBuild } from './add/addPieces';
+import { AddGuestFrame, fieldBox, initialsProfile, listRowCard, useAfterFirstBuild } from './add/addPieces';
 import { SelectedCtaWidget } from './add/SelectedCtaWidget';
 
 export interface AddGuestManualProps {
@@ -43,22 +40,7 @@ const inactive = withOpacity(UiColors.midGrey, 0.6);
 const tint = (filled: boolean) => (filled ? UiColors.navy : inactive);
 
 function FieldBox({ filled, children }: { filled: boolean; children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        minHeight: 52,
-        px: 1.5,
-        border: `2px solid ${tint(filled)}`,
-        borderRadius: `${radii.control}px`,
-        backgroundColor: UiColors.white,
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <Box sx={{ ...fieldBox, minHeight: 52, border: `2px solid ${tint(filled)}` }}>{children}</Box>;
 }
 
 const Divider = () => (
@@ -159,16 +141,7 @@ function GuestDetails() {
       <ButtonBase
         aria-label="Guest group"
         onClick={() => setChoosingGroup(true)}
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          minHeight: 52,
-          px: 1.5,
-          border: `2px solid ${UiColors.navy}`,
-          borderRadius: `${radii.control}px`,
-          backgroundColor: UiColors.white,
-        }}
+        sx={{ ...fieldBox, minHeight: 52, border: `2px solid ${UiColors.navy}` }}
       >
         <Typography variant="bodyMedium" component="span" sx={{ flex: 1, textAlign: 'left' }}>
           {groupName ?? 'Select Group'}
@@ -208,18 +181,7 @@ function GuestList() {
       sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1 }}
     >
       {pending.map((g, i) => (
-        <Box
-          component="li"
-          key={i}
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1.5,
-            p: 1.5,
-            backgroundColor: UiColors.white,
-            borderRadius: `${radii.card}px`,
-          }}
-        >
+        <Box component="li" key={i} sx={listRowCard}>
           <ProfilePicRounded size={40} profile={initialsProfile(g.name)} showInitials />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography variant="titleSmall" component="p" noWrap>
@@ -256,14 +218,13 @@ export function AddGuestManual({ groupId, groupName }: AddGuestManualProps) {
     if (ref.read(guestDashProvider) === null) void ref.read(guestDashProvider.notifier).fetch();
   });
   return (
-    <AppScaffold
-      appBar={<TitleHeaderAppBar title="Add guest manually" leading={<AddBackArrow />} />}
+    <AddGuestFrame
+      title="Add guest manually"
       bottomSheet={hasGuests ? <SelectedCtaWidget /> : undefined}
       body={
         <Box
           sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 3, overflowY: 'auto', height: '100%' }}
         >
-          <AddBackGuard />
           <GuestDetails />
           {hasGuests && (
             <>

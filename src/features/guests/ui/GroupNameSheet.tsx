@@ -8,7 +8,7 @@ import { FilledActionButton } from '../../../shared/ui/buttons/FilledActionButto
 import { AppModalSheet } from '../../../shared/ui/sheets/AppModalSheet';
 import { ModalBottomSheet } from '../../../shared/ui/sheets/ModalBottomSheet';
 import { radii } from '../../../shared/ui/theme/tokens';
-import { GuestActionFailure } from '../state/GuestActionFailure';
+import { OperationFailure } from '../../../core/progress/Result';
 import { addGuestGroupProvider } from '../state/guestActions';
 
 /** A group name is 4 to 60 characters as typed, spaces counted. */
@@ -43,7 +43,7 @@ function GroupNameForm({
 
   const onAdd = async () => {
     const result = await operation.addNewGroup(name, edit === null ? {} : { groupId: edit.id });
-    if (result === null || result instanceof GuestActionFailure) return;
+    if (result === null || result instanceof OperationFailure) return;
     if (edit !== null) void dashboard.fetch();
     onClose();
   };

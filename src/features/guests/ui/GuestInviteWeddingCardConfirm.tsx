@@ -13,7 +13,7 @@ import { RenderingUI } from '../../../shared/inviteCards/RenderingUI';
 import { FilledActionButton } from '../../../shared/ui/buttons/FilledActionButton';
 import { OutlineActionButton } from '../../../shared/ui/buttons/OutlineActionButton';
 import { AppShimmer, shimmerShape } from '../../../shared/ui/shimmer/AppShimmer';
-import { GuestActionFailure } from '../state/GuestActionFailure';
+import { OperationFailure } from '../../../core/progress/Result';
 import {
   eventConfirmInter,
   eventsSelectedProvider,
@@ -53,7 +53,7 @@ export function GuestInviteWeddingCardConfirm() {
         setSent(false);
         navigator.go(appPaths.weddingGuestTab(weddingId));
       }, SUCCESS_SHOWN_MS);
-    } else if (result instanceof GuestActionFailure) {
+    } else if (result instanceof OperationFailure) {
       snackBar(result.message);
     }
   };

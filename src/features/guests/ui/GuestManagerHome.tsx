@@ -197,7 +197,11 @@ function GuestHome({ weddingId, onFirstBack, active = true, ownPage = false }: G
         headerIcon={<InfoOutlinedIcon aria-label="Guest tutorials" sx={{ color: UiColors.navy }} />}
         onHeaderIconTap={showTutorialPopupSheet}
         body={
-          <RefreshIndicator ref={indicator} onRefresh={() => dashboard.fetch()} scrollElement={scrollElement}>
+          <RefreshIndicator
+            ref={indicator}
+            onRefresh={() => dashboard.fetch().then(() => undefined)}
+            scrollElement={scrollElement}
+          >
             <div
               ref={setScrollElement}
               data-testid="guest-home-scroll"

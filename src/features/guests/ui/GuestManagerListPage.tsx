@@ -17,7 +17,7 @@ import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
 import { BackTitleAppBar } from '../../../shared/ui/frames/BackTitleAppBar';
 import { ConfirmDeleteBottomSheet } from '../../../shared/ui/sheets/ConfirmDeleteBottomSheet';
 import { UiColors } from '../../../shared/ui/theme/UiColors';
-import { GuestActionFailure } from '../state/GuestActionFailure';
+import { OperationFailure } from '../../../core/progress/Result';
 import { deleteGuestListProvider } from '../state/guestActions';
 import { guestInviteDataProviderV2, inviteGuestFormProvider } from '../../../domain/guests/inviteFlow';
 import { guestListSelectedInter, selectedGuestProvider } from '../state/selectedGuestProvider';
@@ -79,7 +79,7 @@ function ListPage({ filter, referrer }: GuestManagerListPageProps) {
   const sendReminder = async () => {
     const result = await selectedState.sendReminder();
     if (result === true) setReminded(true);
-    else if (result instanceof GuestActionFailure) cn.snackBar(result.message);
+    else if (result instanceof OperationFailure) cn.snackBar(result.message);
   };
 
   const deleteGuests = () => {

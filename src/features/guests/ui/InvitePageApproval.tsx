@@ -10,9 +10,7 @@ import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { ProfilePicRounded } from '../../../shared/ui/avatars/ProfilePicRounded';
 import { FilledActionButton } from '../../../shared/ui/buttons/FilledActionButton';
 import { StandardCheckBoxWidget } from '../../../shared/ui/checkbox/StandardCheckBoxWidget';
-import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
 import { OutlineActionButton } from '../../../shared/ui/buttons/OutlineActionButton';
-import { AppLoader } from '../../../shared/ui/loaders/AppLoader';
 import { UiColors } from '../../../shared/ui/theme/UiColors';
 import type { ApprovalListData } from '../model/ApprovalList';
 import {
@@ -23,8 +21,7 @@ import {
   listApprovalProvider,
   rejectInter,
 } from '../state/groupInviteLinkState';
-import { Centred } from './AddGuestGroupInviteLink';
-import { useRouteWedding } from './invite/useRouteWedding';
+import { RouteWeddingPage } from './invite/linkPieces';
 import { CN } from '../../../core/extensions/CN';
 import { LoadFailed } from '../../../shared/ui/loaders/LoadFailed';
 
@@ -38,13 +35,10 @@ export interface InvitePageApprovalProps {
 /** The people waiting to join a group through its link: tick them, then accept or reject them. */
 export function InvitePageApproval({ request }: InvitePageApprovalProps) {
   useFlowScope(approvalStatusProvider, acceptInter, rejectInter);
-  const ready = useRouteWedding();
   return (
-    <AppScaffold
-      showTitleHeader
-      title="Approval List"
-      body={ready ? <Approvals request={request} /> : <Centred>{<AppLoader />}</Centred>}
-    />
+    <RouteWeddingPage title="Approval List">
+      <Approvals request={request} />
+    </RouteWeddingPage>
   );
 }
 

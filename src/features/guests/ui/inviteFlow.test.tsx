@@ -171,9 +171,7 @@ describe('sending', () => {
       'invited',
       'invited',
     ]);
-    await waitFor(() => expect(screen.getByTestId('marker')).toHaveTextContent(`wedding ${W} Guest`), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(screen.getByTestId('marker')).toHaveTextContent(`wedding ${W} Guest`));
     expect(pages.navigator.entries).toHaveLength(1);
   });
 

@@ -176,7 +176,7 @@ describe('the back press on the home page', () => {
 });
 
 describe('the welcome video', () => {
-  const welcome = () => screen.findByTestId('tutorial-dialog', {}, { timeout: 3000 });
+  const welcome = () => screen.findByTestId('tutorial-dialog');
 
   it('opens by itself a second after the page shows, and is marked shown once the dialog shows it', async () => {
     openHome('usr_ananya', { welcomeSeen: false });

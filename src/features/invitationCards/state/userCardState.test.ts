@@ -198,6 +198,33 @@ describe('uploading a card', () => {
     expect(local().storage.objects.size).toBe(1);
   });
 
+  it.each([
+    [
+      'its first frame when the browser draws one',
+      async () => new Blob(['frame'], { type: 'image/jpeg' }),
+      5,
+    ],
+    ['a placeholder picture when no frame can be drawn', async () => null, 500],
+    ['a placeholder picture where the page cannot decode video', null, 500],
+    ['a placeholder picture when drawing fails', async () => Promise.reject(new Error('decode')), 500],
+  ])('uploads a video with %s as its thumbnail', async (_, draw, atLeast) => {
+    if (draw) local().videoThumbnail.drawer = draw;
+    const video = pick('clip.webm', 'video/webm', 'video', 4000);
+    expect(await notifier().uploadFiles(video)).toBe(true);
+    expect(stored()[0]).toMatchObject({
+      cardType: 'video',
+      thumbnailMime: 'image/jpeg',
+      contentMime: 'video/webm',
+      size: 4000,
+    });
+    const [written] = [...local().videoThumbnail.files.values()];
+    expect(written!.video).toBe(local().files.urlOf(video.file.file));
+    const thumb = [...local().storage.objects.entries()].find(([key]) => key.endsWith('.jpg'));
+    expect(thumb![1].metadata.contentType).toBe('image/jpeg');
+    expect(thumb![1].blob.size).toBeGreaterThanOrEqual(atLeast);
+    expect(thumb![1].blob).toBe(written!.picture);
+  });
+
   it('uploads the first page of a PDF as its thumbnail', async () => {
     pdfPage.jpeg.mockResolvedValue(new Uint8Array([0xff, 0xd8, 0xff]));
     expect(await notifier().uploadFiles(pick('menu.pdf', 'application/pdf', 'pdf'))).toBe(true);

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { OperationFailure } from '../../../core/progress/Result';
 import { waitFor } from '@testing-library/react';
 import { failureTexts } from '../../../core/errors/toError';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -134,7 +135,7 @@ describe('saving', () => {
     const { form, pictures } = await editing('usr_kabir');
     form.setName('Kabir M.');
     pictures.set(PicAsset.file(photo('selfie.PNG'), 'image/png'));
-    expect(await form.saveEdits()).toBeNull();
+    expect(await form.saveEdits()).toBe(true);
 
     const [key, object] = [...local().storage.objects][0]!;
     expect(key).toMatch(/^\/profiles\/[0-9a-f-]{36}\.PNG$/);
@@ -153,14 +154,14 @@ describe('saving', () => {
     const { form, pictures } = await editing('usr_kabir');
     pictures.set(PicAsset.file(photo(), 'image/jpeg'));
     demoWorld().failingPaths.add(profileEndpoints.update);
-    expect(await form.saveEdits()).toBe('Internal server error');
+    expect(await form.saveEdits()).toEqual(new OperationFailure('Internal server error'));
     expect(scope.read(profileInter)).toEqual(expect.objectContaining({ message: 'Internal server error' }));
     const uploaded = scope.read(editedProfile).profileUrl;
     expect(uploaded).toMatch(/^blob:/);
     expect(scope.read(hasEditsProvider)).toBe(true);
 
     demoWorld().failingPaths.clear();
-    expect(await form.saveEdits()).toBeNull();
+    expect(await form.saveEdits()).toBe(true);
     expect(local().storage.objects.size).toBe(1);
     expect(storedProfile('usr_kabir').profileUrl).toBe(uploaded);
   });
@@ -170,7 +171,7 @@ describe('saving', () => {
     form.setName('Kabir M.');
     pictures.set(PicAsset.file(photo(), 'image/jpeg'));
     local().storage.faults.fail('upload', new Error('Network lost'));
-    expect(await form.saveEdits()).toBe(failureTexts.fallback);
+    expect(await form.saveEdits()).toEqual(new OperationFailure(failureTexts.fallback));
     expect(scope.read(editedProfile)).toMatchObject({ name: 'Kabir M.', profileUrl: null });
     expect(storedProfile('usr_kabir').name).toBe('Kabir Mehta');
   });
@@ -178,7 +179,7 @@ describe('saving', () => {
   it('removes the picture with its small one, so it shows nowhere', async () => {
     const { form, pictures } = await editing('usr_ananya');
     pictures.set(null);
-    expect(await form.saveEdits()).toBeNull();
+    expect(await form.saveEdits()).toBe(true);
     expect(storedProfile('usr_ananya')).toMatchObject({
       profileUrl: null,
       thumbnail: null,
@@ -200,7 +201,7 @@ describe('saving', () => {
           .then((b) => sent.push(b));
     };
     demoServer.events.on('request:start', onStart);
-    expect(await form.saveEdits()).toBeNull();
+    expect(await form.saveEdits()).toBe(true);
     demoServer.events.removeListener('request:start', onStart);
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toMatchObject({
@@ -214,7 +215,9 @@ describe('saving', () => {
     holds = [scope.hold(editedProfile), scope.hold(picAsset)];
     await settleRequests();
     scope.read(editedProfile.notifier).setName('Blank');
-    expect(await scope.read(editedProfile.notifier).saveEdits()).toBe('Internal server error');
+    expect(await scope.read(editedProfile.notifier).saveEdits()).toEqual(
+      new OperationFailure('Internal server error'),
+    );
     expect(storedProfile('usr_ananya').name).toBe('Ananya Rao');
   });
 });
@@ -223,7 +226,7 @@ describe('deleting the account', () => {
   it('removes the user from the world, then signs out', async () => {
     scope = signedInScope('usr_kabir');
     holds = [scope.hold(deleteEventProvider), scope.hold(deleteInter)];
-    expect(await scope.read(deleteEventProvider.notifier).deleteEvent()).toBeNull();
+    expect(await scope.read(deleteEventProvider.notifier).deleteEvent()).toBe(true);
     await settleRequests(2);
     expect(demoWorld().users.map((u) => u.id)).not.toContain('usr_kabir');
     expect(await local().auth.currentUser()).toBeNull();
@@ -233,7 +236,9 @@ describe('deleting the account', () => {
     demoWorld().failingPaths.add(profileEndpoints.deleteAccount);
     scope = signedInScope('usr_kabir');
     holds = [scope.hold(deleteEventProvider), scope.hold(deleteInter)];
-    expect(await scope.read(deleteEventProvider.notifier).deleteEvent()).toBe('Internal server error');
+    expect(await scope.read(deleteEventProvider.notifier).deleteEvent()).toEqual(
+      new OperationFailure('Internal server error'),
+    );
     expect(await local().auth.currentUser()).toMatchObject({ uid: 'usr_kabir' });
     expect(demoWorld().users.map((u) => u.id)).toContain('usr_kabir');
   });

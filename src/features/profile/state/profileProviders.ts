@@ -5,6 +5,7 @@ import { withChanges } from '../../../core/json/records';
 import { debugLog } from '../../../core/log/debugLog';
 import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
+import { OperationFailure, sent, trackedWrite, type Result } from '../../../core/progress/Result';
 import { AsyncValue, notifierProvider, provider, StateNotifier, type BuildRef } from '../../../core/state';
 import { UploadMeta } from '../../../core/storage/UploadMeta';
 import { UploadPath } from '../../../core/storage/UploadPath';
@@ -48,38 +49,35 @@ export class EditProfileNotifier extends NetworkStateNotifier<UserProfile> {
   }
 
   /**
-   * Uploads a chosen picture, then stores the profile and has it loaded again everywhere;
-   * resolves with null once saved, else with the failure's text. An uploaded picture's
-   * address stays in the edits, so saving again after a failure does not upload it again.
+   * Uploads a chosen picture, then stores the profile and has it loaded again everywhere.
+   * An uploaded picture's address stays in the edits, so saving again after a failure does
+   * not upload it again.
    */
-  async saveEdits(): Promise<string | null> {
-    const progress = this.ref.read(profileInter.notifier);
+  async saveEdits(): Promise<Result> {
     // Edits of a profile that never loaded would blank the stored one.
     const loaded = this.ref.read(selfProfileProvider);
-    if (loaded.status === 'error') return toError(loaded.error);
-    if (loaded.status === 'loading') return 'The profile has not loaded yet';
-    progress.setLoading();
-    try {
-      const pic = this.ref.read(picAsset);
-      if (pic?.type === 'file') {
-        const url = await UploadMeta.downloadUrl(uploadFile(pic.file, pic.mimeType, UploadPath.profile()));
-        if (this.disposed) return null;
-        // The old small picture would go on showing in place of the new one.
-        this.update({ profileUrl: url, thumbnail: null });
-      } else if (pic === null) {
-        // The small picture goes with the full one, or it would go on showing.
-        this.update({ profileUrl: null, thumbnail: null });
-      }
-      await this.postRequest(profileUpdateBody(this.state), profileEndpoints.update);
-      if (this.disposed) return null;
-      this.ref.invalidate(selfProfileProvider);
-      progress.nothing();
-      return null;
-    } catch (error) {
-      const message = toError(error);
-      progress.error(message);
-      return message;
+    if (loaded.status === 'error') return new OperationFailure(toError(loaded.error));
+    if (loaded.status === 'loading') return new OperationFailure('The profile has not loaded yet');
+    return trackedWrite(
+      this.ref.read(profileInter.notifier),
+      () => this.store(),
+      () => this.disposed,
+      () => this.ref.invalidate(selfProfileProvider),
+    );
+  }
+
+  private async store(): Promise<true> {
+    const pic = this.ref.read(picAsset);
+    if (pic?.type === 'file') {
+      const url = await UploadMeta.downloadUrl(uploadFile(pic.file, pic.mimeType, UploadPath.profile()));
+      if (this.disposed) return true;
+      // The old small picture would go on showing in place of the new one.
+      this.update({ profileUrl: url, thumbnail: null });
+    } else if (pic === null) {
+      // The small picture goes with the full one, or it would go on showing.
+      this.update({ profileUrl: null, thumbnail: null });
     }
+    return this.postRequest(profileUpdateBody(this.state), profileEndpoints.update).then(sent);
   }
 }
 
@@ -152,26 +150,23 @@ export class DeleteEventNotifier extends NetworkStateNotifier<null> {
     super(null, ref);
   }
 
-  /** Resolves with null once the account is gone and the sign-out has started, else the failure's text. */
-  async deleteEvent(): Promise<string | null> {
-    const progress = this.ref.read(deleteInter.notifier);
-    progress.setLoading();
-    try {
-      await this.postRequest({}, profileEndpoints.deleteAccount);
-    } catch (error) {
-      const message = toError(error);
-      progress.error(message);
-      return message;
-    }
-    progress.nothing();
-    // The home page beneath leads to the sign-in once the session has ended.
-    this.ref
-      .read(authStateProvider.notifier)
-      .logout()
-      .catch((error: unknown) =>
-        debugLog('Sign-out after deleting the account failed', failureDetail(error)),
-      );
-    return null;
+  /** Resolves with true once the account is gone and the sign-out has started. */
+  deleteEvent(): Promise<Result> {
+    return trackedWrite(
+      this.ref.read(deleteInter.notifier),
+      () => this.postRequest({}, profileEndpoints.deleteAccount).then(sent),
+      // The account is gone whatever became of the sheet: the sign-out follows.
+      () => false,
+      () => {
+        // The home page beneath leads to the sign-in once the session has ended.
+        this.ref
+          .read(authStateProvider.notifier)
+          .logout()
+          .catch((error: unknown) =>
+            debugLog('Sign-out after deleting the account failed', failureDetail(error)),
+          );
+      },
+    );
   }
 }
 

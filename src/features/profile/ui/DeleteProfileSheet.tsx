@@ -1,5 +1,6 @@
 import { Typography } from '@mui/material';
 import { useState } from 'react';
+import { failureText } from '../../../core/progress/Result';
 import { Loading } from '../../../core/progress/InterState';
 import { useContainer, useWatch } from '../../../core/state';
 import { FilledActionButton } from '../../../shared/ui/buttons/FilledActionButton';
@@ -21,7 +22,7 @@ export function DeleteProfileSheet({ open, onClose }: { open: boolean; onClose: 
   const [failure, setFailure] = useState<string | null>(null);
   const remove = async () => {
     setFailure(null);
-    setFailure(await ref.read(deleteEventProvider.notifier).deleteEvent());
+    setFailure(failureText(await ref.read(deleteEventProvider.notifier).deleteEvent()));
   };
   return (
     <ModalBottomSheet open={open} onClose={onClose} dismissible={false}>

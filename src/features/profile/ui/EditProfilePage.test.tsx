@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Container } from '../../../core/state';
 import { UserProfile } from '../../../domain/people/UserProfile';
 import { TutorialsPreferencesManager } from '../../../shared/help/TutorialsPreferencesManager';
@@ -8,10 +8,9 @@ import { profileEndpoints } from '../../../shared/profile/endpoints';
 import { demoServer, demoWorld, testBaseUrl } from '../../../test/demoServer';
 import { local } from '../../../test/localPlatform';
 import { settleRequests, signedInScope } from '../../../test/signedInScope';
-import { fetchStartPages, mountApp } from '../../../test/testApp';
+import { fetchPages, fetchStartPages, mountApp } from '../../../test/testApp';
 
-vi.setConfig({ testTimeout: 20_000 });
-beforeAll(fetchStartPages);
+beforeAll(() => Promise.all([fetchStartPages(), fetchPages('profile')]), 60_000);
 
 let scope: Container | undefined;
 afterEach(() => {

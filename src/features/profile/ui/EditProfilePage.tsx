@@ -1,4 +1,5 @@
 import { Box, Typography } from '@mui/material';
+import { succeeded } from '../../../core/progress/Result';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CN } from '../../../core/extensions/CN';
 import { useAppNavigator, useIsCurrentPage } from '../../../core/navigation';
@@ -59,10 +60,10 @@ function SaveButton() {
     [],
   );
   const save = async () => {
-    const failure = await form.saveEdits();
-    if (failure === null) {
+    const result = await form.saveEdits();
+    if (succeeded(result)) {
       if (onTop.current) navigator.pop();
-    } else cn.snackBar(failure);
+    } else if (result !== null) cn.snackBar(result.message);
   };
   return (
     <FilledActionButton

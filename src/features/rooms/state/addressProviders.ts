@@ -1,7 +1,7 @@
-import { toError } from '../../../core/errors/toError';
 import { network_provider } from '../../../core/network/network_provider';
 import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
+import { sent, trackedWrite, type Result } from '../../../core/progress/Result';
 import { futureProvider, notifierProvider, type BuildRef } from '../../../core/state';
 import { LatLng } from '../../../domain/places/LatLng';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
@@ -39,21 +39,19 @@ export class AddAddressNetworkProvider extends NetworkStateNotifier<VenuePlace> 
     );
   }
 
-  /** Saves the place for the wedding; resolves with null once saved, else the failure's text. */
-  async addVenue(place: VenuePlace): Promise<string | null> {
-    const progress = this.ref.read(addVenueInter.notifier);
-    progress.setLoading();
-    try {
-      const weddingId = this.ref.read(weddingIdProvider);
-      await this.postRequest(VenuePlace.toJson(place), roomPath(roomEndpoints.addAddress, weddingId));
-      this.ref.invalidate(addressListProvider);
-      progress.nothing();
-      return null;
-    } catch (error) {
-      const message = toError(error);
-      progress.error(message);
-      return message;
-    }
+  /** Saves the place for the wedding; the saved list loads again. */
+  addVenue(place: VenuePlace): Promise<Result> {
+    return trackedWrite(
+      this.ref.read(addVenueInter.notifier),
+      () => {
+        const weddingId = this.ref.read(weddingIdProvider);
+        return this.postRequest(VenuePlace.toJson(place), roomPath(roomEndpoints.addAddress, weddingId)).then(
+          sent,
+        );
+      },
+      () => this.disposed,
+      () => this.ref.invalidate(addressListProvider),
+    );
   }
 }
 

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { OperationFailure } from '../../../core/progress/Result';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AsyncValue, type Container } from '../../../core/state';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
@@ -164,7 +165,9 @@ describe('room writes', () => {
     stops.push(scope.hold(addRoomTaskProvider), scope.hold(addRoomInter));
     expect(await rooms()).toEqual(['room_av_101', 'room_av_102', 'room_av_214']);
     demoWorld().failingPaths.add(roomEndpoints.deleteRoom);
-    expect(await scope.read(addRoomTaskProvider.notifier).deleteRoom('room_av_102')).toBe(false);
+    expect(await scope.read(addRoomTaskProvider.notifier).deleteRoom('room_av_102')).toBeInstanceOf(
+      OperationFailure,
+    );
     expect(String(scope.read(addRoomInter))).toBe('InterState.error(message: Internal server error)');
     expect(await rooms()).toEqual(['room_av_101', 'room_av_102', 'room_av_214']);
     demoWorld().failingPaths.clear();

@@ -1,9 +1,9 @@
 import type { ContactInfo } from '../../../core/contacts/ContactInfo';
-import { toError } from '../../../core/errors/toError';
 import { network_provider } from '../../../core/network/network_provider';
 import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
 import { pageFetcher, RefreshPagingController } from '../../../core/paging';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
+import { sent, trackedWrite, untracked, type Result } from '../../../core/progress/Result';
 import type { JsonValue } from '../../../core/json/fields';
 import {
   futureProvider,
@@ -114,27 +114,23 @@ export const roomContactProvider = stateProvider<ContactInfo | null>(null, optio
 /** The dialling code shown before the contact number. */
 export const inviteeCountryCodeProvider = stateProvider('+91', options('inviteeCountryCodeProvider'));
 
-/** Sends the room writes; each resolves true once the server accepted it. */
+/** Sends the room writes; each resolves with true once the server accepted it, or its failure. */
 export class AddRoomAllocationNetworkProvider extends NetworkStateNotifier<RoomAllocationDataModel> {
   constructor(ref: BuildRef) {
     super(RoomAllocationDataModel.empty(), ref);
   }
 
-  private async write(send: (weddingId: string) => Promise<unknown>): Promise<boolean> {
-    const progress = this.ref.read(addRoomInter.notifier);
-    progress.setLoading();
-    try {
-      await send(this.ref.read(weddingIdProvider));
-      this.ref.invalidate(roomAllocationListProvider);
-      progress.nothing();
-      return true;
-    } catch (error) {
-      progress.error(toError(error));
-      return false;
-    }
+  private write(send: (weddingId: string) => Promise<unknown>): Promise<Result> {
+    return trackedWrite(
+      this.ref.read(addRoomInter.notifier),
+      () => send(this.ref.read(weddingIdProvider)).then(sent),
+      // The snack bar is the app's: a failure is told even once the form has gone.
+      () => false,
+      () => this.ref.invalidate(roomAllocationListProvider),
+    );
   }
 
-  private sendForm(path: (weddingId: string) => string, editing: boolean): Promise<boolean> {
+  private sendForm(path: (weddingId: string) => string, editing: boolean): Promise<Result> {
     return this.write((weddingId) => {
       const body = roomRequestBody(
         this.ref.read(roomAllocationProvider),
@@ -145,28 +141,29 @@ export class AddRoomAllocationNetworkProvider extends NetworkStateNotifier<RoomA
     });
   }
 
-  addRoom(): Promise<boolean> {
+  addRoom(): Promise<Result> {
     return this.sendForm((w) => roomPath(roomEndpoints.addRoom, w), false);
   }
 
-  updateRoom(roomId: string): Promise<boolean> {
+  updateRoom(roomId: string): Promise<Result> {
     return this.sendForm((w) => roomPath(roomEndpoints.editRoom, w, roomId), true);
   }
 
-  deleteRoom(roomId: string): Promise<boolean> {
+  deleteRoom(roomId: string): Promise<Result> {
     return this.write((w) => this.postRequest({}, roomPath(roomEndpoints.deleteRoom, w, roomId)));
   }
 
-  /** Deletes a saved hotel address; resolves with null once deleted, else the failure's text. */
-  async deleteAddress(addressId: string): Promise<string | null> {
-    try {
-      const weddingId = this.ref.read(weddingIdProvider);
-      await this.postRequest({}, roomPath(roomEndpoints.deleteAddress, weddingId, addressId));
-      this.ref.invalidate(addressListProvider);
-      return null;
-    } catch (error) {
-      return toError(error);
-    }
+  /** Deletes a saved hotel address, without a progress holder; the saved list loads again. */
+  deleteAddress(addressId: string): Promise<Result> {
+    return trackedWrite(
+      untracked,
+      () => {
+        const weddingId = this.ref.read(weddingIdProvider);
+        return this.postRequest({}, roomPath(roomEndpoints.deleteAddress, weddingId, addressId)).then(sent);
+      },
+      () => false,
+      () => this.ref.invalidate(addressListProvider),
+    );
   }
 }
 

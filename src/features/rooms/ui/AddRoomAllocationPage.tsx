@@ -116,7 +116,7 @@ export function AddRoomAllocationPage({ existingData }: { existingData?: RoomAll
   const send = async () => {
     const rooms = ref.read(addRoomTaskProvider.notifier);
     const done = existingData ? await rooms.updateRoom(existingData.id ?? '') : await rooms.addRoom();
-    if (!done) return;
+    if (done !== true) return;
     ref.set(allotSuccessProvider, existingData ? 'edited' : 'new');
     navigator.pop();
   };

@@ -1,4 +1,5 @@
 import NearMeIcon from '@mui/icons-material/NearMe';
+import { failureText } from '../../../core/progress/Result';
 import SearchIcon from '@mui/icons-material/Search';
 import { ButtonBase, Divider, Typography } from '@mui/material';
 import { useState } from 'react';
@@ -82,7 +83,10 @@ export function ConfirmHotelAddressPage() {
     void ref
       .read(addRoomTaskProvider.notifier)
       .deleteAddress(place.id)
-      .then((failed) => failed && cn.snackBar(failed));
+      .then((result) => {
+        const failed = failureText(result);
+        if (failed !== null) cn.snackBar(failed);
+      });
   };
 
   return (

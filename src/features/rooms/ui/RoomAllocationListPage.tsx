@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { CN } from '../../../core/extensions/CN';
 import { toError } from '../../../core/errors/toError';
 import { useAppNavigator } from '../../../core/navigation';
-import { ErrorDetails } from '../../../core/progress/InterState';
+import { failureText } from '../../../core/progress/Result';
 import { useContainer, useFlowScope, useWatch } from '../../../core/state';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { eventHelperProvider } from '../../../shared/analytics/ZvEvent';
@@ -109,9 +109,9 @@ export function RoomAllocationListPage({ weddingId }: { weddingId?: string }) {
     void ref
       .read(addRoomTaskProvider.notifier)
       .deleteRoom(room.id)
-      .then((deleted) => {
-        const state = ref.read(addRoomInter);
-        if (!deleted && state instanceof ErrorDetails) cn.snackBar(state.message);
+      .then((result) => {
+        const failed = failureText(result);
+        if (failed !== null) cn.snackBar(failed);
       });
   };
 

@@ -1,4 +1,5 @@
 import { Chip, Typography } from '@mui/material';
+import { failureText } from '../../../core/progress/Result';
 import { useState } from 'react';
 import { CN } from '../../../core/extensions/CN';
 import { useAppNavigator } from '../../../core/navigation';
@@ -40,7 +41,10 @@ function AddressDetailsBottomWidget({ place }: { place: LocationDetails }) {
     void ref
       .read(addAddressProvider.notifier)
       .addVenue(venue)
-      .then((failed) => failed && cn.snackBar(failed));
+      .then((result) => {
+        const failed = failureText(result);
+        if (failed !== null) cn.snackBar(failed);
+      });
     proceed();
   };
 

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { route } from '../../../core/navigation';
 import { demoWorld } from '../../../test/demoServer';
 import { local } from '../../../test/localPlatform';
@@ -8,8 +8,6 @@ import { stubListLayout } from '../../../test/listLayout';
 import { roomEndpoints } from '../endpoints';
 import { roomAllocationProvider } from '../state/roomProviders';
 import { RoomAllocationListPage } from './RoomAllocationListPage';
-
-vi.setConfig({ testTimeout: 20_000 });
 
 const LIST = '/home/wedding/wed_ananya_vikram/room-allocation';
 const routes = [

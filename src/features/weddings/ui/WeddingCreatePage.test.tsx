@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { indexRoute, route } from '../../../core/navigation';
 import { demoServer, demoWorld, testBaseUrl } from '../../../test/demoServer';
 import { local } from '../../../test/localPlatform';
@@ -25,7 +25,6 @@ const routes = [
 ];
 
 // The pickers draw whole calendars and clocks, which is slow in a simulated DOM.
-vi.setConfig({ testTimeout: 20_000 });
 
 let pages: ReturnType<typeof renderPages>;
 let sent: Array<Record<string, unknown>>;

@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { toError } from '../../../core/errors/toError';
+import { succeeded } from '../../../core/progress/Result';
 import { CN } from '../../../core/extensions/CN';
 import { useAppNavigator } from '../../../core/navigation';
 import { ErrorDetails } from '../../../core/progress/InterState';
@@ -66,7 +67,7 @@ function AfterInit({ wedding }: { readonly wedding: WeddingDataShort }) {
   const ref = useContainer();
   const navigator = useAppNavigator();
   const save = async () => {
-    if (!(await form.save())) return;
+    if (!succeeded(await form.save())) return;
     ref.read(homeControllerProvider).refreshPage();
     navigator.pop();
   };

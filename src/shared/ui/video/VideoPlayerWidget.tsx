@@ -13,34 +13,44 @@ import {
   VideoSurface,
 } from './VideoParts';
 
+/** How the player is drawn: in the page's flow, over the whole screen, or as a posted video. */
+export type VideoLayout = 'mini' | 'fullScreen' | 'post';
+
 export interface VideoPlayerWidgetProps {
   /** What to play, when no controller is given. */
   readonly content?: ContentFile;
   /** A controller its owner initialises, plays and disposes. */
   readonly controller?: VideoController;
+  /** The same as the "fullScreen" layout. */
   readonly fullScreen?: boolean;
+  readonly layout?: VideoLayout;
+  /** Whether a video it plays itself starts over at its end; it does unless told otherwise. */
+  readonly looping?: boolean;
   /** The inline player's tallest (a CSS length): a taller video is drawn narrower, whole. */
   readonly maxHeight?: string;
 }
 
 /**
  * The app's one video component. Given a controller it only shows it; otherwise
- * it makes one from its first content, loops it, plays it once initialised and
- * pauses and disposes of it when it goes away.
+ * it makes one from its first content, plays it once initialised (looping unless told
+ * otherwise) and pauses and disposes of it when it goes away.
  */
 export function VideoPlayerWidget({
   content,
   controller,
   fullScreen = false,
+  layout = fullScreen ? 'fullScreen' : 'mini',
+  looping = true,
   maxHeight,
 }: VideoPlayerWidgetProps) {
-  const first = useRef(content);
+  const first = useRef({ content, looping });
   const [owns] = useState(controller === undefined);
   const [own, setOwn] = useState<VideoController | null>(null);
   useEffect(() => {
-    if (!owns || !first.current) return;
-    const made = VideoController.of(first.current);
-    made.setLooping(true);
+    const { content: played, looping: loops } = first.current;
+    if (!owns || !played) return;
+    const made = VideoController.of(played);
+    made.setLooping(loops);
     setOwn(made);
     made.initialize().then(
       () => made.play(),
@@ -53,7 +63,8 @@ export function VideoPlayerWidget({
   }, [owns]);
   const shown = owns ? own : (controller ?? null);
   if (!shown) return null;
-  return fullScreen ? (
+  if (layout === 'post') return <FullScreenVideo controller={shown} align="flex-end" barPadding="8px" />;
+  return layout === 'fullScreen' ? (
     <VideoCardFullScreenPlayer controller={shown} />
   ) : (
     <MiniPlayer controller={shown} maxHeight={maxHeight} />

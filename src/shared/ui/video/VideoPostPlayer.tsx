@@ -1,29 +1,15 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, IconButton } from '@mui/material';
-import { useEffect, useState } from 'react';
 import { UiColors, withOpacity } from '../theme/UiColors';
 import { ContentFile } from './ContentFile';
-import { VideoController } from './VideoController';
-import { FullScreenVideo } from './VideoParts';
+import { VideoPlayerWidget } from './VideoPlayerWidget';
 
 /** A posted video full screen: plays once from its start, with a close button and a progress bar. */
 export function VideoPostPlayer({ url, onClose }: { url: string; onClose: () => void }) {
-  const [controller, setController] = useState<VideoController | null>(null);
-  useEffect(() => {
-    const made = VideoController.of(ContentFile.network(url));
-    setController(made);
-    made.initialize().then(
-      () => made.play(),
-      () => undefined,
-    );
-    return () => {
-      made.pause();
-      made.dispose();
-    };
-  }, [url]);
   return (
     <Box data-testid="video-post-player" sx={{ position: 'relative', width: '100%', height: '100%' }}>
-      {controller && <PostVideo controller={controller} />}
+      {/* Another address is another video, from its start. */}
+      <VideoPlayerWidget key={url} content={ContentFile.network(url)} layout="post" looping={false} />
       <IconButton
         aria-label="Close"
         onClick={onClose}
@@ -40,8 +26,4 @@ export function VideoPostPlayer({ url, onClose }: { url: string; onClose: () => 
       </IconButton>
     </Box>
   );
-}
-
-function PostVideo({ controller }: { controller: VideoController }) {
-  return <FullScreenVideo controller={controller} align="flex-end" barPadding="8px" />;
 }

@@ -1,4 +1,5 @@
 import { Box, Typography } from '@mui/material';
+import { succeeded } from '../../../../core/progress/Result';
 import { useEffect, useRef, useState } from 'react';
 import { useAppNavigator } from '../../../../core/navigation';
 import { Loading } from '../../../../core/progress/InterState';
@@ -46,7 +47,7 @@ export function SelectedCtaWidget() {
   const add = async () => {
     const weddingId = ref.read(weddingIdProvider);
     const answer = await adding.addGuest();
-    if (!shown.current || answer === null) return;
+    if (!shown.current || !succeeded(answer)) return;
     if (answer.notAddedList.length > 0) {
       setRefused(answer);
       setShowsRefused(true);

@@ -2,9 +2,8 @@ import { Box, Typography } from '@mui/material';
 import { useWatch } from '../../../../core/state';
 import type { GuestJobStatusShort } from '../../../../domain/guests/GuestJobStatusShort';
 import { assetUrl } from '../../../../shared/ui/assets/assetUrl';
-import { radii } from '../../../../shared/ui/theme/tokens';
-import { UiColors } from '../../../../shared/ui/theme/UiColors';
 import { createdAtConversionProvider } from '../../state/guestJobProviders';
+import { listRowCard } from './addPieces';
 
 /** The empty view of both job pages. */
 export function ZeroScreen() {
@@ -21,16 +20,7 @@ export function ZeroScreen() {
 export function JobRow({ job }: { job: GuestJobStatusShort }) {
   const time = useWatch(createdAtConversionProvider(job.createdAt));
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 1.5,
-        backgroundColor: UiColors.white,
-        borderRadius: `${radii.card}px`,
-      }}
-    >
+    <Box sx={listRowCard}>
       <img
         src={assetUrl(job.success ? 'assets-new/icons/file_success.png' : 'assets-new/icons/file_error.png')}
         alt=""

@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { AppException } from '../../../../core/errors/AppException';
-import { toError } from '../../../../core/errors/toError';
 import { NetworkStateNotifier } from '../../../../core/network/NetworkStateNotifier';
+import { OperationFailure, trackedWrite } from '../../../../core/progress/Result';
 import { notifierProvider, type BuildRef } from '../../../../core/state';
 import { MemberData } from '../../../../domain/people/MemberData';
 import { createWeddingBody, weddingEndpoints } from '../../endpoints';
@@ -26,11 +26,13 @@ const emptyPhone = () => PhoneNumber.of(DEFAULT_COUNTRY_CODE, '');
  * Why `createWedding` made no wedding: the user's text. `started` is false for the name checks,
  * which fail before the progress shows loading: the forms never get there and would not show them.
  */
-export class CreationFailure {
+export class CreationFailure extends OperationFailure {
   constructor(
-    readonly message: string,
+    message: string,
     readonly started: boolean,
-  ) {}
+  ) {
+    super(message);
+  }
 }
 
 /** The form as a creation page opens it. */
@@ -135,34 +137,32 @@ export class CreateWeddingState extends NetworkStateNotifier<CreateWeddingData> 
    */
   async createWedding(): Promise<WeddingItem | CreationFailure | null> {
     const progress = this.ref.read(cwInterstate.notifier);
-    let started = false;
-    const fail = (message: string) => {
-      progress.error(message);
-      return new CreationFailure(message, started);
-    };
-    try {
-      const form = this.state;
-      if (form.brideName === '') throw new AppException('Bride Name Empty');
-      if (form.groomName === '') throw new AppException('Groom Name Empty');
-      progress.setLoading();
-      started = true;
-      const request = creationRequest(form, {
-        groom: this.ref.read(selectFromContactBookProviderGroom),
-        bride: this.ref.read(selectFromContactBookProviderBride),
-      });
-      const invalid = request.inviteAsTeamMember ? invalidInvite(request) : null;
-      if (invalid !== null) return fail(invalid);
-      const response = await this.postRequest(createWeddingBody(request), weddingEndpoints.create);
-      if (this.disposed) return null;
-      const result = WeddingResult.fromJson(response.data);
-      const item = WeddingItem.of(result.wedding, result.member ?? MemberData.blank());
-      this.ref.read(weddingStreamController).add(WeddingStreamEvent.add(item));
-      progress.nothing();
-      return item;
-    } catch (error) {
-      if (this.disposed) return null;
-      return fail(toError(error));
+    const form = this.state;
+    const unnamed =
+      form.brideName === '' ? 'Bride Name Empty' : form.groomName === '' ? 'Groom Name Empty' : null;
+    if (unnamed !== null) {
+      progress.error(unnamed);
+      return new CreationFailure(unnamed, false);
     }
+    const result = await trackedWrite(
+      progress,
+      () => this.send(form),
+      () => this.disposed,
+      (item) => this.ref.read(weddingStreamController).add(WeddingStreamEvent.add(item)),
+    );
+    return result instanceof OperationFailure ? new CreationFailure(result.message, true) : result;
+  }
+
+  private async send(form: CreateWeddingData): Promise<WeddingItem> {
+    const request = creationRequest(form, {
+      groom: this.ref.read(selectFromContactBookProviderGroom),
+      bride: this.ref.read(selectFromContactBookProviderBride),
+    });
+    const invalid = request.inviteAsTeamMember ? invalidInvite(request) : null;
+    if (invalid !== null) throw new AppException(invalid);
+    const response = await this.postRequest(createWeddingBody(request), weddingEndpoints.create);
+    const result = WeddingResult.fromJson(response.data);
+    return WeddingItem.of(result.wedding, result.member ?? MemberData.blank());
   }
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { OperationFailure } from '../../../../core/progress/Result';
 import type { PlatformFile } from '../../../../core/platform/files';
 import { ErrorDetails, InterState } from '../../../../core/progress/InterState';
 import type { Container } from '../../../../core/state';
@@ -88,7 +89,7 @@ describe('saving the wedding edit form', () => {
     form().setLocalImage(picked('IMG_01.HEIC'));
     form().setHashTag('AnVik2027');
     demoWorld().failingPaths.add(weddingEndpoints.edit);
-    expect(await form().save()).toBeNull();
+    expect(await form().save()).toEqual(new OperationFailure('Internal server error'));
     expect(scope.read(weddingEditInter)).toEqual(InterState.error('Internal server error'));
     expect(events).toEqual([]);
 
@@ -119,7 +120,7 @@ describe('saving the wedding edit form', () => {
     local().images.compressor = async () => null;
     form().init(loaded());
     form().setLocalImage(picked('broken.heic'));
-    expect(await form().save()).toBeNull();
+    expect(await form().save()).toEqual(new OperationFailure('The picture could not be compressed'));
     expect(scope.read(weddingEditInter)).toEqual(InterState.error('The picture could not be compressed'));
     expect(uploads()).toEqual([]);
     expect(bodies).toEqual([]);

@@ -1,10 +1,10 @@
 import { v1 as uuidV1 } from 'uuid';
 import { AppException } from '../../../../core/errors/AppException';
-import { toError } from '../../../../core/errors/toError';
 import { NetworkStateNotifier } from '../../../../core/network/NetworkStateNotifier';
 import { fileTypeOf, type PlatformFile } from '../../../../core/platform/files';
 import { platform } from '../../../../core/platform/platform';
 import { InterStateNotifier } from '../../../../core/progress/InterStateNotifier';
+import { trackedWrite, type Result } from '../../../../core/progress/Result';
 import { futureProvider, notifierProvider, type BuildRef } from '../../../../core/state';
 import { UploadMeta } from '../../../../core/storage/UploadMeta';
 import { UploadPath } from '../../../../core/storage/UploadPath';
@@ -97,36 +97,34 @@ export class WeddingEditProvider extends NetworkStateNotifier<WeddingMetaEdit> {
 
   /**
    * Uploads a picked cover (once, across repeated saves), sends the form and tells the
-   * wedding change stream. Resolves with the wedding as saved, or null when the save
-   * failed (its text is in `weddingEditInter`) or the form was closed meanwhile.
+   * wedding change stream. Resolves with the wedding as saved, its failure (also in
+   * `weddingEditInter`), or null when the form was closed meanwhile.
    */
-  async save(): Promise<WeddingDataShort | null> {
-    const progress = this.ref.read(weddingEditInter.notifier);
-    progress.setLoading();
+  save(): Promise<Result<WeddingDataShort>> {
     const weddingId = this.ref.read(weddingIdProvider);
-    try {
-      const form = this.state;
-      const thumbnail = await this.coverUrl(form.thumbnail, weddingId);
-      const body = WeddingMetaEditBody.of({
-        hashtag: form.hashtag,
-        thumbnail,
-        removeThumbnail: this.thumbnailRemoved,
-        brideName: form.brideName,
-        groomName: form.groomName,
-      });
-      const answer = await this.postRequest(
-        weddingEditBody(body),
-        weddingPath(weddingEndpoints.edit, weddingId),
-      );
-      const saved = WeddingEditResult.fromJson(answer.data).wedding;
-      if (this.disposed) return null;
-      this.ref.read(weddingStreamController).add(WeddingStreamEvent.onlyWedding(saved));
-      progress.nothing();
-      return saved;
-    } catch (error) {
-      if (!this.disposed) progress.error(toError(error));
-      return null;
-    }
+    return trackedWrite(
+      this.ref.read(weddingEditInter.notifier),
+      () => this.send(weddingId),
+      () => this.disposed,
+      (saved) => this.ref.read(weddingStreamController).add(WeddingStreamEvent.onlyWedding(saved)),
+    );
+  }
+
+  private async send(weddingId: string): Promise<WeddingDataShort> {
+    const form = this.state;
+    const thumbnail = await this.coverUrl(form.thumbnail, weddingId);
+    const body = WeddingMetaEditBody.of({
+      hashtag: form.hashtag,
+      thumbnail,
+      removeThumbnail: this.thumbnailRemoved,
+      brideName: form.brideName,
+      groomName: form.groomName,
+    });
+    const answer = await this.postRequest(
+      weddingEditBody(body),
+      weddingPath(weddingEndpoints.edit, weddingId),
+    );
+    return WeddingEditResult.fromJson(answer.data).wedding;
   }
 
   private async coverUrl(cover: ImageFile | null, weddingId: string): Promise<string | null> {

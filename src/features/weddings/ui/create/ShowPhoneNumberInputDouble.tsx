@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { pickContact } from '../../../../shared/ui/contacts/ContactSelectWidget';
 import { CountryPickerSheet } from '../../../../shared/ui/phone/CountryPickerSheet';
 import { textStyles } from '../../../../shared/ui/theme/textStyles';
-import { radii, space } from '../../../../shared/ui/theme/tokens';
+import { space } from '../../../../shared/ui/theme/tokens';
 import { UiColors } from '../../../../shared/ui/theme/UiColors';
 import { useAppNavigator } from '../../../../core/navigation';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
@@ -15,7 +15,7 @@ import {
   selectFromContactBookProviderBride,
   selectFromContactBookProviderGroom,
 } from '../../state/create/creationProviders';
-import { PartyBadge } from './PartyBadge';
+import { PartyRow } from './PartyBadge';
 
 const MAX_DIGITS = 10;
 
@@ -41,80 +41,63 @@ export function ShowPhoneNumberInputDouble({ isGroom, enabled }: ShowPhoneNumber
   const party = isGroom ? 'Groom' : 'Bride';
 
   return (
-    <div
-      data-phone-party={party}
-      aria-disabled={!enabled}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: space(1.5),
-        pointerEvents: enabled ? 'auto' : 'none',
-      }}
+    <PartyRow
+      isGroom={isGroom}
+      enabled={enabled}
+      marks={{ 'data-phone-party': party }}
+      box={{ alignItems: 'center', gap: space(1), padding: `${space(0.5)}px ${space(1)}px` }}
+      after={
+        <CountryPickerSheet
+          open={picking}
+          onClose={() => setPicking(false)}
+          onSelect={(country) => store(PhoneNumber.of(`+${country.callingCode}`, current()?.phone ?? ''))}
+        />
+      }
     >
-      <PartyBadge isGroom={isGroom} enabled={enabled} />
-      <div
-        style={{
+      <ButtonBase
+        aria-label={`${party} country code`}
+        disabled={!enabled}
+        onClick={() => setPicking(true)}
+        sx={{ gap: 0.5, ...textStyles.labelMedium, color: ink }}
+      >
+        <PhoneOutlinedIcon sx={{ fontSize: 18, color: ink }} />
+        <span>{phone?.countryCode ?? ''}</span>
+        <span aria-hidden style={{ width: 1, height: 28, backgroundColor: ink, marginLeft: space(0.5) }} />
+      </ButtonBase>
+      <InputBase
+        value={text}
+        disabled={!enabled}
+        placeholder="98765 43210"
+        onChange={(e) => {
+          const digits = e.target.value.replace(/\D+/g, '').slice(0, MAX_DIGITS);
+          setText(digits);
+          store(PhoneNumber.of(current()?.countryCode ?? '+91', digits));
+        }}
+        inputProps={{ 'aria-label': `${party} phone number`, inputMode: 'tel', type: 'tel' }}
+        sx={{
           flex: 1,
           minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          gap: space(1),
-          border: `1px solid ${ink}`,
-          borderRadius: radii.control,
-          padding: `${space(0.5)}px ${space(1)}px`,
-          backgroundColor: UiColors.white,
+          ...textStyles.bodySmall,
+          color: ink,
+          '& input.Mui-disabled': { WebkitTextFillColor: UiColors.lightGrey },
         }}
-      >
-        <ButtonBase
-          aria-label={`${party} country code`}
-          disabled={!enabled}
-          onClick={() => setPicking(true)}
-          sx={{ gap: 0.5, ...textStyles.labelMedium, color: ink }}
-        >
-          <PhoneOutlinedIcon sx={{ fontSize: 18, color: ink }} />
-          <span>{phone?.countryCode ?? ''}</span>
-          <span aria-hidden style={{ width: 1, height: 28, backgroundColor: ink, marginLeft: space(0.5) }} />
-        </ButtonBase>
-        <InputBase
-          value={text}
-          disabled={!enabled}
-          placeholder="98765 43210"
-          onChange={(e) => {
-            const digits = e.target.value.replace(/\D+/g, '').slice(0, MAX_DIGITS);
-            setText(digits);
-            store(PhoneNumber.of(current()?.countryCode ?? '+91', digits));
-          }}
-          inputProps={{ 'aria-label': `${party} phone number`, inputMode: 'tel', type: 'tel' }}
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            ...textStyles.bodySmall,
-            color: ink,
-            '& input.Mui-disabled': { WebkitTextFillColor: UiColors.lightGrey },
-          }}
-        />
-        <IconButton
-          aria-label={`Pick the ${party.toLowerCase()} from contacts`}
-          disabled={!enabled}
-          size="small"
-          onClick={() =>
-            void pickContact(navigator).then((contact) => {
-              if (contact)
-                ref.set(
-                  isGroom ? selectFromContactBookProviderGroom : selectFromContactBookProviderBride,
-                  contact,
-                );
-            })
-          }
-        >
-          <ContactsOutlinedIcon sx={{ fontSize: 20, color: ink }} />
-        </IconButton>
-      </div>
-      <CountryPickerSheet
-        open={picking}
-        onClose={() => setPicking(false)}
-        onSelect={(country) => store(PhoneNumber.of(`+${country.callingCode}`, current()?.phone ?? ''))}
       />
-    </div>
+      <IconButton
+        aria-label={`Pick the ${party.toLowerCase()} from contacts`}
+        disabled={!enabled}
+        size="small"
+        onClick={() =>
+          void pickContact(navigator).then((contact) => {
+            if (contact)
+              ref.set(
+                isGroom ? selectFromContactBookProviderGroom : selectFromContactBookProviderBride,
+                contact,
+              );
+          })
+        }
+      >
+        <ContactsOutlinedIcon sx={{ fontSize: 20, color: ink }} />
+      </IconButton>
+    </PartyRow>
   );
 }

@@ -15,7 +15,7 @@ vi.mock('./website/WebsiteDialogAnimation', () => ({ default: () => null }));
 
 beforeAll(fetchStartPages);
 // The wedding pages' code, fetched once, so no test waits for it.
-beforeAll(fetchWeddingPages, 20_000);
+beforeAll(fetchWeddingPages);
 beforeEach(() => stubListLayout({ viewport: 3000, row: 100 }));
 
 let scope: Container | undefined;

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { PlatformFile } from '../../../../core/platform/files';
 import type { Container } from '../../../../core/state';
 import { demoServer, demoWorld } from '../../../../test/demoServer';
@@ -10,9 +10,8 @@ import { fetchStartPages, fetchWeddingPages, mountApp } from '../../../../test/t
 import { weddingEndpoints } from '../../endpoints';
 import { hashtagFilter } from './hashtagFilter';
 
-vi.setConfig({ testTimeout: 20_000 });
-// The pages' code is fetched before the first test, which would otherwise wait for it on a busy machine.
-beforeAll(() => Promise.all([fetchStartPages(), fetchWeddingPages()]));
+// The pages' code is in before the first test opens one.
+beforeAll(() => Promise.all([fetchStartPages(), fetchWeddingPages()]), 60_000);
 
 const W = 'wed_ananya_vikram';
 const EDIT = `/home/wedding/${W}/edit`;

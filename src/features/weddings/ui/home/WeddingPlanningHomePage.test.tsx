@@ -16,7 +16,7 @@ import { homeTabNavigationController } from '../../state/tabNavigation';
 
 beforeAll(fetchStartPages);
 // The wedding pages' code, fetched once, so no test waits for it.
-beforeAll(fetchWeddingPages, 20_000);
+beforeAll(fetchWeddingPages);
 // Room for every card of the dashboard.
 beforeEach(() => stubListLayout({ viewport: 2000, row: 100 }));
 

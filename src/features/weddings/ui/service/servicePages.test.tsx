@@ -12,9 +12,8 @@ import { fetchStartPages, fetchWeddingPages, mountApp } from '../../../../test/t
 import { weddingEndpoints } from '../../endpoints';
 import { ENQUIRY_CLOSE_MS } from './ServiceRequestLoader';
 
-vi.setConfig({ testTimeout: 20_000 });
-// The pages' code is fetched before the first test, which would otherwise wait for it on a busy machine.
-beforeAll(() => Promise.all([fetchStartPages(), fetchWeddingPages()]));
+// The pages' code is in before the first test opens one.
+beforeAll(() => Promise.all([fetchStartPages(), fetchWeddingPages()]), 60_000);
 beforeEach(() => stubListLayout({ viewport: 2000, row: 100 }));
 
 const W = 'wed_ananya_vikram';

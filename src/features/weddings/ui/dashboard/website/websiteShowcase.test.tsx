@@ -12,7 +12,7 @@ import { fetchStartPages, fetchWeddingPages, mountApp } from '../../../../../tes
 vi.mock('./WebsiteDialogAnimation', () => ({ default: () => null }));
 
 beforeAll(fetchStartPages);
-beforeAll(fetchWeddingPages, 20_000);
+beforeAll(fetchWeddingPages);
 // A screen whose track, less its 10 px margin, is 1000 px: a pointer at x is a progress of x / 1000.
 beforeEach(() => {
   stubListLayout({ viewport: 2000, row: 100 });
