@@ -1,5 +1,5 @@
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import { firstPaintMarkup } from './src/app/startup/firstPaintMarkup';
@@ -30,6 +30,33 @@ function demoWorker(demo: boolean): Plugin {
     },
     closeBundle() {
       if (!demo) rmSync(join(outDir, 'demo'), { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * Source maps go beside the web output ("dist" → "dist-sourcemaps"), kept for symbolicating crash
+ * reports: the output is what Capacitor copies into the APK, and maps there would ship the source.
+ */
+function sourceMapsBeside(): Plugin {
+  let mapsDir = 'dist-sourcemaps';
+  return {
+    name: 'zelvora-source-maps-beside',
+    apply: 'build',
+    configResolved(config) {
+      mapsDir = `${resolve(config.root, config.build.outDir)}-sourcemaps`;
+    },
+    buildStart() {
+      rmSync(mapsDir, { recursive: true, force: true });
+    },
+    generateBundle(_, bundle) {
+      for (const [name, file] of Object.entries(bundle)) {
+        if (!name.endsWith('.map') || file.type !== 'asset') continue;
+        const target = join(mapsDir, name);
+        mkdirSync(dirname(target), { recursive: true });
+        writeFileSync(target, file.source);
+        delete bundle[name];
+      }
     },
   };
 }
@@ -202,6 +229,8 @@ export default defineConfig(({ mode }) => {
   // the demo's branch, code and worker leave device and server builds.
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const backend = env.VITE_BACKEND?.trim() || 'demo';
+  // The platform too, so that device builds carry no local adapter.
+  const platformKind = env.VITE_PLATFORM?.trim() || 'local';
   return {
     plugins: [
       react(),
@@ -210,14 +239,19 @@ export default defineConfig(({ mode }) => {
       entryAfterFirstPaint(),
       firstPaint(),
       assetLinks(env),
+      sourceMapsBeside(),
     ],
-    define: { 'import.meta.env.VITE_BACKEND': JSON.stringify(backend) },
+    define: {
+      'import.meta.env.VITE_BACKEND': JSON.stringify(backend),
+      'import.meta.env.VITE_PLATFORM': JSON.stringify(platformKind),
+    },
     // The demo's sample spreadsheet is imported as bytes.
     assetsInclude: ['**/*.xlsx'],
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1', port: 4173 },
     // The manifest tells the size check which chunks the entry loads before the first screen.
-    // Maps are written for crash reports but not named in the served code.
+    // Maps are written for crash reports, beside the output (see sourceMapsBeside), and not
+    // named in the served code.
     build: { outDir: 'dist', sourcemap: 'hidden', manifest: true },
   };
 });

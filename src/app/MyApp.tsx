@@ -74,7 +74,10 @@ export function AppFrame({ navigator }: { navigator: AppNavigator }) {
         <TutorialHost />
       </NavigatorContext.Provider>
       <AppSnackBarHost />
-      {notifications instanceof LocalNotifications && <LocalNoticeHost notifications={notifications} />}
+      {/* A compile-time test: device builds carry no local adapter. */}
+      {import.meta.env.VITE_PLATFORM !== 'device' && notifications instanceof LocalNotifications && (
+        <LocalNoticeHost notifications={notifications} />
+      )}
     </Themed>
   );
 }

@@ -1,9 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installPlatform, platform } from '../core/platform/platform';
-import { createLocalPlatform } from '../core/platform/local/localPlatform';
-import { LocalPhoneAuth } from '../core/platform/local/LocalPhoneAuth';
-import { LocalMessaging } from '../core/platform/local/LocalMessaging';
+import { installPlatform, platform, type Platform } from '../core/platform/platform';
 import { toError } from '../core/errors/toError';
 import { holdRequestsUntil } from '../core/network/serverReady';
 import { createContainer, ProviderScope } from '../core/state';
@@ -13,26 +10,38 @@ import { settings, type Settings } from '../shared/settings';
 import { setCardFontHost } from '../cards/ui/utils/cardFonts';
 import { removeFirstPaint } from './startup/firstPaint';
 
-async function choosePlatform(s: Settings) {
-  if (s.platform === 'local') return createLocalPlatform({ window, navigator, demoCode: s.demoOtp });
-  const { createDevicePlatform } = await import('../core/platform/device/devicePlatform');
-  return createDevicePlatform({ mapsKey: s.mapsKey });
+/**
+ * The build's platform, a compile-time switch like the backend's: a device build carries no
+ * local adapter (no unsigned-token sign-in, demo code or fixture contacts), a local one no plugin.
+ */
+async function choosePlatform(s: Settings): Promise<Platform> {
+  if (import.meta.env.VITE_PLATFORM === 'device') {
+    const { createDevicePlatform } = await import('../core/platform/device/devicePlatform');
+    return createDevicePlatform({ mapsKey: s.mapsKey, firebaseWeb: s.firebaseWeb });
+  }
+  const { createLocalPlatform } = await import('../core/platform/local/localPlatform');
+  return createLocalPlatform({ window, navigator, demoCode: s.demoOtp });
 }
 
 /** Starts the demo server beside the first screen: only requests wait for its service worker. */
 function startDemo(s: Settings): void {
-  // The demo server's push messages reach the browser's messaging service.
-  const messaging = platform().messaging;
-  const deliverPush = messaging instanceof LocalMessaging ? messaging.deliver.bind(messaging) : undefined;
-  const demo = import('../demo/startDemoBackend').then((m) =>
-    m.startDemoBackend(s.apiBaseUrl, localStorage, deliverPush, s.appLinkHost),
-  );
+  const locals = Promise.all([
+    import('../core/platform/local/LocalMessaging'),
+    import('../core/platform/local/LocalPhoneAuth'),
+  ]);
+  const demo = locals.then(async ([{ LocalMessaging }, { LocalPhoneAuth }]) => {
+    // The demo server's push messages reach the browser's messaging service.
+    const messaging = platform().messaging;
+    const deliverPush = messaging instanceof LocalMessaging ? messaging.deliver.bind(messaging) : undefined;
+    const backend = await import('../demo/startDemoBackend');
+    const started = await backend.startDemoBackend(s.apiBaseUrl, localStorage, deliverPush, s.appLinkHost);
+    // A verified number signs in as the demo world's user of that number.
+    const phoneAuth = platform().phoneAuth;
+    if (phoneAuth instanceof LocalPhoneAuth) phoneAuth.accounts = async (phone) => started.accountFor(phone);
+    return started;
+  });
   holdRequestsUntil(demo);
   demo.catch(showFailure);
-  // A verified number signs in as the demo world's user of that number.
-  const phoneAuth = platform().phoneAuth;
-  if (phoneAuth instanceof LocalPhoneAuth)
-    phoneAuth.accounts = async (phone) => (await demo).accountFor(phone);
 }
 
 async function main(): Promise<void> {

@@ -20,6 +20,14 @@ export interface Settings {
   readonly cardFontHost: string;
   /** The host of the https links that open the app. */
   readonly appLinkHost: string;
+  /** The Firebase web app the device's named-bucket uploads go through; null unless all five are set. */
+  readonly firebaseWeb: {
+    readonly apiKey: string;
+    readonly authDomain: string;
+    readonly projectId: string;
+    readonly storageBucket: string;
+    readonly appId: string;
+  } | null;
 }
 
 export class SettingsError extends Error {
@@ -39,10 +47,23 @@ export const demoDefaults: Settings = {
   websiteDialogImageUrl: '/demo/website/website_paint_image.png',
   backend: 'demo',
   platform: 'local',
-  demoOtp: '123456',
+  // Only a demo build knows the demo's code (the backend is fixed at build time).
+  demoOtp: import.meta.env.VITE_BACKEND === 'server' ? '' : '123456',
   cardFontHost: '',
   appLinkHost: 'zelvora.test',
+  firebaseWeb: null,
 };
+
+function firebaseWeb(env: Env): Settings['firebaseWeb'] {
+  const values = {
+    apiKey: text(env, 'VITE_FIREBASE_API_KEY', ''),
+    authDomain: text(env, 'VITE_FIREBASE_AUTH_DOMAIN', ''),
+    projectId: text(env, 'VITE_FIREBASE_PROJECT_ID', ''),
+    storageBucket: text(env, 'VITE_FIREBASE_STORAGE_BUCKET', ''),
+    appId: text(env, 'VITE_FIREBASE_APP_ID', ''),
+  };
+  return Object.values(values).every(Boolean) ? values : null;
+}
 
 function text(env: Env, key: string, fallback: string): string {
   const v = env[key];
@@ -100,6 +121,7 @@ export function readSettings(env: Env): Settings {
     demoOtp: text(env, 'VITE_DEMO_OTP', demoDefaults.demoOtp),
     cardFontHost: checkFontHost(text(env, 'VITE_CARD_FONT_HOST', demoDefaults.cardFontHost)),
     appLinkHost: text(env, 'VITE_APP_LINK_HOST', demoDefaults.appLinkHost),
+    firebaseWeb: firebaseWeb(env),
   };
 }
 

@@ -64,7 +64,8 @@ export function OtpInputDialog() {
     };
   }, [notifier, round]);
 
-  const demo = settings().backend === 'demo';
+  // A compile-time test first, so other builds carry no demo line.
+  const demo = import.meta.env.VITE_BACKEND !== 'server' && settings().backend === 'demo';
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: space(2.5), alignItems: 'stretch' }}>
       <CodeBoxes value={code} onChange={setCode} disabled={loading} />

@@ -27,6 +27,10 @@ export interface RowVirtualizerOptions {
   readonly scrollMargin: number;
   /** Whether a last drawn row (of the viewport and its overscan) asks for a page: a change draws again. */
   readonly asks: (lastRow: number) => boolean;
+  /** Rows drawn beyond the viewport on each side (`OVERSCAN` unless told). */
+  readonly overscan?: number;
+  /** Fixed rows drawn ahead while scrolling (`AHEAD` unless told); 0 for rows too heavy to hold many of. */
+  readonly ahead?: number;
 }
 
 export interface Span {
@@ -40,11 +44,16 @@ export interface Span {
  * comes within `MARGIN` of their end, then extend `AHEAD` rows further in the
  * direction of the scroll.
  */
-export function spanOf(range: Range, previous: Span | null, direction: 'forward' | 'backward' | null): Span {
+export function spanOf(
+  range: Range,
+  previous: Span | null,
+  direction: 'forward' | 'backward' | null,
+  ahead = AHEAD,
+): Span {
   const last = range.count - 1;
   const start = Math.max(0, range.startIndex - range.overscan);
   const end = Math.min(last, range.endIndex + range.overscan);
-  if (direction === null) return { start, end };
+  if (direction === null || ahead === 0) return { start, end };
   if (
     previous !== null &&
     previous.end <= last &&
@@ -53,14 +62,14 @@ export function spanOf(range: Range, previous: Span | null, direction: 'forward'
   )
     return previous;
   return direction === 'forward'
-    ? { start, end: Math.min(last, end + AHEAD) }
-    : { start: Math.max(0, start - AHEAD), end };
+    ? { start, end: Math.min(last, end + ahead) }
+    : { start: Math.max(0, start - ahead), end };
 }
 
 /** The last row of the viewport and its overscan, -1 for none. */
 export function lastNearRow(v: Virtualizer<HTMLElement, Element>): number {
   const range = v.range;
-  return range === null ? -1 : Math.min(v.options.count - 1, range.endIndex + OVERSCAN);
+  return range === null ? -1 : Math.min(v.options.count - 1, range.endIndex + v.options.overscan);
 }
 
 /**
@@ -88,16 +97,16 @@ export function useRowVirtualizer(options: RowVirtualizerOptions): Virtualizer<H
         scrollToFn: elementScroll,
       }),
   );
-  const { count, fixed, rowSize, gap, scrollMargin } = options;
+  const { count, fixed, rowSize, gap, scrollMargin, overscan = OVERSCAN, ahead = AHEAD } = options;
   virtualizer.setOptions({
     ...virtualizer.options,
     count,
     estimateSize: () => rowSize,
-    overscan: OVERSCAN,
+    overscan,
     gap,
     scrollMargin,
     rangeExtractor: (range) => {
-      const next = spanOf(range, span.current, fixed ? virtualizer.scrollDirection : null);
+      const next = spanOf(range, span.current, fixed ? virtualizer.scrollDirection : null, ahead);
       span.current = next;
       return Array.from({ length: next.end - next.start + 1 }, (_, i) => next.start + i);
     },

@@ -1,3 +1,5 @@
+import { mimeTypeOf } from '../storage/mimeTypes';
+
 /**
  * A file on the device or in the browser. On the device a picked file has a path
  * (a file or content URI the plugins read); a browser has no paths and holds the
@@ -9,6 +11,20 @@ export interface PlatformFile {
   readonly size: number;
   readonly path: string | null;
   readonly blob: Blob | null;
+  /** The type the platform reports for it, when it does (the Android picker looks it up by address). */
+  readonly mimeType?: string | null;
+}
+
+// What a platform reports when it does not know the type.
+const UNKNOWN_TYPES = new Set(['', 'application/octet-stream']);
+
+/**
+ * The file's type: the one the platform reports (a browser file's own), else by its name. Never by
+ * the path: an Android pick is a "content://" address without an extension.
+ */
+export function fileTypeOf(file: PlatformFile): string | null {
+  const reported = file.mimeType ?? file.blob?.type ?? '';
+  return UNKNOWN_TYPES.has(reported.toLowerCase()) ? mimeTypeOf(file.name) : reported.toLowerCase();
 }
 
 /** Whether the file's bytes can be reached: a device path, or in the browser the picked file itself. */

@@ -32,9 +32,25 @@ export interface MapView {
 
 export type LocationPermission = 'granted' | 'denied';
 
+/** Why the device's position is not known: the permission refused, location turned off, or neither. */
+export type LocationFailureKind = 'refused' | 'off' | 'unavailable';
+
+export class LocationFailure extends Error {
+  override name = 'LocationFailure';
+  constructor(
+    readonly kind: LocationFailureKind,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
 /** The map service, its place search and geocoding, and the device's position. */
 export interface MapsPort {
-  /** The device's position; fails when the location permission is refused. */
+  /**
+   * The device's position, asking for the location permission first when it is not granted yet;
+   * fails with a `LocationFailure`.
+   */
   currentPosition(): Promise<MapPosition>;
   /** Opens the app's page in the system settings. */
   openAppSettings(): Promise<void>;

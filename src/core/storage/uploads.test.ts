@@ -134,6 +134,28 @@ describe('uploadLocalAttach', () => {
     expect(local().storage.objects.size).toBe(0);
   });
 
+  it.each([
+    ['typed by the picker', 'Menu', 'application/pdf', ''],
+    ['typed by its name when the picker cannot', 'Menu.PDF', null, '\\.PDF'],
+  ])(
+    'uploads an Android pick, a "content://" address, %s and named after its name',
+    async (_, name, reported, extension) => {
+      const storage = quick();
+      const file: PlatformFile = {
+        name,
+        size: 5,
+        path: 'content://com.android.providers.media.documents/document/document%3A1000000042',
+        // The local storage reads the bytes; the device one reads the address.
+        blob: new Blob(['%PDF-']),
+        mimeType: reported,
+      };
+      const meta = uploadLocalAttach(LocalAttachment.of('pdf', file, 'Menu', 5))!;
+      await meta.task.done;
+      expect(meta.ref.fullPath).toMatch(new RegExp(`^task_files/${UUID1}${extension}$`));
+      expect(storage.object(meta.ref)?.metadata.contentType).toBe('application/pdf');
+    },
+  );
+
   it('uploads a picked file into the task files, typed by its name in any case', async () => {
     const storage = quick();
     const meta = uploadLocalAttach(LocalAttachment.of('image', browserFile('Venue.JPG'), 'Venue', 5))!;

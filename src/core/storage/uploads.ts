@@ -1,12 +1,15 @@
 import { v1 as uuidV1 } from 'uuid';
 import type { LocalAttachment } from '../attachments/Attachment';
-import { isReachable, type PlatformFile } from '../platform/files';
+import { fileTypeOf, isReachable, type PlatformFile } from '../platform/files';
 import { platform } from '../platform/platform';
-import { extensionOf, mimeTypeOf } from './mimeTypes';
+import { extensionOf } from './mimeTypes';
 import { UploadMeta } from './UploadMeta';
 import { UploadPath } from './UploadPath';
 
-/** A new time-based UUID, then "." and the extension of the path or name in its own case, if it has one. */
+/**
+ * A new time-based UUID, then "." and the extension of the name in its own case, if it has one. Named
+ * by the file's name, never its path: an Android pick's "content://" address has no extension.
+ */
 export function objectName(pathOrName: string): string {
   const extension = extensionOf(pathOrName);
   return extension === null ? uuidV1() : `${uuidV1()}.${extension}`;
@@ -17,9 +20,6 @@ const refIn = (path: UploadPath, name: string) => ({
   fullPath: `${path.folder}/${name}`,
 });
 
-// A device file is named by its path; a browser file has no path, only its own name.
-const nameSource = (file: PlatformFile) => file.path ?? file.name;
-
 /** Starts uploading the file into the destination; gives its handle at once, without waiting. */
 export function uploadFile(
   file: PlatformFile,
@@ -27,7 +27,7 @@ export function uploadFile(
   path: UploadPath,
   customMeta?: Readonly<Record<string, string>>,
 ): UploadMeta {
-  const ref = refIn(path, objectName(nameSource(file)));
+  const ref = refIn(path, objectName(file.name));
   const metadata = { contentType, ...(customMeta ? { customMetadata: customMeta } : {}) };
   return UploadMeta.of(ref, platform().storage.upload(ref, { file }, metadata));
 }
@@ -43,7 +43,7 @@ export function uploadBytes(bytes: Uint8Array, path: UploadPath): UploadMeta {
  * nothing, when its file cannot be reached or its name has no known type.
  */
 export function uploadLocalAttach(attach: LocalAttachment): UploadMeta | null {
-  const contentType = mimeTypeOf(attach.file.name);
+  const contentType = fileTypeOf(attach.file);
   if (!isReachable(attach.file) || contentType === null) return null;
   return uploadFile(attach.file, contentType, UploadPath.task());
 }

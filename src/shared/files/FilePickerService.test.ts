@@ -9,6 +9,14 @@ const onDevice = (path: string, size = 10): PlatformFile => ({
   path,
   blob: null,
 });
+// As the capawesome picker answers on Android: the content resolver's address, name and type.
+const android = (name: string, mimeType: string | null): PlatformFile => ({
+  name,
+  size: 10,
+  path: `content://media/external/images/media/${name.length}`,
+  blob: null,
+  mimeType,
+});
 const inBrowser = (name: string): PlatformFile => ({ name, size: 3, path: null, blob: new Blob(['abc']) });
 
 function picks(files: readonly PlatformFile[]) {
@@ -37,6 +45,22 @@ describe('FilePickerService.pickFiles', () => {
       ],
     ],
     ['a package directory that does not exist', [onDevice('/tmp/gone.pvt')], []],
+    [
+      'Android picks, "content://" addresses typed by the picker, else by their names',
+      [
+        android('IMG_20240301.jpg', 'image/jpeg'),
+        android('VID_1', 'video/mp4'),
+        android('Card.PDF', null),
+        android('clip.webm', 'application/octet-stream'),
+        android('notes', null),
+      ],
+      [
+        ['IMG_20240301.jpg', 10, 'image/jpeg'],
+        ['VID_1', 10, 'video/mp4'],
+        ['Card.PDF', 10, 'application/pdf'],
+        ['clip.webm', 10, 'video/webm'],
+      ],
+    ],
   ])('gives %s', async (_, files, expected) => {
     picks(files);
     expect(summary(await FilePickerService.pickFiles(true, 'media'))).toEqual(expected ?? undefined);

@@ -1,8 +1,13 @@
 import { failureDetail } from '../../core/errors/toError';
 import { debugLog } from '../../core/log/debugLog';
-import { isReachable, PlatformFailure, type PickKind, type PlatformFile } from '../../core/platform/files';
+import {
+  fileTypeOf,
+  isReachable,
+  PlatformFailure,
+  type PickKind,
+  type PlatformFile,
+} from '../../core/platform/files';
 import { platform } from '../../core/platform/platform';
-import { mimeTypeOf } from '../../core/storage/mimeTypes';
 
 /** One picked file: the handle, its name as the picker reports it, its size and its type (never empty). */
 export interface PickerRecord {
@@ -29,8 +34,7 @@ const PACKAGE = '.pvt';
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 function record(file: PlatformFile, fileName: string, fileSize: number): PickerRecord | null {
-  // A device file is typed by its path; a browser file, which has none, by its name.
-  const mimeType = mimeTypeOf(file.path ?? file.name);
+  const mimeType = fileTypeOf(file);
   return mimeType === null ? null : Object.freeze({ file, fileName, fileSize, mimeType });
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { indexRoute, useAppNavigator } from '../../core/navigation';
+import { LocationFailure } from '../../core/platform/maps';
 import type { LocationDetails } from '../../domain/places/LocationDetails';
 import { local } from '../../test/localPlatform';
 import { renderPages } from '../../test/renderPages';
@@ -70,20 +71,56 @@ describe('the map place picker', () => {
   });
 
   it.each([
-    ['at opening', () => (local().maps.permission = 'denied'), async () => {}],
     [
-      'from the location button',
-      () => {},
-      async () => {
-        await waitFor(() => expect(selectButton()).toBeEnabled());
-        act(() => void (local().maps.permission = 'denied'));
-        fireEvent.click(screen.getByRole('button', { name: 'My location' }));
-      },
+      'refused',
+      () => (local().maps.permission = 'denied'),
+      'Location permission is off. Search for the place instead.',
     ],
-  ])('opens the settings and gives nothing when the location is refused %s', async (_, before, during) => {
-    before();
+    [
+      'turned off',
+      () =>
+        local().maps.faults.fail(
+          'currentPosition',
+          new LocationFailure('off', 'Location services are not enabled.'),
+        ),
+      'Location is turned off. Search for the place instead.',
+    ],
+    [
+      'failing otherwise',
+      () => local().maps.faults.fail('currentPosition', new Error('timeout')),
+      'Your location could not be found. Search for the place instead.',
+    ],
+  ])(
+    'stays open with a note and a working search when the location is %s at opening',
+    async (_, arrange, note) => {
+      arrange();
+      open();
+      expect(await screen.findByRole('status')).toHaveTextContent(note);
+      expect(local().maps.settingsOpened).toBe(0);
+      fireEvent.focus(search());
+      fireEvent.change(search(), { target: { value: 'Saheli' } });
+      fireEvent.click(await screen.findByRole('option', { name: /Hotel Saheli Courtyard/ }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Select this location' }));
+      await waitFor(() => expect(picked()).toContain('"shortDescription":"Hotel Saheli Courtyard"'));
+    },
+  );
+
+  it('asks again from the location button, opening the settings on a refusal, and drops the note once it is granted', async () => {
     open();
-    await during();
+    await waitFor(() => expect(selectButton()).toBeEnabled());
+    act(() => void (local().maps.permission = 'denied'));
+    fireEvent.click(screen.getByRole('button', { name: 'My location' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('Location permission is off.');
+    expect(local().maps.settingsOpened).toBe(1);
+    expect(picked()).toBe('none');
+    act(() => void (local().maps.permission = 'granted'));
+    fireEvent.click(screen.getByRole('button', { name: 'My location' }));
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+  });
+
+  it('opens the settings and gives nothing when the map cannot be drawn', async () => {
+    local().maps.faults.fail('mountMap', new Error('No maps key in this build'));
+    open();
     await waitFor(() => expect(picked()).toBe('null'));
     expect(local().maps.settingsOpened).toBe(1);
   });

@@ -4,7 +4,13 @@ import MyLocationIcon from '@mui/icons-material/MyLocation';
 import { ButtonBase, IconButton, InputBase, Paper, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppNavigator } from '../../core/navigation';
-import type { MapPlace, MapView, PlaceSuggestion } from '../../core/platform/maps';
+import {
+  LocationFailure,
+  type LocationFailureKind,
+  type MapPlace,
+  type MapView,
+  type PlaceSuggestion,
+} from '../../core/platform/maps';
 import { platform } from '../../core/platform/platform';
 import { LocationDetails } from '../../domain/places/LocationDetails';
 import { radii, ROUND, space } from '../ui/theme/tokens';
@@ -21,10 +27,20 @@ export type SelectedPlaceBuilder = (
   searchFocused: boolean,
 ) => ReactNode;
 
-/** The picker's result when the platform refused (typically the location permission). */
+/** The picker's result when the platform refused to draw the map. */
 export class PlatformRefused {}
 
 const SEARCH_DELAY_MS = 300;
+
+/** The note shown when the device's position is not known; the search still works. */
+export const locationNotes: Readonly<Record<LocationFailureKind, string>> = {
+  refused: 'Location permission is off. Search for the place instead.',
+  off: 'Location is turned off. Search for the place instead.',
+  unavailable: 'Your location could not be found. Search for the place instead.',
+};
+
+const noteFor = (error: unknown) =>
+  locationNotes[error instanceof LocationFailure ? error.kind : 'unavailable'];
 
 /** The full-screen map with place search, the pinned point's address and the current location. */
 export function MapPlacePickerPage({ builder }: { builder: SelectedPlaceBuilder }) {
@@ -40,6 +56,7 @@ export function MapPlacePickerPage({ builder }: { builder: SelectedPlaceBuilder 
   const [suggestions, setSuggestions] = useState<readonly PlaceSuggestion[]>([]);
   const [selected, setSelected] = useState<MapPlace | null>(null);
   const [searching, setSearching] = useState(false);
+  const [note, setNote] = useState<string | null>(null);
 
   useEffect(() => {
     const maps = platform().maps;
@@ -73,10 +90,16 @@ export function MapPlacePickerPage({ builder }: { builder: SelectedPlaceBuilder 
             },
           );
         });
-        const here = await maps.currentPosition();
-        if (live) view.panTo(here);
       } catch {
-        refuse();
+        // Without a map there is nothing to pick on.
+        return refuse();
+      }
+      // Without the device's position the map stays where it is and the search still works.
+      try {
+        const here = await maps.currentPosition();
+        if (live) map.current?.panTo(here);
+      } catch (error) {
+        if (live) setNote(noteFor(error));
       }
     })();
     return () => {
@@ -129,12 +152,17 @@ export function MapPlacePickerPage({ builder }: { builder: SelectedPlaceBuilder 
     if (n === lookup.current) setSearching(false);
   };
 
+  // Asked for again; a refusal now also opens the app's settings, where it can be granted.
   const goToCurrentLocation = async () => {
+    const maps = platform().maps;
     try {
-      const here = await platform().maps.currentPosition();
+      const here = await maps.currentPosition();
+      setNote(null);
       map.current?.panTo(here);
-    } catch {
-      navigator.pop(new PlatformRefused());
+    } catch (error) {
+      setNote(noteFor(error));
+      if (error instanceof LocationFailure && error.kind === 'refused')
+        await maps.openAppSettings().catch(() => undefined);
     }
   };
 
@@ -174,6 +202,11 @@ export function MapPlacePickerPage({ builder }: { builder: SelectedPlaceBuilder 
             sx={{ flex: 1, py: 1 }}
           />
         </Paper>
+        {note !== null && shownSuggestions.length === 0 && (
+          <Paper role="status" sx={{ mt: 0.5, px: 2, py: 1, borderRadius: `${radii.card}px` }}>
+            <Typography variant="bodySmall">{note}</Typography>
+          </Paper>
+        )}
         {shownSuggestions.length > 0 && (
           <Paper role="listbox" aria-label="Places" sx={{ mt: 0.5, borderRadius: `${radii.card}px` }}>
             {shownSuggestions.map((s) => (

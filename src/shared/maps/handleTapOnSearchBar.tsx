@@ -6,8 +6,8 @@ import { MapPlacePickerPage, PlatformRefused, type SelectedPlaceBuilder } from '
 
 /**
  * Opens the full-screen map picker and waits until it closes: the place its card closed it
- * with, or null (left by back). When the platform refuses (no location permission) the app's
- * settings open and the caller gets null.
+ * with, or null (left by back). When the map itself cannot be drawn the app's settings open and
+ * the caller gets null; without the location the picker stays open for searching.
  */
 export async function handleTapOnSearchBar(
   navigator: AppNavigator,

@@ -2,7 +2,15 @@ import { FirebaseAuthentication, type User } from '@capacitor-firebase/authentic
 import type { AuthPort, AuthUser, IdTokenResult } from '../auth';
 import { FirebaseFailure } from '../firebaseFailure';
 
+/** The web layer's session beside the native one (the JS SDK's storage uploads with it). */
+export interface WebSession {
+  signInWeb(verificationId: string, smsCode: string): Promise<void>;
+  signOutWeb(): Promise<void>;
+}
+
 export class DeviceAuth implements AuthPort {
+  constructor(private readonly web: WebSession | null = null) {}
+
   async currentUser(): Promise<AuthUser | null> {
     const { user } = await guard(FirebaseAuthentication.getCurrentUser());
     return toUser(user);
@@ -40,6 +48,7 @@ export class DeviceAuth implements AuthPort {
   }
 
   async signOut(): Promise<void> {
+    await this.web?.signOutWeb().catch(() => undefined);
     await guard(FirebaseAuthentication.signOut());
   }
 }

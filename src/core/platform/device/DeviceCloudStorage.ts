@@ -3,18 +3,24 @@ import type { CloudStoragePort, StorageRef, UploadData, UploadMetadata, UploadTa
 import { FirebaseFailure } from '../firebaseFailure';
 import { AdapterUploadTask } from '../uploadTask';
 
+const unreachable = (ref: StorageRef) =>
+  new FirebaseFailure('storage/bucket-not-found', `Bucket ${ref.bucket} cannot be reached.`);
+
 /**
- * Cloud Storage through the Capacitor Firebase plugin. The plugin writes only to
- * the default bucket and gives no pause, resume or cancel, so those answer false
- * and an upload to another bucket fails rather than landing in the default one.
+ * Cloud Storage on the device, by one of two paths. An object of the default bucket goes
+ * through the Capacitor Firebase plugin, which reads a picked file natively but gives no pause,
+ * resume or cancel (those answer false). An object of a named bucket (the gallery's) goes
+ * through the Firebase JS SDK in the web view (`web`), which can pause, resume and cancel; in a
+ * build without the web app's settings it fails rather than landing in the default bucket.
  */
 export class DeviceCloudStorage implements CloudStoragePort {
+  constructor(private readonly web: CloudStoragePort | null = null) {}
+
   upload(ref: StorageRef, data: UploadData, metadata: UploadMetadata): UploadTask {
+    if (ref.bucket !== null && this.web) return this.web.upload(ref, data, metadata);
     const task = new AdapterUploadTask('file' in data ? data.file.size : data.bytes.byteLength);
     if (ref.bucket !== null) {
-      queueMicrotask(() =>
-        task.fail(new FirebaseFailure('storage/bucket-not-found', `Bucket ${ref.bucket} cannot be reached.`)),
-      );
+      queueMicrotask(() => task.fail(unreachable(ref)));
       return task;
     }
     const source =
@@ -46,7 +52,8 @@ export class DeviceCloudStorage implements CloudStoragePort {
 
   async downloadUrl(ref: StorageRef): Promise<string> {
     if (ref.bucket !== null) {
-      throw new FirebaseFailure('storage/bucket-not-found', `Bucket ${ref.bucket} cannot be reached.`);
+      if (this.web) return this.web.downloadUrl(ref);
+      throw unreachable(ref);
     }
     try {
       return (await FirebaseStorage.getDownloadUrl({ path: ref.fullPath })).downloadUrl;

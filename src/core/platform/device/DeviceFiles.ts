@@ -40,13 +40,13 @@ export class DeviceFiles implements FilesPort {
     }
   }
 
-  async writeTemp(name: string, bytes: Uint8Array, _type: string): Promise<PlatformFile> {
+  async writeTemp(name: string, bytes: Uint8Array, type: string): Promise<PlatformFile> {
     const { uri } = await Filesystem.writeFile({
       path: name,
       data: base64(bytes),
       directory: Directory.Cache,
     });
-    return Object.freeze({ name, size: bytes.byteLength, path: uri, blob: null });
+    return Object.freeze({ name, size: bytes.byteLength, path: uri, blob: null, mimeType: type });
   }
 
   urlOf(file: PlatformFile): string {
@@ -70,8 +70,15 @@ export class DeviceFiles implements FilesPort {
   }
 }
 
+// On Android `path` is the picked "content://" address and `mimeType` the content resolver's type.
 const toFile = (f: PickedFile): PlatformFile =>
-  Object.freeze({ name: f.name, size: f.size, path: f.path ?? null, blob: f.blob ?? null });
+  Object.freeze({
+    name: f.name,
+    size: f.size,
+    path: f.path ?? null,
+    blob: f.blob ?? null,
+    mimeType: f.mimeType || null,
+  });
 
 const isCancel = (error: unknown) =>
   error instanceof Error && /cancel/i.test(error.message) && !/permission/i.test(error.message);

@@ -74,6 +74,7 @@ describe('DeviceImageCompression', () => {
       size: 5,
       path: 'file:///data/user/0/app.zelvora/cache/uploads/a.png',
       blob: null,
+      mimeType: type,
     });
   });
 

@@ -33,7 +33,7 @@ export class DeviceImageCompression implements ImageCompressionPort {
         directory: Directory.Cache,
         recursive: true,
       });
-      return Object.freeze({ name, size: jpeg.size, path: uri, blob: null });
+      return Object.freeze({ name, size: jpeg.size, path: uri, blob: null, mimeType: type });
     } catch {
       return null;
     }

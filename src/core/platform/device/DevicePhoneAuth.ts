@@ -8,7 +8,8 @@ import type {
   PhoneVerificationCallbacks,
   VerifyPhoneNumberOptions,
 } from '../phoneAuth';
-import { toFirebaseFailure, toUser } from './DeviceAuth';
+import { debugLog } from '../../log/debugLog';
+import { toFirebaseFailure, toUser, type WebSession } from './DeviceAuth';
 
 // Firebase's own time-out for reading the SMS on the device, in seconds.
 const AUTO_RETRIEVAL_TIMEOUT_S = 30;
@@ -19,6 +20,8 @@ const AUTO_RETRIEVAL_TIMEOUT_S = 30;
  * carrying one for the same number asks the plugin to resend.
  */
 export class DevicePhoneAuth implements PhoneAuthPort {
+  constructor(private readonly web: WebSession | null = null) {}
+
   private readonly tokens = new Map<number, string>();
   private nextToken = 1;
   private listening: PluginListenerHandle[] = [];
@@ -89,6 +92,10 @@ export class DevicePhoneAuth implements PhoneAuthPort {
       });
       const signedIn = toUser(user);
       if (!signedIn) throw new FirebaseFailure('auth/no-current-user', 'The sign-in gave no user.');
+      // The web layer signs in with the same credential; without it only named-bucket uploads fail.
+      await this.web
+        ?.signInWeb(credential.verificationId, credential.smsCode)
+        .catch((error: unknown) => debugLog('The web layer did not sign in', error));
       return signedIn;
     } catch (error) {
       throw error instanceof FirebaseFailure ? error : toFirebaseFailure(error);

@@ -1,7 +1,28 @@
 /// <reference types="google.maps" />
 import { Geolocation } from '@capacitor/geolocation';
 import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
-import type { MapPlace, MapPosition, MapsPort, MapView, PlaceSuggestion } from '../maps';
+import {
+  LocationFailure,
+  type LocationFailureKind,
+  type MapPlace,
+  type MapPosition,
+  type MapsPort,
+  type MapView,
+  type PlaceSuggestion,
+} from '../maps';
+
+// The plugin's Android error codes: a refused permission, or location services off.
+const FAILURE_KINDS: Readonly<Record<string, LocationFailureKind>> = {
+  'OS-PLUG-GLOC-0003': 'refused',
+  'OS-PLUG-GLOC-0007': 'off',
+  'OS-PLUG-GLOC-0009': 'off',
+};
+
+function locationFailure(error: unknown): LocationFailure {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  const kind = (typeof code === 'string' && FAILURE_KINDS[code]) || 'unavailable';
+  return new LocationFailure(kind, typeof message === 'string' ? message : String(error));
+}
 
 const position = (p: google.maps.LatLng): MapPosition => ({ latitude: p.lat(), longitude: p.lng() });
 const latLng = (p: MapPosition): google.maps.LatLngLiteral => ({ lat: p.latitude, lng: p.longitude });
@@ -55,9 +76,14 @@ export class GoogleMaps implements MapsPort {
     return importLibrary(name);
   }
 
+  /** The plugin asks for the location permission itself when it is not granted yet. */
   async currentPosition(): Promise<MapPosition> {
-    const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 15_000 });
-    return { latitude: coords.latitude, longitude: coords.longitude };
+    try {
+      const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 15_000 });
+      return { latitude: coords.latitude, longitude: coords.longitude };
+    } catch (error) {
+      throw locationFailure(error);
+    }
   }
 
   openAppSettings(): Promise<void> {

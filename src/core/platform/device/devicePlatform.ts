@@ -1,3 +1,4 @@
+import { FirebaseAuthentication } from '@capacitor-firebase/authentication';
 import type { Platform } from '../platform';
 import { DeviceBackButton } from './DeviceBackButton';
 import { DeviceAuth } from './DeviceAuth';
@@ -28,9 +29,19 @@ import { GoogleMaps } from './GoogleMaps';
 import { DeviceImageCompression } from './DeviceImageCompression';
 import { DeviceWebView } from './DeviceWebView';
 import { openAppSettings } from './appSettings';
+import { WebCloudStorage, type FirebaseWebConfig } from './WebCloudStorage';
 
-/** The Capacitor and Firebase plugins, inside the Android shell; `mapsKey` is the build's maps key. */
-export function createDevicePlatform(options: { mapsKey?: string } = {}): Platform {
+const nativeUid = async () => (await FirebaseAuthentication.getCurrentUser()).user?.uid ?? null;
+
+/**
+ * The Capacitor and Firebase plugins, inside the Android shell; `mapsKey` is the build's maps
+ * key, `firebaseWeb` the Firebase web app that the JS SDK's storage uploads through (named
+ * buckets, with pause and cancel), none without it.
+ */
+export function createDevicePlatform(
+  options: { mapsKey?: string; firebaseWeb?: FirebaseWebConfig | null } = {},
+): Platform {
+  const web = options.firebaseWeb ? new WebCloudStorage(options.firebaseWeb, nativeUid) : null;
   return {
     firebase: new DeviceFirebase(),
     firebaseAnalytics: new DeviceFirebaseAnalytics(),
@@ -40,8 +51,8 @@ export function createDevicePlatform(options: { mapsKey?: string } = {}): Platfo
     splashScreen: new DeviceSplashScreen(),
     orientation: new DeviceOrientation(),
     backButton: new DeviceBackButton(),
-    auth: new DeviceAuth(),
-    phoneAuth: new DevicePhoneAuth(),
+    auth: new DeviceAuth(web),
+    phoneAuth: new DevicePhoneAuth(web),
     smsRetriever: new DeviceSmsRetriever(),
     packageInfo: new DevicePackageInfo(),
     deviceInfo: new DeviceDeviceInfo(),
@@ -55,7 +66,7 @@ export function createDevicePlatform(options: { mapsKey?: string } = {}): Platfo
     messaging: new DeviceMessaging(),
     notifications: new DeviceNotifications(),
     appLinks: new DeviceAppLinks(),
-    storage: new DeviceCloudStorage(),
+    storage: new DeviceCloudStorage(web),
     files: new DeviceFiles(),
     maps: new GoogleMaps(options.mapsKey ?? '', openAppSettings),
     images: new DeviceImageCompression(),

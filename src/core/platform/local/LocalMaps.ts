@@ -1,4 +1,12 @@
-import type { LocationPermission, MapPlace, MapPosition, MapsPort, MapView, PlaceSuggestion } from '../maps';
+import {
+  LocationFailure,
+  type LocationPermission,
+  type MapPlace,
+  type MapPosition,
+  type MapsPort,
+  type MapView,
+  type PlaceSuggestion,
+} from '../maps';
 import { Faults } from '../faults';
 
 // The gazetteer and the drawing come with the first use of the map, not with the app's start.
@@ -18,7 +26,7 @@ export class LocalMaps implements MapsPort {
 
   async currentPosition(): Promise<MapPosition> {
     this.faults.check('currentPosition');
-    if (this.permission !== 'granted') throw new Error('Location permission denied');
+    if (this.permission !== 'granted') throw new LocationFailure('refused', 'Location permission denied');
     return this.position;
   }
 

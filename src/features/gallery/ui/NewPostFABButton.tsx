@@ -9,6 +9,7 @@ import { appPaths } from '../../../domain/paths/appPaths';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { eventHelperProvider } from '../../../shared/analytics/ZvEvent';
 import { FilePickerService } from '../../../shared/files/FilePickerService';
+import { pickRules, tooLargeFor } from '../../../shared/files/pickRules';
 import type { Source } from '../model/Source';
 
 /** A photo or a video makes a post; anything else does not. */
@@ -36,6 +37,11 @@ export function NewPostFABButton({ source }: { readonly source: Source }) {
     const type = postTypeOf(first.mimeType);
     if (!type) {
       snackBar(`Invalid file format ${extensionOf(first.fileName)}`);
+      return;
+    }
+    const tooLarge = tooLargeFor(first.fileSize, pickRules.postMedia);
+    if (tooLarge) {
+      snackBar(tooLarge);
       return;
     }
     ref.set(filePickResult, Object.freeze({ ...first, type }));

@@ -284,6 +284,39 @@ describe('the sheet upload', () => {
     await adder(c).pickExcelFile();
     expect(c.read(excelFileSelectionProvider)?.name).toBe('Wedding-Guests.xlsx');
   });
+
+  // As the Android picker reports a pick: a "content://" address without the name in it.
+  const androidPick = (name: string, size: number, mimeType: string | null) => ({
+    name,
+    size,
+    path: 'content://com.android.providers.downloads.documents/document/msf%3A1000012345',
+    blob: null,
+    mimeType,
+  });
+
+  it.each([
+    [
+      'an Android sheet, typed by the picker',
+      androidPick('Guests.xlsx', 4096, XLSX_TYPE),
+      null,
+      'Guests.xlsx',
+    ],
+    ['an Android sheet the picker cannot type', androidPick('Guests.xlsx', 4096, null), null, 'Guests.xlsx'],
+    ['a CSV file', androidPick('guests.csv', 30, 'text/csv'), 'Invalid file format csv', null],
+    ['a file of no known type', androidPick('guests', 30, null), 'Invalid file format', null],
+    [
+      'a sheet over 10 MB',
+      androidPick('Huge.xlsx', 10 * 1024 * 1024 + 1, XLSX_TYPE),
+      'This sheet is larger than 10 MB. Please pick a smaller one.',
+      null,
+    ],
+  ])('takes or refuses %s, saying why', async (_, file, refusal, selected) => {
+    const c = scope();
+    c.hold(excelFileSelectionProvider);
+    local().files.picker = async () => [file];
+    expect(await adder(c).pickExcelFile()).toBe(refusal);
+    expect(c.read(excelFileSelectionProvider)?.name ?? null).toBe(selected);
+  });
 });
 
 describe('the upload jobs', () => {

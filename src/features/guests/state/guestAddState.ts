@@ -34,6 +34,7 @@ import {
 } from '../../../domain/guests/guestRequests';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { FilePickerService } from '../../../shared/files/FilePickerService';
+import { invalidFormat, pickRules, tooLargeFor } from '../../../shared/files/pickRules';
 import { filterContacts } from '../../../shared/ui/contacts/contactSearch';
 import { countryCodeProvider } from '../../../shared/ui/phone/countryCodeProvider';
 import { GuestAddFormData } from '../model/GuestAddFormData';
@@ -65,9 +66,8 @@ export const excelUploadErrorProvider = stateProvider<GuestExcelUploadResponse |
 export const downloadExcelInter = InterStateNotifier.getProvider('downloadExcelInter');
 export const uploadExcelInter = InterStateNotifier.getProvider('uploadExcelInter');
 
-/** A picked file's own name: the end of its device path, or the browser file's name. */
-export const fileNameOf = (file: PlatformFile): string =>
-  file.path === null ? file.name : file.path.slice(file.path.lastIndexOf('/') + 1);
+/** A picked file's own name, as the picker reports it (an Android pick's path is a "content://" address). */
+export const fileNameOf = (file: PlatformFile): string => file.name;
 
 /**
  * The guests waiting to be added, in order, and the spreadsheet operations. One belongs
@@ -140,12 +140,20 @@ export class GuestListAddState extends NetworkStateNotifier<readonly GuestAddInf
     );
   }
 
-  /** Lets the host pick one .xlsx file; a cancel or a failure keeps the selection. */
-  async pickExcelFile(): Promise<void> {
+  /**
+   * Lets the host pick one .xlsx file; a cancel or a failure keeps the selection. Gives the text
+   * refusing a file of another type or one too large, which also keeps the selection.
+   */
+  async pickExcelFile(): Promise<string | null> {
     const picked = await FilePickerService.pickFiles(false, 'custom', ['xlsx']);
-    const file = picked?.result[0]?.file;
-    if (!file || this.disposed || !fileNameOf(file).toLowerCase().endsWith('.xlsx')) return;
-    this.ref.set(excelFileSelectionProvider, file);
+    if (!picked || this.disposed) return null;
+    const first = picked.result[0];
+    if (!first) return 'Invalid file format';
+    if (!first.fileName.toLowerCase().endsWith('.xlsx')) return invalidFormat(first.fileName);
+    const tooLarge = tooLargeFor(first.fileSize, pickRules.guestSheet);
+    if (tooLarge) return tooLarge;
+    this.ref.set(excelFileSelectionProvider, first.file);
+    return null;
   }
 
   /**

@@ -118,7 +118,7 @@ export function UploadExcelSheet() {
       >
         {file === null ? (
           <ButtonBase
-            onClick={() => void sheet.pickExcelFile()}
+            onClick={() => void sheet.pickExcelFile().then((refusal) => refusal && cn.snackBar(refusal))}
             sx={{ flexDirection: 'column', gap: 1, p: 2 }}
           >
             <img src={assetUrl('assets-new/icons/upload.png')} alt="" width={40} height={40} />

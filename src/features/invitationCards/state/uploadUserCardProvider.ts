@@ -4,10 +4,9 @@ import { toError } from '../../../core/errors/toError';
 import { debugLog } from '../../../core/log/debugLog';
 import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
 import type { UploadSnapshot } from '../../../core/platform/cloudStorage';
-import type { PlatformFile } from '../../../core/platform/files';
+import { fileTypeOf, type PlatformFile } from '../../../core/platform/files';
 import { platform } from '../../../core/platform/platform';
 import { futureProvider, notifierProvider, type BuildRef } from '../../../core/state';
-import { mimeTypeOf } from '../../../core/storage/mimeTypes';
 import { UploadMeta } from '../../../core/storage/UploadMeta';
 import { UploadPath } from '../../../core/storage/UploadPath';
 import { uploadFile } from '../../../core/storage/uploads';
@@ -186,9 +185,7 @@ export class UploadUserCardNotifier extends NetworkStateNotifier<string | null> 
 
   private async upload(pick: UserCardPick, thumbnail: PlatformFile | null): Promise<RemoteCardFile> {
     const folder = UploadPath.userCard(this.ref.read(weddingIdProvider));
-    const thumb = thumbnail
-      ? uploadFile(thumbnail, mimeTypeOf(thumbnail.path ?? thumbnail.name) ?? '', folder)
-      : null;
+    const thumb = thumbnail ? uploadFile(thumbnail, fileTypeOf(thumbnail) ?? '', folder) : null;
     const content = uploadFile(pick.file.file, pick.file.mimeType, folder);
     const update = () =>
       (this.state = uploadProgressText(thumb?.task.snapshot ?? null, content.task.snapshot));

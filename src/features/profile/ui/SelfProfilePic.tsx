@@ -6,8 +6,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CN } from '../../../core/extensions/CN';
 import { platform } from '../../../core/platform/platform';
 import { useNotifier, useWatch } from '../../../core/state';
-import { mimeTypeOf } from '../../../core/storage/mimeTypes';
+import { fileTypeOf } from '../../../core/platform/files';
 import { FilePickerService } from '../../../shared/files/FilePickerService';
+import { pickRules, tooLargeFor } from '../../../shared/files/pickRules';
 import { assetUrl } from '../../../shared/ui/assets/assetUrl';
 import { AppModalSheet } from '../../../shared/ui/sheets/AppModalSheet';
 import { ModalBottomSheet } from '../../../shared/ui/sheets/ModalBottomSheet';
@@ -19,9 +20,9 @@ import { useProfileLoaded } from './useProfileForm';
 
 const SIZE = 88;
 
-type Picked = 'chosen' | 'none' | 'untyped';
+type Picked = 'chosen' | 'none' | 'refused';
 
-/** Picks one image into the edited picture; a file whose type its name does not tell is refused. */
+/** Picks one image into the edited picture; a file of no known type, or too large, is refused. */
 function usePickImage(): () => Promise<Picked> {
   const pictures = useNotifier(picAsset);
   const cn = CN();
@@ -35,10 +36,15 @@ function usePickImage(): () => Promise<Picked> {
   return async () => {
     const file = await FilePickerService.pickFile('image');
     if (!file || !shown.current) return 'none';
-    const mimeType = mimeTypeOf(file.path ?? file.name);
+    const mimeType = fileTypeOf(file);
     if (mimeType === null) {
       cn.snackBar(`Invalid file format ${file.name}`);
-      return 'untyped';
+      return 'refused';
+    }
+    const tooLarge = tooLargeFor(file.size, pickRules.profilePicture);
+    if (tooLarge) {
+      cn.snackBar(tooLarge);
+      return 'refused';
     }
     pictures.set(PicAsset.file(file, mimeType));
     return 'chosen';
@@ -145,7 +151,7 @@ function PicChangeOptions({
               label="Gallery"
               onTap={() =>
                 void pick().then((picked) => {
-                  if (picked !== 'untyped') onClose();
+                  if (picked !== 'refused') onClose();
                 })
               }
             />

@@ -1,5 +1,7 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
+import { memo, useEffect, useRef, useState } from 'react';
+import { useRowVirtualizer } from '../../../core/paging/useRowVirtualizer';
 import type { PlatformFile } from '../../../core/platform/files';
 import { platform } from '../../../core/platform/platform';
 import { isOpenableUrl } from '../../../core/storage/openableUrl';
@@ -10,57 +12,159 @@ import { UiColors } from '../theme/UiColors';
 
 type Shown = 'loading' | 'shown' | 'failed';
 
+/**
+ * The most device pixels a page is drawn with per CSS pixel: a phone's 3 would hold more than
+ * twice the memory for little a reader sees.
+ */
+export const PDF_MAX_PIXEL_RATIO = 2;
+/** Pages drawn beyond those in view, on each side. */
+const NEIGHBOURS = 1;
+const GAP = 8;
+
 /** A PDF to draw: an address, or a file of the device's own (a picked one). */
 export type PdfSource = { readonly url: string; readonly file?: undefined } | { readonly file: PlatformFile };
 
+interface Opened {
+  readonly pdf: PDFDocumentProxy;
+  /** The first page's height over its width: every page's slot has it. */
+  readonly aspect: number;
+}
+
+/** One page on its canvas, drawn while it is mounted; its pixels are given back when it leaves. */
+const PdfPage = memo(function PdfPage({
+  pdf,
+  number,
+  width,
+  onDrawn,
+}: {
+  pdf: PDFDocumentProxy;
+  number: number;
+  width: number;
+  onDrawn: () => void;
+}) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    const canvas = canvasRef.current!;
+    let gone = false;
+    let task: RenderTask | undefined;
+    void (async () => {
+      const page = await pdf.getPage(number);
+      if (gone) return;
+      const ratio = Math.min(window.devicePixelRatio || 1, PDF_MAX_PIXEL_RATIO);
+      const viewport = page.getViewport({ scale: (width * ratio) / page.getViewport({ scale: 1 }).width });
+      canvas.width = Math.floor(viewport.width);
+      canvas.height = Math.floor(viewport.height);
+      canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
+      task = page.render({ canvas, viewport });
+      // Each slice of drawing waits for the frame after it, so a scroll keeps its frames.
+      task.onContinue = (next: () => void) => requestAnimationFrame(() => setTimeout(next, 0));
+      await task.promise;
+      if (gone) return;
+      canvas.dataset.drawn = '';
+      onDrawn();
+    })().catch(() => undefined);
+    return () => {
+      gone = true;
+      task?.cancel();
+      // A canvas's memory goes back only once it has no pixels.
+      canvas.width = 0;
+      canvas.height = 0;
+      delete canvas.dataset.drawn;
+    };
+  }, [pdf, number, width, onDrawn]);
+  return <canvas ref={canvasRef} data-page={number} style={{ display: 'block', width: '100%' }} />;
+});
+
 /**
- * Draws every page of the PDF onto canvases, as wide as the view. Of addresses only
- * https and the storage's own object URLs are opened; anything else, or a document that
- * cannot be read, shows the error state. A device file is the user's own and is read.
+ * The PDF at the address, its pages as wide as the view. Only the pages in view and their
+ * neighbours are drawn, at most at `PDF_MAX_PIXEL_RATIO`; the others are empty slots as tall as
+ * the first page, so a long document holds the memory of a few pages. Of addresses only https
+ * and the storage's own object URLs are opened; anything else, or a document that cannot be
+ * read, shows the error state. A device file is the user's own and is read. `topInset` is the
+ * space above the first page, in spacing units.
  */
 export function PdfDocumentView(props: PdfSource & { readonly topInset?: number }) {
   const { topInset = 7 } = props;
   const url = props.file ? platform().files.urlOf(props.file) : props.url;
   const trusted = props.file !== undefined;
-  const pages = useRef<HTMLDivElement>(null);
+  const top = topInset * 8;
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const [opened, setOpened] = useState<Opened | null>(null);
   const [shown, setShown] = useState<Shown>('loading');
+  const [width, setWidth] = useState(0);
+
   useEffect(() => {
-    const box = pages.current!;
     let gone = false;
     let destroy: (() => void) | undefined;
     setShown('loading');
+    setOpened(null);
     (async () => {
       if (!trusted && !isOpenableUrl(url)) throw new Error('This address may not be opened');
       const pdfjs = await loadPdfJs();
       const task = pdfjs.getDocument({ url, isEvalSupported: false });
       destroy = () => void task.destroy();
-      const doc = await task.promise;
-      const width = box.clientWidth || 390;
-      const ratio = window.devicePixelRatio || 1;
-      for (let n = 1; n <= doc.numPages && !gone; n++) {
-        const page = await doc.getPage(n);
-        const viewport = page.getViewport({ scale: (width * ratio) / page.getViewport({ scale: 1 }).width });
-        const canvas = document.createElement('canvas');
-        canvas.width = Math.floor(viewport.width);
-        canvas.height = Math.floor(viewport.height);
-        canvas.dataset.page = String(n);
-        canvas.style.cssText = 'display:block;width:100%;margin-bottom:8px';
-        box.append(canvas);
-        await page.render({ canvas, viewport }).promise;
-        if (n === 1 && !gone) setShown('shown');
-      }
+      const pdf = await task.promise;
+      const first = (await pdf.getPage(1)).getViewport({ scale: 1 });
+      if (!gone) setOpened({ pdf, aspect: first.height / first.width });
     })().catch(() => {
       if (!gone) setShown('failed');
     });
     return () => {
       gone = true;
       destroy?.();
-      box.replaceChildren();
     };
   }, [url, trusted]);
+
+  useEffect(() => {
+    if (!scrollElement) return;
+    const measure = () => setWidth(scrollElement.clientWidth || 390);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(scrollElement);
+    return () => observer.disconnect();
+  }, [scrollElement]);
+
+  const slot = opened && width > 0 ? Math.ceil(width * opened.aspect) : 0;
+  const virtualizer = useRowVirtualizer({
+    count: slot > 0 ? opened!.pdf.numPages : 0,
+    scrollElement,
+    rowSize: slot,
+    fixed: true,
+    gap: GAP,
+    scrollMargin: top,
+    asks: () => false,
+    overscan: NEIGHBOURS,
+    ahead: 0,
+  });
+  const [drawnFirst] = useState(() => () => setShown('shown'));
+
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflowY: 'auto', pt: topInset }}>
-      <div ref={pages} data-testid="pdf-pages" />
+    <Box
+      ref={setScrollElement}
+      data-testid="pdf-scroll"
+      sx={{ position: 'relative', height: '100%', overflowY: 'auto' }}
+    >
+      <div style={{ height: top }} />
+      <div data-testid="pdf-pages" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {opened &&
+          virtualizer.getVirtualItems().map((item) => (
+            <div
+              key={item.index}
+              style={{
+                position: 'absolute',
+                top: item.start - top,
+                left: 0,
+                width: '100%',
+                height: slot,
+                overflow: 'hidden',
+                // Its own layer: a scroll moves the drawn page instead of painting it again.
+                willChange: 'transform',
+              }}
+            >
+              <PdfPage pdf={opened.pdf} number={item.index + 1} width={width} onDrawn={drawnFirst} />
+            </div>
+          ))}
+      </div>
       {shown === 'loading' && (
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
           <AppLoader />

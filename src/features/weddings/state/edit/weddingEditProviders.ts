@@ -1,12 +1,11 @@
 import { v1 as uuidV1 } from 'uuid';
 import { AppException } from '../../../../core/errors/AppException';
 import { NetworkStateNotifier } from '../../../../core/network/NetworkStateNotifier';
-import type { PlatformFile } from '../../../../core/platform/files';
+import { fileTypeOf, type PlatformFile } from '../../../../core/platform/files';
 import { platform } from '../../../../core/platform/platform';
 import { InterStateNotifier } from '../../../../core/progress/InterStateNotifier';
 import { trackedWrite, type Result } from '../../../../core/progress/Result';
 import { futureProvider, notifierProvider, type BuildRef } from '../../../../core/state';
-import { mimeTypeOf } from '../../../../core/storage/mimeTypes';
 import { UploadMeta } from '../../../../core/storage/UploadMeta';
 import { UploadPath } from '../../../../core/storage/UploadPath';
 import { uploadFile } from '../../../../core/storage/uploads';
@@ -133,9 +132,8 @@ export class WeddingEditProvider extends NetworkStateNotifier<WeddingMetaEdit> {
     if (this.uploadedCoverUrl !== null) return this.uploadedCoverUrl;
     const compressed = await this._compressThumb(cover.file);
     try {
-      const path = compressed.path ?? compressed.name;
-      const contentType = mimeTypeOf(path);
-      if (contentType === null) throw new AppException(`Invalid FileType ${path}`);
+      const contentType = fileTypeOf(compressed);
+      if (contentType === null) throw new AppException(`Invalid FileType ${compressed.name}`);
       const meta = uploadFile(compressed, contentType, UploadPath.weddingAsset(weddingId), {
         asset_type: 'wedding_thumbnail',
       });

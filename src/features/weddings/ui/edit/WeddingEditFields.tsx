@@ -1,11 +1,13 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, ButtonBase, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
+import { CN } from '../../../../core/extensions/CN';
 import { platform } from '../../../../core/platform/platform';
 import { Loading } from '../../../../core/progress/InterState';
 import { useNotifier, useWatch } from '../../../../core/state';
 import type { WeddingDataShort } from '../../../../domain/weddings/WeddingDataShort';
 import { FilePickerService } from '../../../../shared/files/FilePickerService';
+import { pickRules, tooLargeFor } from '../../../../shared/files/pickRules';
 import { assetUrl } from '../../../../shared/ui/assets/assetUrl';
 import { FilledActionButton } from '../../../../shared/ui/buttons/FilledActionButton';
 import { textStyles } from '../../../../shared/ui/theme/textStyles';
@@ -95,6 +97,7 @@ export function ThumbnailBox() {
 
 function UploadPrompt() {
   const form = useNotifier(weddingEditprovider);
+  const { snackBar } = CN();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -104,8 +107,12 @@ function UploadPrompt() {
   }, []);
   const pick = async () => {
     const picked = await FilePickerService.pickFiles(false, 'image');
-    const first = picked?.result[0];
-    if (first && shown.current) form.setLocalImage(first.file);
+    if (!picked || !shown.current) return;
+    const first = picked.result[0];
+    // A picked file of no known type is left out of the result.
+    const refusal = first ? tooLargeFor(first.fileSize, pickRules.weddingCover) : 'Invalid file format';
+    if (refusal) snackBar(refusal);
+    else if (first) form.setLocalImage(first.file);
   };
   return (
     <ButtonBase

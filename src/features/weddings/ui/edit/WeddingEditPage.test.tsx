@@ -106,6 +106,27 @@ describe('WeddingEditPage', () => {
     await waitFor(() => expect(dashboardLoads).toBeGreaterThan(loadsBefore));
   });
 
+  it.each([
+    [
+      'a file of no known type',
+      { name: 'scan', size: 10, path: null, blob: new Blob(['x']) },
+      'Invalid file format',
+    ],
+    [
+      'a picture over 20 MB',
+      { ...photo('lake.png'), size: 20 * 1024 * 1024 + 1 },
+      'This picture is larger than 20 MB. Please pick a smaller one.',
+    ],
+  ])('refuses %s as the cover, saying so', async (_, file, message) => {
+    Object.assign(stored(), { thumbnail: null });
+    open();
+    local().files.picker = async () => [file];
+    fireEvent.click(await screen.findByText('Upload Cover Pic'));
+    expect(await screen.findByText(message)).toBeVisible();
+    expect(screen.queryByAltText('Wedding cover')).toBeNull();
+    expect(save()).toBeDisabled();
+  });
+
   it('keeps the page open with the failure in a snack bar when the save fails', async () => {
     demoWorld().failingPaths.add(weddingEndpoints.edit);
     const router = open();

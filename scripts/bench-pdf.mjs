@@ -1,0 +1,174 @@
+/* global console, window, performance */
+// Benchmarks the PDF viewer on a 300-page document in headless Chromium on a phone-sized
+// viewport, beside the same document drawn page after page onto canvases (every page kept, as
+// the viewer once drew it). Builds the benchmark page for production, writes the document with
+// pdf-lib, serves both, and throttles the CPU four times (a mid-range phone) unless told
+// otherwise. Each round opens both in a fresh tab, the order alternating, and scrolls the
+// document from the top to its end, measuring the time between frames and the canvas memory
+// (width x height x 4 bytes of every canvas in the page, at its most during the scroll). A long
+// frame is one over 50 ms, the time the browser calls a long task; frames over 16.7 ms (a missed
+// 60 Hz vsync) are shown too. A fixed piece of script timed at x1 and at the throttled rate
+// calibrates the machine.
+//
+//   npm run bench:pdf [-- --pages 300 --rounds 2 --cpu 4 --speed 60 --scale 1]
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { PDFDocument, rgb, StandardFonts } from 'pdf-lib';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import { chromiumPath } from './chromium.mjs';
+
+const { values } = parseArgs({
+  options: {
+    pages: { type: 'string', default: '300' },
+    rounds: { type: 'string', default: '2' },
+    cpu: { type: 'string', default: '4' },
+    speed: { type: 'string', default: '60' },
+    scale: { type: 'string', default: '1' },
+  },
+});
+const pageCount = Number(values.pages);
+const rounds = Number(values.rounds);
+const cpu = Number(values.cpu);
+const speed = Number(values.speed);
+const scale = Number(values.scale);
+const views = [
+  { name: 'windowed', label: 'viewer' },
+  { name: 'all', label: 'every page drawn' },
+];
+const page = 'e2e/fixtures/bench-pdf/index.html';
+const outDir = join(tmpdir(), 'zelvora-bench-pdf');
+const LONG = 50;
+const MISSED = 1000 / 60 + 1;
+
+const sortedOf = (list) => [...list].sort((a, b) => a - b);
+const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+const ms = (n) => `${n.toFixed(1)} ms`;
+const pct = (n) => `${n.toFixed(1)} %`;
+const mb = (n) => `${(n / 1e6).toFixed(1)} MB`;
+const share = (frames, over) => (100 * frames.filter((t) => t > over).length) / frames.length;
+
+/** A text document: each page a heading, a ruled box and forty lines of text. */
+async function writeDocument(file) {
+  const doc = await PDFDocument.create();
+  const font = await doc.embedFont(StandardFonts.Helvetica);
+  const bold = await doc.embedFont(StandardFonts.HelveticaBold);
+  for (let n = 1; n <= pageCount; n++) {
+    const p = doc.addPage([595.28, 841.89]);
+    p.drawText(`Wedding guide, page ${n}`, {
+      x: 56,
+      y: 780,
+      size: 22,
+      font: bold,
+      color: rgb(0.1, 0.1, 0.3),
+    });
+    p.drawRectangle({
+      x: 56,
+      y: 700,
+      width: 483,
+      height: 60,
+      borderColor: rgb(0.8, 0.4, 0.3),
+      borderWidth: 2,
+    });
+    for (let line = 0; line < 40; line++) {
+      const text = `Line ${line + 1}: the guests arrive at the venue, the music starts and dinner is served at eight.`;
+      p.drawText(text, { x: 56, y: 670 - line * 15, size: 10, font });
+    }
+  }
+  writeFileSync(file, await doc.save());
+}
+
+/** A fixed piece of script, timed in a tab at the given throttling rate. */
+async function calibrate(browser, url, rate) {
+  const context = await browser.newContext();
+  try {
+    const tab = await context.newPage();
+    const cdp = await context.newCDPSession(tab);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await tab.goto(url);
+    return await tab.evaluate(() => {
+      const started = performance.now();
+      let x = 0;
+      for (let i = 0; i < 5_000_000; i++) x = (x + Math.sqrt(i) * 1.0001) % 1e9;
+      return { ms: performance.now() - started, x };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** One opening of one view in a fresh tab: its first page and one scroll to the end. */
+async function measure(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: scale,
+  });
+  try {
+    const tab = await context.newPage();
+    const cdp = await context.newCDPSession(tab);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await tab.goto(url);
+    await tab.waitForFunction(() => window.bench !== undefined);
+    const first = await tab.evaluate(() => window.bench.firstPage);
+    const scrolled = await tab.evaluate((px) => window.bench.scroll(px), speed);
+    return { first, ...scrolled };
+  } finally {
+    await context.close();
+  }
+}
+
+await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input: page } } });
+mkdirSync(join(outDir, 'e2e/fixtures/bench-pdf'), { recursive: true });
+await writeDocument(join(outDir, 'e2e/fixtures/bench-pdf/bench.pdf'));
+const server = await preview({
+  logLevel: 'warn',
+  build: { outDir },
+  preview: { port: 0, host: '127.0.0.1' },
+});
+const base = `http://127.0.0.1:${server.httpServer.address().port}/${page}`;
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-first-run'] });
+
+try {
+  const plain = await calibrate(browser, base, 1);
+  const throttled = await calibrate(browser, base, cpu);
+  console.log(
+    `PDF benchmark: ${pageCount} pages, production build, headless Chromium, 390x844 viewport at pixel ratio` +
+      ` ${scale}, CPU throttled x${cpu}, scrolled ${speed} px a frame to the end, ${rounds} rounds`,
+  );
+  console.log(
+    `CPU calibration (5,000,000 steps of script): ${ms(plain.ms)} at x1, ${ms(throttled.ms)} at x${cpu}`,
+  );
+  const results = Object.fromEntries(views.map((v) => [v.name, []]));
+  for (let round = 0; round < rounds; round++) {
+    const order = round % 2 === 0 ? views : [...views].reverse();
+    for (const view of order) {
+      const result = await measure(browser, `${base}?view=${view.name}`);
+      results[view.name].push(result);
+      console.log(
+        `round ${round + 1}, ${view.label}: long frames ${pct(share(result.frames, LONG))},` +
+          ` most canvas memory ${mb(result.mostBytes)}`,
+      );
+    }
+  }
+  const summary = {};
+  const put = (measure, view, value) => ((summary[measure] ??= {})[view.label] = value);
+  for (const view of views) {
+    const runs = results[view.name];
+    const frames = sortedOf(runs.flatMap((r) => r.frames));
+    put('first page drawn (median)', view, ms(quantile(sortedOf(runs.map((r) => r.first)), 0.5)));
+    put('long frames (over 50 ms)', view, pct(share(frames, LONG)));
+    put('frames over 16.7 ms', view, pct(share(frames, MISSED)));
+    put('median frame', view, ms(quantile(frames, 0.5)));
+    put('p99 frame', view, ms(quantile(frames, 0.99)));
+    put('frames a round', view, runs.map((r) => r.frames.length).join(', '));
+    put('most canvas memory', view, mb(Math.max(...runs.map((r) => r.mostBytes))));
+    put('canvas memory at the end', view, mb(Math.max(...runs.map((r) => r.endBytes))));
+    put('most canvases at once', view, Math.max(...runs.map((r) => r.mostCanvases)));
+  }
+  console.table(summary);
+} finally {
+  await browser.close();
+  await server.close();
+}

@@ -1,0 +1,33 @@
+import { extensionOf } from '../../core/storage/mimeTypes';
+
+const MB = 1024 * 1024;
+
+/** What one use of a picker takes: the largest file, and the text that refuses a larger one. */
+export interface PickRule {
+  readonly maxBytes: number;
+  readonly tooLarge: string;
+}
+
+const rule = (maxBytes: number, what: string): PickRule =>
+  Object.freeze({
+    maxBytes,
+    tooLarge: `${what} is larger than ${maxBytes / MB} MB. Please pick a smaller one.`,
+  });
+
+/**
+ * The limits of each picker, checked before anything is uploaded. A phone holds files far larger than
+ * an upload over a mobile network, or the web view's memory, can carry.
+ */
+export const pickRules = Object.freeze({
+  profilePicture: rule(20 * MB, 'This picture'),
+  weddingCover: rule(20 * MB, 'This picture'),
+  guestSheet: rule(10 * MB, 'This sheet'),
+  postMedia: rule(200 * MB, 'This file'),
+});
+
+/** The refusal of a file of that size under the rule, or null when it is taken. */
+export const tooLargeFor = (size: number, limit: PickRule): string | null =>
+  size > limit.maxBytes ? limit.tooLarge : null;
+
+/** The text refusing a file whose type the use does not take, naming its extension (or its name). */
+export const invalidFormat = (name: string): string => `Invalid file format ${extensionOf(name) ?? name}`;
