@@ -35,7 +35,11 @@ export function FAQStandardWidget({ faq, tileId, onExpansionChanged }: FAQStanda
       disableGutters
       elevation={0}
       expanded={open}
-      onChange={(_, next) => onExpansionChanged(tileId, faq.question, next)}
+      onChange={(_, next) => {
+        // The tile's own state first: a tap landing before the listeners subscribe still opens it.
+        setOpen(next);
+        onExpansionChanged(tileId, faq.question, next);
+      }}
       data-faq-tile={tileId}
       sx={{
         bgcolor: UiColors.white,
