@@ -166,8 +166,11 @@ export class GuestListAddState extends NetworkStateNotifier<readonly GuestAddInf
         bucketFilePath: stored.fullPath,
         originalFileName: fileNameOf(file),
       });
-      const answer = await this.postRequest(body, guestPath(guestEndpoints.uploadExcel, weddingId));
-      const result = GuestExcelUploadResponse.fromJson(answer.data);
+      // As text: the failed rows keep the order the server wrote them in.
+      const answer = await this.postRequest<string>(body, guestPath(guestEndpoints.uploadExcel, weddingId), {
+        responseType: 'text',
+      });
+      const result = GuestExcelUploadResponse.fromText(answer.data);
       if (this.disposed) return;
       this.ref.set(excelUploadErrorProvider, result);
       progress.nothing();

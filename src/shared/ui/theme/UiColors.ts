@@ -65,3 +65,14 @@ export function withOpacity(hex: string, opacity: number): string {
     .padStart(2, '0');
   return hex + alpha;
 }
+
+/** The colour of each kind of wedding event. */
+export const eventTypeColours = {
+  wedding: '#ff6b6b',
+  haldi: '#ba8a4c',
+  mehndi: '#69b99d',
+  sangeet: '#b969b1',
+  bachelors: '#ff6b6b',
+  reception: '#086cb4',
+  others: '#ff6b6b',
+} as const;

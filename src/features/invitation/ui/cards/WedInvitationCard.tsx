@@ -5,7 +5,9 @@ import type { WeddingCardInfoCard } from '../../model/InvitationHomeCard';
 export function WedInvitationCard({ data }: { readonly data: WeddingCardInfoCard }) {
   return (
     <div style={{ padding: '0 16px', textAlign: 'center' }}>
-      <Typography variant="headlineLarge">{data.weddingTitle}</Typography>
+      <Typography variant="headlineLarge" noWrap sx={{ fontFamily: '"Rochester", cursive', fontWeight: 400 }}>
+        {data.weddingTitle}
+      </Typography>
       {data.hashtag !== null && <Typography variant="titleSmall">#{data.hashtag}</Typography>}
     </div>
   );
