@@ -1,3 +1,4 @@
+import type { EventTypeCard } from '../../../domain/guests/EventTypeCard';
 /** The fixed palette, as CSS colours. */
 export const UiColors = {
   navy: '#163e5b',
@@ -40,6 +41,18 @@ export const UiColors = {
   paleBlue: '#d0e5f8',
   /** The guest dashboard's warm accent ("We’re waiting for you"). */
   gold: '#c8963e',
+  /** The itinerary's day chips: brown on pale yellow. */
+  dateChip: { background: '#fff4d1', text: '#8a5a2b' },
+  /** Each kind of wedding event's own colour (the timeline's rings). */
+  event: {
+    wedding: '#e0475b',
+    haldi: '#f2b84b',
+    mehndi: '#3f9b5a',
+    sangeet: '#8e5bd0',
+    bachelors: '#3d7be0',
+    reception: '#d4a017',
+    others: '#939293',
+  },
 } as const;
 
 /** The status-chip tints, in their fixed order. */
@@ -67,7 +80,7 @@ export function withOpacity(hex: string, opacity: number): string {
 }
 
 /** The colour of each kind of wedding event. */
-export const eventTypeColours = {
+export const eventTypeColours: Readonly<Record<EventTypeCard, string>> = {
   wedding: '#ff6b6b',
   haldi: '#ba8a4c',
   mehndi: '#69b99d',
@@ -75,4 +88,4 @@ export const eventTypeColours = {
   bachelors: '#ff6b6b',
   reception: '#086cb4',
   others: '#ff6b6b',
-} as const;
+};

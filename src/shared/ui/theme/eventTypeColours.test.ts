@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { EventTypeCard } from './EventTypeCard';
+import { EventTypeCard } from '../../../domain/guests/EventTypeCard';
+import { eventTypeColours } from './UiColors';
 
-describe('EventTypeCard', () => {
+describe('the event kinds', () => {
   it.each([
     ['Wedding', 'wedding', '#ff6b6b'],
     ['HALDI', 'haldi', '#ba8a4c'],
@@ -10,10 +11,14 @@ describe('EventTypeCard', () => {
     ['bachelors', 'bachelors', '#ff6b6b'],
     ['Reception', 'reception', '#086cb4'],
     ['mehendi', 'others', '#ff6b6b'],
-  ])('reads %j as %s, drawn in %s with its icon', (type, kind, colour) => {
+  ])('read %j as %s, drawn in %s with its icon', (type, kind, colour) => {
     const card = EventTypeCard.of(type);
     expect(card).toBe(kind);
-    expect(EventTypeCard.colour(card)).toBe(colour);
+    expect(eventTypeColours[card]).toBe(colour);
     expect(EventTypeCard.icon(card)).toBe(`assets-new/icons/icon_${kind}.png`);
+  });
+
+  it('give every kind a colour', () => {
+    expect(Object.keys(eventTypeColours).sort()).toEqual([...EventTypeCard.values].sort());
   });
 });
