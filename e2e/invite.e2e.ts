@@ -69,9 +69,9 @@ describe('inviting a group in the demo', () => {
     // An event row: its name over its date, and beside them "At" its location over its time.
     const row = page.locator('[data-event-when]', { hasText: 'Sangeet' }).locator('..');
     const [name, date, place, time] = await row
-      .locator('p')
-      .evaluateAll((ps) =>
-        ps.map((p) => p.getBoundingClientRect().toJSON() as { x: number; y: number; bottom: number }),
+      .locator('[data-event-when] > *, [data-event-where] > *')
+      .evaluateAll((lines) =>
+        lines.map((l) => l.getBoundingClientRect().toJSON() as { x: number; y: number; bottom: number }),
       );
     expect(date!.x).toBeCloseTo(name!.x, 0);
     expect(date!.y).toBeGreaterThanOrEqual(name!.bottom - 1);

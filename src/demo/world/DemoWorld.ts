@@ -1,3 +1,4 @@
+import type { DemoFault } from '../handlers/faults';
 import { seedGuestBook, type DemoGuestBook } from './guestBook';
 import type { PushMessage } from '../../core/platform/messaging';
 import { DemoProfiles } from './profiles';
@@ -67,6 +68,9 @@ export class DemoWorld {
 
   /** Paths that answer 500 for now, so a browser check can see the app handle a server failure. */
   readonly failingPaths = new Set<string>();
+
+  /** Paths (or "*" for every one) that fail in the given way for now, as servers and networks do. */
+  readonly faults = new Map<string, DemoFault>();
 
   /** The push tokens the app registered: whose device each is, and the device info sent with it. */
   readonly pushTokens = new Map<string, { readonly userId: string; readonly deviceInfo: unknown }>();

@@ -1,7 +1,9 @@
-// In-app paths with a server-given id in place of the route's placeholder. The
-// id is encoded, so it stays one path segment whatever it holds.
+import { pathSegment } from '../../core/network/pathSegment';
 
-const withId = (prefix: string, id: string) => `${prefix}${encodeURIComponent(id)}`;
+// In-app paths with a server-given id in place of the route's placeholder. The
+// id is encoded, so it stays one path segment whatever it holds; an empty id, "." or ".." is refused.
+
+const withId = (prefix: string, id: string) => `${prefix}${pathSegment(id)}`;
 
 const weddingHome = (weddingId: string) => withId('/home/wedding/', weddingId);
 
@@ -101,5 +103,5 @@ export const appPaths = {
   excelJobs: (weddingId: string) => `${withId('/home/wedding/', weddingId)}/add/excel/job-status`,
   /** One upload job, carried as the JSON text of its record in "data". */
   excelJob: (weddingId: string, jobId: string, jobJson: string) =>
-    `${withId('/home/wedding/', weddingId)}/add/excel/job-status/${encodeURIComponent(jobId)}?data=${encodeURIComponent(jobJson)}`,
+    `${withId('/home/wedding/', weddingId)}/add/excel/job-status/${pathSegment(jobId)}?data=${encodeURIComponent(jobJson)}`,
 };

@@ -1,3 +1,4 @@
+import { AppException } from '../../core/errors/AppException';
 import type { JsonObject } from '../../core/json/fields';
 import { cardEndpoints } from '../../domain/cards/endpoints';
 
@@ -17,7 +18,7 @@ type CardPattern = (typeof invitationCardEndpoints)[keyof typeof invitationCardE
 const PLAIN_ID = /^[A-Za-z0-9_-]+$/;
 
 /** An id that may not go into a path: empty, or holding more than letters, digits, "_" and "-". */
-export class CardIdFailure extends Error {
+export class CardIdFailure extends AppException {
   override name = 'CardIdFailure';
   constructor(readonly id: string) {
     super('This card link is not valid');

@@ -3,6 +3,9 @@ import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { indexRoute, route } from '../../../core/navigation';
+import { failureTexts } from '../../../core/errors/toError';
+import type { DemoFault } from '../../../demo/handlers/faults';
+import { guestEndpoints } from '../../../domain/guests/endpoints';
 import { guestHomeRefreshController } from '../../../domain/guests/guestDashProvider';
 import { demoServer, demoWorld, testBaseUrl } from '../../../test/demoServer';
 import { local } from '../../../test/localPlatform';
@@ -198,6 +201,23 @@ describe('the group name sheets', () => {
     const field = screen.getByRole('textbox', { name: 'Group name' });
     expect(field).toHaveValue(text);
     await waitFor(() => expect(field).toHaveFocus());
+  });
+});
+
+describe('a failed first load', () => {
+  it.each<[DemoFault, string]>([
+    ['server error without a message', failureTexts.server(500)],
+    ['no network', failureTexts.noConnection],
+    ['answer that is not JSON', failureTexts.fallback],
+  ])('after %s shows "%s" in the page, and Retry loads the groups', async (fault, text) => {
+    demoWorld().faults.set(guestEndpoints.fetchHome, fault);
+    open();
+    const failed = await screen.findByTestId('load-failed');
+    expect(within(failed).getByText(text)).toBeVisible();
+    demoWorld().faults.clear();
+    fireEvent.click(within(failed).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { name: 'Family' })).toBeInTheDocument();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });
 
