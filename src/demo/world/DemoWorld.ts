@@ -62,6 +62,9 @@ export class DemoWorld {
   readonly userCards = new DemoUserCards();
   /** The cards each wedding added to its collection, rendered as time goes by. */
   readonly cardCollections = new DemoCardCollections();
+  /** The problems hosts reported about their rendered cards. */
+  readonly cardReports: Array<{ weddingId: string; cardId: string; issueType: string; description: string }> =
+    [];
 
   /** The users' own profiles. */
   readonly profiles = new DemoProfiles();

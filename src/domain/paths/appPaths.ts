@@ -70,6 +70,10 @@ export const appPaths = {
   weddingEdit: (weddingId: string) => `${weddingHome(weddingId)}/edit`,
   /** The wedding's card collection: "/home/wedding/:weddingId/wedding-card". */
   weddingCards: (weddingId: string) => `${weddingHome(weddingId)}/wedding-card`,
+  /** The wedding's own save-the-date cards: "sd-collection/my-collection" of the wedding home. */
+  weddingSdCollection: (weddingId: string) => `${weddingHome(weddingId)}/sd-collection/my-collection`,
+  /** The wedding's own wedding cards: "wedding-card/my-collection" of the wedding home. */
+  weddingCardCollection: (weddingId: string) => `${weddingHome(weddingId)}/wedding-card/my-collection`,
   /** The wedding card theme page: "/home/wedding/:weddingId/change-theme". */
   weddingCardTheme: (weddingId: string) => `${weddingHome(weddingId)}/change-theme`,
   /** A new post of the host's or the guest's side. */
