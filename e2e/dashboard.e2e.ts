@@ -79,6 +79,9 @@ describe('the planning dashboard in Chromium', () => {
     const events = await home(page).getByRole('button', { name: 'Events' }).boundingBox();
     const team = await home(page).getByRole('button', { name: 'Invite team' }).boundingBox();
     expect(events!.width / team!.width).toBeCloseTo(2, 1);
+    // A side-by-side tile centres its title too.
+    const title = home(page).getByRole('button', { name: 'Events' }).getByText('Events', { exact: true });
+    expect(await title.evaluate((t) => getComputedStyle(t).textAlign)).toBe('center');
 
     // Four carousel tiles: a page of 3 and a page of 1; a swipe moves the indicator.
     await scroll.evaluate((el) => el.scrollTo(0, 0));

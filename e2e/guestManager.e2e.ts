@@ -44,6 +44,15 @@ describe('the guest manager in the demo', () => {
     await page.getByRole('heading', { name: 'Family', exact: true }).waitFor();
     await page.locator('[data-testid="refresh-indicator"]:visible').waitFor({ state: 'detached' });
     await shot(page, 'tab');
+    // The counts are drawn in the bundled "Bebas Neue"; the guest's card title font is bundled too.
+    await page.evaluate(() => document.fonts.ready);
+    const faces = await page.evaluate(() =>
+      [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')),
+    );
+    expect(faces).toContain('Bebas Neue');
+    expect(
+      await page.evaluate(() => [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'Rochester')),
+    ).toBe(true);
     const attending = page.getByRole('button', { name: /^Attending \d+$/ });
     expect(await attending.isVisible()).toBe(true);
 
@@ -104,6 +113,10 @@ describe('the guest manager in the demo', () => {
     await page.goBack();
     const addTile = page.getByText('Add more to your list');
     await addTile.click();
+    // The name field has the focus as the sheet opens.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+      .toBe('Group name');
     await page.getByRole('textbox', { name: 'Group name' }).fill('Cousins');
     await page.waitForTimeout(300);
     await shot(page, 'add-group');

@@ -66,6 +66,17 @@ describe('inviting a group in the demo', () => {
     await page.getByRole('checkbox', { name: 'Sangeet' }).click();
     await page.waitForTimeout(300);
     await shot(page, 'chosen');
+    // An event row: its name over its date, and beside them "At" its location over its time.
+    const row = page.locator('[data-event-when]', { hasText: 'Sangeet' }).locator('..');
+    const [name, date, place, time] = await row
+      .locator('[data-event-when] > *, [data-event-where] > *')
+      .evaluateAll((lines) =>
+        lines.map((l) => l.getBoundingClientRect().toJSON() as { x: number; y: number; bottom: number }),
+      );
+    expect(date!.x).toBeCloseTo(name!.x, 0);
+    expect(date!.y).toBeGreaterThanOrEqual(name!.bottom - 1);
+    expect(place!.x).toBeGreaterThan(name!.x);
+    expect(time!.y).toBeGreaterThanOrEqual(place!.bottom - 1);
     await page.getByRole('button', { name: 'Choose and Proceed' }).click();
     await page.getByRole('button', { name: 'Send Invite' }).waitFor();
     await page.waitForTimeout(500);

@@ -39,6 +39,13 @@ it('uploads a picked photo with its progress, shows it in the file card, and ope
     .poll(() => preview.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBe(800);
   expect(await preview.getAttribute('src')).toMatch(/^blob:/);
+  // Drawn across the whole card, fitted to its width.
+  const [drawn, room] = await preview.evaluate((img: HTMLImageElement) => [
+    { width: img.width, height: img.height, ratio: img.naturalHeight / img.naturalWidth },
+    img.closest('[data-testid="file-page"]')!.getBoundingClientRect().width,
+  ]);
+  expect(drawn.width).toBeCloseTo(room, 0);
+  expect(drawn.height / drawn.width).toBeCloseTo(drawn.ratio, 1);
   expect(await page.getByRole('group', { name: 'Pages' }).locator('[data-look]').count()).toBe(3);
   await page.screenshot({ path: 'test-results/e2e/uploads-file-card.png' });
 

@@ -83,6 +83,34 @@ describe('wedding home in the demo', () => {
       .getByRole('heading', { name: 'Guest Management' })
       .waitFor();
     expect(await tab(page, 'Guest').getAttribute('aria-selected')).toBe('true');
+    // The Guest tab's frame is as tall as its slot, so nothing around it scrolls.
+    const [slot, frame] = await pageOf(page)
+      .locator('[data-tab="guestManager"]')
+      .evaluate((el) =>
+        [el, el.querySelector('[data-scaffold]')!].map((e) => e.getBoundingClientRect().toJSON()),
+      );
+    expect(frame.height).toBeCloseTo(slot.height, 0);
+    expect(frame.bottom).toBeLessThanOrEqual(slot.bottom + 0.5);
+    await page.screenshot({ path: 'test-results/e2e/wedding-home-guest-deep-link.png' });
+
+    // The list it opens filters by the groups, and back returns to the Guest tab.
+    await pageOf(page)
+      .getByRole('button', { name: /^Attending \d+$/ })
+      .click();
+    await page.getByRole('heading', { name: 'Guest List' }).waitFor();
+    await page.getByRole('button', { name: 'Filter guests' }).click();
+    const sheet = page.getByTestId('guest-filter-sheet');
+    await sheet.getByRole('checkbox', { name: "Family - Bride's Side" }).waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/e2e/wedding-home-guest-filter.png' });
+    await sheet.getByRole('button', { name: 'Done' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await pageOf(page)
+      .locator('[data-tab="guestManager"]')
+      .getByRole('heading', { name: 'Guest Management' })
+      .waitFor();
+    expect(await tab(page, 'Guest').getAttribute('aria-selected')).toBe('true');
     await tab(page, 'Home').click();
     await pageOf(page).getByText('Start planning').waitFor();
     expect(errors).toEqual([]);

@@ -28,7 +28,7 @@ describe('goRouter', () => {
     ['/home/wedding/W1/edit', ['/home', '/home/wedding/W1', '/home/wedding/W1/edit']],
     [
       '/home/invites/W1/view-invite?inviteId=I9',
-      ['/home?inviteId=I9', '/home/invites/W1?inviteId=I9', '/home/invites/W1/view-invite?inviteId=I9'],
+      ['/home', '/home/invites/W1', '/home/invites/W1/view-invite?inviteId=I9'],
     ],
   ])('opened signed in at %s starts with the stack %j', async (opened, stack) => {
     local().auth.signInAs({ uid: 'usr_ananya' });

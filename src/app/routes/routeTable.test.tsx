@@ -341,7 +341,7 @@ describe('the route table', () => {
     },
   );
 
-  it('builds the stack of a deep location from its route hierarchy, parent inputs included', async () => {
+  it('builds the stack of a deep location from its route hierarchy, parent inputs included, parent addresses without the child’s query', async () => {
     const entries = await open(`${W}/task/details/T1/attach-preview?referrer=push`);
     expect(await pageTypes(entries)).toEqual([
       HomePage,
@@ -351,10 +351,10 @@ describe('the route table', () => {
       AttachPreviewWidget,
     ]);
     expect(entries.map((e) => e.location)).toEqual([
-      '/home?referrer=push',
-      `${W}?referrer=push`,
-      `${W}/task?referrer=push`,
-      `${W}/task/details/T1?referrer=push`,
+      '/home',
+      W,
+      `${W}/task`,
+      `${W}/task/details/T1`,
       `${W}/task/details/T1/attach-preview?referrer=push`,
     ]);
     expect(page(entries[3]!).props).toEqual({ taskId: 'T1', referrer: 'push' });

@@ -122,7 +122,7 @@ describe('go', () => {
   it('rebuilds the stack from the route hierarchy and shows the top page only', () => {
     const n = navigator('/a/b/7/c?x=1');
     show(n);
-    expect(locations(n)).toEqual(['/a?x=1', '/a/b/7?x=1', '/a/b/7/c?x=1']);
+    expect(locations(n)).toEqual(['/a', '/a/b/7', '/a/b/7/c?x=1']);
     expect(screen.getByText('C {"id":"7"} {"x":"1"}')).toBeVisible();
     expect(screen.getByText('B {"id":"7"} {"x":"1"}')).not.toBeVisible();
     expect(path()).toBe('/a/b/7/c?x=1');

@@ -367,8 +367,14 @@ export class AppNavigator {
 
     return pages.map((match) => {
       const isLeaf = match === leaf;
+      // A parent level keeps the page already standing for its path (a tab chosen by its own
+      // query stays chosen); a new one reads the child's query but its address is its path.
+      if (!isLeaf) {
+        const standing = this.stack.find((e) => e.key.startsWith(`route:${match.pathname}:`));
+        if (standing) return standing;
+      }
       const inputs: RouteInputs = { location, params: { ...match.params } as Record<string, string>, query };
-      const pageLocation = isLeaf ? location : match.pathname + url.search;
+      const pageLocation = isLeaf ? location : match.pathname;
       const build = this.build((match.route as AppRoute).handle!.page, inputs);
       const key = `route:${match.pathname}:${build.key ?? ''}`;
       const id = this.stack.find((e) => e.key === key)?.id ?? this.nextId++;

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { intOr, listOr, maybe, textOr, type JsonObject } from '../../core/json/fields';
+import { memberKeysInOrder } from '../../core/json/memberKeys';
 import { readWrite } from '../../core/json/records';
 import { GroupInfoShort } from './GroupInfoShort';
 import { GuestGroup } from './GuestGroup';
@@ -95,7 +96,23 @@ const excelUploadSchema = z
 /** The answer of "upload-excel". */
 export type GuestExcelUploadResponse = z.output<typeof excelUploadSchema>;
 
-export const GuestExcelUploadResponse = readWrite(excelUploadSchema);
+const excelUpload = readWrite(excelUploadSchema);
+
+export const GuestExcelUploadResponse = {
+  ...excelUpload,
+  /**
+   * Reads the answer from its text, its failed rows in the order the server wrote them (a
+   * parsed object would give them by ascending row number).
+   */
+  fromText(text: string): GuestExcelUploadResponse {
+    const read = excelUpload.fromJson(JSON.parse(text));
+    const order = memberKeysInOrder(text, 'errorList');
+    if (!read.errorList || !order) return read;
+    const rows = read.errorList;
+    const ordered = new Map(order.map((key) => [Number(key), rows.get(Number(key))!] as const));
+    return { ...read, errorList: ordered };
+  },
+};
 
 /** The body of "send-reminder". */
 export const GuestRemindBody = {

@@ -176,8 +176,15 @@ export class GuestListAddState extends NetworkStateNotifier<readonly GuestAddInf
           bucketFilePath: stored.fullPath,
           originalFileName: fileNameOf(file),
         });
-        const answer = await this.postRequest(body, guestPath(guestEndpoints.uploadExcel, weddingId));
-        return GuestExcelUploadResponse.fromJson(answer.data);
+        // As text: the failed rows keep the order the server wrote them in.
+        const answer = await this.postRequest<string>(
+          body,
+          guestPath(guestEndpoints.uploadExcel, weddingId),
+          {
+            responseType: 'text',
+          },
+        );
+        return GuestExcelUploadResponse.fromText(answer.data);
       },
       () => this.disposed,
       (result) => {

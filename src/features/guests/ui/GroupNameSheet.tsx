@@ -1,6 +1,6 @@
 import PeopleOutlineIcon from '@mui/icons-material/PeopleOutline';
 import { Box, InputAdornment, TextField, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNotifier, useWatch } from '../../../core/state';
 import { guestDashProvider } from '../../../domain/guests/guestDashProvider';
 import type { GuestGroupType } from '../../../domain/guests/GuestGroup';
@@ -37,6 +37,12 @@ function GroupNameForm({
   const loading = useWatch(provider).type === 'loading';
   const dashboard = useNotifier(guestDashProvider);
   const [name, setName] = useState(edit?.name ?? '');
+  // Focused once the sheet has taken the focus for itself, which it does as it opens.
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => field.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
   // Only a change makes the name valid, so an untouched rename cannot be sent.
   const [valid, setValid] = useState(false);
   const t = edit === null ? texts.add : texts.edit;
@@ -59,7 +65,7 @@ function GroupNameForm({
         </Typography>
         <TextField
           fullWidth
-          autoFocus
+          inputRef={field}
           value={name}
           disabled={loading}
           placeholder="Enter group name"
@@ -99,13 +105,27 @@ export interface GroupNameSheetProps {
 }
 
 /**
- * `AddGuestGroupSheet` and `EditGuestGroupSheet`: a group's name, sent as typed. A tap
- * outside does not close it; a failure leaves it open.
+ * A group's name, sent as typed. A tap outside does not close it; a failure leaves it open.
+ * Opened as `AddGuestGroupSheet` or `EditGuestGroupSheet`.
  */
-export function GroupNameSheet({ type, edit, onClose }: GroupNameSheetProps) {
+function GroupNameSheet({ type, edit, onClose }: GroupNameSheetProps) {
   return (
     <ModalBottomSheet open={type !== null} onClose={onClose} dismissible={false} scrollControlled>
       {type !== null && <GroupNameForm type={type} edit={edit} onClose={onClose} />}
     </ModalBottomSheet>
   );
+}
+
+/** Names a new group of the type. */
+export function AddGuestGroupSheet({ type, onClose }: Omit<GroupNameSheetProps, 'edit'>) {
+  return <GroupNameSheet type={type} edit={null} onClose={onClose} />;
+}
+
+/** Renames a group of the type. */
+export function EditGuestGroupSheet({
+  type,
+  group,
+  onClose,
+}: Omit<GroupNameSheetProps, 'edit'> & { readonly group: { readonly id: string; readonly name: string } }) {
+  return <GroupNameSheet type={type} edit={group} onClose={onClose} />;
 }

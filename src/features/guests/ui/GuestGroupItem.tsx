@@ -22,7 +22,7 @@ import { UiColors } from '../../../shared/ui/theme/UiColors';
 import { deleteGuestGroupProvider } from '../state/guestActions';
 import { currentGroupDataProvider, inviteGuestFormProvider } from '../../../domain/guests/inviteFlow';
 import { AddMoreGuestDialogBox } from './AddMoreGuestDialogBox';
-import { GroupNameSheet } from './GroupNameSheet';
+import { EditGuestGroupSheet } from './GroupNameSheet';
 
 /** What the confirmation asks before a group goes, with the guests it takes along. */
 export function deleteGroupQuestion(group: GuestGroup): string {
@@ -193,11 +193,7 @@ export function GuestGroupItem({ group, type, at, onAddGuests }: GuestGroupItemP
           </Box>
         </AppModalSheet>
       </ModalBottomSheet>
-      <GroupNameSheet
-        type={shown === 'rename' ? type : null}
-        edit={{ id: group.id, name: group.name }}
-        onClose={close}
-      />
+      <EditGuestGroupSheet type={shown === 'rename' ? type : null} group={group} onClose={close} />
       <ConfirmDeleteBottomSheet
         open={shown === 'confirm'}
         subtitle={deleteGroupQuestion(group)}

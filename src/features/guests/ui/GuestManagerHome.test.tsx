@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { indexRoute, route } from '../../../core/navigation';
 import { failureTexts } from '../../../core/errors/toError';
@@ -10,7 +11,7 @@ import { demoServer, demoWorld, testBaseUrl } from '../../../test/demoServer';
 import { local } from '../../../test/localPlatform';
 import { Marker, renderPages } from '../../../test/renderPages';
 import { countRequests } from '../../../test/requests';
-import { inviteGuestFormProvider } from '../../../domain/guests/inviteFlow';
+import { cardSuccessController, inviteGuestFormProvider } from '../../../domain/guests/inviteFlow';
 import { GuestManagerHome } from './GuestManagerHome';
 
 vi.mock('lottie-react', () => ({ LottieSvg: () => <div data-testid="animation" /> }));
@@ -159,6 +160,47 @@ describe('the Guest tab', () => {
     act(() => pages.scope.read(guestHomeRefreshController).add(true));
     expect(await screen.findByText('The guest list is resting')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Family' })).toBeInTheDocument();
+  });
+});
+
+describe('sent invitations', () => {
+  it('shows the success sheet for every success told, which a tap outside closes', async () => {
+    open();
+    await screen.findByRole('heading', { name: 'Family' });
+    for (let i = 0; i < 2; i++) {
+      act(() => pages.scope.read(cardSuccessController).add({}));
+      const sheet = await screen.findByRole('dialog');
+      expect(sheet).toHaveTextContent('Invite Sent successfully');
+      fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
+  });
+});
+
+describe('the group name sheets', () => {
+  it.each([
+    ['AddGuestGroupSheet', 'Add Group', ''],
+    ['EditGuestGroupSheet', 'Edit Group', 'Family'],
+  ] as const)('%s opens with its field focused', async (name, heading, text) => {
+    const sheets = await import('./GroupNameSheet');
+    const type = { id: 't1', name: "Bride's Side", groups: [] } as never;
+    const Sheet = sheets[name] as unknown as (p: {
+      type: unknown;
+      group: unknown;
+      onClose: () => void;
+    }) => ReactElement;
+    pages = renderPages(
+      [
+        route('/', () => (
+          <Sheet type={type} group={{ id: 'g1', name: 'Family' }} onClose={() => undefined} />
+        )),
+      ],
+      '/',
+    );
+    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+    const field = screen.getByRole('textbox', { name: 'Group name' });
+    expect(field).toHaveValue(text);
+    await waitFor(() => expect(field).toHaveFocus());
   });
 });
 

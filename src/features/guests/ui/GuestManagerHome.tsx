@@ -1,6 +1,6 @@
 import AddIcon from '@mui/icons-material/Add';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import { Box, ButtonBase, Tab, Tabs, Typography } from '@mui/material';
+import { Box, ButtonBase, Dialog, Tab, Tabs, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { CN } from '../../../core/extensions/CN';
 import { useBackPressInterceptor } from '../../../core/navigation';
@@ -21,11 +21,16 @@ import { LoadFailed } from '../../../shared/ui/loaders/LoadFailed';
 import { textStyles } from '../../../shared/ui/theme/textStyles';
 import { radii } from '../../../shared/ui/theme/tokens';
 import { UiColors } from '../../../shared/ui/theme/UiColors';
-import { currentGroupDataProvider, inviteGuestFormProvider } from '../../../domain/guests/inviteFlow';
-import { GroupNameSheet } from './GroupNameSheet';
+import {
+  cardSuccessController,
+  currentGroupDataProvider,
+  inviteGuestFormProvider,
+} from '../../../domain/guests/inviteFlow';
+import { AddGuestGroupSheet } from './GroupNameSheet';
 import { AddGuestChoiceSheet } from './add/AddGuestChoiceSheet';
 import { GuestGroupItem } from './GuestGroupItem';
 import { GuestManagementDashboard } from './GuestManagementDashboard';
+import { InviteSuccessSheet } from './InviteSuccessSheet';
 import { WeddingScope } from './WeddingScope';
 
 /** From this many group types on, the tab bar scrolls sideways. */
@@ -77,7 +82,7 @@ function GuestGroupPage({
         <AddIcon sx={{ color: UiColors.coral }} />
         <Typography variant="labelMedium">Add more to your list</Typography>
       </ButtonBase>
-      <GroupNameSheet type={adding ? type : null} edit={null} onClose={() => setAdding(false)} />
+      <AddGuestGroupSheet type={adding ? type : null} onClose={() => setAdding(false)} />
     </Box>
   );
 }
@@ -151,6 +156,8 @@ function GuestHome({ weddingId, onFirstBack, active = true, ownPage = false }: G
     if (next.type === 'error' && ref.read(guestDashProvider) !== null) cn.snackBar(next.message);
   });
 
+  // An invitation sent elsewhere is told here too.
+  const [succeeded, setSucceeded] = useState(false);
   useEffect(() => {
     ref.read(eventHelperProvider).guestManagerOpen();
     // A mount undone at once (StrictMode's trial one) loads nothing.
@@ -161,9 +168,11 @@ function GuestHome({ weddingId, onFirstBack, active = true, ownPage = false }: G
     const subscription = ref.read(guestHomeRefreshController).listen((added) => {
       if (added) indicator.current?.show();
     });
+    const successes = ref.read(cardSuccessController).listen(() => setSucceeded(true));
     return () => {
       mounted = false;
       subscription.unsubscribe();
+      successes.unsubscribe();
     };
   }, [ref]);
 
@@ -192,6 +201,7 @@ function GuestHome({ weddingId, onFirstBack, active = true, ownPage = false }: G
         />
       )}
       <AppScaffold
+        fillsSlot={!ownPage}
         showTitleHeader
         title="Guest Management"
         headerIcon={<InfoOutlinedIcon aria-label="Guest tutorials" sx={{ color: UiColors.navy }} />}
@@ -222,6 +232,9 @@ function GuestHome({ weddingId, onFirstBack, active = true, ownPage = false }: G
         }
       />
       <AddGuestChoiceSheet group={addingTo} onClose={() => setAddingTo(null)} />
+      <Dialog open={succeeded} onClose={() => setSucceeded(false)}>
+        <InviteSuccessSheet />
+      </Dialog>
     </>
   );
 }

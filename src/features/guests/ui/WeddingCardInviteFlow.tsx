@@ -1,8 +1,9 @@
 import { Box, Typography } from '@mui/material';
 import dayjs from 'dayjs';
-import { useEffect } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useAppNavigator, useRouteInputs } from '../../../core/navigation';
-import { AsyncValue, useContainer, useFlowScope, useWatch } from '../../../core/state';
+import { RefreshIndicator } from '../../../core/paging/RefreshIndicator';
+import { AsyncValue, refreshFuture, useContainer, useFlowScope, useWatch } from '../../../core/state';
 import {
   WEDDING_EVENT_ID,
   WeddingSdInfo,
@@ -18,6 +19,7 @@ import {
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { assetUrl } from '../../../shared/ui/assets/assetUrl';
 import { FilledActionButton } from '../../../shared/ui/buttons/FilledActionButton';
+import { OutlineActionButton } from '../../../shared/ui/buttons/OutlineActionButton';
 import { StandardCheckBoxWidget } from '../../../shared/ui/checkbox/StandardCheckBoxWidget';
 import { AppShimmer, shimmerShape } from '../../../shared/ui/shimmer/AppShimmer';
 import {
@@ -59,6 +61,11 @@ export function WeddingCardInviteFlow() {
   }, [ref, weddingId]);
 
   const cards = AsyncValue.valueOf(collection)?.cards ?? [];
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // Pulling down loads the collection again: after a failure, the way to try again.
+  const reload = async () => {
+    await refreshFuture(ref, inviteWeddingCardCollectionProvider);
+  };
   const proceed = () => {
     const form = ref.read(inviteGuestFormProvider);
     const card = ref.read(currentSelectedCardDataProvider);
@@ -76,41 +83,63 @@ export function WeddingCardInviteFlow() {
     <InviteFrame
       title="Your Invitation Cards"
       body={
-        collection.status === 'loading' ? (
-          <CollectionShimmer />
-        ) : collection.status === 'error' ? (
-          <Centred text="Something went wrong" />
-        ) : cards.length === 0 ? (
-          <Centred text="No Cards added, you need to add a card" />
-        ) : (
-          <Box sx={{ py: 2, overflowY: 'auto', height: '100%' }}>
-            <Box sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 2, pb: 1 }}>
-              {cards.map((card) => (
-                <CardTile key={card.id} card={card} chosen={card.id === chosen?.id} />
-              ))}
-            </Box>
-            {chosen && WeddingSdInfo.datedEvents(chosen).length > 0 && (
-              <>
-                <Typography variant="titleLarge" component="h2" sx={{ px: 2, pt: 2, pb: 1 }}>
-                  Select Events
-                </Typography>
-                {WeddingSdInfo.datedEvents(chosen).map((event) => (
-                  <EventRow key={event.data.event_id} event={event} />
-                ))}
-              </>
+        <RefreshIndicator onRefresh={reload} scrollElement={scroller}>
+          <div
+            ref={setScroller}
+            data-testid="card-choice-scroll"
+            style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+          >
+            {collection.status === 'loading' ? (
+              <CollectionShimmer />
+            ) : collection.status === 'error' ? (
+              <Centred text="Something went wrong">
+                <OutlineActionButton label="Retry" onTap={() => void reload()} />
+              </Centred>
+            ) : cards.length === 0 ? (
+              <Centred text="No Cards added, you need to add a card" />
+            ) : (
+              <Box sx={{ py: 2 }}>
+                <Box sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 2, pb: 1 }}>
+                  {cards.map((card) => (
+                    <CardTile key={card.id} card={card} chosen={card.id === chosen?.id} />
+                  ))}
+                </Box>
+                {chosen && WeddingSdInfo.datedEvents(chosen).length > 0 && (
+                  <>
+                    <Typography variant="titleLarge" component="h2" sx={{ px: 2, pt: 2, pb: 1 }}>
+                      Select Events
+                    </Typography>
+                    {WeddingSdInfo.datedEvents(chosen).map((event) => (
+                      <EventRow key={event.data.event_id} event={event} />
+                    ))}
+                  </>
+                )}
+              </Box>
             )}
-          </Box>
-        )
+          </div>
+        </RefreshIndicator>
       }
       bar={<FilledActionButton label="Choose and Proceed" enabled={cards.length > 0} onTap={proceed} />}
     />
   );
 }
 
-function Centred({ text }: { text: string }) {
+function Centred({ text, children }: { text: string; children?: ReactNode }) {
   return (
-    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', p: 3 }}>
+    <Box
+      sx={{
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+      }}
+    >
       <Typography textAlign="center">{text}</Typography>
+      {children}
     </Box>
   );
 }
@@ -224,18 +253,16 @@ function EventRow({ event }: { event: WedCardEvent & { data: WedCardEventEditInf
         height={64}
         style={{ objectFit: 'cover', borderRadius: 8 }}
       />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', gap: 1.5 }}>
+        <Box data-event-when="" sx={{ flexShrink: 0 }}>
           <Typography variant="titleLarge">{event.name}</Typography>
           <Typography variant="titleMedium">{at.format('DD MMMM')}</Typography>
         </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-          <Typography variant="titleMedium" noWrap sx={{ minWidth: 0 }}>
+        <Box data-event-where="" sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="titleMedium" noWrap>
             At {event.data.location}
           </Typography>
-          <Typography variant="titleMedium" sx={{ flexShrink: 0 }}>
-            {at.format('h:mm A')}
-          </Typography>
+          <Typography variant="titleMedium">{at.format('h:mm A')}</Typography>
         </Box>
       </Box>
       <StandardCheckBoxWidget value={ticked.get(id) ?? false} onChanged={toggle} label={event.name} />

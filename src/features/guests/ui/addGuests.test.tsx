@@ -365,6 +365,36 @@ describe('the spreadsheet upload', () => {
     await marker('wedding');
   });
 
+  it('lists the failed rows in the order the server wrote them', async () => {
+    demoServer.use(
+      http.post(
+        `${testBaseUrl}/wedding/${W}/guests/upload-excel`,
+        () =>
+          new HttpResponse(
+            '{"isError":true,"isEmpty":false,"isSuccess":false,' +
+              '"errorList":{"12":"Guest name is missing","4":"Phone number is not valid","7":"Group \\"x\\" is unknown"}}',
+            { headers: { 'Content-Type': 'application/json' } },
+          ),
+      ),
+    );
+    open(appPaths.addExcel(W));
+    await pickDemoSheet('Wedding-Guests.xlsx');
+    fireEvent.click(await screen.findByText('Tap to upload your sheet here'));
+    await screen.findByText('Wedding-Guests.xlsx');
+    tap('Upload');
+    expect(await screen.findByText('Failed records (3)')).toBeInTheDocument();
+    expect(
+      within(screen.getByRole('table', { name: 'Failed records' }))
+        .getAllByRole('row')
+        .map((r) => r.textContent),
+    ).toEqual([
+      'RowDescription',
+      '12Guest name is missing',
+      '4Phone number is not valid',
+      '7Group "x" is unknown',
+    ]);
+  });
+
   it('says when the sheet is empty', async () => {
     open(appPaths.addExcel(W));
     await pickDemoSheet('Empty-Guest-List.xlsx');

@@ -150,6 +150,34 @@ describe('card choice', () => {
   });
 });
 
+describe('a failed collection', () => {
+  /** A mouse drag down from the top of the card choice, far enough to refresh. */
+  const pull = () => {
+    const target = screen.getByTestId('card-choice-scroll');
+    fireEvent.pointerDown(target, { pointerId: 1, pointerType: 'mouse', button: 0, clientY: 100 });
+    for (const y of [120, 200, 300, 400])
+      fireEvent.pointerMove(target, { pointerId: 1, pointerType: 'mouse', clientY: y });
+    fireEvent.pointerUp(target, { pointerId: 1, pointerType: 'mouse', clientY: 400 });
+  };
+
+  it.each([
+    ['pulling the page down', pull],
+    ['"Retry"', () => tapped('Retry')],
+  ])('is asked for again by %s', async (_, again) => {
+    let failing = true;
+    demoServer.use(
+      http.post(`${testBaseUrl}/wedding/${W}/sd-card/sd-collection`, () =>
+        failing ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined,
+      ),
+    );
+    start();
+    expect(await screen.findByText('Something went wrong')).toBeInTheDocument();
+    failing = false;
+    again();
+    expect(await screen.findByText('Select Events')).toBeInTheDocument();
+  });
+});
+
 describe('sending', () => {
   it('sends the ticked events without the wedding day, once for two taps, then lands on the Guest tab', async () => {
     const guests = start();
@@ -187,6 +215,23 @@ describe('sending', () => {
     expect(await screen.findByText('Invitations are paused for this wedding')).toBeInTheDocument();
     expect(screen.queryByText('Invite Sent successfully')).toBeNull();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Send Invite' })).toBeEnabled());
+  });
+});
+
+describe('the invited guests', () => {
+  it('are drawn as the guest list draws them, read-only, "NA" for a missing number', async () => {
+    const guests = start();
+    await toConfirm();
+    act(() => pages.scope.set(guestInviteDataProviderV2, [guests[0]!, { ...guests[1]!, phone: '' }]));
+    tapped('Guest List');
+    await screen.findByRole('heading', { name: 'Guest List' });
+    const rows = [...document.querySelectorAll('[data-guest-row]')];
+    expect(rows.map((r) => r.getAttribute('data-guest-row'))).toEqual(guests.map((g) => g.id));
+    expect(rows.map((r) => r.querySelector('.zv-guest-phone')?.textContent)).toEqual([
+      guests[0]!.phone,
+      'NA',
+    ]);
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
   });
 });
 

@@ -152,6 +152,8 @@ function Preview({ file, heroTag }: { file: FileCardFile; heroTag: string }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
+        // A picture fitted to the width may be taller than its room.
+        overflow: 'hidden',
       }}
     >
       {picture ? (
@@ -189,7 +191,7 @@ function PreviewPicture({ url, heroTag }: { url: string; heroTag: string }) {
       data-hero={heroTag}
       data-testid="file-preview"
       onError={() => setFailed(url)}
-      style={{ width: '100%', height: '100%', objectFit: 'contain', borderRadius: 4 }}
+      style={{ display: 'block', width: '100%', height: 'auto', flexShrink: 0, borderRadius: 4 }}
     />
   );
 }

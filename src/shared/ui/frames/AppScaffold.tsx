@@ -26,6 +26,8 @@ export interface AppScaffoldProps {
   readonly onHeaderIconTap?: () => void;
   /** The title header's back arrow is refused (while the page refuses the system back too). */
   readonly backBlocked?: boolean;
+  /** As tall as the slot it is drawn in (a tab's), rather than the screen. */
+  readonly fillsSlot?: boolean;
 }
 
 const floatingAt: Record<FloatingButtonLocation, CSSProperties> = {
@@ -49,6 +51,7 @@ export function AppScaffold({
   headerIcon,
   onHeaderIconTap,
   backBlocked,
+  fillsSlot = false,
 }: AppScaffoldProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer's code loads with its first opening: most pages never open one.
@@ -67,7 +70,7 @@ export function AppScaffold({
         style={{
           display: 'flex',
           flexDirection: 'column',
-          height: resizeForKeyboard ? '100dvh' : '100lvh',
+          height: fillsSlot ? '100%' : resizeForKeyboard ? '100dvh' : '100lvh',
           position: 'relative',
           overflow: 'hidden',
         }}

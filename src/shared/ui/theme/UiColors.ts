@@ -1,3 +1,4 @@
+import type { EventTypeCard } from '../../../domain/guests/EventTypeCard';
 /** The fixed palette, as CSS colours. */
 export const UiColors = {
   navy: '#163e5b',
@@ -80,3 +81,14 @@ export function withOpacity(hex: string, opacity: number): string {
     .padStart(2, '0');
   return hex + alpha;
 }
+
+/** The colour of each kind of wedding event. */
+export const eventTypeColours: Readonly<Record<EventTypeCard, string>> = {
+  wedding: '#ff6b6b',
+  haldi: '#ba8a4c',
+  mehndi: '#69b99d',
+  sangeet: '#b969b1',
+  bachelors: '#ff6b6b',
+  reception: '#086cb4',
+  others: '#ff6b6b',
+};

@@ -45,7 +45,7 @@ function HorizontalCarousalFeatureItem({ item }: { readonly item: FeatureHorizon
               <TileImage src={item.imageUrl} style={{ height: 45, objectFit: 'contain', borderRadius: 12 }} />
             </div>
             <div style={{ flex: 4, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-              <TileTitle text={item.title} color={item.textColorCode} align="start" />
+              <TileTitle text={item.title} color={item.textColorCode} />
               {item.subTitle && <TileSubTitle text={item.subTitle} />}
             </div>
           </>
