@@ -9,7 +9,7 @@ import { platform } from '../../../core/platform/platform';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
 import { notifierProvider, type BuildRef, type NotifierProvider } from '../../../core/state';
 import { countryCodeProvider } from '../../../shared/ui/phone/countryCodeProvider';
-import { checkPhoneBody, loginEndpoints } from '../endpoints';
+import { checkPhoneBody, loginEndpoints } from '../../../core/auth/endpoints';
 import { LoginState, type OtpInput } from './LoginState';
 
 /** Progress of asking for a code: the phone check and the first verification. */
