@@ -261,7 +261,16 @@ export default tseslint.config(
       ...restrict(
         [axiosOnly, ...jotaiOnly],
         ['axios', 'jotai'],
-        reactFree('src/domain holds records and streams'),
+        [
+          ...reactFree('src/domain holds records and streams'),
+          // Providers that fetch live in the area that owns the request, or in src/shared/providers
+          // when several areas read the answer.
+          {
+            group: ['**/core/network/*', '**/core/paging', '**/core/paging/*', '**/core/storage/*'],
+            message:
+              'src/domain sends nothing: a provider that fetches lives in its area or in src/shared/providers.',
+          },
+        ],
       ),
       ...syntax(axiosDoor, ...jotaiDoors, {
         selector: 'JSXElement, JSXFragment',

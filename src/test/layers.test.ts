@@ -121,6 +121,18 @@ describe('the floors are enforced by lint', () => {
       "import { Box } from '@mui/material'; export const x = Box;",
     ],
     [
+      'src/domain',
+      'src/domain/weddings/Probe.ts',
+      'the REST client',
+      "import { network_provider } from '../../core/network/network_provider'; export const x = network_provider;",
+    ],
+    [
+      'src/domain',
+      'src/domain/guests/Probe.ts',
+      'the paging controller',
+      "import { RefreshPagingController } from '../../core/paging'; export const x = RefreshPagingController;",
+    ],
+    [
       'an endpoints module',
       'src/core/auth/endpoints.ts',
       'React',

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorDetails, InterState } from '../../../core/progress/InterState';
 import type { Container } from '../../../core/state';
-import { guestHomeRefreshController } from '../../../domain/guests/guestDashProvider';
+import { guestHomeRefreshController } from './guestDashProvider';
 import { GuestAddInfo } from '../../../domain/guests/guestRequests';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { countryCodeProvider } from '../../../shared/ui/phone/countryCodeProvider';

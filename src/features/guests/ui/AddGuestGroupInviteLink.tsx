@@ -9,7 +9,7 @@ import { ErrorDetails, Loading, Nothing } from '../../../core/progress/InterStat
 import { AsyncValue, useContainer, useFlowScope, useListen, useWatch } from '../../../core/state';
 import { GetInviteDataRequest } from '../../../domain/guests/GetInviteDataRequest';
 import { GroupInviteForm } from '../../../domain/guests/GroupInviteForm';
-import { guestDashProvider } from '../../../domain/guests/guestDashProvider';
+import { guestDashProvider } from '../state/guestDashProvider';
 import { currentSelectedCardDataProvider, inviteGuestFormProvider } from '../../../domain/guests/inviteFlow';
 import { InviteGuestForm } from '../../../domain/guests/InviteGuestForm';
 import { appPaths } from '../../../domain/paths/appPaths';

@@ -7,7 +7,7 @@ import { Box, ButtonBase, IconButton, InputBase, Radio, Typography } from '@mui/
 import { useState, type ReactNode } from 'react';
 import { CN } from '../../../core/extensions/CN';
 import { useContainer, useFlowScope, useNotifier, useWatch } from '../../../core/state';
-import { guestDashProvider } from '../../../domain/guests/guestDashProvider';
+import { guestDashProvider } from '../state/guestDashProvider';
 import { ProfilePicRounded } from '../../../shared/ui/avatars/ProfilePicRounded';
 import { FilledActionButton } from '../../../shared/ui/buttons/FilledActionButton';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
