@@ -1,5 +1,5 @@
 /* global document, console, Buffer */
-// Draws the dashboard's and the Gallery tab's pictures: `node scripts/make-dashboard-art.mjs`.
+// Draws the dashboards' and the Gallery tab's pictures: `node scripts/make-dashboard-art.mjs`.
 // Every file is made here; none is downloaded.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
@@ -12,6 +12,7 @@ const k = {
   GOLD: '#f2b84b',
   SKY: '#d0e5f8',
   SKIN: '#e8b896',
+  GREEN: '#3f9b5a',
 };
 
 const person = (c, x, y, s, body, k) => {
@@ -237,6 +238,139 @@ const drawings = {
       c.lineTo(0, 44);
       c.fill();
       c.restore();
+    },
+  ],
+  // The guest dashboard's pictures.
+  // Three guests waving, in a speech bubble's shape.
+  'public/assets-new/icons/who_is_coming_tooltip.png': [
+    240,
+    300,
+    (c, w, h, k) => {
+      c.fillStyle = k.SKY;
+      c.beginPath();
+      c.ellipse(w / 2, h * 0.55, w * 0.48, h * 0.42, 0, 0, Math.PI * 2);
+      c.fill();
+      const guest = (x, y, s, body) => {
+        c.fillStyle = k.SKIN;
+        c.beginPath();
+        c.arc(x, y, 22 * s, 0, Math.PI * 2);
+        c.fill();
+        c.fillStyle = body;
+        c.beginPath();
+        c.ellipse(x, y + 70 * s, 38 * s, 48 * s, 0, Math.PI, 0);
+        c.lineTo(x + 38 * s, y + 120 * s);
+        c.lineTo(x - 38 * s, y + 120 * s);
+        c.closePath();
+        c.fill();
+      };
+      guest(w * 0.25, h * 0.42, 0.8, k.GOLD);
+      guest(w * 0.75, h * 0.42, 0.8, k.GREEN);
+      guest(w * 0.5, h * 0.36, 1, k.CORAL);
+      c.fillStyle = k.NAVY;
+      c.font = 'bold 44px sans-serif';
+      c.textAlign = 'center';
+      c.fillText('?', w * 0.5, h * 0.16);
+    },
+  ],
+  // An envelope with a bell: the host's updates.
+  'public/assets-new/icons/update_and_queries_button_image.png': [
+    240,
+    300,
+    (c, w, h, k) => {
+      c.fillStyle = k.ROSE;
+      c.beginPath();
+      c.ellipse(w / 2, h * 0.55, w * 0.48, h * 0.42, 0, 0, Math.PI * 2);
+      c.fill();
+      c.fillStyle = '#ffffff';
+      c.fillRect(w * 0.15, h * 0.45, w * 0.7, h * 0.32);
+      c.strokeStyle = k.NAVY;
+      c.lineWidth = 6;
+      c.strokeRect(w * 0.15, h * 0.45, w * 0.7, h * 0.32);
+      c.beginPath();
+      c.moveTo(w * 0.15, h * 0.45);
+      c.lineTo(w * 0.5, h * 0.64);
+      c.lineTo(w * 0.85, h * 0.45);
+      c.stroke();
+      c.fillStyle = k.GOLD;
+      c.beginPath();
+      c.arc(w * 0.5, h * 0.3, 34, Math.PI, 0);
+      c.lineTo(w * 0.5 + 40, h * 0.36);
+      c.lineTo(w * 0.5 - 40, h * 0.36);
+      c.closePath();
+      c.fill();
+      c.fillStyle = k.CORAL;
+      c.beginPath();
+      c.arc(w * 0.5, h * 0.38, 9, 0, Math.PI * 2);
+      c.fill();
+    },
+  ],
+  // A row of small flowers between two leaves.
+  'public/assets-new/icons/flower_strip.png': [
+    360,
+    48,
+    (c, w, h, k) => {
+      c.strokeStyle = k.GREEN;
+      c.lineWidth = 3;
+      c.beginPath();
+      c.moveTo(10, h / 2);
+      c.lineTo(w - 10, h / 2);
+      c.stroke();
+      const colours = [k.CORAL, k.GOLD, k.ROSE];
+      for (let i = 0; i < 7; i++) {
+        const x = 40 + i * ((w - 80) / 6);
+        c.fillStyle = colours[i % 3];
+        for (let p = 0; p < 5; p++) {
+          const a = (p / 5) * Math.PI * 2;
+          c.beginPath();
+          c.arc(x + Math.cos(a) * 8, h / 2 + Math.sin(a) * 8, 7, 0, Math.PI * 2);
+          c.fill();
+        }
+        c.fillStyle = k.NAVY;
+        c.beginPath();
+        c.arc(x, h / 2, 4, 0, Math.PI * 2);
+        c.fill();
+      }
+    },
+  ],
+  // Two rings: the wedding day.
+  'public/assets-new/icons/wedding_icon.png': [
+    200,
+    200,
+    (c, w, h, k) => {
+      c.lineWidth = 14;
+      c.strokeStyle = k.GOLD;
+      c.beginPath();
+      c.arc(w * 0.4, h * 0.55, 48, 0, Math.PI * 2);
+      c.stroke();
+      c.strokeStyle = k.CORAL;
+      c.beginPath();
+      c.arc(w * 0.62, h * 0.55, 48, 0, Math.PI * 2);
+      c.stroke();
+      c.fillStyle = k.SKY;
+      c.beginPath();
+      c.moveTo(w * 0.4, h * 0.2);
+      c.lineTo(w * 0.46, h * 0.28);
+      c.lineTo(w * 0.4, h * 0.36);
+      c.lineTo(w * 0.34, h * 0.28);
+      c.closePath();
+      c.fill();
+    },
+  ],
+  // A curve from the timeline's line to its tile.
+  'public/assets-new/icons/event-design-curve.png': [
+    60,
+    200,
+    (c, w, h, k) => {
+      c.strokeStyle = k.GREEN;
+      c.lineWidth = 4;
+      c.beginPath();
+      c.moveTo(w - 2, 0);
+      c.bezierCurveTo(0, h * 0.3, 0, h * 0.7, w - 2, h);
+      c.stroke();
+      c.fillStyle = k.GOLD;
+      c.beginPath();
+      c.arc(w * 0.28, h / 2, 6, 0, Math.PI * 2);
+      c.fill();
     },
   ],
 };

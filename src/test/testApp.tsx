@@ -18,6 +18,9 @@ export const fetchStartPages = (): Promise<unknown> => preloadStartPages();
 /** Fetches the code of the wedding pages, so that a test of them never waits for it. */
 export const fetchWeddingPages = (): Promise<unknown> => import('../app/routes/table/pages/weddings');
 
+/** Fetches the code of the guest's invitation pages. */
+export const fetchInvitationPages = (): Promise<unknown> => import('../app/routes/table/pages/invitation');
+
 /** The app's router and snack bar in a given scope, opened at a location. */
 export function mountApp(scope: Container, location: string) {
   const router = scope.read(goRouter);

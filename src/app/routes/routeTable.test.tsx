@@ -39,7 +39,7 @@ import { WhoElseIsComingPage } from '../../features/guests/ui/WhoElseIsComingPag
 import { GuestManagerHome } from '../../features/guests/ui/GuestManagerHome';
 import { HomePage } from '../../features/home/ui/HomePage';
 import { ViewInvitation } from '../../features/invitation/ui/ViewInvitation';
-import { WeddingInvitesHome } from '../../features/invitation/ui/WeddingInvitesHome';
+import { WeddingInvitesHome } from './table/pages/WeddingInvitesHome';
 import { sdPreviewProvider } from '../../features/invitationCards/state/sdPreviewProvider';
 import { AddOrEditEventDetails } from '../../features/invitationCards/ui/AddOrEditEventDetails';
 import { AllCardsCollection } from '../../features/invitationCards/ui/AllCardsCollection';
@@ -155,12 +155,8 @@ const table: [string, ComponentType<never>, Record<string, unknown>][] = [
     PreviewSaveDateCard,
     { preview: sdPreviewProvider({ cardId: 'C1', weddingId: 'W1' }), source: 'saveTheDate' },
   ],
-  ['/home/invites/W1', WeddingInvitesHome, { weddingId: 'W1', inviteId: null, initialTab: 'dashboard' }],
-  [
-    '/home/invites/W1?inviteId=I1',
-    WeddingInvitesHome,
-    { weddingId: 'W1', inviteId: 'I1', initialTab: 'dashboard' },
-  ],
+  ['/home/invites/W1', WeddingInvitesHome, { weddingId: 'W1', inviteId: null }],
+  ['/home/invites/W1?inviteId=I1', WeddingInvitesHome, { weddingId: 'W1', inviteId: 'I1' }],
   ['/home/invites/W1/view-invite', ViewInvitation, {}],
   ['/home/invites/W1/who-else-is-coming', WhoElseIsComingPage, { weddingId: 'W1' }],
   ['/home/invites/W1/feed/create', PostCreatePage, {}],
@@ -301,11 +297,7 @@ const table: [string, ComponentType<never>, Record<string, unknown>][] = [
   [`${W}/sd-collection/my-collection`, WeddingSaveDateCollection, {}],
   [`${W}/sd-collection/preview/C3`, WeddingSdPreviewPage, { cardId: 'C3', source: 'saveTheDate' }],
   // Ids travel percent-encoded and reach the page decoded.
-  [
-    '/home/invites/a%2Fb%20c',
-    WeddingInvitesHome,
-    { weddingId: 'a/b c', inviteId: null, initialTab: 'dashboard' },
-  ],
+  ['/home/invites/a%2Fb%20c', WeddingInvitesHome, { weddingId: 'a/b c', inviteId: null }],
 ];
 
 describe('the route table', () => {
@@ -393,15 +385,10 @@ describe('on screen', () => {
   }
 
   it('two invite ids give two distinct guest homes; the same one is kept', async () => {
-    const navigator = await show('/home/invites/W1?inviteId=I1');
-    const first = await screen.findByRole('heading', { name: 'WeddingInvitesHome' });
-    act(() => navigator.go('/home/invites/W1?inviteId=I1&from=link'));
-    expect(screen.getByRole('heading', { name: 'WeddingInvitesHome' })).toBe(first);
-    act(() => navigator.go('/home/invites/W1?inviteId=I2'));
-    const second = screen.getByRole('heading', { name: 'WeddingInvitesHome' });
-    expect(second).not.toBe(first);
-    expect(first).not.toBeInTheDocument();
-    expect(screen.getByTestId('stand-in-inputs')).toHaveTextContent('"inviteId": "I2"');
+    const first = await top('/home/invites/W1?inviteId=I1');
+    expect((await top('/home/invites/W1?inviteId=I1&from=link')).key).toBe(first.key);
+    expect((await top('/home/invites/W1?inviteId=I2')).key).not.toBe(first.key);
+    expect((await top('/home/invites/W1')).key).not.toBe(first.key);
   });
 
   it('an unknown location shows "Link not found", and "Go Home" leads a signed-in user home', async () => {

@@ -373,6 +373,33 @@ describe('back interception', () => {
   });
 });
 
+describe('the browser back held by a page', () => {
+  it('stays on the page and tells it while it holds the back, and pops once it no longer does', async () => {
+    let holding = true;
+    const pressed = vi.fn();
+    function Holding() {
+      useBackPressInterceptor(pressed, { holdsBrowserBack: () => holding });
+      return <p>holding</p>;
+    }
+    window.history.replaceState(null, '', '/plain');
+    const n = navigator(undefined);
+    show(n);
+    act(() => void n.push('/a'));
+    act(() => void n.pushWidget(<Holding />));
+    expect(screen.getByText('holding')).toBeVisible();
+    act(() => window.history.back());
+    await vi.waitFor(() => expect(pressed).toHaveBeenCalledOnce());
+    expect(n.entries).toHaveLength(3);
+    await vi.waitFor(() => expect(path()).toBe('/a'));
+
+    holding = false;
+    act(() => window.history.back());
+    await vi.waitFor(() => expect(n.entries).toHaveLength(2));
+    expect(pressed).toHaveBeenCalledOnce();
+    expect(path()).toBe('/a');
+  });
+});
+
 describe('value keys', () => {
   it('gives a fresh page when the key changes and keeps it while the key stays', () => {
     const n = navigator('/k/1?v=a');

@@ -59,11 +59,23 @@ const MAX_REDIRECTS = 5;
  * pushWidget put one page on top and resolve with the value it is popped
  * with. Pages under the top stay mounted.
  */
+export interface InterceptOptions {
+  /**
+   * Whether the browser's back, too, goes to the page rather than popping it (the browser
+   * stands for the phone's back in the demo); asked at each press.
+   */
+  readonly holdsBrowserBack?: () => boolean;
+}
+
+interface BackInterceptor extends InterceptOptions {
+  readonly onBack: () => void;
+}
+
 export class AppNavigator {
   private stack: readonly StackEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly waiting = new Map<number, (value: unknown) => void>();
-  private readonly backInterceptors: Array<() => void> = [];
+  private readonly backInterceptors: BackInterceptor[] = [];
   private nextId = 1;
   /** Counts rebuilds, so an awaited redirect that a later one overtook is dropped. */
   private rebuilds = 0;
@@ -185,8 +197,8 @@ export class AppNavigator {
    * Lets a page take the system back itself (the latest one registered wins)
    * until the returned function is called.
    */
-  interceptBack(onBack: () => void): () => void {
-    const entry = () => onBack();
+  interceptBack(onBack: () => void, options: InterceptOptions = {}): () => void {
+    const entry: BackInterceptor = { onBack, holdsBrowserBack: options.holdsBrowserBack };
     this.backInterceptors.push(entry);
     return () => {
       const at = this.backInterceptors.indexOf(entry);
@@ -197,7 +209,7 @@ export class AppNavigator {
   /** The platform's back button: an intercepting page's handler, else pops, or leaves the app from the last page. */
   systemBack(): void {
     const intercept = this.backInterceptors[this.backInterceptors.length - 1];
-    if (intercept) intercept();
+    if (intercept) intercept.onBack();
     else if (this.canPop()) this.pop();
     else this.options.onExit?.();
   }
@@ -218,9 +230,19 @@ export class AppNavigator {
   }
 
   private onHistoryMove(move: HistoryMove): void {
+    if (move.depth !== null && move.depth === this.stack.length - 2 && this.browserBackHeld()) return;
     if (move.depth !== null && move.depth < this.stack.length - 1) this.dropAbove(move.depth, undefined);
     else if (move.location !== this.location && this.accepted(move.location))
       this.rebuild(move.location, 'history', 'inPlace');
+  }
+
+  /** The browser went one page back while the top page holds it: its entry is put back and it is told. */
+  private browserBackHeld(): boolean {
+    const top = this.backInterceptors[this.backInterceptors.length - 1];
+    if (top?.holdsBrowserBack?.() !== true) return false;
+    this.options.history.pushed(this.location, this.stack.length - 1);
+    top.onBack();
+    return true;
   }
 
   private pushEntry<T>(entry: StackEntry): Promise<T | undefined> {

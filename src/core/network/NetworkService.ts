@@ -29,6 +29,8 @@ const SIXTY_SECONDS = 60_000;
 export interface RequestOptions {
   readonly headers?: Readonly<Record<string, string>>;
   readonly responseType?: ResponseType;
+  /** Query parameters, each encoded by the client: ids never go into a path as text. */
+  readonly params?: Readonly<Record<string, string>>;
 }
 
 export interface NetworkResponse<T> {
@@ -93,6 +95,7 @@ export class NetworkService {
         signal,
         ...(options?.headers ? { headers: { ...options.headers } } : {}),
         ...(options?.responseType ? { responseType: options.responseType } : {}),
+        ...(options?.params ? { params: { ...options.params } } : {}),
       });
       return {
         status: response.status,

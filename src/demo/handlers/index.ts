@@ -6,6 +6,7 @@ import { login } from './login';
 import { guestAdd } from './guestAdd';
 import { guests } from './guests';
 import { home } from './home';
+import { invitation } from './invitation';
 import { inviteLinks } from './inviteLinks';
 import { profile } from './profile';
 import { push } from './push';
@@ -37,6 +38,7 @@ const features: readonly DemoFeature[] = [
   weddingCards,
   weddingEdit,
   weddingServices,
+  invitation,
 ];
 
 /** Every endpoint of the demo server, then 405 for other methods and 404 for unknown paths. */

@@ -1,27 +1,21 @@
-import { z } from 'zod';
+import { wireEnum } from '../../core/json/codecs';
 
 const values = ['video', 'image', 'pdf', 'unknown'] as const;
 
 /** The kind of a card the user uploaded, in the server's order. */
 export type UserCardType = (typeof values)[number];
 
+const codec = wireEnum<UserCardType>('UserCardType', {
+  video: 'video',
+  image: 'image',
+  pdf: 'pdf',
+  unknown: 'unknown',
+});
+
 export const UserCardType = {
   values: values as readonly UserCardType[],
   /** An unlisted value reads as unknown; a missing one fails. */
-  schema: z.codec(z.unknown().optional(), z.enum(values), {
-    decode: (v, payload): UserCardType => {
-      if (v === undefined || v === null) {
-        payload.issues.push({
-          code: 'custom',
-          input: v,
-          message: `A value must be provided. Supported values: ${values.join(', ')}`,
-        });
-        return z.NEVER;
-      }
-      return values.find((t) => t === v) ?? 'unknown';
-    },
-    encode: (t) => t,
-  }),
-  toJson: (t: UserCardType): string => t,
-  toText: (t: UserCardType): string => `UserCardType.${t}`,
+  schema: codec.unknownAs('unknown', { textsOnly: false }),
+  toJson: codec.wire,
+  toText: codec.text,
 };

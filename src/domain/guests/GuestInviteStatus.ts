@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { wireEnum } from '../../core/json/codecs';
 
 /** Where a guest's invitation stands. */
 export type GuestInviteStatus = 'notInvited' | 'invited' | 'accepted' | 'rejected';
@@ -14,8 +14,6 @@ const jsonOf: Readonly<Record<GuestInviteStatus, string>> = {
   accepted: 'accepted',
   rejected: 'rejected',
 };
-const memberOf = new Map<string, GuestInviteStatus>(members.map((m) => [jsonOf[m], m]));
-const supported = members.map((m) => jsonOf[m]).join(', ');
 
 const labels: Readonly<Record<GuestInviteStatus, string>> = {
   notInvited: 'Not Invited',
@@ -31,36 +29,24 @@ const chips: Readonly<Record<GuestInviteStatus, GuestInviteStatusChip>> = {
   rejected: 'red',
 };
 
-const wire = z
-  .string({
-    error: (issue) =>
-      issue.input === null || issue.input === undefined
-        ? `A value must be provided. Supported values: ${supported}`
-        : undefined,
-  })
-  .refine((s) => memberOf.has(s), {
-    error: (issue) => `${JSON.stringify(issue.input)} is not one of the supported values: ${supported}`,
-  });
-
-const decode = (s: string): GuestInviteStatus => memberOf.get(s)!;
+const codec = wireEnum('GuestInviteStatus', jsonOf);
 
 /** A status read from its JSON string; anything else, null included, fails the read. */
-const schema = z.codec(wire, z.enum(members), { decode, encode: (m) => jsonOf[m] });
+const schema = codec.required();
 
 /** A status field: missing or null reads as not invited. */
-const orNotInvited = z.codec(wire.nullish(), z.enum(members), {
-  decode: (s) => (s === null || s === undefined ? 'notInvited' : decode(s)),
-  encode: (m) => jsonOf[m],
-});
+const orNotInvited = codec.orDefault('notInvited');
 
 export const GuestInviteStatus = {
   /** In the order the filter sheet lists them. */
   values: members,
   schema,
   orNotInvited,
+  /** A status field whose absence reads as `fallback`. */
+  orDefault: (fallback: GuestInviteStatus) => codec.orDefault(fallback),
   json: (status: GuestInviteStatus): string => jsonOf[status],
   label: (status: GuestInviteStatus): string => labels[status],
   chip: (status: GuestInviteStatus): GuestInviteStatusChip => chips[status],
   /** The text form where statuses are joined into text (analytics). */
-  text: (status: GuestInviteStatus): string => `GuestInviteStatus.${status}`,
+  text: codec.text,
 };

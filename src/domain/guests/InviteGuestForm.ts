@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { wireEnum } from '../../core/json/codecs';
 import type { JsonObject } from '../../core/json/fields';
 
 const cardTypes = ['system', 'user'] as const;
@@ -6,7 +7,14 @@ const cardTypes = ['system', 'user'] as const;
 /** Which card an invitation goes out with. */
 export type InviteCardType = (typeof cardTypes)[number];
 
-export const InviteCardType = { values: cardTypes, schema: z.enum(cardTypes) };
+export const InviteCardType = {
+  values: cardTypes,
+  schema: z.enum(cardTypes),
+  /** As the guest's side reads it: an unknown text is the system card, a missing one fails. */
+  orSystem: wireEnum<InviteCardType>('InviteCardType', { system: 'system', user: 'user' }).unknownAs(
+    'system',
+  ),
+};
 
 /** Where an invitation was started. */
 export type InviteReferrer =

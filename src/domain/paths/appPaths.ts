@@ -78,6 +78,10 @@ export const appPaths = {
     `${withId(side === 'planning' ? '/home/wedding/' : '/home/invites/', weddingId)}${withId('/gallery/albums/', albumId)}`,
   /** The guest's invitation home: "/home/invites/:weddingId". */
   invitationHome: (weddingId: string) => withId('/home/invites/', weddingId),
+  /** The guests of an invitation's wedding who accepted. */
+  invitationWhoIsComing: (weddingId: string) => `${withId('/home/invites/', weddingId)}/who-else-is-coming`,
+  /** The guest's "Queries & Updates" page. */
+  invitationQueries: (weddingId: string) => `${withId('/home/invites/', weddingId)}/queries`,
   /** A save-the-date card: "/home/sd-card/:cardId", for a given wedding when one is named. */
   saveDateCard: (cardId: string, weddingId?: string) =>
     withId('/home/sd-card/', cardId) +

@@ -13,7 +13,7 @@ function invitesHome(inputs: RouteInputs) {
   const weddingId = pathParam(inputs, 'weddingId');
   const inviteId = queryText(inputs, 'inviteId');
   return {
-    element: <WeddingInvitesHome weddingId={weddingId} inviteId={inviteId} initialTab="dashboard" />,
+    element: <WeddingInvitesHome weddingId={weddingId} inviteId={inviteId} />,
     key: valueKey(weddingId, inviteId),
   };
 }

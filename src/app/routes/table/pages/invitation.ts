@@ -1,2 +1,2 @@
 export { ViewInvitation } from '../../../../features/invitation/ui/ViewInvitation';
-export { WeddingInvitesHome } from '../../../../features/invitation/ui/WeddingInvitesHome';
+export { WeddingInvitesHome } from './WeddingInvitesHome';

@@ -1,8 +1,9 @@
-import { Suspense, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { useContainer, useFlowScope, useWatch } from '../../../../core/state';
 import { weddingIdProvider } from '../../../../domain/weddings/weddingIdProvider';
 import { weddingAnalyticsInfo } from '../../../../shared/providers/weddingAnalyticsInfo';
 import { AppScaffold } from '../../../../shared/ui/frames/AppScaffold';
+import { TabPager } from '../../../../shared/ui/frames/TabPager';
 import { WeddingHomePage } from '../../model/WeddingHomePage';
 import { homeTabNavigationController } from '../../state/tabNavigation';
 import { ServerNavigationContext, type ServerNavigation } from '../dashboard/serverNavigation';
@@ -54,7 +55,7 @@ export function WeddingPlanningHomePage(props: WeddingPlanningHomePageProps) {
       body={
         current === weddingId && (
           <ServerNavigationContext.Provider value={props.onServerNavigation}>
-            <TabPager selected={selected.tab} ms={selected.ms} {...props} />
+            <TabPages selected={selected.tab} ms={selected.ms} {...props} />
           </ServerNavigationContext.Provider>
         )
       }
@@ -74,46 +75,23 @@ interface TabPagerProps extends WeddingPlanningHomePageProps {
 }
 
 /**
- * The three tab pages side by side, moved only by the bar and the tab stream, never by a
- * swipe. Home and Guest stay alive once built, keeping their scroll and lists; Gallery is
- * built afresh each time it is shown.
+ * The three tab pages. Home and Guest stay alive once built, keeping their scroll and lists;
+ * Gallery is built afresh each time it is shown.
  */
-function TabPager({ selected, ms, guestTab, galleryTab, helpPage }: TabPagerProps) {
-  const [built, setBuilt] = useState<ReadonlySet<WeddingHomePage>>(() => new Set([selected]));
-  if (!built.has(selected)) setBuilt(new Set([...built, selected]));
-  const index = WeddingHomePage.pageIndex(selected);
+function TabPages({ selected, ms, guestTab, galleryTab, helpPage }: TabPagerProps) {
   const content: Record<WeddingHomePage, () => ReactNode> = {
     dashboard: () => <HomeTab helpPage={helpPage} />,
     guestManager: () => guestTab(selected === 'guestManager'),
     feed: () => galleryTab,
   };
   return (
-    <div style={{ height: '100%', overflow: 'hidden', touchAction: 'pan-y' }}>
-      <div
-        data-testid="wedding-home-pager"
-        style={{
-          display: 'flex',
-          height: '100%',
-          transform: `translateX(${-index * 100}%)`,
-          transition: `transform ${ms}ms ease-in`,
-        }}
-      >
-        {WeddingHomePage.values.map((tab) => {
-          const shown = tab === selected;
-          const alive = tab === 'feed' ? shown : built.has(tab);
-          return (
-            <div
-              key={tab}
-              data-tab={tab}
-              aria-hidden={!shown}
-              inert={!shown}
-              style={{ flex: '0 0 100%', height: '100%', minWidth: 0, overflowY: 'auto' }}
-            >
-              {alive && <Suspense>{content[tab]()}</Suspense>}
-            </div>
-          );
-        })}
-      </div>
-    </div>
+    <TabPager
+      tabs={WeddingHomePage.values}
+      selected={selected}
+      ms={ms}
+      page={(tab) => content[tab]()}
+      keptAlive={(tab) => tab !== 'feed'}
+      testId="wedding-home-pager"
+    />
   );
 }
