@@ -1,6 +1,6 @@
 import { profileOf, type DemoGuest, type DemoUser, type DemoWedding, type JsonObj } from './json';
 
-export type { DemoWedding, Json, JsonObj } from './json';
+export type { DemoGuest, DemoWedding, Json, JsonObj } from './json';
 
 // The demo's weddings, kept as the server's JSON so the handlers answer with
 // exactly what the app's readers read. The demo's "today" is 2026-12-21: some
