@@ -153,7 +153,10 @@ const table: [string, ComponentType<never>, Record<string, unknown>][] = [
   [
     '/home/sd-card/C1?weddingId=W1',
     PreviewSaveDateCard,
-    { preview: sdPreviewProvider({ cardId: 'C1', weddingId: 'W1' }), source: 'saveTheDate' },
+    {
+      preview: sdPreviewProvider({ cardId: 'C1', weddingId: 'W1', source: 'saveTheDate' }),
+      source: 'saveTheDate',
+    },
   ],
   ['/home/invites/W1', WeddingInvitesHome, { weddingId: 'W1', inviteId: null }],
   ['/home/invites/W1?inviteId=I1', WeddingInvitesHome, { weddingId: 'W1', inviteId: 'I1' }],

@@ -254,6 +254,24 @@ describe('answers', () => {
     const r = await scope().read(network_provider).postRequest({ limit: 30 }, undefined, '/json');
     expect(r.data).toEqual({ nextStart: 30, items: [1] });
   });
+
+  // Some answers are a bare JSON value: a truth value, a text, or null.
+  it.each([
+    { body: 'true', data: true },
+    { body: 'false', data: false },
+    { body: '"Join us on the 14th!"', data: 'Join us on the 14th!' },
+    { body: 'null', data: null },
+    { body: '30', data: 30 },
+  ])('gives the answer $body as $data', async ({ body, data }) => {
+    demoServer.use(
+      http.post(
+        `${testBaseUrl}/bare`,
+        () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
+    const r = await scope().read(network_provider).postRequest({}, undefined, '/bare');
+    expect(r.data).toStrictEqual(data);
+  });
 });
 
 describe('cancelling and closing', () => {

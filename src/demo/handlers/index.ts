@@ -7,6 +7,7 @@ import { guestAdd } from './guestAdd';
 import { guests } from './guests';
 import { home } from './home';
 import { invitation } from './invitation';
+import { invitationCards } from './invitationCards';
 import { inviteLinks } from './inviteLinks';
 import { profile } from './profile';
 import { push } from './push';
@@ -36,6 +37,7 @@ const features: readonly DemoFeature[] = [
   gallery,
   rooms,
   weddingCards,
+  invitationCards,
   weddingEdit,
   weddingServices,
   invitation,

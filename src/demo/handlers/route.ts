@@ -6,6 +6,8 @@ export interface DemoRequest {
   readonly body: Readonly<Record<string, unknown>>;
   readonly headers: Headers;
   readonly params: Readonly<Record<string, string>>;
+  /** The full address asked for, its query included. */
+  readonly url: string;
   readonly world: DemoWorld;
 }
 
@@ -59,6 +61,7 @@ function endpoint(
       body: body as Record<string, unknown>,
       headers: request.headers,
       params: params as Record<string, string>,
+      url: request.url,
       world: ctx.world,
       user: user as DemoUser,
     });
@@ -87,3 +90,10 @@ export function authed(ctx: DemoContext, path: string, answer: Answer<AuthedRequ
 
 /** Feature handler modules take the context and give their endpoints. */
 export type DemoFeature = (ctx: DemoContext) => HttpHandler[];
+
+// The server's files sit on https addresses, which the viewers open; the demo's come from the
+// app's own files, fetched through the demo server's address.
+export const MEDIA = '/media';
+
+/** The address of one of the app's own files, as the demo server hands it out. */
+export const mediaUrl = (ctx: DemoContext, path: string): string => `${ctx.baseUrl}${MEDIA}${path}`;

@@ -10,7 +10,7 @@ const texts = (value: unknown): string[] | null =>
   Array.isArray(value) && value.every((v) => typeof v === 'string') ? value : null;
 
 /** The wedding if the user is in its team. */
-function hosted(req: AuthedRequest, answer: (wedding: DemoWedding) => DemoAnswer): DemoAnswer {
+export function hosted(req: AuthedRequest, answer: (wedding: DemoWedding) => DemoAnswer): DemoAnswer {
   const wedding = req.world.weddings.byId(req.params.weddingId ?? '');
   if (!wedding) return { status: 404, json: { message: 'Wedding not found' } };
   const member = wedding.members.find((m) => m.userId === req.user.id);

@@ -1,13 +1,8 @@
 import { http } from 'msw';
 import { weddingEndpoints } from '../../features/weddings/endpoints';
 import { enquiryMessage, exploreInfo } from '../world/services';
-import { authed, type DemoContext, type DemoFeature } from './route';
+import { authed, MEDIA, mediaUrl, type DemoContext, type DemoFeature } from './route';
 import { teamWedding } from './weddingHome';
-
-// The server's videos sit on https addresses, which the player opens; the demo's come
-// from the app's own files, fetched through the demo server's address.
-const MEDIA = '/media';
-const mediaUrl = (ctx: DemoContext, path: string) => `${ctx.baseUrl}${MEDIA}${path}`;
 
 function withMedia(ctx: DemoContext, service: unknown) {
   if (typeof service !== 'object' || service === null) return service;

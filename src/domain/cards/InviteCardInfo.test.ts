@@ -9,8 +9,6 @@ describe('InviteCardInfo', () => {
     ['video', 'video'],
     ['pdf', 'pdf'],
     ['gif', 'unknown'],
-    [null, 'unknown'],
-    [undefined, 'unknown'],
   ])('reads the card type %j as %s', (card_type, kind) => {
     expect(InviteCardInfo.fromJson({ ...card, card_type }).card_type).toBe(kind);
   });
@@ -24,6 +22,8 @@ describe('InviteCardInfo', () => {
     ['thumbnail', undefined],
     ['thumbnail', null],
     ['name', 4],
+    ['card_type', null],
+    ['card_type', undefined],
   ])('fails when %s is %j', (key, value) => {
     expect(() => InviteCardInfo.fromJson({ ...card, [key]: value })).toThrow();
   });

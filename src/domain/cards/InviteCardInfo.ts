@@ -2,7 +2,7 @@ import equal from 'fast-deep-equal';
 import { z } from 'zod';
 import { textOr } from '../../core/json/fields';
 import { readWrite } from '../../core/json/records';
-import { InviteCardType } from './InviteCardType';
+import { CardMediaType } from './CardMediaType';
 
 /** A card offered in a collection; also a tile of the home page's save-the-date section. */
 const schema = z
@@ -11,7 +11,7 @@ const schema = z
     name: textOr(''),
     /** The picture URL. */
     thumbnail: z.string(),
-    card_type: InviteCardType.schema,
+    card_type: CardMediaType.schema,
   })
   .readonly();
 

@@ -20,7 +20,12 @@ const editInfoSchema = z
 /** The details printed on one event page of a card. */
 export type WedCardEventEditInfo = z.output<typeof editInfoSchema>;
 
-export const WedCardEventEditInfo = readWrite(editInfoSchema);
+export const WedCardEventEditInfo = {
+  ...readWrite(editInfoSchema),
+  /** The event page sheet's start: no event or place, now as the time, no GPS. */
+  empty: (): WedCardEventEditInfo =>
+    Object.freeze({ event_id: '', timestamp: Math.floor(Date.now()), location: '', gps: undefined }),
+};
 
 const eventSchema = z
   .object({

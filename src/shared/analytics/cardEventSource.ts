@@ -1,10 +1,10 @@
-import type { InviteCardType } from '../../domain/cards/InviteCardType';
+import type { CardMediaType } from '../../domain/cards/CardMediaType';
 
 /** What the card events read of a card. */
 export interface CardEventSource {
   readonly card_id: string;
   readonly card_name: string;
-  readonly card_type: InviteCardType;
+  readonly card_type: CardMediaType;
 }
 
 /** The three kinds of card: offered as a template, free, or the wedding's own. */

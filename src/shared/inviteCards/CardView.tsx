@@ -1,10 +1,10 @@
 import { Box, Typography } from '@mui/material';
-import type { InviteCardType } from '../../domain/cards/InviteCardType';
+import type { CardMediaType } from '../../domain/cards/CardMediaType';
 import { PdfDocumentView } from '../ui/files/PdfViewer';
 
 export interface CardViewProps {
   readonly fileUrl: string;
-  readonly cardType: InviteCardType;
+  readonly cardType: CardMediaType;
   /** Pictures of the card's event pages, after the card itself. */
   readonly eventPages?: readonly string[];
 }

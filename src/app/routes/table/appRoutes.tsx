@@ -19,7 +19,12 @@ function saveDateCard(inputs: RouteInputs) {
   const cardId = pathParam(inputs, 'cardId');
   const weddingId = queryText(inputs, 'weddingId');
   return {
-    element: <PreviewSaveDateCard preview={sdPreviewProvider({ cardId, weddingId })} source="saveTheDate" />,
+    element: (
+      <PreviewSaveDateCard
+        preview={sdPreviewProvider({ cardId, weddingId, source: 'saveTheDate' })}
+        source="saveTheDate"
+      />
+    ),
     key: valueKey(cardId, weddingId),
   };
 }

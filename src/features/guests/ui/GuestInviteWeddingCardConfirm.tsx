@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CN } from '../../../core/extensions/CN';
 import { useAppNavigator } from '../../../core/navigation';
 import { useContainer, useFlowScope, useWatch } from '../../../core/state';
-import { InviteCard } from '../../../domain/cards/InviteCard';
+import { SdEx } from '../../../domain/cards/InviteCard';
 import { guestInviteDataProviderV2 } from '../../../domain/guests/inviteFlow';
 import { appPaths } from '../../../domain/paths/appPaths';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
@@ -80,7 +80,7 @@ export function GuestInviteWeddingCardConfirm() {
   }
 
   const card = preview.value;
-  const fileUrl = InviteCard.toCardUrl(card);
+  const fileUrl = SdEx.toCardUrl(card);
   if (fileUrl === null) return <InviteFrame title="Preview Your Card" body={<RenderingUI />} />;
   const eventPages = card.eventCards
     .filter((e) => ticked.get(e.eventName.toLowerCase()) === true)
@@ -106,7 +106,7 @@ export function GuestInviteWeddingCardConfirm() {
           </Box>
           <Box sx={{ width: '80%', p: 1.5, borderRadius: '12px', bgcolor: 'common.white' }}>
             <Typography variant="titleMedium" component="p" sx={{ whiteSpace: 'pre-line' }}>
-              {card.share_wa_text ?? ''}
+              {card.shareWaText ?? ''}
             </Typography>
             <Typography variant="titleMedium" component="p" sx={{ mt: 1 }}>
               **The guest will receive notification on App, Whatsapp and SMS for this invite.

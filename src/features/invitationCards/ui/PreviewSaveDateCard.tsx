@@ -1,15 +1,15 @@
+import { useNotifier } from '../../../core/state';
 import { StandInPage } from '../../../shared/ui/frames/StandInPage';
-import { useWatch, type Provider } from '../../../core/state';
 import type { CardSource } from '../model/CardSource';
-import type { SdPreviewKey } from '../state/sdPreviewProvider';
+import type { CardPreviewProvider } from '../state/cardPreview';
 
 export interface PreviewSaveDateCardProps {
-  readonly preview: Provider<SdPreviewKey>;
+  readonly preview: CardPreviewProvider;
   readonly source: CardSource;
 }
 
 /** The save-the-date card preview. */
 export function PreviewSaveDateCard({ preview, source }: PreviewSaveDateCardProps) {
-  const card = useWatch(preview);
-  return <StandInPage name="PreviewSaveDateCard" inputs={{ preview: card, source }} />;
+  const { cardId, weddingId } = useNotifier(preview);
+  return <StandInPage name="PreviewSaveDateCard" inputs={{ cardId, weddingId, source }} />;
 }

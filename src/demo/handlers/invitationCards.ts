@@ -1,0 +1,136 @@
+import { FreeSdCard } from '../../domain/cards/InviteCard';
+import { SdCardEditInfo } from '../../domain/cards/SdCardEditInfo';
+import { invitationCardEndpoints as paths } from '../../features/invitationCards/endpoints';
+import { coupleOf, freeCard, storeCard, templateCard, type AddedCard } from '../world/cardStore';
+import type { DemoWedding, JsonObj } from '../world/json';
+import { authed, mediaUrl, type AuthedRequest, type DemoAnswer, type DemoFeature } from './route';
+import { hosted } from './weddingCards';
+
+const bad = (message: string): DemoAnswer => ({ status: 400, json: { message } });
+const notFound: DemoAnswer = { status: 404, json: { message: 'This card is no longer available' } };
+
+/** The edited details of the body, when it has them; a string when they do not read. */
+function editedInfo(req: AuthedRequest): JsonObj | undefined | string {
+  const given = req.body.edit_info;
+  if (given === undefined || given === null) return undefined;
+  try {
+    return SdCardEditInfo.toJson(SdCardEditInfo.fromJson(given)) as JsonObj;
+  } catch {
+    return 'The card details are incomplete';
+  }
+}
+
+/** The wedding named by the query, if the user is in its team. */
+function queryWedding(req: AuthedRequest, url: URL): DemoWedding | DemoAnswer | null {
+  const id = url.searchParams.get('weddingId');
+  if (id === null) return null;
+  const wedding = req.world.weddings.byId(id);
+  if (!wedding) return { status: 404, json: { message: 'Wedding not found' } };
+  if (!wedding.members.some((m) => m.userId === req.user.id)) {
+    return { status: 403, json: { message: 'You are not a host of this wedding' } };
+  }
+  return wedding;
+}
+
+const isAnswer = (v: unknown): v is DemoAnswer => typeof v === 'object' && v !== null && 'json' in v;
+
+/** The card store's previews, adding a card to a wedding's collection, its render and its events. */
+export const invitationCards: DemoFeature = (ctx) => {
+  const file = (path: string) => mediaUrl(ctx, path);
+  const collections = (req: AuthedRequest) => req.world.cardCollections;
+
+  /** The wedding's events a card can carry pages for, by lower-cased name, in the wedding's order. */
+  const cardEvents = (wedding: DemoWedding, pages: ReadonlyMap<string, JsonObj>): JsonObj => {
+    const out: Record<string, JsonObj> = {};
+    for (const e of wedding.events) {
+      const kind = String(e.event_type).toLowerCase();
+      out[String(e.title).toLowerCase()] = {
+        type: kind,
+        graphicUrl: `/demo/cards/wedding/event_${kind}.svg`,
+        name: String(e.title),
+        canRemove: kind !== 'wedding',
+        data: pages.get(kind) ?? null,
+      };
+    }
+    return out;
+  };
+
+  return [
+    authed(ctx, paths.savePreview, (req) => {
+      const url = new URL(req.url);
+      const wedding = queryWedding(req, url);
+      if (isAnswer(wedding)) return wedding;
+      const cardId = req.params.cardId ?? '';
+      const added = wedding ? collections(req).byId(wedding.id, cardId) : undefined;
+      if (added) return { json: collections(req).weddingCard(added, file) };
+      const card = storeCard(cardId);
+      if (!card) return notFound;
+      if (!wedding) return { json: templateCard(card, file) };
+      const edited = editedInfo(req);
+      if (typeof edited === 'string') return bad(edited);
+      return { json: freeCard(card, wedding, file, edited) };
+    }),
+
+    authed(ctx, paths.checkAdded, (req) =>
+      hosted(req, (wedding) => {
+        const { weddingId, cardId } = req.body;
+        if (weddingId !== wedding.id) return bad('weddingId does not match the path');
+        if (typeof cardId !== 'string') return bad('cardId is missing');
+        return { json: collections(req).has(wedding.id, cardId) };
+      }),
+    ),
+
+    authed(ctx, paths.freeAdd, (req) =>
+      hosted(req, (wedding) => {
+        let card: FreeSdCard;
+        try {
+          card = FreeSdCard.fromJson(req.body.card);
+        } catch {
+          return bad('card is not a card of the store');
+        }
+        const design = storeCard(card.card_id);
+        if (!design) return notFound;
+        if (card.weddingId !== wedding.id) return bad('This card is made out for another wedding');
+        const added: AddedCard = collections(req).add({
+          card: design,
+          weddingId: wedding.id,
+          info: SdCardEditInfo.toJson(card.info) as JsonObj,
+          eventCards: card.eventCards.map((e) => ({ ...e, info: { ...e.info, gps: e.info.gps ?? null } })),
+          format: req.body['card-format'] === 'wed-card' ? 'full_card' : 'save_date',
+        });
+        return { json: collections(req).weddingCard(added, file) };
+      }),
+    ),
+
+    authed(ctx, paths.renderStatus, (req) =>
+      hosted(req, (wedding) => {
+        const added = collections(req).byId(wedding.id, req.params.cardId ?? '');
+        return added ? { json: { status: collections(req).status(added, file) } } : notFound;
+      }),
+    ),
+
+    authed(ctx, paths.cardEvents, (req) =>
+      hosted(req, (wedding) => {
+        const cardId = req.body.cardId;
+        if (typeof cardId !== 'string' || cardId === '') return bad('cardId is missing');
+        const added = collections(req).byId(wedding.id, cardId);
+        const design = added?.card ?? storeCard(cardId);
+        if (!design) return notFound;
+        const info = (added?.info ?? coupleOf(wedding)) as JsonObj;
+        const pages = new Map<string, JsonObj>(
+          (added?.eventCards ?? (freeCard(design, wedding, file).eventCards as JsonObj[])).map((p) => [
+            String(p.eventName),
+            p.info as JsonObj,
+          ]),
+        );
+        pages.set('wedding', {
+          event_id: 'wedding',
+          timestamp: info.wedding_ts ?? 0,
+          location: info.address ?? '',
+          gps: null,
+        });
+        return { json: cardEvents(wedding, pages) };
+      }),
+    ),
+  ];
+};

@@ -1,0 +1,213 @@
+import type { DemoWedding, JsonObj } from './json';
+
+// The card store's save-the-date templates, and the cards each wedding added to its collection.
+// A template made out for a wedding prints the couple's names, date and venue; an added card
+// is rendered by the "server": queued, then rendering, then finished about 12 s after the add.
+
+export interface StoreCard {
+  readonly id: string;
+  readonly name: string;
+  readonly thumbnail: string;
+  readonly card_type: 'image' | 'video' | 'pdf';
+  /** The card's file, one of the app's own files. */
+  readonly file: string;
+  /** The kinds of event it carries a page for, besides its main page. */
+  readonly pages: readonly string[];
+}
+
+export const storeCards: readonly StoreCard[] = [
+  {
+    id: 'sd_marigold',
+    name: 'Marigold Mornings',
+    thumbnail: '/demo/cards/marigold.svg',
+    card_type: 'image',
+    file: '/demo/cards/marigold.svg',
+    pages: [],
+  },
+  {
+    id: 'sd_royal',
+    name: 'Royal Blue Nights',
+    thumbnail: '/demo/cards/royal.svg',
+    card_type: 'video',
+    file: '/demo/files/save-the-date.webm',
+    pages: [],
+  },
+  {
+    id: 'sd_blush',
+    name: 'Blush Florals',
+    thumbnail: '/demo/cards/blush.svg',
+    card_type: 'image',
+    file: '/demo/cards/blush.svg',
+    pages: ['haldi', 'mehendi', 'sangeet'],
+  },
+  {
+    id: 'sd_emerald',
+    name: 'Emerald Garden',
+    thumbnail: '/demo/cards/emerald.svg',
+    card_type: 'pdf',
+    file: '/demo/files/wedding-programme.pdf',
+    pages: ['haldi', 'reception'],
+  },
+];
+
+export const storeCard = (id: string): StoreCard | undefined => storeCards.find((c) => c.id === id);
+
+const eventPicture = (kind: string) => `/demo/cards/wedding/event_${kind}.svg`;
+
+/** A sample event for a template's pages: two weeks after the demo's today, at 6 pm in India. */
+const SAMPLE_AT = Date.UTC(2027, 0, 4, 12, 30);
+
+/** The couple's details as a wedding prints them on a card. */
+export function coupleOf(wedding: DemoWedding): JsonObj {
+  const d = wedding.data;
+  return {
+    groom_name: String(d.groomName ?? ''),
+    bride_name: String(d.brideName ?? ''),
+    wedding_ts: Number(d.wedding_timestamp ?? 0),
+    address: String(d.location ?? ''),
+    hashtag: (d.hashtag as string | null) ?? null,
+    events: null,
+  };
+}
+
+const shareText = (couple: JsonObj) =>
+  `Save the date! ${String(couple.bride_name)} & ${String(couple.groom_name)} are getting married at ` +
+  `${String(couple.address)}. ${String(couple.hashtag ?? '')}`.trim();
+
+/** The template as the store shows it, with sample pages. */
+export function templateCard(card: StoreCard, fileUrl: (path: string) => string): JsonObj {
+  return {
+    card_id: card.id,
+    card_url: fileUrl(card.file),
+    card_name: card.name,
+    eventCards: card.pages.map((kind, i) => ({
+      eventName: kind,
+      cardUrl: fileUrl(eventPicture(kind)),
+      info: {
+        event_id: kind,
+        timestamp: SAMPLE_AT + i * 86_400_000,
+        location: 'The Leela Palace, Udaipur',
+        gps: null,
+      },
+    })),
+    card_type: card.card_type,
+    share_wa_text: 'Save the date for our wedding!',
+    type: 'template',
+  };
+}
+
+/** The pages of the card for the wedding's own events of the kinds it carries. */
+function weddingPages(card: StoreCard, wedding: DemoWedding, fileUrl: (path: string) => string): JsonObj[] {
+  return wedding.events
+    .filter((e) => card.pages.includes(String(e.event_type).toLowerCase()))
+    .map((e) => {
+      const kind = String(e.event_type).toLowerCase();
+      return {
+        eventName: kind,
+        cardUrl: fileUrl(eventPicture(kind)),
+        info: {
+          event_id: kind,
+          timestamp: e.event_timestamp ?? 0,
+          location: e.location ?? '',
+          gps: e.gps_info ?? null,
+        },
+      };
+    });
+}
+
+/** The template made out for a wedding, with edited details when given. */
+export function freeCard(
+  card: StoreCard,
+  wedding: DemoWedding,
+  fileUrl: (path: string) => string,
+  edited?: JsonObj,
+): JsonObj {
+  const info = edited ?? coupleOf(wedding);
+  return {
+    card_id: card.id,
+    card_url: fileUrl(card.file),
+    card_name: card.name,
+    card_type: card.card_type,
+    info,
+    weddingId: wedding.id,
+    eventCards: weddingPages(card, wedding, fileUrl),
+    share_wa_text: shareText(info),
+    type: 'free',
+  };
+}
+
+/** A card in a wedding's collection, and when it was added (its render runs from then). */
+export interface AddedCard {
+  readonly id: string;
+  readonly card: StoreCard;
+  readonly weddingId: string;
+  readonly info: JsonObj;
+  readonly eventCards: readonly JsonObj[];
+  readonly format: 'save_date' | 'full_card';
+  readonly addedAt: number;
+}
+
+const QUEUED_MS = 5_000;
+const FINISHED_MS = 12_000;
+
+/** The cards the weddings added, in the order added. */
+export class DemoCardCollections {
+  private readonly added: AddedCard[] = [];
+  private count = 0;
+
+  constructor(private readonly now: () => number = () => Date.now()) {}
+
+  of(weddingId: string): readonly AddedCard[] {
+    return this.added.filter((c) => c.weddingId === weddingId);
+  }
+
+  byId(weddingId: string, id: string): AddedCard | undefined {
+    return this.added.find((c) => c.weddingId === weddingId && c.id === id);
+  }
+
+  has(weddingId: string, storeId: string): boolean {
+    return this.of(weddingId).some((c) => c.card.id === storeId);
+  }
+
+  add(card: Omit<AddedCard, 'id' | 'addedAt'>): AddedCard {
+    const added = { ...card, id: `wsd_${card.weddingId.slice(4)}_${++this.count}`, addedAt: this.now() };
+    this.added.push(added);
+    return added;
+  }
+
+  /** Where the card's render stands now. */
+  status(card: AddedCard, fileUrl: (path: string) => string): JsonObj {
+    const elapsed = this.now() - card.addedAt;
+    if (elapsed < QUEUED_MS) return { status: 'queued' };
+    if (elapsed < FINISHED_MS) return { percent: 40, status: 'rendering' };
+    return { url: fileUrl(card.card.file), status: 'finished' };
+  }
+
+  /** The card as the wedding's collection holds it. */
+  weddingCard(card: AddedCard, fileUrl: (path: string) => string): JsonObj {
+    return {
+      id: card.id,
+      card_id: card.card.id,
+      card_name: card.card.name,
+      card_type: card.card.card_type,
+      info: card.info,
+      status: this.status(card, fileUrl),
+      eventCards: [...card.eventCards],
+      remaining_edit: 3,
+      share_wa_text: shareText(card.info),
+      type: 'save_date_wedding',
+    };
+  }
+
+  /** The card as a row of the wedding's collection list. */
+  row(card: AddedCard): JsonObj {
+    return {
+      id: card.id,
+      thumb_url: card.card.thumbnail,
+      card_name: card.card.name,
+      type: card.format,
+      fileExtension: card.card.card_type,
+      events: [],
+    };
+  }
+}

@@ -1,0 +1,59 @@
+import type { JsonObject } from '../../core/json/fields';
+import { cardEndpoints } from '../../domain/cards/endpoints';
+
+/** The card store's and the wedding cards' server paths, as patterns; `cardPath` fills in the ids. */
+export const invitationCardEndpoints = {
+  savePreview: '/save-date/preview/:cardId',
+  weddingPreview: cardEndpoints.sdPreview,
+  checkAdded: '/wedding/:weddingId/sd-card/check-card-already-added-to-collection',
+  freeAdd: '/wedding/:weddingId/sd-card/free-add',
+  renderStatus: '/wedding/:weddingId/sd-card/render-status/:cardId',
+  cardEvents: '/wedding/:weddingId/fetch-card-events',
+} as const;
+
+type CardPattern = (typeof invitationCardEndpoints)[keyof typeof invitationCardEndpoints];
+
+// Ids reach these paths from routes, links and push messages: only plain ids are let through.
+const PLAIN_ID = /^[A-Za-z0-9_-]+$/;
+
+/** An id that may not go into a path: empty, or holding more than letters, digits, "_" and "-". */
+export class CardIdFailure extends Error {
+  override name = 'CardIdFailure';
+  constructor(readonly id: string) {
+    super('This card link is not valid');
+  }
+}
+
+/** The id, checked to be a plain id and encoded, as one path or query component. */
+export function plainId(id: string): string {
+  if (!PLAIN_ID.test(id)) throw new CardIdFailure(id);
+  return encodeURIComponent(id);
+}
+
+/** Whether an id may go into a path. */
+export const isPlainId = (id: string | null | undefined): id is string => !!id && PLAIN_ID.test(id);
+
+/** The path of a pattern with its wedding and card ids, each checked and kept one segment. */
+export function cardPath(pattern: CardPattern, ids: { weddingId?: string; cardId?: string }): string {
+  return pattern
+    .replace(':weddingId', () => plainId(ids.weddingId ?? ''))
+    .replace(':cardId', () => plainId(ids.cardId ?? ''));
+}
+
+/** A card of the store by id; for a wedding, filled with its details (the wedding goes as a query). */
+export function savePreviewPath(cardId: string, weddingId: string | null): string {
+  const path = cardPath(invitationCardEndpoints.savePreview, { cardId });
+  return weddingId === null ? path : `${path}?weddingId=${plainId(weddingId)}`;
+}
+
+/** The preview body: the edited details to print, when there are any. */
+export const previewBody = (editInfo: JsonObject | null): JsonObject =>
+  editInfo === null ? {} : { edit_info: editInfo };
+
+export const checkAddedBody = (weddingId: string, cardId: string): JsonObject => ({ weddingId, cardId });
+
+/** A wedding card goes into the collection with one more key than a save-the-date. */
+export const freeAddBody = (card: JsonObject, weddingCard: boolean): JsonObject =>
+  weddingCard ? { card, 'card-format': 'wed-card' } : { card };
+
+export const cardEventsBody = (cardId: string): JsonObject => ({ cardId });
