@@ -156,6 +156,61 @@ describe('card pages in Chromium', () => {
     await page.locator('[data-specimen="flex"]').screenshot({ path: `${shots}/flex-390.png` });
   });
 
+  /** The boxes of the rules page's marked elements, in page units. */
+  async function marked(page: Page): Promise<Record<number, Rect>> {
+    return page.evaluate(() => {
+      const box = document.querySelector('[data-specimen="rules"] [data-card-page]')!;
+      const b = box.getBoundingClientRect();
+      const unit = b.width / 360;
+      const found: Record<number, Rect> = {};
+      for (const el of box.querySelectorAll('div')) {
+        const m = /^rgb\((?:200|60), (\d+), 160\)$/.exec(getComputedStyle(el).backgroundColor);
+        if (!m) continue;
+        const r = el.getBoundingClientRect();
+        found[Number(m[1]) / 20] = {
+          x: (r.left - b.left) / unit,
+          y: (r.top - b.top) / unit,
+          width: r.width / unit,
+          height: r.height / unit,
+        };
+      }
+      return found;
+    });
+  }
+
+  it.each<[string, number, Partial<Rect>]>([
+    ['a "max" row fills the page through a box without a size', 1, { x: 0, y: 354, width: 360, height: 46 }],
+    ['its first button sits at the start inside the padding', 2, { x: 8, width: 60 }],
+    ['its last button sits at the end inside the padding', 3, { x: 292, width: 60 }],
+    ['a box without a size is as large as its column', 4, { x: 0, y: 0, width: 200, height: 40 }],
+    ['a column centres a narrower child by default', 6, { x: 50, y: 20, width: 100 }],
+    ['a sized box holds its padding', 7, { x: 260, y: 0, width: 100, height: 40 }],
+    ['its child lies inside the padding', 8, { x: 270, y: 10, width: 80, height: 20 }],
+    ['a share down a column is tight', 10, { x: 160, y: 200, width: 40, height: 100 }],
+    ['a filling child takes its whole share along a row', 11, { x: 180, width: 180, height: 20 }],
+  ])('%s', async (_, colour, expected) => {
+    const { page, errors } = await open(390);
+    const box = (await marked(page))[colour];
+    for (const [k, v] of Object.entries(expected)) expect(box?.[k as keyof Rect], k).toBeCloseTo(v, 0);
+    expect(errors.filter((e) => !e.includes('400 (Bad Request)'))).toEqual([]);
+  });
+
+  it('lets a loose child along a row stay smaller than its share, and shoots the rules page', async () => {
+    const { page } = await open(390);
+    const loose = await byText(page, 'rules', 'loose').boundingBox();
+    const m = await measure(page, 'rules', {});
+    expect(loose!.width).toBeLessThan(m.box.width / 4);
+    await page.locator('[data-specimen="rules"]').screenshot({ path: `${shots}/rules-390.png` });
+  });
+
+  it('draws nothing, and warns of nothing, for a page without width', async () => {
+    const { page, errors } = await open(390);
+    const box = page.locator('[data-specimen="noWidth"] [data-card-page]');
+    expect((await box.boundingBox())?.height).toBe(0);
+    expect(await box.locator('div').count()).toBe(0);
+    expect(errors.filter((e) => !e.includes('400 (Bad Request)'))).toEqual([]);
+  });
+
   it('fills placeholders, loads the named font from the font host and falls back to the app font', async () => {
     const { page } = await open(390);
     const names = byText(page, 'invitation', '&');

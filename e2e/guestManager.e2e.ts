@@ -26,13 +26,19 @@ const rowNames = (page: Page) => rows(page).locator('p:first-of-type').allTextCo
 describe('the guest manager in the demo', () => {
   const browser = sharedBrowser();
 
-  it('lists, filters, reminds and deletes guests, and creates, renames and deletes a group', async () => {
+  /** A phone signed in as the wedding's host, opened at a path. */
+  async function openAt(path: string) {
     const context = await phone(browser());
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(appUrl('/login'));
     await signInLocally(page, 'usr_ananya');
-    await page.goto(appUrl(GM));
+    await page.goto(appUrl(path));
+    return { context, page, errors };
+  }
+
+  it('lists, filters, reminds and deletes guests, and creates, renames and deletes a group', async () => {
+    const { context, page, errors } = await openAt(GM);
 
     // The Guest tab loads by itself.
     await page.getByRole('heading', { name: 'Family', exact: true }).waitFor();
@@ -121,6 +127,24 @@ describe('the guest manager in the demo', () => {
     await page.getByRole('menuitem', { name: 'Delete group' }).click();
     await page.getByTestId('confirm-delete').getByRole('button', { name: 'Delete' }).click();
     await renamed.waitFor({ state: 'detached' });
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the guest tutorials from the info icon, and a tile plays its video', async () => {
+    const { context, page, errors } = await openAt(GM);
+    await page.getByRole('heading', { name: 'Family', exact: true }).waitFor();
+
+    await page.getByLabel('Guest tutorials').click();
+    const tile = page.getByRole('button', { name: /How to add guest via link/ });
+    await tile.waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'tutorial-sheet');
+    await tile.click();
+    const video = page.getByTestId('tutorial-video');
+    await video.waitFor();
+    expect(await video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(/\/demo\/tutorials\/.+/);
 
     expect(errors).toEqual([]);
     await context.close();

@@ -33,7 +33,12 @@ it('a group link asks for approval, is saved and sent, and one waiting person is
   await page.getByRole('button', { name: 'Save Changes' }).click();
   const approvals = page.getByRole('button', { name: 'Approval List' });
   await expect.poll(() => approvals.isEnabled()).toBe(true);
-  await page.getByLabel('4 waiting for approval').waitFor();
+  const badge = page.getByLabel('4 waiting for approval');
+  await badge.waitFor();
+  // Over the button's top right: 5 below its top, 27 % of the screen's width from the screen's right.
+  const [badgeBox, buttonBox] = [(await badge.boundingBox())!, (await approvals.boundingBox())!];
+  expect(badgeBox.y - buttonBox.y).toBeCloseTo(5, 0);
+  expect(390 - (badgeBox.x + badgeBox.width)).toBeCloseTo(0.27 * 390, 0);
   await page.screenshot({ path: 'test-results/e2e/invite-link-saved.png' });
 
   await page.getByRole('button', { name: 'Send Link' }).click();

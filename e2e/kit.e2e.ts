@@ -225,6 +225,22 @@ describe('UI kit in Chromium at 390 px', () => {
       width: 96,
       height: 72,
     });
+    // A title's two bars: as wide as told, 12 high, 8 apart.
+    expect(
+      await page
+        .locator('[data-specimen="shimmer"] [data-title-placeholder] > div')
+        .evaluateAll((bars) =>
+          bars.map((b) => [b.getBoundingClientRect().width, b.getBoundingClientRect().height]),
+        ),
+    ).toEqual([
+      [200, 12],
+      [200, 12],
+    ]);
+    expect(
+      await styleOf(page, '[data-specimen="shimmer"] [data-title-placeholder] > div', ['margin-bottom']),
+    ).toEqual({
+      'margin-bottom': '8px',
+    });
     // Outside a shimmer a placeholder stays plain white.
     expect(
       await styleOf(page, '[data-state="unwrapped"] [data-bar]', ['background-image', 'background-color']),

@@ -26,6 +26,17 @@ describe('room allocation', () => {
     await page.locator('[data-local-map]').waitFor();
     await page.getByRole('button', { name: 'Save and Use' }).waitFor();
     await search.fill('saheli');
+    // The suggestions lie over the "My location" button, not under it.
+    await page.getByRole('listbox', { name: 'Places' }).waitFor();
+    const atButton = await page.evaluate(() => {
+      const b = document.querySelector('[aria-label="My location"]')!.getBoundingClientRect();
+      const list = document.querySelector('[role="listbox"]')!.getBoundingClientRect();
+      const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
+      const inList = x > list.left && x < list.right && y > list.top && y < list.bottom;
+      return { inList, onTop: document.elementFromPoint(x, y)?.closest('[role="listbox"]') !== null };
+    });
+    expect(atButton).toEqual({ inList: true, onTop: true });
+    await page.screenshot({ path: 'test-results/e2e/rooms-map-suggestions.png' });
     await page.getByRole('option', { name: /Hotel Saheli Courtyard/ }).click();
     await page.getByText('Saheli Marg, Panchwati, Udaipur, Rajasthan 313004, India').waitFor();
     await page.screenshot({ path: 'test-results/e2e/rooms-map.png' });

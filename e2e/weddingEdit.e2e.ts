@@ -39,6 +39,11 @@ describe('editing a wedding in the demo', () => {
     await expect.poll(() => loadedWidth(page)).toBeGreaterThan(0);
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: 'test-results/e2e/wedding-edit.png' });
+    // The fields' labels are dark enough to read on white.
+    for (const label of await edit.locator('label').all())
+      expect(await label.evaluate((l) => getComputedStyle(l).color), (await label.textContent()) ?? '').toBe(
+        'rgb(140, 149, 159)',
+      );
     const save = edit.getByRole('button', { name: 'Save' });
     expect(await save.isDisabled()).toBe(true);
 
@@ -92,6 +97,15 @@ describe('editing a wedding in the demo', () => {
         timeout: 10_000,
       })
       .toBeGreaterThan(0);
+    // The portrait video is drawn whole inside its card, at most 55 % of the screen high.
+    const [card, player] = await service
+      .getByTestId('mini-player')
+      .evaluate((p) =>
+        [p.parentElement!.getBoundingClientRect(), p.getBoundingClientRect()].map((r) => r.toJSON()),
+      );
+    expect(player.height).toBeLessThanOrEqual(0.55 * 844 + 0.5);
+    expect(player.bottom).toBeLessThanOrEqual(card.bottom + 0.5);
+    expect(player.height / player.width).toBeGreaterThan(1);
     await service.getByRole('button', { name: /^How long does it take/ }).click();
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: 'test-results/e2e/custom-app.png' });

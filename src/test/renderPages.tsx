@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { AppFrame } from '../app/MyApp';
 import { AppNavigator, BrowserNavHistory, type AppRoute } from '../core/navigation';
 import { CoreSdkConfig } from '../core/sdk/CoreSdkConfig';
@@ -9,7 +9,7 @@ import { testBaseUrl } from './demoServer';
 
 /**
  * Renders a small page stack against the test server, themed and with the app's snack
- * bar as the app draws it: the routes' pages, starting at `location`.
+ * bar as the app draws it, strict as the app runs: the routes' pages, starting at `location`.
  */
 export function renderPages(routes: AppRoute[], location: string) {
   const scope = new Container();
@@ -23,9 +23,11 @@ export function renderPages(routes: AppRoute[], location: string) {
     pageFailed: () => <p>page failed</p>,
   });
   const view = render(
-    <ProviderScope container={scope}>
-      <AppFrame navigator={navigator} />
-    </ProviderScope>,
+    <StrictMode>
+      <ProviderScope container={scope}>
+        <AppFrame navigator={navigator} />
+      </ProviderScope>
+    </StrictMode>,
   );
   const dispose = () => {
     view.unmount();

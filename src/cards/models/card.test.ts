@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CardElement } from './elements';
+import { CardElement, DEEPEST_ELEMENT } from './elements';
 import { CardArgumentFailure, CardJsonFailure } from './readFailures';
 import { WeddingCardResponse } from './card';
 
@@ -308,6 +308,35 @@ describe('read failures', () => {
     ['a list item that is not an object', documentWith([], { layers: [[]] })],
   ])('fails with a type failure on %s', (_, json) => {
     expect(() => WeddingCardResponse.fromJson(json)).toThrow(TypeError);
+  });
+
+  /** Elements nested `depth` deep, each kind that holds others taking its turn. */
+  function nested(depth: number): object {
+    let element: object = { type: 'text', text: 'deep' };
+    for (let i = 1; i < depth; i++)
+      element =
+        i % 3 === 0
+          ? { type: 'column', children: [{ child: element }] }
+          : i % 3 === 1
+            ? { type: 'container', child: element }
+            : { type: 'click', url: 'https://x.example', child: element };
+    return element;
+  }
+
+  it.each([
+    ['at the limit reads', DEEPEST_ELEMENT, null],
+    ['one past the limit fails with a type failure', DEEPEST_ELEMENT + 1, TypeError],
+    ['far past the limit fails the same, not by running out of stack', 200_000, TypeError],
+  ])('nesting %s', (_, depth, failure) => {
+    const read = () => WeddingCardResponse.fromJson(documentWith([at(nested(depth))]));
+    if (failure === null) expect(read).not.toThrow();
+    else
+      expect(read).toThrow(
+        expect.objectContaining({
+          name: 'TypeError',
+          message: expect.stringMatching(/nested deeper than 64/),
+        }),
+      );
   });
 
   it('reports the first bad value in reading order, fallback before mobile, and keeps nothing', () => {

@@ -86,14 +86,21 @@ export type ImageElement = z.output<typeof imageElement>;
 export type CardElement =
   ContainerElement | ColumnElement | TextElement | ImageElement | RowElement | ClickableElement;
 
-const cardElement: z.ZodType<CardElement> = cardUnion<CardElement>('CardElement', () => [
-  ['container', containerElement],
-  ['column', columnElement],
-  ['text', textElement],
-  ['image', imageElement],
-  ['row', rowElement],
-  ['click', clickableElement],
-]);
+/** How deeply elements may nest; a deeper document fails to read rather than overflow the stack. */
+export const DEEPEST_ELEMENT = 64;
+
+const cardElement: z.ZodType<CardElement> = cardUnion<CardElement>(
+  'CardElement',
+  () => [
+    ['container', containerElement],
+    ['column', columnElement],
+    ['text', textElement],
+    ['image', imageElement],
+    ['row', rowElement],
+    ['click', clickableElement],
+  ],
+  DEEPEST_ELEMENT,
+);
 
 const flexChild: z.ZodType<FlexChild> = z.object({ flex: maybe(z.int()), child: cardElement }).readonly();
 

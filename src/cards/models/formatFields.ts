@@ -59,12 +59,15 @@ type Variants<T> = readonly (readonly [tag: string, schema: z.ZodType<T>])[];
 export function cardUnion<T extends { readonly type: string }>(
   className: string,
   variants: () => Variants<T>,
+  deepest = Infinity,
 ) {
   let table: ReadonlyMap<string, z.ZodType<T>> | undefined;
   const variantOf = (tag: unknown) => {
     table ??= new Map(variants());
     return typeof tag === 'string' ? table.get(tag) : undefined;
   };
+  // How many of this union's values are being read, one inside the other.
+  let depth = 0;
   return z.codec(z.record(z.string(), z.unknown()), z.custom<T>(), {
     decode: (json, payload) => {
       const schema = variantOf(json.type);
@@ -72,7 +75,22 @@ export function cardUnion<T extends { readonly type: string }>(
         fail(payload, json, `Invalid union type "${printed(json.type)}"!`, { failure: 'union', className });
         return undefined as never;
       }
-      const read = schema.safeDecode(json);
+      if (depth >= deepest) {
+        // A type failure, read before the stack runs out.
+        payload.issues.push({
+          code: 'custom',
+          message: `${className} nested deeper than ${deepest}`,
+          input: json,
+        });
+        return undefined as never;
+      }
+      depth++;
+      let read;
+      try {
+        read = schema.safeDecode(json);
+      } finally {
+        depth--;
+      }
       if (!read.success) payload.issues.push(...(read.error.issues as z.core.$ZodRawIssue[]));
       return read.data as T;
     },

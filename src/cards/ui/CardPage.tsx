@@ -49,9 +49,11 @@ export function CardPage({ page }: { page: CardPageData }) {
     computeLayout();
   }, [pageWidth, pageHeight, computeLayout]);
 
-  const ratio = pageHeight / pageWidth;
-  const scaleX = width / pageWidth;
-  const scaleY = (ratio * width) / pageHeight;
+  // A page without width or height has no shape to draw: an empty box, never NaN sizes.
+  const drawable = pageWidth > 0 && pageHeight > 0;
+  const ratio = drawable ? pageHeight / pageWidth : 0;
+  const scaleX = drawable ? width / pageWidth : 0;
+  const scaleY = drawable ? (ratio * width) / pageHeight : 0;
   const info = useMemo(() => ({ scaleX, scaleY }), [scaleX, scaleY]);
 
   return (
@@ -68,7 +70,7 @@ export function CardPage({ page }: { page: CardPageData }) {
           flexShrink: 1,
         }}
       >
-        {laidOut && (
+        {laidOut && drawable && (
           <PageInfoContext.Provider value={info}>
             <PlaceValueContext.Provider value={page.placeValue}>
               {page.layers.map((layer, i) => (

@@ -1,4 +1,6 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type CSSProperties } from 'react';
+import type { CardElement } from '../models/elements';
+import { fillSelf, fillsOf, type ParentLayout } from './utils/fills';
 
 /**
  * The renderer's own setting, provided by `CardPageResolver` from the document: whether text
@@ -26,3 +28,10 @@ export function useCardRenderConfig(): CardRenderConfig {
 
 export const usePageInfo = (): PageInfoContext => useContext(PageInfoContext);
 export const usePlaceValue = (): Readonly<Record<string, string>> => useContext(PlaceValueContext);
+
+/** The layout of the element's parent: a grid cell unless a column or row says otherwise. */
+export const ParentLayoutContext = createContext<ParentLayout>('cell');
+
+/** The element's own alignment in its parent, stretching it along the axes it fills. */
+export const useFillSelf = (element: CardElement): CSSProperties =>
+  fillSelf(fillsOf(element), useContext(ParentLayoutContext));

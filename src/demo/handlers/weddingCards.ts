@@ -1,6 +1,6 @@
 import { cardEndpoints } from '../../domain/cards/endpoints';
 import { guestEndpoints } from '../../domain/guests/endpoints';
-import { cardEventKinds, weddingCardCollection, weddingCardPreview } from '../world/weddingCards';
+import { cardEventIds, weddingCardCollection, weddingCardPreview } from '../world/weddingCards';
 import type { DemoWedding } from '../world/json';
 import { authed, type AuthedRequest, type DemoAnswer, type DemoFeature } from './route';
 
@@ -41,8 +41,8 @@ export const weddingCards: DemoFeature = (ctx) => [
       const events = texts(form.events);
       if (events === null) return bad('form.events must be a list of events');
       if (events.includes('wedding')) return bad('The wedding day goes with every invitation');
-      const kinds = cardEventKinds(wedding);
-      if (!events.every((e) => kinds.has(e))) return bad('This card has no page for some of these events');
+      const known = cardEventIds(wedding);
+      if (!events.every((e) => known.has(e))) return bad('This card has no page for some of these events');
       const cardId = form.cardId;
       if (typeof cardId !== 'string' || !weddingCardPreview(wedding, cardId)) {
         return bad('Please choose a card of your collection');

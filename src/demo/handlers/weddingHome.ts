@@ -31,7 +31,8 @@ export const weddingHome: DemoFeature = (ctx) => [
   authed(ctx, weddingEndpoints.planningHome, (req) => {
     const found = teamWedding(req);
     if ('json' in found) return found;
-    const pages = planningHomePages(found.wedding);
+    const book = req.world.guestBook(found.wedding.id);
+    const pages = planningHomePages(found.wedding, book?.guests.length ?? 0);
     const { startFrom = null } = req.body;
     const at = startFrom === null ? 0 : typeof startFrom === 'string' ? Number(startFrom.slice(5)) : NaN;
     if (!Number.isInteger(at) || at < 0 || at >= pages.length) {

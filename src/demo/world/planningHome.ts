@@ -5,11 +5,13 @@ import type { DemoWedding, JsonObj } from './json';
 
 const tile = (name: string) => `/demo/tiles/${name}.svg`;
 
-/** The card kinds of each page, in order. */
-export function planningHomePages(wedding: DemoWedding): readonly (readonly JsonObj[])[] {
+/**
+ * The card kinds of each page, in order; the guest count is that of the wedding's guest book,
+ * which its Guest tab lists, so the figures agree.
+ */
+export function planningHomePages(wedding: DemoWedding, guests: number): readonly (readonly JsonObj[])[] {
   const home = `/home/wedding/${encodeURIComponent(wedding.id)}`;
   const d = wedding.data;
-  const guests = wedding.guests.length;
   return [
     [
       {

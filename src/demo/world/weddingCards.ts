@@ -1,7 +1,7 @@
 import type { DemoWedding, JsonObj } from './json';
 
 // The cards of each wedding's own collection, made out with the wedding's events. Each event
-// page names its event by kind; the wedding day's page is "wedding".
+// page names its event by the wedding's own event id; the wedding day's page is "wedding".
 
 interface Design {
   readonly key: string;
@@ -22,6 +22,8 @@ const kindOf = (event: JsonObj) => {
   const kind = String(event.event_type).toLowerCase();
   return kinds.has(kind) ? kind : 'others';
 };
+/** The event a card page shows: "wedding" for the wedding day, else the wedding's event id. */
+const eventIdOf = (event: JsonObj) => (kindOf(event) === 'wedding' ? 'wedding' : String(event.id));
 const picture = (file: string) => `/demo/cards/wedding/${file}.svg`;
 
 const cardId = (wedding: DemoWedding, design: Design) => `wcd_${wedding.id.slice(4)}_${design.key}`;
@@ -33,7 +35,7 @@ function cardEvents(wedding: DemoWedding): JsonObj[] {
     name: String(e.title),
     canRemove: kindOf(e) !== 'wedding',
     data: {
-      event_id: kindOf(e),
+      event_id: eventIdOf(e),
       timestamp: e.event_timestamp ?? null,
       location: e.location ?? '',
       gps: e.gps_info ?? null,
@@ -77,7 +79,7 @@ export function weddingCardPreview(wedding: DemoWedding, id: string): JsonObj | 
     eventCards: wedding.events.map((e) => ({
       eventName: kindOf(e),
       cardUrl: picture(`event_${kindOf(e)}`),
-      info: { event_id: kindOf(e), timestamp: e.event_timestamp ?? 0, location: e.location ?? '' },
+      info: { event_id: eventIdOf(e), timestamp: e.event_timestamp ?? 0, location: e.location ?? '' },
     })),
     remaining_edit: 3,
     share_wa_text:
@@ -87,5 +89,5 @@ export function weddingCardPreview(wedding: DemoWedding, id: string): JsonObj | 
   };
 }
 
-/** The kinds of event a card of the wedding covers. */
-export const cardEventKinds = (wedding: DemoWedding): Set<string> => new Set(wedding.events.map(kindOf));
+/** The events a card of the wedding covers, by the ids its pages carry. */
+export const cardEventIds = (wedding: DemoWedding): Set<string> => new Set(wedding.events.map(eventIdOf));

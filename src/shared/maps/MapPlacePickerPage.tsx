@@ -156,7 +156,8 @@ export function MapPlacePickerPage({ builder }: { builder: SelectedPlaceBuilder 
           pointerEvents: 'none',
         }}
       />
-      <div style={{ position: 'absolute', top: space(1), left: space(1), right: space(1) }}>
+      {/* Its suggestions lie over the map's buttons. */}
+      <div style={{ position: 'absolute', top: space(1), left: space(1), right: space(1), zIndex: 1 }}>
         <Paper sx={{ display: 'flex', alignItems: 'center', borderRadius: `${radii.control}px`, px: 0.5 }}>
           <IconButton aria-label="Back" onClick={() => navigator.pop()}>
             <ArrowBackIcon sx={{ color: UiColors.navy }} />

@@ -1,7 +1,7 @@
 import type { KeyboardEvent } from 'react';
 import { platform } from '../../../core/platform/platform';
 import type { ClickableElement } from '../../models/elements';
-import { usePlaceValue } from '../context';
+import { ParentLayoutContext, useFillSelf, usePlaceValue } from '../context';
 import { ElementRenderer } from '../ElementRenderer';
 import { httpsAddress } from '../utils/addresses';
 import { getReplacedText } from '../utils/replacedText';
@@ -16,6 +16,7 @@ export const clickTarget = (url: string, placeValue: Readonly<Record<string, str
 /** Its child, tappable: a tap opens the target in the system browser, without waiting. */
 export function ClickRenderer({ element }: { element: ClickableElement }) {
   const target = clickTarget(element.url, usePlaceValue());
+  const self = useFillSelf(element);
   const open = () => {
     if (target)
       platform()
@@ -31,9 +32,11 @@ export function ClickRenderer({ element }: { element: ClickableElement }) {
       tabIndex={0}
       onClick={open}
       onKeyDown={onKey}
-      style={{ display: 'grid', cursor: 'pointer', pointerEvents: 'auto' }}
+      style={{ display: 'grid', cursor: 'pointer', pointerEvents: 'auto', ...self }}
     >
-      <ElementRenderer element={element.child} />
+      <ParentLayoutContext.Provider value="cell">
+        <ElementRenderer element={element.child} />
+      </ParentLayoutContext.Provider>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { EdgeInsect } from '../../models/common';
 import type { ContainerElement } from '../../models/elements';
-import { usePageInfo, type PageInfoContext } from '../context';
+import { ParentLayoutContext, useFillSelf, usePageInfo, type PageInfoContext } from '../context';
 import { ElementRenderer } from '../ElementRenderer';
 import { colourOf } from '../utils/colours';
 
@@ -11,6 +11,7 @@ export const insets = (e: EdgeInsect | undefined, { scaleX, scaleY }: PageInfoCo
 /** A box: margin outside, colour over the padding, a given size including the padding. */
 export function ContainerRenderer({ element }: { element: ContainerElement }) {
   const scale = usePageInfo();
+  const self = useFillSelf(element);
   // Without a child the box takes the room it is allowed, as its empty content would.
   const fill = element.child ? undefined : '100%';
   const style: CSSProperties = {
@@ -21,10 +22,13 @@ export function ContainerRenderer({ element }: { element: ContainerElement }) {
     width: element.width === undefined ? fill : element.width * scale.scaleX,
     height: element.height === undefined ? fill : element.height * scale.scaleY,
     background: colourOf(element.color),
+    ...self,
   };
   return (
     <div style={style}>
-      <ElementRenderer element={element.child} />
+      <ParentLayoutContext.Provider value="cell">
+        <ElementRenderer element={element.child} />
+      </ParentLayoutContext.Provider>
     </div>
   );
 }

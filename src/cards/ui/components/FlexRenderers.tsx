@@ -1,14 +1,11 @@
 import type { CSSProperties } from 'react';
-import type {
-  ElementCrossAxisAlignment,
-  ElementMainAxisAlignment,
-  ElementMainAxisSize,
-} from '../../models/common';
+import type { ElementCrossAxisAlignment, ElementMainAxisAlignment } from '../../models/common';
 import type { ColumnElement, FlexChild, RowElement } from '../../models/elements';
+import { ParentLayoutContext, useFillSelf } from '../context';
 import { ElementRenderer } from '../ElementRenderer';
 import { parseCrossAxisAligment, parseMainAxisAlignment } from '../utils/parse';
 
-/** Where a flexible column child sits across its share, which it fills down. */
+/** Where a flexible child sits across its share. */
 const ACROSS: Readonly<Record<ElementCrossAxisAlignment, CSSProperties['justifyItems']>> = {
   start: 'start',
   end: 'end',
@@ -18,54 +15,56 @@ const ACROSS: Readonly<Record<ElementCrossAxisAlignment, CSSProperties['justifyI
 };
 
 interface Line {
+  readonly element: ColumnElement | RowElement;
   readonly direction: 'column' | 'row';
   readonly children: readonly FlexChild[];
-  readonly size: ElementMainAxisSize | undefined;
   readonly main: ElementMainAxisAlignment | undefined;
   readonly cross: ElementCrossAxisAlignment | undefined;
 }
 
 /**
- * Children one after the other. A child with `flex` shares the free space: in a column each
- * such child weighs 1 and fills its share; in a row it weighs its number and may stay smaller.
+ * Children one after the other. The line's length ("max" or not) comes from its parent, which
+ * stretches it where it fills. A child with `flex` shares the free space: in a column each such
+ * child weighs 1 and fills its share exactly; in a row it weighs its number and may stay smaller.
  */
-function FlexLine({ direction, children, size, main, cross }: Line) {
+function FlexLine({ element, direction, children, main, cross }: Line) {
   const column = direction === 'column';
-  const alignItems = parseCrossAxisAligment(cross);
+  const across = ACROSS[cross ?? 'center'];
   const style: CSSProperties = {
     display: 'flex',
     flexDirection: direction,
     justifyContent: parseMainAxisAlignment(main),
-    alignItems,
+    alignItems: parseCrossAxisAligment(cross),
     boxSizing: 'border-box',
-    [column ? 'height' : 'width']: size === 'max' ? '100%' : undefined,
-    // Stretched children make the line as wide (a column) or as high (a row) as it may be.
-    [column ? 'width' : 'height']: cross === 'stretch' ? '100%' : undefined,
+    ...useFillSelf(element),
   };
+  // A flexible child's share is a cell: tight down a column, loose along a row.
+  const share = (flex: number): CSSProperties =>
+    column
+      ? { flex: '1 1 0', minHeight: 0, alignSelf: 'stretch', display: 'grid', justifyItems: across }
+      : {
+          flex: `${flex} 1 0`,
+          minWidth: 0,
+          alignSelf: 'stretch',
+          display: 'grid',
+          justifyItems: 'start',
+          alignItems: across,
+        };
   return (
     <div style={style}>
-      {children.map((c, i) =>
-        c.flex === undefined ? (
-          <ElementRenderer key={i} element={c.child} />
-        ) : (
-          <div
-            key={i}
-            style={
-              column
-                ? {
-                    flex: '1 1 0',
-                    minHeight: 0,
-                    alignSelf: 'stretch',
-                    display: 'grid',
-                    justifyItems: ACROSS[cross ?? 'center'],
-                  }
-                : { flex: `${c.flex} 1 0`, minWidth: 0, alignSelf: 'stretch', display: 'flex', alignItems }
-            }
-          >
-            <ElementRenderer element={c.child} />
-          </div>
-        ),
-      )}
+      <ParentLayoutContext.Provider value={direction}>
+        {children.map((c, i) =>
+          c.flex === undefined ? (
+            <ElementRenderer key={i} element={c.child} />
+          ) : (
+            <div key={i} style={share(c.flex)}>
+              <ParentLayoutContext.Provider value="cell">
+                <ElementRenderer element={c.child} />
+              </ParentLayoutContext.Provider>
+            </div>
+          ),
+        )}
+      </ParentLayoutContext.Provider>
     </div>
   );
 }
@@ -73,9 +72,9 @@ function FlexLine({ direction, children, size, main, cross }: Line) {
 export function ColumnRenderer({ element: e }: { element: ColumnElement }) {
   return (
     <FlexLine
+      element={e}
       direction="column"
       children={e.children}
-      size={e.mainAxisSize}
       main={e.mainAxisAlignment}
       cross={e.crossAxisAlignment}
     />
@@ -85,9 +84,9 @@ export function ColumnRenderer({ element: e }: { element: ColumnElement }) {
 export function RowRenderer({ element: e }: { element: RowElement }) {
   return (
     <FlexLine
+      element={e}
       direction="row"
       children={e.children}
-      size={e.mainAxisSize}
       main={e.mainAxisAligment}
       cross={e.crossAxisAlignment}
     />

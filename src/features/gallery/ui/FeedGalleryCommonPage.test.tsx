@@ -61,6 +61,11 @@ describe('the album overview', () => {
     expect(gallery().getByText('Explore special moment')).toBeVisible();
     expect(gallery().getByRole('button', { name: '+ Create New Album' })).toBeVisible();
     expect(gallery().getByRole('button', { name: 'Scan now' })).toBeVisible();
+    // The album prompt on pale yellow, the face scan on pale blue.
+    const grounds = [...gallery().getByTestId('gallery-prompts').querySelectorAll('[data-prompt-panel]')].map(
+      (p) => getComputedStyle(p).backgroundColor,
+    );
+    expect(grounds).toEqual(['#ffedc1', '#d0e5f8']);
   });
 
   it.each([

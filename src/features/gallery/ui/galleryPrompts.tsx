@@ -41,7 +41,7 @@ export function CreateNewAlbumCTAWidget({ source }: { readonly source: Source })
   const planning = source === 'planning';
   return (
     <Prompt height={190}>
-      <div style={panel(planning, chipTints.yellow.background)} />
+      <div data-prompt-panel="" style={panel(planning, chipTints.yellow.background)} />
       <img
         src={assetUrl(
           planning
@@ -84,7 +84,7 @@ export function ScanFaceCTAWidget({ source }: { readonly source: Source }) {
   const planning = source === 'planning';
   return (
     <Prompt height={174}>
-      <div style={panel(planning, chipTints.purple.background)} />
+      <div data-prompt-panel="" style={panel(planning, UiColors.paleBlue)} />
       <img
         src={assetUrl(
           planning ? 'assets-new/graphics/scan_girl.png' : 'assets-new/graphics/scan_girl_disabled.png',

@@ -302,11 +302,17 @@ export function AddGuestExcel() {
     downloadExcelInter,
     uploadExcelInter,
   );
+  return <ExcelPage />;
+}
+
+function ExcelPage() {
+  const uploading = useWatch(uploadExcelInter) instanceof Loading;
   return (
     <AppScaffold
       showTitleHeader
       title="Upload Excel Sheet"
       resizeForKeyboard={false}
+      backBlocked={uploading}
       body={<ExcelAvailable />}
     />
   );

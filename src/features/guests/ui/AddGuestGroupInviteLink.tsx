@@ -223,7 +223,8 @@ function LinkSettings({
               sx={{
                 position: 'absolute',
                 top: 5,
-                right: '27vw',
+                // From the screen's right edge, past the page's padding.
+                right: `calc(27vw - ${space(2)}px)`,
                 minWidth: 22,
                 height: 22,
                 px: 0.5,

@@ -146,11 +146,18 @@ function GuestHome({ weddingId, onFirstBack, active = true, ownPage = false }: G
 
   useEffect(() => {
     ref.read(eventHelperProvider).guestManagerOpen();
-    queueMicrotask(() => indicator.current?.show());
+    // A mount undone at once (StrictMode's trial one) loads nothing.
+    let mounted = true;
+    queueMicrotask(() => {
+      if (mounted) indicator.current?.show();
+    });
     const subscription = ref.read(guestHomeRefreshController).listen((added) => {
       if (added) indicator.current?.show();
     });
-    return () => subscription.unsubscribe();
+    return () => {
+      mounted = false;
+      subscription.unsubscribe();
+    };
   }, [ref]);
 
   useEffect(() => {

@@ -304,6 +304,36 @@ describe('the spreadsheet upload', () => {
     expect(book().uploadJobs[0]).toMatchObject({ fileName: 'Wedding-Guests.xlsx', failedRows: [] });
   });
 
+  it.each([
+    ['the header’s back arrow', () => tap('Back')],
+    ['the system back', () => act(() => pages.navigator.systemBack())],
+  ])('refuses %s while the sheet uploads, and allows it after', async (_, back) => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    let sent = 0;
+    demoServer.use(
+      http.post(`${testBaseUrl}/wedding/${W}/guests/upload-excel`, async () => {
+        sent++;
+        await answered;
+        return HttpResponse.json({ isError: false, isEmpty: false, isSuccess: true, errorList: null });
+      }),
+    );
+    open(appPaths.addExcel(W));
+    await pickDemoSheet('Wedding-Guests.xlsx');
+    fireEvent.click(await screen.findByText('Tap to upload your sheet here'));
+    await screen.findByText('Wedding-Guests.xlsx');
+    tap('Upload');
+    await waitFor(() => expect(sent).toBe(1));
+    back();
+    expect(pages.navigator.location).toBe(appPaths.addExcel(W));
+    answer();
+    expect(await screen.findByText('Upload Succesful')).toBeInTheDocument();
+    tap('Done');
+    await waitFor(() => expect(screen.queryByText('Upload Succesful')).toBeNull());
+    back();
+    await marker('wedding');
+  });
+
   it('says when the sheet is empty', async () => {
     open(appPaths.addExcel(W));
     await pickDemoSheet('Empty-Guest-List.xlsx');

@@ -87,6 +87,13 @@ function start(options: { chosen?: WeddingSdInfo } = {}) {
 
 const demoCards = () =>
   weddingCardCollection(demoWorld().weddings.byId(W)!).map((c) => WeddingSdInfo.fromJson(c));
+/** The haldi's id among the wedding's events, which its card page names. */
+const haldi = () =>
+  String(
+    demoWorld()
+      .weddings.byId(W)!
+      .events.find((e) => e.event_type === 'haldi')!.id,
+  );
 const tapped = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const ticked = () => [...pages.scope.read(eventsSelectedProvider)];
 
@@ -103,13 +110,13 @@ describe('card choice', () => {
     const [first] = demoCards();
     expect(screen.getByRole('button', { name: first!.card_name })).toHaveAttribute('aria-pressed', 'true');
     expect(ticked()).toEqual([
-      ['haldi', true],
+      [haldi(), true],
       ['wedding', true],
     ]);
     fireEvent.click(screen.getByRole('checkbox', { name: 'Wedding' }));
     fireEvent.click(screen.getByRole('checkbox', { name: 'Haldi' }));
     expect(ticked()).toEqual([
-      ['haldi', false],
+      [haldi(), false],
       ['wedding', true],
     ]);
   });
@@ -137,7 +144,7 @@ describe('card choice', () => {
     await screen.findByText('Select Events');
     expect(screen.queryByText('Brunch')).toBeNull();
     expect(ticked()).toEqual([
-      ['haldi', true],
+      [haldi(), true],
       ['wedding', true],
     ]);
   });
@@ -155,7 +162,7 @@ describe('sending', () => {
         referrer: 'guest_list_page',
         groupId: null,
         guestIdList: guests.map((g) => g.id),
-        events: ['haldi'],
+        events: [haldi()],
         cardId: demoCards()[0]!.id,
         inviteCardType: 'user',
       },
@@ -198,7 +205,7 @@ describe('flow state', () => {
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(pages.scope.read(inviteGuestFormProvider)?.referrer).toBe('guest_list_page');
     expect(ticked()).toEqual([
-      ['haldi', false],
+      [haldi(), false],
       ['wedding', true],
     ]);
 
@@ -208,7 +215,7 @@ describe('flow state', () => {
     act(() => pages.navigator.go(appPaths.inviteFlow(W)));
     await screen.findByText('Select Events');
     expect(ticked()).toEqual([
-      ['haldi', true],
+      [haldi(), true],
       ['wedding', true],
     ]);
   });

@@ -15,7 +15,8 @@ export function LeadingProfile() {
       onClick={() => scaffold.openDrawer()}
       sx={{ width: 40, height: 40, borderRadius: ROUND, ml: 1.5 }}
     >
-      {profile && <ProfilePicRounded size={40} profile={profile} />}
+      {/* The default picture until the profile has loaded, and when it fails. */}
+      <ProfilePicRounded size={40} profile={profile} />
     </ButtonBase>
   );
 }

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AsyncValue, type Container } from '../../../core/state';
 import { UserProfile } from '../../../domain/people/UserProfile';
@@ -183,6 +184,27 @@ describe('saving', () => {
       name: 'Ananya Rao',
     });
     expect(local().storage.objects.size).toBe(0);
+  });
+
+  it('drops the old small picture with a new picture, which avatars would show in its place', async () => {
+    const { form, pictures } = await editing('usr_ananya');
+    expect(storedProfile('usr_ananya').thumbnail).not.toBeNull();
+    pictures.set(PicAsset.file(photo(), 'image/jpeg'));
+    const sent: unknown[] = [];
+    const onStart = ({ request }: { request: Request }) => {
+      if (request.url.endsWith(profileEndpoints.update))
+        void request
+          .clone()
+          .json()
+          .then((b) => sent.push(b));
+    };
+    demoServer.events.on('request:start', onStart);
+    expect(await form.saveEdits()).toBeNull();
+    demoServer.events.removeListener('request:start', onStart);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toMatchObject({
+      profile: { profileUrl: expect.stringMatching(/^blob:/), thumbnail: null },
+    });
   });
 
   it('sends nothing while the profile is not loaded', async () => {

@@ -64,7 +64,8 @@ export class EditProfileNotifier extends NetworkStateNotifier<UserProfile> {
       if (pic?.type === 'file') {
         const url = await UploadMeta.downloadUrl(uploadFile(pic.file, pic.mimeType, UploadPath.profile()));
         if (this.disposed) return null;
-        this.update({ profileUrl: url });
+        // The old small picture would go on showing in place of the new one.
+        this.update({ profileUrl: url, thumbnail: null });
       } else if (pic === null) {
         // The small picture goes with the full one, or it would go on showing.
         this.update({ profileUrl: null, thumbnail: null });

@@ -1,5 +1,5 @@
 import { Typography } from '@mui/material';
-import { CN } from '../../../core/extensions/CN';
+import { useState } from 'react';
 import { Loading } from '../../../core/progress/InterState';
 import { useContainer, useWatch } from '../../../core/state';
 import { FilledActionButton } from '../../../shared/ui/buttons/FilledActionButton';
@@ -7,6 +7,7 @@ import { OutlineActionButton } from '../../../shared/ui/buttons/OutlineActionBut
 import { AppModalSheet } from '../../../shared/ui/sheets/AppModalSheet';
 import { ModalBottomSheet } from '../../../shared/ui/sheets/ModalBottomSheet';
 import { space } from '../../../shared/ui/theme/tokens';
+import { UiColors } from '../../../shared/ui/theme/UiColors';
 import { deleteEventProvider, deleteInter } from '../state/profileProviders';
 
 /**
@@ -15,11 +16,12 @@ import { deleteEventProvider, deleteInter } from '../state/profileProviders';
  */
 export function DeleteProfileSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   const ref = useContainer();
-  const cn = CN();
   const deleting = useWatch(deleteInter) instanceof Loading;
+  // Told in the sheet: a snack bar would lie over its buttons.
+  const [failure, setFailure] = useState<string | null>(null);
   const remove = async () => {
-    const failure = await ref.read(deleteEventProvider.notifier).deleteEvent();
-    if (failure !== null) cn.snackBar(failure);
+    setFailure(null);
+    setFailure(await ref.read(deleteEventProvider.notifier).deleteEvent());
   };
   return (
     <ModalBottomSheet open={open} onClose={onClose} dismissible={false}>
@@ -32,6 +34,11 @@ export function DeleteProfileSheet({ open, onClose }: { open: boolean; onClose: 
           <Typography variant="bodyMedium" sx={{ textAlign: 'center' }}>
             Are you sure you want to delete your profile? This action cannot be undone.
           </Typography>
+          {failure !== null && (
+            <Typography role="alert" variant="bodyMedium" sx={{ textAlign: 'center', color: UiColors.coral }}>
+              {failure}
+            </Typography>
+          )}
           <FilledActionButton label="Delete Permanently" loading={deleting} onTap={() => void remove()} />
           <OutlineActionButton label="Keep this Profile" onTap={onClose} />
         </div>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Container } from '../../../core/state';
@@ -7,7 +7,7 @@ import { TutorialsPreferencesManager } from '../../../shared/help/TutorialsPrefe
 import { profileEndpoints } from '../../../shared/profile/endpoints';
 import { demoServer, demoWorld, testBaseUrl } from '../../../test/demoServer';
 import { local } from '../../../test/localPlatform';
-import { signedInScope } from '../../../test/signedInScope';
+import { settleRequests, signedInScope } from '../../../test/signedInScope';
 import { fetchStartPages, mountApp } from '../../../test/testApp';
 
 vi.setConfig({ testTimeout: 20_000 });
@@ -184,6 +184,34 @@ describe('the picture', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Profile Picture' })).toBeNull());
     expect(screen.getByRole('img', { name: 'Profile picture' }).getAttribute('src')).toMatch(/^blob:/);
     expect(saveButton()).toBeEnabled();
+  });
+});
+
+describe('a save that ends once the page is no longer shown', () => {
+  it('closes no other page', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    let saved = false;
+    demoServer.use(
+      http.post(`${testBaseUrl}${profileEndpoints.update}`, async () => {
+        await answered;
+        saved = true;
+        return HttpResponse.json({});
+      }),
+    );
+    const router = openProfile();
+    const name = await nameField();
+    await loadedName('Ananya Rao');
+    fireEvent.change(name, { target: { value: 'Ananya R.' } });
+    fireEvent.click(saveButton());
+    await waitFor(() => expect(saveButton()).toBeDisabled());
+    act(() => void router.pushWidget(<p>covering page</p>));
+    const depth = router.entries.length;
+    answer();
+    await waitFor(() => expect(saved).toBe(true));
+    await settleRequests();
+    expect(router.entries).toHaveLength(depth);
+    expect(screen.getByText('covering page')).toBeInTheDocument();
   });
 });
 

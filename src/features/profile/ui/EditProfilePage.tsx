@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CN } from '../../../core/extensions/CN';
-import { useAppNavigator } from '../../../core/navigation';
+import { useAppNavigator, useIsCurrentPage } from '../../../core/navigation';
 import { Loading } from '../../../core/progress/InterState';
 import { useContainer, useFlowScope, useNotifier, useWatch } from '../../../core/state';
 import { selfProfileProvider } from '../../../shared/profile/selfProfileProvider';
@@ -45,10 +45,24 @@ function SaveButton() {
   const hasEdits = useWatch(hasEditsProvider);
   const saving = useWatch(profileInter) instanceof Loading;
   const loaded = useProfileLoaded();
+  // A save ending after the user has left, or gone on to another page, closes nothing:
+  // the page on top would be another one.
+  const isCurrent = useIsCurrentPage();
+  const onTop = useRef(isCurrent);
+  useEffect(() => {
+    onTop.current = isCurrent;
+  });
+  useEffect(
+    () => () => {
+      onTop.current = false;
+    },
+    [],
+  );
   const save = async () => {
     const failure = await form.saveEdits();
-    if (failure === null) navigator.pop();
-    else cn.snackBar(failure);
+    if (failure === null) {
+      if (onTop.current) navigator.pop();
+    } else cn.snackBar(failure);
   };
   return (
     <FilledActionButton

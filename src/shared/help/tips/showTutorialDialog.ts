@@ -9,7 +9,6 @@ export type TutorialDialogOpener = (
 ) => void;
 
 let opener: TutorialDialogOpener = (question) => debugLog('No tutorial dialog to show', question);
-let sheetOpener: () => void = () => debugLog('No tutorial sheet to show');
 
 /**
  * Opens the tutorial video dialog, once its host has registered itself; `onShown` is called
@@ -24,25 +23,11 @@ export function showTutorialDialog(
   opener(question, videoUrl, anchor, onShown);
 }
 
-/** Opens the sheet of the three guest-adding tutorials. */
-export function showTutorialPopupSheet(): void {
-  sheetOpener();
-}
-
 /** The dialog's host takes over the opening; the returned function gives it back. */
 export function setTutorialDialogOpener(next: TutorialDialogOpener): () => void {
   const before = opener;
   opener = next;
   return () => {
     opener = before;
-  };
-}
-
-/** The sheet's host takes over its opening; the returned function gives it back. */
-export function setTutorialSheetOpener(next: () => void): () => void {
-  const before = sheetOpener;
-  sheetOpener = next;
-  return () => {
-    sheetOpener = before;
   };
 }

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { setTutorialDialogOpener, setTutorialSheetOpener } from '../tips/showTutorialDialog';
+import { setTutorialDialogOpener } from '../tips/showTutorialDialog';
+import { setTutorialSheetOpener } from '../tips/showTutorialPopupSheet';
 import type { AnchorBox } from './anchorOffset';
 
 // The dialog and the sheet arrive with their first opening.

@@ -22,6 +22,9 @@ export function TutorialVideo({ url, onProgress }: TutorialVideoProps) {
     const tell = () => report.current?.(v.currentTime, v.duration, !v.paused || v.ended);
     v.addEventListener('timeupdate', tell);
     v.addEventListener('ended', tell);
+    // The source is set here, beside its removal, so a remount (StrictMode's among them) gets it back.
+    if (url) v.src = url;
+    else v.removeAttribute('src');
     // A browser may refuse to start a video by itself; its controls still play it.
     v.play()?.catch(() => undefined);
     return () => {
@@ -35,7 +38,6 @@ export function TutorialVideo({ url, onProgress }: TutorialVideoProps) {
   return (
     <video
       ref={video}
-      src={url || undefined}
       controls
       playsInline
       preload="auto"

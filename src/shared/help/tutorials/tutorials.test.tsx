@@ -8,7 +8,8 @@ import { renderPages } from '../../../test/renderPages';
 import { signedInScope } from '../../../test/signedInScope';
 import { demoTutorials } from '../../../demo/world/help';
 import { configEndpoints } from '../../config/endpoints';
-import { showTutorialDialog, showTutorialPopupSheet } from '../tips/showTutorialDialog';
+import { showTutorialDialog } from '../tips/showTutorialDialog';
+import { showTutorialPopupSheet } from '../tips/showTutorialPopupSheet';
 import { anchorOffset } from './anchorOffset';
 
 let dispose: (() => void) | undefined;

@@ -24,6 +24,8 @@ export interface AppScaffoldProps {
   readonly title?: string;
   readonly headerIcon?: ReactNode;
   readonly onHeaderIconTap?: () => void;
+  /** The title header's back arrow is refused (while the page refuses the system back too). */
+  readonly backBlocked?: boolean;
 }
 
 const floatingAt: Record<FloatingButtonLocation, CSSProperties> = {
@@ -46,6 +48,7 @@ export function AppScaffold({
   title = 'NA',
   headerIcon,
   onHeaderIconTap,
+  backBlocked,
 }: AppScaffoldProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer's code loads with its first opening: most pages never open one.
@@ -78,7 +81,12 @@ export function AppScaffold({
           {body !== undefined && (
             <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
               {showTitleHeader && (
-                <TitleHeaderWidget title={title} icon={headerIcon} onIconTap={onHeaderIconTap} />
+                <TitleHeaderWidget
+                  title={title}
+                  icon={headerIcon}
+                  onIconTap={onHeaderIconTap}
+                  backBlocked={backBlocked}
+                />
               )}
               <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
             </div>

@@ -10,10 +10,12 @@ export interface TitleHeaderWidgetProps {
   readonly title: string;
   readonly icon?: ReactNode;
   readonly onIconTap?: () => void;
+  /** The back chevron does nothing, as the system back does while a page refuses it. */
+  readonly backBlocked?: boolean;
 }
 
 /** The page header: a back chevron (popping the page) and an optional icon in one row, the title 40 px below. */
-export function TitleHeaderWidget({ title, icon, onIconTap }: TitleHeaderWidgetProps) {
+export function TitleHeaderWidget({ title, icon, onIconTap, backBlocked = false }: TitleHeaderWidgetProps) {
   const navigator = useAppNavigator();
   return (
     <header
@@ -21,7 +23,12 @@ export function TitleHeaderWidget({ title, icon, onIconTap }: TitleHeaderWidgetP
       style={{ width: '100%', boxSizing: 'border-box', padding: Insets.css(insets.titleHeader) }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <ButtonBase aria-label="Back" onClick={() => navigator.pop()} sx={{ borderRadius: ROUND }}>
+        <ButtonBase
+          aria-label="Back"
+          disabled={backBlocked}
+          onClick={() => navigator.pop()}
+          sx={{ borderRadius: ROUND }}
+        >
           <ChevronLeftIcon sx={{ color: UiColors.navy, display: 'block' }} />
         </ButtonBase>
         {icon !== undefined && (

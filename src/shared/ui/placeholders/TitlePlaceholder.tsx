@@ -8,9 +8,9 @@ export function TitlePlaceholder({ width }: { width: number }) {
     <div data-title-placeholder="" style={{ padding: `${space(2)}px ${space(2)}px 0` }}>
       <div
         {...shimmerShape}
-        style={{ width, height: 14, backgroundColor: UiColors.white, marginBottom: space(1) }}
+        style={{ width, height: 12, backgroundColor: UiColors.white, marginBottom: space(1) }}
       />
-      <div {...shimmerShape} style={{ width: width / 2, height: 10, backgroundColor: UiColors.white }} />
+      <div {...shimmerShape} style={{ width, height: 12, backgroundColor: UiColors.white }} />
     </div>
   );
 }

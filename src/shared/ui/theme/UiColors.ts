@@ -36,6 +36,8 @@ export const UiColors = {
   tickGreen: '#4caf50',
   /** The thin rule between the guest counts and the spreadsheet tile. */
   dividerGrey: '#e4e4e4',
+  /** The face-scan prompt's panel. */
+  paleBlue: '#d0e5f8',
   /** The guest dashboard's warm accent ("We’re waiting for you"). */
   gold: '#c8963e',
 } as const;

@@ -19,6 +19,8 @@ export interface VideoPlayerWidgetProps {
   /** A controller its owner initialises, plays and disposes. */
   readonly controller?: VideoController;
   readonly fullScreen?: boolean;
+  /** The inline player's tallest (a CSS length): a taller video is drawn narrower, whole. */
+  readonly maxHeight?: string;
 }
 
 /**
@@ -26,7 +28,12 @@ export interface VideoPlayerWidgetProps {
  * it makes one from its first content, loops it, plays it once initialised and
  * pauses and disposes of it when it goes away.
  */
-export function VideoPlayerWidget({ content, controller, fullScreen = false }: VideoPlayerWidgetProps) {
+export function VideoPlayerWidget({
+  content,
+  controller,
+  fullScreen = false,
+  maxHeight,
+}: VideoPlayerWidgetProps) {
   const first = useRef(content);
   const [owns] = useState(controller === undefined);
   const [own, setOwn] = useState<VideoController | null>(null);
@@ -46,15 +53,26 @@ export function VideoPlayerWidget({ content, controller, fullScreen = false }: V
   }, [owns]);
   const shown = owns ? own : (controller ?? null);
   if (!shown) return null;
-  return fullScreen ? <VideoCardFullScreenPlayer controller={shown} /> : <MiniPlayer controller={shown} />;
+  return fullScreen ? (
+    <VideoCardFullScreenPlayer controller={shown} />
+  ) : (
+    <MiniPlayer controller={shown} maxHeight={maxHeight} />
+  );
 }
 
-function MiniPlayer({ controller }: { controller: VideoController }) {
+function MiniPlayer({ controller, maxHeight }: { controller: VideoController; maxHeight?: string }) {
   const { aspectRatio } = useVideoValue(controller);
   return (
     <Box
       data-testid="mini-player"
-      sx={{ position: 'relative', width: '100%', aspectRatio, borderRadius: '16px', overflow: 'hidden' }}
+      sx={{
+        position: 'relative',
+        width: maxHeight ? `min(100%, calc(${maxHeight} * ${aspectRatio}))` : '100%',
+        marginInline: 'auto',
+        aspectRatio,
+        borderRadius: '16px',
+        overflow: 'hidden',
+      }}
     >
       <VideoSurface controller={controller} />
       <BasicOverlay controller={controller} />

@@ -26,9 +26,18 @@ export interface TextBoxProps {
 /** A name field; it stays open while a save runs. */
 export function NameBox({ label, initial, onText }: TextBoxProps) {
   return (
-    <TextField label={label} fullWidth defaultValue={initial} onChange={(e) => onText(e.target.value)} />
+    <TextField
+      label={label}
+      fullWidth
+      defaultValue={initial}
+      onChange={(e) => onText(e.target.value)}
+      slotProps={{ inputLabel: readableLabel }}
+    />
   );
 }
+
+// The theme's light grey is too pale to read a filled field's label by.
+const readableLabel = { sx: { color: UiColors.hintGrey, '&.Mui-focused': { color: UiColors.hintGrey } } };
 
 /** The hashtag without its "#", which stands before the text; closed while a save runs. */
 export function HashTagBox({ initial, onText }: Omit<TextBoxProps, 'label'>) {
@@ -46,6 +55,7 @@ export function HashTagBox({ initial, onText }: Omit<TextBoxProps, 'label'>) {
         onText(kept);
       }}
       slotProps={{
+        inputLabel: readableLabel,
         input: {
           startAdornment: (
             <InputAdornment position="start" disablePointerEvents>

@@ -6,12 +6,13 @@ import { demoServer, demoWorld } from '../../../../test/demoServer';
 import { stubListLayout } from '../../../../test/listLayout';
 import { local } from '../../../../test/localPlatform';
 import { signedInScope } from '../../../../test/signedInScope';
-import { fetchStartPages, mountApp } from '../../../../test/testApp';
+import { fetchStartPages, fetchWeddingPages, mountApp } from '../../../../test/testApp';
 import { weddingEndpoints } from '../../endpoints';
 import { hashtagFilter } from './hashtagFilter';
 
 vi.setConfig({ testTimeout: 20_000 });
-beforeAll(fetchStartPages);
+// The pages' code is fetched before the first test, which would otherwise wait for it on a busy machine.
+beforeAll(() => Promise.all([fetchStartPages(), fetchWeddingPages()]));
 
 const W = 'wed_ananya_vikram';
 const EDIT = `/home/wedding/${W}/edit`;

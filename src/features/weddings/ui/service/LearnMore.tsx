@@ -96,7 +96,7 @@ export function LearnMoreBody({ param }: { readonly param: LearnMoreBodyParam })
           padding={Insets.all(0)}
           sx={{ maxHeight: '55vh', overflow: 'hidden', borderRadius: `${radii.card}px` }}
         >
-          <VideoPlayerWidget content={ContentFile.network(param.demoVideoUrl)} />
+          <VideoPlayerWidget content={ContentFile.network(param.demoVideoUrl)} maxHeight="55vh" />
         </CardContainer>
       )}
       <FilledActionButton label="I'm Interested" onTap={() => setAsking(true)} />

@@ -7,12 +7,13 @@ import { eventsNamed } from '../../../../test/analyticsEvents';
 import { demoServer, demoWorld, testBaseUrl } from '../../../../test/demoServer';
 import { stubListLayout } from '../../../../test/listLayout';
 import { signedInScope } from '../../../../test/signedInScope';
-import { fetchStartPages, mountApp } from '../../../../test/testApp';
+import { fetchStartPages, fetchWeddingPages, mountApp } from '../../../../test/testApp';
 import { weddingEndpoints } from '../../endpoints';
 import { ENQUIRY_CLOSE_MS } from './ServiceRequestLoader';
 
 vi.setConfig({ testTimeout: 20_000 });
-beforeAll(fetchStartPages);
+// The pages' code is fetched before the first test, which would otherwise wait for it on a busy machine.
+beforeAll(() => Promise.all([fetchStartPages(), fetchWeddingPages()]));
 beforeEach(() => stubListLayout({ viewport: 2000, row: 100 }));
 
 const W = 'wed_ananya_vikram';
