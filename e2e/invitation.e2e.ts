@@ -65,4 +65,69 @@ describe('the guest home in the demo', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('swipes the features, steps through the venues and opens the whole itinerary', async () => {
+    const context = await phone(browser());
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(appUrl('/login'));
+    await signInLocally(page, 'usr_ananya');
+    await page.goto(appUrl(`/home/invites/${W}`));
+    const home = invitesHome(page);
+    await home.getByTestId('wedding-info-card').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(400);
+    await shot(page, 'info-card');
+
+    // The carousel of four features: two pages, the dots following a swipe.
+    const carousel = home.getByTestId('feature-carousel');
+    await carousel.scrollIntoViewIfNeeded();
+    const box = (await carousel.boundingBox())!;
+    const dots = carousel.locator('[aria-label="Pages"] [data-look]');
+    expect(await dots.count()).toBe(2);
+    await page.mouse.move(box.x + box.width - 20, box.y + 60);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, box.y + 60, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(() => dots.nth(1).getAttribute('data-look')).toBe('selected');
+    await page.waitForTimeout(500);
+    await shot(page, 'carousel-second');
+
+    // The venues, one at a time.
+    const venues = home.getByTestId('venues-card');
+    await venues.scrollIntoViewIfNeeded();
+    const counter = venues.getByTestId('venue-counter');
+    expect(await counter.textContent()).toBe('1/4');
+    await venues.getByRole('button', { name: 'Next venue' }).click();
+    await expect.poll(() => counter.textContent()).toBe('2/4');
+    // The pager has settled with the second venue in full.
+    const tile = venues.getByTestId('venue-tile').nth(1);
+    await expect.poll(async () => Math.round((await tile.boundingBox())!.x)).toBe(16);
+    await shot(page, 'venues-second');
+    expect(await overflowing(page, 'dashboard')).toBe(0);
+
+    // The itinerary and its timeline.
+    const itinerary = home.getByTestId('itinerary-card');
+    await itinerary.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await shot(page, 'itinerary');
+    await itinerary.getByRole('button', { name: 'View full itinerary' }).click();
+    await page.getByText('The Wedding Itinerary').waitFor();
+    const sides = await page
+      .getByTestId('timeline-tile')
+      .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-side')));
+    expect(sides).toEqual(['left', 'right', 'left', 'right']);
+    const clipped = await page.getByTestId('timeline').evaluate(
+      (el) =>
+        [...el.querySelectorAll('*')].filter((e) => {
+          const r = e.getBoundingClientRect();
+          return r.left < -0.5 || r.right > document.documentElement.clientWidth + 0.5;
+        }).length,
+    );
+    expect(clipped).toBe(0);
+    await page.waitForTimeout(300);
+    await shot(page, 'timeline');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -18,6 +18,10 @@ export const fetchStartPages = (): Promise<unknown> => preloadStartPages();
 /** Fetches the code of the wedding pages, so that a test of them never waits for it. */
 export const fetchWeddingPages = (): Promise<unknown> => import('../app/routes/table/pages/weddings');
 
+/** Fetches the code of the invitation card pages. */
+export const fetchInvitationCardPages = (): Promise<unknown> =>
+  import('../app/routes/table/pages/invitationCards');
+
 /** Fetches the code of the guest's invitation pages. */
 export const fetchInvitationPages = (): Promise<unknown> => import('../app/routes/table/pages/invitation');
 

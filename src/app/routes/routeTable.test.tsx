@@ -259,9 +259,9 @@ const table: [string, ComponentType<never>, Record<string, unknown>][] = [
   [`${W}/room-allocation/add/select-guest`, SelectGuestPageForRoom, {}],
   [`${W}/room-allocation/add/confirm-location`, ConfirmHotelAddressPage, {}],
   [`${W}/guest/add/manual?groupName=Friends`, AddGuestManual, { groupId: null, groupName: 'Friends' }],
-  [`${W}/change-theme`, EditCardHome, { tab: 'systemCard' }],
-  [`${W}/change-theme?tabName=userCard`, EditCardHome, { tab: 'userCard' }],
-  [`${W}/change-theme?tabName=UserCard`, EditCardHome, { tab: 'systemCard' }],
+  [`${W}/change-theme`, EditCardHome, { tab: 'systemCard', weddingId: 'W1' }],
+  [`${W}/change-theme?tabName=userCard`, EditCardHome, { tab: 'userCard', weddingId: 'W1' }],
+  [`${W}/change-theme?tabName=UserCard`, EditCardHome, { tab: 'systemCard', weddingId: 'W1' }],
   [
     `${W}/wedding-card`,
     SaveDateCollectionPage,

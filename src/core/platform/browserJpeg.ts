@@ -6,8 +6,15 @@ export function longestSide(width: number, height: number, options: JpegOptions)
   return Math.ceil(Math.max(width, height) * scale);
 }
 
-/** The picture as a JPEG drawn in the web view, or null when it cannot be decoded. */
-export async function compressJpeg(picture: Blob, options: JpegOptions): Promise<Blob | null> {
+/** The types the web view draws pictures into. */
+export type DrawnType = 'image/jpeg' | 'image/png';
+
+/** The picture as a JPEG (or PNG) drawn in the web view, or null when it cannot be decoded. */
+export async function compressJpeg(
+  picture: Blob,
+  options: JpegOptions,
+  fileType: DrawnType = 'image/jpeg',
+): Promise<Blob | null> {
   try {
     const bitmap = await createImageBitmap(picture);
     const side = longestSide(bitmap.width, bitmap.height, options);
@@ -17,7 +24,7 @@ export async function compressJpeg(picture: Blob, options: JpegOptions): Promise
     return await imageCompression(file, {
       maxWidthOrHeight: side,
       initialQuality: options.quality / 100,
-      fileType: 'image/jpeg',
+      fileType,
       preserveExif: options.keepExif,
       // Its worker would fetch the library's code from a CDN.
       useWebWorker: false,

@@ -10,6 +10,13 @@ export interface JpegOptions {
   readonly keepExif: boolean;
 }
 
+/** How a picture is re-encoded losslessly as PNG. */
+export interface PngOptions {
+  readonly minWidth: number;
+  readonly minHeight: number;
+  readonly keepExif: boolean;
+}
+
 /** Compresses pictures into JPEG files of the app's own, which each caller deletes when done. */
 export interface ImageCompressionPort {
   /**
@@ -18,6 +25,8 @@ export interface ImageCompressionPort {
    * or written.
    */
   compressToJpeg(picture: PlatformFile, name: string, options: JpegOptions): Promise<PlatformFile | null>;
+  /** The same as a PNG, for pictures other apps cannot send as they are (HEIC, WebP). */
+  convertToPng(picture: PlatformFile, name: string, options: PngOptions): Promise<PlatformFile | null>;
   /** Deletes a file this port wrote; one already gone is fine. */
   deleteFile(file: PlatformFile): Promise<void>;
 }

@@ -13,6 +13,7 @@ import { profile } from './profile';
 import { push } from './push';
 import type { DemoContext, DemoFeature } from './route';
 import { rooms } from './rooms';
+import { userCards } from './userCards';
 import { weddingCards } from './weddingCards';
 import { weddingCreate } from './weddingCreate';
 import { weddingEdit } from './weddingEdit';
@@ -36,6 +37,7 @@ const features: readonly DemoFeature[] = [
   push,
   gallery,
   rooms,
+  userCards,
   weddingCards,
   invitationCards,
   weddingEdit,

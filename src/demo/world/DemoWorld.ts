@@ -3,6 +3,7 @@ import type { PushMessage } from '../../core/platform/messaging';
 import { DemoProfiles } from './profiles';
 import { DemoInviteLinks } from './inviteLinks';
 import { DemoRoomBooks } from './rooms';
+import { DemoUserCards } from './userCards';
 import { DemoCardCollections } from './cardStore';
 import type { DemoUser } from './json';
 import { seedWeddings } from './weddings';
@@ -53,6 +54,8 @@ export class DemoWorld {
 
   readonly inviteLinks = new DemoInviteLinks(() => this.linkHost);
   readonly rooms = new DemoRoomBooks();
+  /** The cards the hosts uploaded. */
+  readonly userCards = new DemoUserCards();
   /** The cards each wedding added to its collection, rendered as time goes by. */
   readonly cardCollections = new DemoCardCollections();
 

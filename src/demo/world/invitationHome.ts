@@ -39,6 +39,7 @@ export function invitationHomePages(wedding: DemoWedding, guest: DemoGuest): Jso
   const events = guestEvents(wedding);
   const status = inviteStatusOf(guest);
   const day = wedding.events.find((e) => e.event_type === 'wedding') ?? wedding.events[0]!;
+  const invitationPicture = String(data.thumbnail ?? '/demo/covers/garden.svg');
   return [
     [
       {
@@ -52,9 +53,10 @@ export function invitationHomePages(wedding: DemoWedding, guest: DemoGuest): Jso
       {
         type: 'preview_card',
         systemCard: 'rendered',
-        cardUrl: cardPicture('event_wedding'),
+        // The wedding's own cover: the collection's pictures carry another couple's names.
+        cardUrl: invitationPicture,
         cardType: 'image',
-        thumbnail: cardPicture('event_wedding'),
+        thumbnail: invitationPicture,
         message: `${String(data.brideName)} & ${String(data.groomName)} would love to have you with them`,
         eventCardUrlList: events.map((e) => String(e.cardUrl)),
         inviteStatus: status,

@@ -84,6 +84,38 @@ const venues: readonly Venue[] = [
   },
 ];
 
+// The Udaipur venues of a wedding whose events move about the city.
+const udaipur = {
+  jagmandir: {
+    name: 'Jagmandir Island Palace, Udaipur',
+    placeId: 'demo_place_jagmandir',
+    latitude: 24.5683,
+    longitude: 73.6787,
+    address: 'Jagmandir Island, Lake Pichola, Udaipur, Rajasthan 313001, India',
+  },
+  fatehPrakash: {
+    name: 'Fateh Prakash Palace, Udaipur',
+    placeId: 'demo_place_fateh_prakash',
+    latitude: 24.5764,
+    longitude: 73.6835,
+    address: 'City Palace Complex, Old City, Udaipur, Rajasthan 313001, India',
+  },
+  udaivilas: {
+    name: 'The Oberoi Udaivilas, Udaipur',
+    placeId: 'demo_place_udaivilas',
+    latitude: 24.5772,
+    longitude: 73.6722,
+    address: 'Haridasji Ki Magri, Mulla Talai, Udaipur, Rajasthan 313001, India',
+  },
+  leela: {
+    name: 'The Leela Palace, Udaipur',
+    placeId: 'demo_place_leela_udaipur',
+    latitude: 24.5738,
+    longitude: 73.6746,
+    address: 'Lake Pichola, Udaipur, Rajasthan 313001, India',
+  },
+} as const satisfies Record<string, Venue>;
+
 const gps = (v: Venue): JsonObj => ({
   placeId: v.placeId,
   latitude: v.latitude,
@@ -124,9 +156,11 @@ interface Plan {
   readonly at: number;
   readonly cover?: string;
   readonly hashtag?: string;
-  /** Events before the wedding itself, days ahead of it. */
-  readonly before?: readonly (readonly [title: string, type: string, daysAhead: number])[];
+  /** Events before the wedding itself, days ahead of it, each at the wedding's venue unless given. */
+  readonly before?: readonly (readonly [title: string, type: string, daysAhead: number, venue?: Venue])[];
   readonly after?: boolean;
+  /** Where the reception is held, when not at the wedding's venue. */
+  readonly afterVenue?: Venue;
   readonly team: readonly JsonObj[];
   readonly guests?: readonly DemoGuest[];
   readonly stats?: readonly [
@@ -139,20 +173,20 @@ interface Plan {
 
 function wedding(p: Plan): DemoWedding {
   const events: JsonObj[] = [];
-  const event = (n: number, title: string, type: string, at: number) =>
+  const event = (n: number, title: string, type: string, at: number, venue = p.venue) =>
     events.push({
       id: `evt_${p.id.slice(4)}_${n}`,
       title,
       event_type: type,
-      location: p.venue.name,
-      gps_info: gps(p.venue),
+      location: venue.name,
+      gps_info: gps(venue),
       event_timestamp: at,
     });
-  (p.before ?? []).forEach(([title, type, daysAhead], i) =>
-    event(i + 1, title, type, p.at - daysAhead * day),
+  (p.before ?? []).forEach(([title, type, daysAhead, venue], i) =>
+    event(i + 1, title, type, p.at - daysAhead * day, venue),
   );
   event(events.length + 1, 'Wedding', 'wedding', p.at);
-  if (p.after) event(events.length + 1, 'Reception', 'reception', p.at + day + 2 * hour);
+  if (p.after) event(events.length + 1, 'Reception', 'reception', p.at + day + 2 * hour, p.afterVenue);
   const [totalTask, completedTask, totalMembers, acceptedMembers] = p.stats ?? [
     12,
     5,
@@ -285,11 +319,16 @@ export function seedWeddings(users: readonly DemoUser[]): DemoWeddings {
       id: 'wed_zoya_farhan',
       bride: 'Zoya',
       groom: 'Farhan',
-      venue: venues[5]!,
+      venue: udaipur.udaivilas,
       at: ist(2027, 1, 23, 20, 0),
       cover: '/demo/covers/palace.svg',
-      before: [['Mehendi', 'mehendi', 1]],
+      hashtag: 'ZoFarUdaipur',
+      before: [
+        ['Mehendi', 'mehendi', 2, udaipur.jagmandir],
+        ['Sangeet', 'sangeet', 1, udaipur.fatehPrakash],
+      ],
       after: true,
+      afterVenue: udaipur.leela,
       team: [member('wed_zoya_farhan', farhan, 'admin')],
       guests: [guest('wed_zoya_farhan', ananya)],
     }),

@@ -16,6 +16,8 @@ export const UserCardType = {
   values: values as readonly UserCardType[],
   /** An unlisted value reads as unknown; a missing one fails. */
   schema: codec.unknownAs('unknown', { textsOnly: false }),
+  /** Only the four values read; a missing or other value fails, naming the four. */
+  strictSchema: codec.required(),
   toJson: codec.wire,
   toText: codec.text,
 };

@@ -5,6 +5,10 @@ import { family, provider } from '../../core/state';
 
 export const timeText = (ms: number): string => dayjs(ms).format('h:mm A');
 export const dateText = (ms: number): string => dayjs(ms).format('DD MMM YYYY');
+/** "05 Dec". */
+export const dayMonthText = (ms: number): string => dayjs(ms).format('DD MMM');
+/** "05 December". */
+export const dayFullMonthText = (ms: number): string => dayjs(ms).format('DD MMMM');
 export const dateTimeText = (ms: number): string => dayjs(ms).format('MMM DD hh:mm A').toUpperCase();
 
 const formatterFamily = (format: (ms: number) => string, name: string) =>

@@ -110,7 +110,9 @@ export const hostRoutes = (): AppRoute =>
       ],
     ),
     route('guest/add/:mode', addGuestPage),
-    route('change-theme', (inputs) => <EditCardHome tab={editCardTab(inputs)} />),
+    route('change-theme', (inputs) => (
+      <EditCardHome tab={editCardTab(inputs)} weddingId={pathParam(inputs, 'weddingId')} />
+    )),
     route('wedding-card', collection('wedding_add_more', true), [
       route('my-collection', constant(<WeddingCardCollection />), [route('preview/:cardId', cardPreview)]),
       route(':eventId/edit', (inputs) => (

@@ -1,22 +1,31 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { compressJpeg } from '../browserJpeg';
+import { compressJpeg, type DrawnType } from '../browserJpeg';
 import type { PlatformFile } from '../files';
-import type { ImageCompressionPort, JpegOptions } from '../imageCompression';
+import type { ImageCompressionPort, JpegOptions, PngOptions } from '../imageCompression';
 
 // The app's own folder in the cache; each file in it belongs to the caller that made it.
 const FOLDER = 'uploads';
 
 /** Draws the picture in the web view and writes the JPEG into the cache directory. */
 export class DeviceImageCompression implements ImageCompressionPort {
-  async compressToJpeg(
+  compressToJpeg(picture: PlatformFile, name: string, options: JpegOptions): Promise<PlatformFile | null> {
+    return this.draw(picture, name, options, 'image/jpeg');
+  }
+
+  convertToPng(picture: PlatformFile, name: string, options: PngOptions): Promise<PlatformFile | null> {
+    return this.draw(picture, name, { ...options, quality: 100 }, 'image/png');
+  }
+
+  private async draw(
     picture: PlatformFile,
     name: string,
     options: JpegOptions,
+    type: DrawnType,
   ): Promise<PlatformFile | null> {
     try {
       const source = picture.blob ?? (picture.path ? await read(picture.path) : null);
-      const jpeg = source && (await compressJpeg(source, options));
+      const jpeg = source && (await compressJpeg(source, options, type));
       if (!jpeg) return null;
       const { uri } = await Filesystem.writeFile({
         path: `${FOLDER}/${name}`,

@@ -1,28 +1,27 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
+import type { PlatformFile } from '../../../core/platform/files';
+import { platform } from '../../../core/platform/platform';
 import { isOpenableUrl } from '../../../core/storage/openableUrl';
+import { loadPdfJs } from '../../files/pdfJs';
 import { FullScreenFrame } from '../frames/FullScreenFrame';
 import { AppLoader } from '../loaders/AppLoader';
 import { UiColors } from '../theme/UiColors';
 
 type Shown = 'loading' | 'shown' | 'failed';
 
-// pdf.js and its worker load with the first PDF shown.
-async function loadPdfJs() {
-  const [pdfjs, worker] = await Promise.all([
-    import('pdfjs-dist'),
-    import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
-  ]);
-  pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
-  return pdfjs;
-}
+/** A PDF to draw: an address, or a file of the device's own (a picked one). */
+export type PdfSource = { readonly url: string; readonly file?: undefined } | { readonly file: PlatformFile };
 
 /**
- * Draws every page of the PDF at the address onto canvases, as wide as the view.
- * Only https addresses and the storage's own object URLs are opened; anything
- * else, or a document that cannot be read, shows the error state.
+ * Draws every page of the PDF onto canvases, as wide as the view. Of addresses only
+ * https and the storage's own object URLs are opened; anything else, or a document that
+ * cannot be read, shows the error state. A device file is the user's own and is read.
  */
-export function PdfDocumentView({ url }: { url: string }) {
+export function PdfDocumentView(props: PdfSource & { readonly topInset?: number }) {
+  const { topInset = 7 } = props;
+  const url = props.file ? platform().files.urlOf(props.file) : props.url;
+  const trusted = props.file !== undefined;
   const pages = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState<Shown>('loading');
   useEffect(() => {
@@ -31,7 +30,7 @@ export function PdfDocumentView({ url }: { url: string }) {
     let destroy: (() => void) | undefined;
     setShown('loading');
     (async () => {
-      if (!isOpenableUrl(url)) throw new Error('This address may not be opened');
+      if (!trusted && !isOpenableUrl(url)) throw new Error('This address may not be opened');
       const pdfjs = await loadPdfJs();
       const task = pdfjs.getDocument({ url, isEvalSupported: false });
       destroy = () => void task.destroy();
@@ -58,9 +57,9 @@ export function PdfDocumentView({ url }: { url: string }) {
       destroy?.();
       box.replaceChildren();
     };
-  }, [url]);
+  }, [url, trusted]);
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflowY: 'auto', pt: 7 }}>
+    <Box sx={{ position: 'relative', height: '100%', overflowY: 'auto', pt: topInset }}>
       <div ref={pages} data-testid="pdf-pages" />
       {shown === 'loading' && (
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>

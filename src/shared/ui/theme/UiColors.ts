@@ -40,6 +40,18 @@ export const UiColors = {
   paleBlue: '#d0e5f8',
   /** The guest dashboard's warm accent ("We’re waiting for you"). */
   gold: '#c8963e',
+  /** The itinerary's day chips: brown on pale yellow. */
+  dateChip: { background: '#fff4d1', text: '#8a5a2b' },
+  /** Each kind of wedding event's own colour (the timeline's rings). */
+  event: {
+    wedding: '#e0475b',
+    haldi: '#f2b84b',
+    mehndi: '#3f9b5a',
+    sangeet: '#8e5bd0',
+    bachelors: '#3d7be0',
+    reception: '#d4a017',
+    others: '#939293',
+  },
 } as const;
 
 /** The status-chip tints, in their fixed order. */

@@ -2,7 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useWatch } from '../../../../core/state';
 import { assetUrl } from '../../../../shared/ui/assets/assetUrl';
 import { UiColors } from '../../../../shared/ui/theme/UiColors';
-import { EventTypeCard } from '../../model/EventTypeCard';
+import { EventTypeCard } from '../../../../domain/guests/EventTypeCard';
 import { inviteEventProvider } from '../../state/inviteFlowState';
 
 export interface ShowSelectedEventsWidgetProps {

@@ -3,12 +3,12 @@ import { ButtonBase, IconButton, Typography } from '@mui/material';
 import { toColorOr } from '../../../../../core/extensions/toColor';
 import { useAppNavigator } from '../../../../../core/navigation';
 import { useWatch } from '../../../../../core/state';
-import { dayCounter, timerCells, type WeddingTimerData } from '../../../../../domain/weddings/dayCounter';
+import { dayCounter } from '../../../../../domain/weddings/dayCounter';
 import { appPaths } from '../../../../../domain/paths/appPaths';
 import { HeroPhotoViewRouteWrapper } from '../../../../../shared/ui/files/HeroPhotoViewRouteWrapper';
 import { assetUrl } from '../../../../../shared/ui/assets/assetUrl';
 import { CardContainer } from '../../../../../shared/ui/cards/CardContainer';
-import { TimeItem } from '../../../../../shared/ui/countdown/TimeItem';
+import { WeddingCountdown } from '../../../../../shared/ui/countdown/WeddingCountdown';
 import { Insets } from '../../../../../shared/ui/layout/Insets';
 import { PictureOrPlaceholder } from '../../../../../shared/ui/pictures/PictureOrPlaceholder';
 import { UiColors, withOpacity } from '../../../../../shared/ui/theme/UiColors';
@@ -41,7 +41,7 @@ export function InfoCardWidget({ card }: { readonly card: WeddingInfoData }) {
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', width: '100%' }}>
           <GuestCount total={card.totalGuests} />
           <div style={{ width: 1, alignSelf: 'stretch', backgroundColor: UiColors.lightGrey }} />
-          <Countdown left={left} />
+          <WeddingCountdown left={left} />
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <Rule />
@@ -144,36 +144,6 @@ function GuestCount({ total }: { readonly total: number }) {
         {' guests'}
       </Typography>
       <Typography variant="titleSmall">have engaged</Typography>
-    </div>
-  );
-}
-
-function Countdown({ left }: { readonly left: WeddingTimerData | null }) {
-  if (left === null) {
-    return (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Typography variant="titleSmall">Wedding</Typography>
-        <img src={assetUrl('assets-new/graphics/wedding_completed.png')} alt="" style={{ height: 40 }} />
-      </div>
-    );
-  }
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-      <Typography variant="titleSmall">Wedding in</Typography>
-      <WeddingTimer data={left} />
-    </div>
-  );
-}
-
-/** The two units that fit the time left; nothing for a century or more. */
-function WeddingTimer({ data }: { readonly data: WeddingTimerData }) {
-  const cells = timerCells(data);
-  if (!cells) return <div data-testid="wedding-timer" />;
-  return (
-    <div data-testid="wedding-timer" style={{ display: 'flex', gap: 4 }}>
-      {cells.map(([value, unit]) => (
-        <TimeItem key={unit} value={value} unit={unit} />
-      ))}
     </div>
   );
 }
