@@ -23,6 +23,10 @@ describe('app callbacks', () => {
     [{ message: 'no title', go_path: '/home' }, undefined],
     [{ title: 'Wrong type', go_path: '/home', android: 'x' }, undefined],
     [{ title: 'Outside', go_path: 'https://evil.test' }, undefined],
+    // Paths a URL parser resolves to "//evil.example".
+    [{ title: 'Dot segment', go_path: '/.//evil.example' }, undefined],
+    [{ title: 'Encoded dots', go_path: '/%2e%2e//evil.example' }, undefined],
+    [{ title: 'Up and out', go_path: '/a/..//evil.example/x' }, undefined],
   ])('a tapped notification %j goes to %s', async (payload, expected) => {
     onNotificationTapped(container, payload);
     await flush();

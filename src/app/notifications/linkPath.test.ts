@@ -20,7 +20,20 @@ describe('linkPath', () => {
     ['https://zelvora.test/x?go_path=//evil.test', null],
     ['https://zelvora.test/x?go_path=javascript:alert(1)', null],
     ['https://zelvora.test/x?go_path=%2F%5Cevil.test', null],
+    ['https://zelvora.test/x?go_path=/.//evil.example', null],
+    ['https://zelvora.test/x?go_path=/%252e%252e//evil.example', null],
+    ['https://zelvora.test/x?go_path=/a/..//evil.example/x', null],
     ['not a url', null],
+    // Only https links of the app's own link host open anything.
+    ['http://zelvora.test/invites?id=W1', null],
+    ['https://evil.test/invites?id=W1', null],
+    ['https://zelvora.test.evil.test/invites?id=W1', null],
+    ['https://evil.test/x?go_path=/home/myweddings', null],
+    ['https://ZELVORA.test/invites?id=W1', '/home/invites/W1/view-invite'],
+    ['https://zelvora.test:8443/invites?id=W1', null],
+    ['https://user@zelvora.test/invites?id=W1', null],
+    ['zelvora://zelvora.test/invites?id=W1', null],
+    ['javascript://zelvora.test/%0aalert(1)', null],
   ])('%s opens %s', (link, expected) => {
     expect(linkPath(link)).toBe(expected);
   });
@@ -58,6 +71,19 @@ describe('isInAppPath', () => {
     ['https://evil.test', false],
     ['/\u0000/evil', false],
     ['', false],
+    // Each of these is "//evil.example" once a URL parser has resolved it.
+    ['/.//evil.example', false],
+    ['/%2e%2e//evil.example', false],
+    ['/%2E.//evil.example', false],
+    ['/a/..//evil.example/x', false],
+    ['/a/%2e%2e/%2e%2e//evil.example', false],
+    ['/a/./b', false],
+    ['/a/b/..', false],
+    ['/a//b', false],
+    // Dots within a segment, or in the query, are a page's own business.
+    ['/home/wedding/W.1/edit', true],
+    ['/home/invites/a%2Fb', true],
+    ['/home/invites/W1/view-invite?back=../x', true],
   ])('%j is in-app: %s', (path, expected) => {
     expect(isInAppPath(path)).toBe(expected);
   });

@@ -1,7 +1,7 @@
 import { AppNavigator, BrowserNavHistory } from '../../core/navigation';
 import { platform } from '../../core/platform/platform';
 import { authStateProvider } from '../../core/auth/AuthService';
-import { toError } from '../../core/errors/toError';
+import { failureDetail } from '../../core/errors/toError';
 import { debugLog } from '../../core/log/debugLog';
 import { provider, type Ref } from '../../core/state';
 import { checkIfOnBoarding } from '../startup/onBoardingPreference';
@@ -24,7 +24,7 @@ export function startupGate(ref: Ref): StartupGate {
     releaseSplash: () => {
       platform()
         .splashScreen.release()
-        .catch((error: unknown) => debugLog(toError(error)));
+        .catch((error: unknown) => debugLog(failureDetail(error)));
     },
     checkIfOnBoarding,
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

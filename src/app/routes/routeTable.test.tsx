@@ -447,8 +447,11 @@ describe('on screen', () => {
 
   it('the save-the-date preview is handed the preview of its card and wedding', async () => {
     await show('/home/sd-card/C1?weddingId=W1');
-    expect(await screen.findByTestId('stand-in-inputs')).toHaveTextContent(
-      '"cardId": "C1", "weddingId": "W1"',
-    );
+    expect(await screen.findByRole('heading', { name: 'Loading card details' })).toBeInTheDocument();
+    expect([...sdPreviewProvider.params()]).toContainEqual({
+      cardId: 'C1',
+      weddingId: 'W1',
+      source: 'saveTheDate',
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { toError } from '../../core/errors/toError';
+import { failureDetail } from '../../core/errors/toError';
 import { debugLog } from '../../core/log/debugLog';
 import { assetUrl } from '../../shared/ui/assets/assetUrl';
 
@@ -32,7 +32,7 @@ export function AssetAnimation({ path, style, onComplete, light, placeholder }: 
       .then((json) => {
         if (live) setData(json);
       })
-      .catch((error: unknown) => debugLog(`Animation ${path} not loaded:`, toError(error)));
+      .catch((error: unknown) => debugLog(`Animation ${path} not loaded:`, failureDetail(error)));
     return () => {
       live = false;
     };
@@ -86,7 +86,7 @@ function LightPlayer({
         stop = () => animation.destroy();
         setPlaying(true);
       })
-      .catch((error: unknown) => debugLog('Animation player not loaded:', toError(error)));
+      .catch((error: unknown) => debugLog('Animation player not loaded:', failureDetail(error)));
     return () => {
       live = false;
       stop();

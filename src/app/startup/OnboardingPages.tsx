@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { useRef, useState, type PointerEvent } from 'react';
-import { toError } from '../../core/errors/toError';
+import { failureDetail } from '../../core/errors/toError';
 import { debugLog } from '../../core/log/debugLog';
 import { useAppNavigator } from '../../core/navigation';
 import { useSetProvider, useWatch } from '../../core/state';
@@ -40,7 +40,7 @@ export function OnboardingPages({ isFromLogin = false }: OnboardingPagesProps) {
       return;
     }
     navigator.go('/login');
-    setOnBoardingMarked().catch((error: unknown) => debugLog(toError(error)));
+    setOnBoardingMarked().catch((error: unknown) => debugLog(failureDetail(error)));
   };
   const move = (to: number) => setIndex(Math.max(0, Math.min(last, to)));
   const onPointerUp = (e: PointerEvent) => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { toError } from '../../core/errors/toError';
+import { failureDetail } from '../../core/errors/toError';
 import { debugLog } from '../../core/log/debugLog';
 import { useAppNavigator, useIsCurrentPage } from '../../core/navigation';
 import { platform } from '../../core/platform/platform';
@@ -26,9 +26,9 @@ export function SplashPage() {
     page.mounted = true;
     platform()
       .splashScreen.release()
-      .catch((error: unknown) => debugLog(toError(error)));
+      .catch((error: unknown) => debugLog(failureDetail(error)));
     // The next screen's code arrives during the wait instead of after it.
-    preloadStartPages().catch((error: unknown) => debugLog('Start pages not fetched:', toError(error)));
+    preloadStartPages().catch((error: unknown) => debugLog('Start pages not fetched:', failureDetail(error)));
     return () => {
       page.mounted = false;
     };

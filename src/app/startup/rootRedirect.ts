@@ -1,5 +1,5 @@
 import { AuthState } from '../../core/auth/AuthState';
-import { toError } from '../../core/errors/toError';
+import { failureDetail } from '../../core/errors/toError';
 import { debugLog } from '../../core/log/debugLog';
 import type { NavigationCause, Redirect } from '../../core/navigation';
 
@@ -41,7 +41,7 @@ async function signedOutStart(gate: StartupGate): Promise<string> {
     onboarding = await gate.checkIfOnBoarding();
   } catch (error) {
     // An unreadable flag shows the onboarding once more rather than stopping the start.
-    debugLog(toError(error));
+    debugLog(failureDetail(error));
   }
   return onboarding ? '/onboarding' : '/login';
 }

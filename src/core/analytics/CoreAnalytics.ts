@@ -1,6 +1,6 @@
 import type { DeviceData } from '../device/DeviceData';
 import { device_info_provider } from '../device/deviceInfoProvider';
-import { toError } from '../errors/toError';
+import { failureDetail } from '../errors/toError';
 import { debugLog } from '../log/debugLog';
 import type { AuthUser } from '../platform/auth';
 import type { FacebookAppEventsPort } from '../platform/facebookAppEvents';
@@ -17,7 +17,7 @@ export interface NotificationEventSource {
   readonly type: string;
 }
 
-const dropFailure = (channel: string) => (error: unknown) => debugLog(`${channel}:`, toError(error));
+const dropFailure = (channel: string) => (error: unknown) => debugLog(`${channel}:`, failureDetail(error));
 
 /**
  * The one sender of analytics events: every event goes to Facebook App Events,
@@ -49,7 +49,7 @@ export class CoreAnalytics {
         await this.getDeviceData();
       } catch (error) {
         // The device data is not part of the event, so a failed read does not cost the event.
-        debugLog('Analytics without device data:', toError(error));
+        debugLog('Analytics without device data:', failureDetail(error));
       }
     }
     await this.sendNow(name, properties);
@@ -90,7 +90,7 @@ export class CoreAnalytics {
       const { DeviceData } = await import('../device/DeviceData');
       await platform().firebaseAnalytics.setDefaultEventParameters(DeviceData.toEventJson(data));
     } catch (error) {
-      debugLog('Analytics set-up:', toError(error));
+      debugLog('Analytics set-up:', failureDetail(error));
     }
   }
 

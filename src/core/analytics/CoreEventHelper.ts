@@ -1,7 +1,7 @@
 import { phoneCheckResposne } from '../auth/phoneCheckResposne';
 import type { AppReferrer } from '../device/AppReferrer';
 import { installReferrerProvider } from '../device/installReferrerProvider';
-import { toError } from '../errors/toError';
+import { failureDetail } from '../errors/toError';
 import { debugLog } from '../log/debugLog';
 import { platform } from '../platform/platform';
 import { provider, type Ref } from '../state';
@@ -22,7 +22,7 @@ export class CoreEventHelper {
       void this.sendPrelogin('first_app_open');
       await prefs.set(FIRST_APP_OPEN_SENT, 'true');
     } catch (error) {
-      debugLog(toError(error));
+      debugLog(failureDetail(error));
     }
   }
 

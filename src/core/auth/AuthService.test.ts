@@ -4,6 +4,7 @@ import { demoServer, testBaseUrl } from '../../test/demoServer';
 import { local } from '../../test/localPlatform';
 import { countRequests } from '../../test/requests';
 import { coreAnalyticsProvider } from '../analytics/CoreAnalytics';
+import { failureTexts } from '../errors/toError';
 import { FirebaseFailure } from '../platform/firebaseFailure';
 import { LocalAuth } from '../platform/local/LocalAuth';
 import { ErrorDetails, InterState } from '../progress/InterState';
@@ -153,7 +154,7 @@ describe('signing this device out', () => {
     {
       server: 'unreachable',
       answer: () => HttpResponse.error(),
-      progress: new ErrorDetails('Network Error'),
+      progress: new ErrorDetails(failureTexts.noConnection),
     },
     {
       server: 'failing',

@@ -1,5 +1,5 @@
 import { coreAnalyticsProvider } from '../analytics/CoreAnalytics';
-import { toError } from '../errors/toError';
+import { failureDetail } from '../errors/toError';
 import { debugLog } from '../log/debugLog';
 import type { AuthUser } from '../platform/auth';
 import { platform } from '../platform/platform';
@@ -56,7 +56,7 @@ export class AuthService extends StateNotifier<AuthState> {
 }
 
 function logFailure(error: unknown): void {
-  debugLog(toError(error));
+  debugLog(failureDetail(error));
 }
 
 export const authStateProvider = notifierProvider((ref) => new AuthService(ref), {

@@ -47,7 +47,7 @@ describe('DynamicLinkService', () => {
     await done;
     local().appLinks.open(B);
     expect(seen).toEqual([B]);
-    expect(debugLogLines()).toContain('no intent');
+    expect(debugLogLines().join('\n')).toContain('no intent');
     stop();
   });
 

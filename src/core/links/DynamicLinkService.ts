@@ -1,4 +1,4 @@
-import { toError } from '../errors/toError';
+import { failureDetail } from '../errors/toError';
 import { debugLog } from '../log/debugLog';
 import { platform } from '../platform/platform';
 import { newDynamicLinkStream } from '../sdk/sdkStreams';
@@ -33,7 +33,7 @@ export class DynamicLinkService {
       launch = await links.getLaunchUrl();
     } catch (error) {
       launch = null;
-      debugLog(toError(error));
+      debugLog(failureDetail(error));
     }
     if (launch && !beforeLaunchKnown.includes(launch)) {
       debugLog(launch);

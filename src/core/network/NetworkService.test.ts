@@ -1,12 +1,13 @@
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoServer, testBaseUrl } from '../../test/demoServer';
 import { local } from '../../test/localPlatform';
 import { countRequests } from '../../test/requests';
 import { AuthState } from '../auth/AuthState';
 import { authStateProvider } from '../auth/AuthService';
-import { toError } from '../errors/toError';
+import { failureTexts, toError } from '../errors/toError';
 import { FirebaseFailure } from '../platform/firebaseFailure';
+import { platform } from '../platform/platform';
 import { CoreSdkConfig } from '../sdk/CoreSdkConfig';
 import { sdkConfigProvider } from '../sdk/sdkProviders';
 import { Container } from '../state';
@@ -122,7 +123,7 @@ describe('request headers', () => {
           'getIdToken',
           new FirebaseFailure('auth/network-request-failed', 'A network error has occurred.'),
         ),
-      message: 'A network error has occurred.',
+      message: failureTexts.noConnection,
       signsOut: false,
     },
     {
@@ -138,13 +139,13 @@ describe('request headers', () => {
     {
       failure: 'the package information cannot be read',
       arrange: () => local().packageInfo.faults.fail('getInfo', new Error('No package info')),
-      message: 'No package info',
+      message: failureTexts.fallback,
       signsOut: false,
     },
     {
       failure: 'the device identifier cannot be read',
       arrange: () => local().deviceInfo.faults.fail('getId', new Error('No device id')),
-      message: 'No device id',
+      message: failureTexts.fallback,
       signsOut: false,
     },
   ])('sends nothing when $failure, signing out only if the session ended', async (row) => {
@@ -271,6 +272,88 @@ describe('answers', () => {
     );
     const r = await scope().read(network_provider).postRequest({}, undefined, '/bare');
     expect(r.data).toStrictEqual(data);
+  });
+});
+
+describe('a 401 answer', () => {
+  /** An endpoint answering 401 to the first `refusals` requests, then 200; it keeps each request's token. */
+  function refusing(refusals: number, onRefusal?: () => void) {
+    const tokens: Array<string | null> = [];
+    demoServer.use(
+      http.post(`${testBaseUrl}/guarded`, ({ request }) => {
+        tokens.push(request.headers.get('AUTH_ID_TOKEN'));
+        if (tokens.length > refusals) return HttpResponse.json({ ok: true });
+        onRefusal?.();
+        return HttpResponse.json({ message: 'Please sign in again' }, { status: 401 });
+      }),
+    );
+    return tokens;
+  }
+
+  const post = (c: Container) =>
+    c
+      .read(network_provider)
+      .postRequest({ typed: 'kept' }, undefined, '/guarded')
+      .then(
+        (r) => r.data,
+        (e: unknown) => toError(e),
+      );
+
+  it.each([
+    {
+      when: 'the token went stale',
+      refusals: 1,
+      outcome: { ok: true },
+      requests: 2,
+      session: AuthState.LoggedIn,
+    },
+    {
+      when: 'the fresh token is refused too',
+      refusals: 9,
+      outcome: 'Please sign in again',
+      requests: 2,
+      session: AuthState.Logout,
+    },
+  ])('forces a fresh token and repeats the request once when $when', async (row) => {
+    const c = scope();
+    await signedIn(c);
+    const forced = vi.spyOn(local().auth, 'getIdToken');
+    const tokens = refusing(row.refusals);
+    expect(await post(c)).toEqual(row.outcome);
+    expect(tokens).toHaveLength(row.requests);
+    expect(tokens.every((t) => t !== null)).toBe(true);
+    expect(forced.mock.calls.filter(([force]) => force)).toHaveLength(1);
+    await expect.poll(() => c.read(authStateProvider)).toBe(row.session);
+  });
+
+  it('repeats nothing once the user has signed out meanwhile', async () => {
+    const c = scope();
+    await signedIn(c);
+    const tokens = refusing(1, () => void platform().auth.signOut());
+    expect(await post(c)).toBe('Please sign in again');
+    expect(tokens).toHaveLength(1);
+  });
+
+  it('keeps the session when no fresh token can be had for want of network', async () => {
+    const c = scope();
+    await signedIn(c);
+    const tokens = refusing(1, () =>
+      local().auth.faults.fail(
+        'getIdToken',
+        new FirebaseFailure('auth/network-request-failed', 'A network error has occurred.'),
+      ),
+    );
+    expect(await post(c)).toBe('Please sign in again');
+    expect(tokens).toHaveLength(1);
+    expect(c.read(authStateProvider)).toBe(AuthState.LoggedIn);
+  });
+
+  it('signs out at once when the request went without a session', async () => {
+    const c = scope();
+    c.read(authStateProvider);
+    const tokens = refusing(9);
+    expect(await post(c)).toBe('Please sign in again');
+    expect(tokens).toEqual([null]);
   });
 });
 

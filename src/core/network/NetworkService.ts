@@ -8,7 +8,7 @@ import axios, {
 } from 'axios';
 import { authStateProvider } from '../auth/AuthService';
 import { device_info_provider } from '../device/deviceInfoProvider';
-import { toError } from '../errors/toError';
+import { failureDetail } from '../errors/toError';
 import { debugLog } from '../log/debugLog';
 import { isSessionEnded } from '../platform/auth';
 import { platform } from '../platform/platform';
@@ -24,6 +24,12 @@ import type { UploadMeta } from '../storage/UploadMeta';
 import type { UploadPath } from '../storage/UploadPath';
 
 const SIXTY_SECONDS = 60_000;
+
+/** A request as sent: the user it went in the name of, and whether it repeats one refused with a 401. */
+interface SentConfig extends InternalAxiosRequestConfig {
+  sentAs?: string | undefined;
+  repeatOf401?: boolean;
+}
 
 /** Per-request options: extra headers, another answer type. */
 export interface RequestOptions {
@@ -66,7 +72,7 @@ export class NetworkService {
         },
       ],
     });
-    const request = this._client.interceptors.request.use((config) => this.addHeaders(config));
+    const request = this._client.interceptors.request.use((config) => this.addHeaders(config as SentConfig));
     const error = this._client.interceptors.response.use(undefined, (e: unknown) => this.onError(e));
     ref.onDispose(() => {
       this.closing.abort('closed');
@@ -88,6 +94,8 @@ export class NetworkService {
     options?: RequestOptions,
   ): Promise<NetworkResponse<T>> {
     if (this.closing.signal.aborted) throw new HttpFailure('cancel', 'The client was closed');
+    if (!isRequestPath(path))
+      throw new HttpFailure('unknown', `Refused request path ${path}`, undefined, path);
     const signal = cancelToken ? anySignal([this.closing.signal, cancelToken.signal]) : this.closing.signal;
     try {
       await serverReady();
@@ -128,22 +136,28 @@ export class NetworkService {
     return uploads.uploadLocalAttach(attach);
   }
 
-  private async addHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  private async addHeaders(config: SentConfig): Promise<InternalAxiosRequestConfig> {
     let headers: Array<readonly [string, string | undefined]>;
+    let uid: string | undefined;
     try {
-      headers = await this.buildHeaders();
+      [headers, uid] = await this.buildHeaders();
     } catch (e) {
       // Only a session Firebase says is gone ends it; a moment without network fails this request alone.
       if (isSessionEnded(e)) this.logout();
-      throw new HttpFailure('unknown', toError(e), undefined, e);
+      throw new HttpFailure('unknown', failureDetail(e), undefined, e);
     }
+    // A repeat goes only in the name it was first sent in: never after a sign-out or for another user.
+    if (config.repeatOf401 && uid !== config.sentAs) {
+      throw new HttpFailure('cancel', 'The session changed before the request was repeated');
+    }
+    config.sentAs = uid;
     for (const [name, value] of headers) {
       if (value !== undefined) config.headers.set(name, value);
     }
     return config;
   }
 
-  private async buildHeaders(): Promise<Array<readonly [string, string | undefined]>> {
+  private async buildHeaders(): Promise<[Array<readonly [string, string | undefined]>, string | undefined]> {
     const auth = platform().auth;
     const user = await auth.currentUser();
     const token = user ? await auth.getIdToken(false) : undefined;
@@ -151,7 +165,7 @@ export class NetworkService {
     const device = await this.ref.read(device_info_provider);
     const userAgent = platform().deviceInfo.canSendUserAgent ? device.userAgent : undefined;
     const extra = this.ref.read(sdkConfigProvider).additionalHeaders ?? {};
-    return [
+    const headers: Array<readonly [string, string | undefined]> = [
       ['DEVICE_ID', device.deviceId],
       ['User-Agent', userAgent],
       ['PLATFORM-TYPE', device.platform],
@@ -161,19 +175,54 @@ export class NetworkService {
       ['BUILD_NUMBER', pkg.buildNumber],
       ...Object.entries(extra),
     ];
+    return [headers, user?.uid];
   }
 
-  private onError(error: unknown): never {
-    if (error instanceof AxiosError && error.response?.status === 401) this.logout();
-    throw error;
+  /**
+   * A 401 may only mean the ID token went stale on the way: the first one forces a fresh token and
+   * repeats that one request; only a second 401 (or a 401 without a session to refresh) signs out.
+   */
+  private async onError(error: unknown): Promise<AxiosResponse> {
+    if (!(error instanceof AxiosError) || error.response?.status !== 401) throw error;
+    const config = error.config as SentConfig | undefined;
+    if (!config || config.repeatOf401 || config.sentAs === undefined) {
+      this.logout();
+      throw error;
+    }
+    try {
+      await this.freshToken();
+    } catch (e) {
+      if (isSessionEnded(e)) this.logout();
+      debugLog('No fresh ID token after a 401:', failureDetail(e));
+      throw error;
+    }
+    config.repeatOf401 = true;
+    return this._client.request(config);
+  }
+
+  // Requests refused together share one refresh.
+  private refreshing: Promise<unknown> | undefined;
+
+  private freshToken(): Promise<unknown> {
+    this.refreshing ??= platform()
+      .auth.getIdToken(true)
+      .finally(() => (this.refreshing = undefined));
+    return this.refreshing;
   }
 
   private logout(): void {
     this.ref
       .read(authStateProvider.notifier)
       .logout()
-      .catch((e: unknown) => debugLog('Sign-out failed', toError(e)));
+      .catch((e: unknown) => debugLog('Sign-out failed', failureDetail(e)));
   }
+}
+
+/** A path under the base URL: no empty segment ("/wedding//guests") and no "." or "..", plain or encoded. */
+export function isRequestPath(path: string): boolean {
+  const pathPart = path.split(/[?#]/, 1)[0]!;
+  if (!pathPart.startsWith('/') || pathPart.includes('//') || pathPart.includes('\\')) return false;
+  return !pathPart.split('/').some((segment) => /^(\.|%2e)+$/i.test(segment));
 }
 
 function asArray<T>(value: T | T[] | undefined): T[] {
@@ -192,7 +241,7 @@ function headersOf(response: Pick<AxiosResponse, 'headers'>): Record<string, str
 function toFailure(e: unknown): HttpFailure {
   if (e instanceof HttpFailure) return e;
   if (axios.isCancel(e)) return new HttpFailure('cancel', 'The request was cancelled', undefined, e);
-  if (!(e instanceof AxiosError)) return new HttpFailure('unknown', toError(e), undefined, e);
+  if (!(e instanceof AxiosError)) return new HttpFailure('unknown', failureDetail(e), undefined, e);
   const response = e.response;
   if (response) {
     const failed: FailedResponse = {

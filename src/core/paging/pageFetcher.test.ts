@@ -1,3 +1,4 @@
+import { failureTexts } from '../errors/toError';
 import { describe, expect, it } from 'vitest';
 import { pageFetcher } from './pageFetcher';
 import { RefreshPagingController } from './RefreshPagingController';
@@ -28,7 +29,7 @@ describe('pageFetcher', () => {
     c.addPageRequestListener(pageFetcher(c, () => Promise.reject(new Error('Network Error'))));
     c.requestPage('next');
     await settle();
-    expect(c.value).toEqual({ itemList: [1], nextPageKey: 'next', error: 'Network Error' });
+    expect(c.value).toEqual({ itemList: [1], nextPageKey: 'next', error: failureTexts.fallback });
     expect(c.status).toBe('subsequentPageError');
   });
 

@@ -1,6 +1,6 @@
 import { signInHooksProvider } from '../auth/signInHooks';
 import { device_info_provider } from '../device/deviceInfoProvider';
-import { toError } from '../errors/toError';
+import { failureDetail } from '../errors/toError';
 import { debugLog } from '../log/debugLog';
 import type { PushMessage } from '../platform/messaging';
 import { platform } from '../platform/platform';
@@ -9,7 +9,7 @@ import { provider, type Ref } from '../state';
 import { pushEndpoints, syncTokenBody } from './endpoints';
 import { notif_provider } from './NotificationHandler';
 
-const logFailure = (error: unknown) => debugLog(toError(error));
+const logFailure = (error: unknown) => debugLog(failureDetail(error));
 
 /** The "json_data" text of a message; the record's reader loads with the first message. */
 async function jsonDataOf(message: PushMessage): Promise<string> {

@@ -1,5 +1,5 @@
 import { CoreAnalytics } from '../analytics/CoreAnalytics';
-import { toError } from '../errors/toError';
+import { failureDetail } from '../errors/toError';
 import { debugLog } from '../log/debugLog';
 import { platform } from '../platform/platform';
 import { newNotificationStream } from '../sdk/sdkStreams';
@@ -8,7 +8,7 @@ import { defaultAndroidChannel } from './defaultChannel';
 import { notificationId } from './notificationId';
 import { RAC } from './RAC';
 
-const logFailure = (error: unknown) => debugLog(toError(error));
+const logFailure = (error: unknown) => debugLog(failureDetail(error));
 
 // The records (and zod with them) load with the first notification, off the start-up road.
 const records = () => import('./CoreNotification');

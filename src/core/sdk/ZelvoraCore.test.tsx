@@ -97,7 +97,7 @@ describe('ZelvoraCore set-up', () => {
     const { onReady } = renderCore();
     await screen.findByText('child');
     expect(onReady).toHaveBeenCalledTimes(1);
-    expect(debugLogLines()).toContain('mixpanel down');
+    expect(debugLogLines().join('\n')).toContain('mixpanel down');
     expect(() => MixpanelSingleton.instance).toThrow();
   });
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { reportUncaught } from '../errors/reportUncaught';
-import { toError } from '../errors/toError';
+import { failureDetail } from '../errors/toError';
 import { dynamicLinkProvider } from '../links/DynamicLinkService';
 import type { DynamicLinkData } from '../links/DynamicLinkData';
 import { debugLog } from '../log/debugLog';
@@ -62,7 +62,7 @@ async function runSetup(ref: Ref, props: ZelvoraCoreProps, markReady: () => void
   try {
     await MixpanelSingleton.setInstance(props.mixpanelToken);
   } catch (error) {
-    debugLog(toError(error));
+    debugLog(failureDetail(error));
   }
   const emulatorUrl = ref.read(emulatorUrlprovider);
   ref.set(sdkConfigProvider, emulatorUrl ? props.config.copyWith({ baseUrl: emulatorUrl }) : props.config);
@@ -70,14 +70,14 @@ async function runSetup(ref: Ref, props: ZelvoraCoreProps, markReady: () => void
   void ref
     .read(fcm_provider)
     .initialize()
-    .catch((e: unknown) => debugLog(toError(e)));
+    .catch((e: unknown) => debugLog(failureDetail(e)));
   void ref
     .read(dynamicLinkProvider)
     .initialize()
-    .catch((e: unknown) => debugLog(toError(e)));
+    .catch((e: unknown) => debugLog(failureDetail(e)));
   void ref
     .read(notif_provider)
     .checkStartupActions()
-    .catch((e: unknown) => debugLog(toError(e)));
+    .catch((e: unknown) => debugLog(failureDetail(e)));
   props.onReady();
 }

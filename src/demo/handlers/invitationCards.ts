@@ -132,5 +132,46 @@ export const invitationCards: DemoFeature = (ctx) => {
         return { json: cardEvents(wedding, pages) };
       }),
     ),
+    authed(ctx, paths.getGroups, (req) =>
+      hosted(req, (wedding) => {
+        const book = req.world.guestBook(wedding.id)!;
+        const groupNames = book.groupTypes.flatMap((type) =>
+          type.groups.map((g) => ({ groupId: g.id, groupTypeId: type.id, name: g.name })),
+        );
+        return { json: { groupNames } };
+      }),
+    ),
+
+    // The group's message, or null where the server has none (a group of the groom's side here).
+    authed(ctx, paths.shareMessage, (req) =>
+      hosted(req, (wedding) => {
+        const book = req.world.guestBook(wedding.id)!;
+        const { groupId, groupTypeId } = req.body;
+        const type = book.groupTypes.find((t) => t.id === groupTypeId);
+        const group = type?.groups.find((g) => g.id === groupId);
+        if (!type || !group) return bad('Please choose a group of this wedding');
+        if (type.groups.indexOf(group) === type.groups.length - 1) return { json: null };
+        const d = wedding.data;
+        return {
+          json:
+            `Dear ${group.name}, ${String(d.brideName)} & ${String(d.groomName)} would love you to save the date ` +
+            `and celebrate with them at ${String(d.location)}!`,
+        };
+      }),
+    ),
+
+    // One address for every report: the wedding and the card travel in the body.
+    authed(ctx, paths.cardImprovements, (req) => {
+      const { weddingID, card_id, issueType, description } = req.body;
+      const wedding = typeof weddingID === 'string' ? req.world.weddings.byId(weddingID) : undefined;
+      if (!wedding || !wedding.members.some((m) => m.userId === req.user.id)) {
+        return { status: 403, json: { message: 'You are not a host of this wedding' } };
+      }
+      if (typeof card_id !== 'string' || typeof issueType !== 'string' || typeof description !== 'string') {
+        return bad('The report is incomplete');
+      }
+      req.world.cardReports.push({ weddingId: wedding.id, cardId: card_id, issueType, description });
+      return { json: { message: 'Thank you for letting us know' } };
+    }),
   ];
 };

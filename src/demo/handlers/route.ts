@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { DemoUser, DemoWorld } from '../world/DemoWorld';
+import { faultAnswer } from './faults';
 import { signedInUser } from './idToken';
 
 export interface DemoRequest {
@@ -43,6 +44,8 @@ function endpoint(
 ): HttpHandler {
   return http.post(`${ctx.baseUrl}${path}`, async ({ request, params }) => {
     if (ctx.world.failingPaths.has(path)) return json({ message: 'Internal server error' }, 500);
+    const fault = ctx.world.faults.get(path) ?? ctx.world.faults.get('*');
+    if (fault) return faultAnswer(fault);
     let user: DemoUser | undefined;
     if (signedIn) {
       user = signedInUser(ctx.world, request.headers.get('AUTH_ID_TOKEN'));

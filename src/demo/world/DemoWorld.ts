@@ -1,3 +1,4 @@
+import type { DemoFault } from '../handlers/faults';
 import { seedGuestBook, type DemoGuestBook } from './guestBook';
 import type { PushMessage } from '../../core/platform/messaging';
 import { DemoProfiles } from './profiles';
@@ -58,12 +59,18 @@ export class DemoWorld {
   readonly userCards = new DemoUserCards();
   /** The cards each wedding added to its collection, rendered as time goes by. */
   readonly cardCollections = new DemoCardCollections();
+  /** The problems hosts reported about their rendered cards. */
+  readonly cardReports: Array<{ weddingId: string; cardId: string; issueType: string; description: string }> =
+    [];
 
   /** The users' own profiles. */
   readonly profiles = new DemoProfiles();
 
   /** Paths that answer 500 for now, so a browser check can see the app handle a server failure. */
   readonly failingPaths = new Set<string>();
+
+  /** Paths (or "*" for every one) that fail in the given way for now, as servers and networks do. */
+  readonly faults = new Map<string, DemoFault>();
 
   /** The push tokens the app registered: whose device each is, and the device info sent with it. */
   readonly pushTokens = new Map<string, { readonly userId: string; readonly deviceInfo: unknown }>();

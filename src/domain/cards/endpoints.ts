@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../core/json/fields';
+import { fillPath } from '../../core/network/pathSegment';
 
 /** The wedding's card collection paths; posted to by the app and answered by the demo. */
 export const cardEndpoints = {
@@ -6,13 +7,11 @@ export const cardEndpoints = {
   sdPreview: '/wedding/:weddingId/sd-card/preview/:cardId',
 } as const;
 
-const segment = encodeURIComponent;
-
 export const sdCollectionPath = (weddingId: string): string =>
-  cardEndpoints.sdCollection.replace(':weddingId', segment(weddingId));
+  fillPath(cardEndpoints.sdCollection, { weddingId });
 
 export const sdPreviewPath = (weddingId: string, cardId: string): string =>
-  cardEndpoints.sdPreview.replace(':weddingId', segment(weddingId)).replace(':cardId', segment(cardId));
+  fillPath(cardEndpoints.sdPreview, { weddingId, cardId });
 
 /** Every card of the collection, the wedding's default card among them. */
 export const sdCollectionBody = (): JsonObject => ({ type: 'all', 'get-default': true });

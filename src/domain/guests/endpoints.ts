@@ -1,4 +1,5 @@
 import type { JsonObject, JsonValue } from '../../core/json/fields';
+import { fillPath } from '../../core/network/pathSegment';
 import { GetInviteDataRequest } from './GetInviteDataRequest';
 import { GroupInviteForm } from './GroupInviteForm';
 import {
@@ -35,7 +36,7 @@ export type GuestEndpoint = (typeof guestEndpoints)[keyof typeof guestEndpoints]
 
 /** The path of one wedding's endpoint; the id stays one path segment. */
 export const guestPath = (endpoint: GuestEndpoint, weddingId: string): string =>
-  endpoint.replace(':weddingId', encodeURIComponent(weddingId));
+  fillPath(endpoint, { weddingId });
 
 export const fetchHomeBody = (): JsonObject => ({});
 

@@ -1,7 +1,9 @@
-// In-app paths with a server-given id in place of the route's placeholder. The
-// id is encoded, so it stays one path segment whatever it holds.
+import { pathSegment } from '../../core/network/pathSegment';
 
-const withId = (prefix: string, id: string) => `${prefix}${encodeURIComponent(id)}`;
+// In-app paths with a server-given id in place of the route's placeholder. The
+// id is encoded, so it stays one path segment whatever it holds; an empty id, "." or ".." is refused.
+
+const withId = (prefix: string, id: string) => `${prefix}${pathSegment(id)}`;
 
 const weddingHome = (weddingId: string) => withId('/home/wedding/', weddingId);
 
@@ -68,6 +70,10 @@ export const appPaths = {
   weddingEdit: (weddingId: string) => `${weddingHome(weddingId)}/edit`,
   /** The wedding's card collection: "/home/wedding/:weddingId/wedding-card". */
   weddingCards: (weddingId: string) => `${weddingHome(weddingId)}/wedding-card`,
+  /** The wedding's own save-the-date cards: "sd-collection/my-collection" of the wedding home. */
+  weddingSdCollection: (weddingId: string) => `${weddingHome(weddingId)}/sd-collection/my-collection`,
+  /** The wedding's own wedding cards: "wedding-card/my-collection" of the wedding home. */
+  weddingCardCollection: (weddingId: string) => `${weddingHome(weddingId)}/wedding-card/my-collection`,
   /** The wedding card theme page: "/home/wedding/:weddingId/change-theme". */
   weddingCardTheme: (weddingId: string) => `${weddingHome(weddingId)}/change-theme`,
   /** A new post of the host's or the guest's side. */
@@ -101,5 +107,5 @@ export const appPaths = {
   excelJobs: (weddingId: string) => `${withId('/home/wedding/', weddingId)}/add/excel/job-status`,
   /** One upload job, carried as the JSON text of its record in "data". */
   excelJob: (weddingId: string, jobId: string, jobJson: string) =>
-    `${withId('/home/wedding/', weddingId)}/add/excel/job-status/${encodeURIComponent(jobId)}?data=${encodeURIComponent(jobJson)}`,
+    `${withId('/home/wedding/', weddingId)}/add/excel/job-status/${pathSegment(jobId)}?data=${encodeURIComponent(jobJson)}`,
 };

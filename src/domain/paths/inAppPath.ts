@@ -1,7 +1,12 @@
+// The origin paths are resolved against; any would do, as only the path is kept.
+const HERE = 'https://app.invalid';
+
 /**
  * Whether a path from outside (a link, a notification, a server tile) names a
- * page of this app: one leading "/", no scheme, no "//" and no backslash, so
- * it can never lead the router off the app.
+ * page of this app: one leading "/", no scheme, no "//" and no backslash, no
+ * dot segment (plain or percent-encoded), and still this app's own path once a
+ * URL parser has resolved it, so it can never lead the router off the app.
+ * (An id's encoded slash stays: it is one segment.)
  */
 export function isInAppPath(path: unknown): path is string {
   if (typeof path !== 'string' || !path.startsWith('/')) return false;
@@ -9,5 +14,15 @@ export function isInAppPath(path: unknown): path is string {
   // Control characters are dropped by URL parsers and can hide a "//".
   // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u001f\u007f]/.test(path)) return false;
-  return true;
+  const pathPart = path.split(/[?#]/, 1)[0]!;
+  if (pathPart.includes('//')) return false;
+  if (pathPart.split('/').some((segment) => /^(\.|%2e)+$/i.test(segment))) return false;
+  // What is left must still be this app's own path once a URL parser has read it.
+  let resolved: URL;
+  try {
+    resolved = new URL(path, HERE);
+  } catch {
+    return false;
+  }
+  return resolved.origin === HERE && !resolved.pathname.startsWith('//');
 }

@@ -1,3 +1,5 @@
+import { fillPath } from '../../core/network/pathSegment';
+
 /** The wedding detail path, posted to by the app and answered by the demo. */
 export const weddingDetailEndpoints = {
   fetchDetails: '/wedding/:weddingId/fetch-details',
@@ -8,6 +10,5 @@ export const weddingDetailEndpoints = {
  * An empty id is a fault of the caller, never a request to "/wedding//…".
  */
 export function weddingPath(pattern: string, weddingId: string): string {
-  if (weddingId === '') throw new Error(`No wedding for ${pattern}`);
-  return pattern.replace(':weddingId', encodeURIComponent(weddingId));
+  return fillPath(pattern, { weddingId });
 }

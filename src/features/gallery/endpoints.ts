@@ -1,3 +1,5 @@
+import { fillPath } from '../../core/network/pathSegment';
+
 /** The gallery's server paths, posted to by the app and answered by the demo. */
 export const galleryEndpoints = {
   galleryBucket: '/wedding/:weddingId/gallery/firebase-gallery_bucket',
@@ -6,8 +8,7 @@ export const galleryEndpoints = {
 } as const;
 
 /** A path of `galleryEndpoints` for one wedding, its id kept one segment. */
-export const galleryPath = (path: string, weddingId: string): string =>
-  path.replace(':weddingId', encodeURIComponent(weddingId));
+export const galleryPath = (path: string, weddingId: string): string => fillPath(path, { weddingId });
 
 /** The album overview shows at most this many albums. */
 export const OVERVIEW_LIMIT = 4;

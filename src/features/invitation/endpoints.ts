@@ -1,4 +1,6 @@
+import { AppException } from '../../core/errors/AppException';
 import type { JsonObject, JsonValue } from '../../core/json/fields';
+import { fillPath } from '../../core/network/pathSegment';
 
 const base = '/guest-wedding/:weddingId';
 
@@ -21,7 +23,7 @@ export const isServerId = (id: string): boolean => SERVER_ID.test(id);
 /** A guest-side path for a wedding, the id one path segment; an empty or unsafe id is the caller's fault. */
 export function guestWeddingPath(pattern: InvitationPattern, weddingId: string): string {
   if (!isServerId(weddingId)) throw new Error(`No usable wedding id for ${pattern}`);
-  return pattern.replace(':weddingId', encodeURIComponent(weddingId));
+  return fillPath(pattern, { weddingId });
 }
 
 export const DASHBOARD_PAGE_LIMIT = 30;
@@ -31,8 +33,8 @@ export const dashboardPageBody = (startFrom: JsonValue): JsonObject => ({
   startFrom,
 });
 
-/** An invitation link's id that is not the server's form: it is never sent. */
-export class InvalidInviteId extends Error {
+/** An invitation link's id that is not the server's form: it is never sent; its words are the user's. */
+export class InvalidInviteId extends AppException {
   override readonly name = 'InvalidInviteId';
   constructor() {
     super('This invitation link is not valid');

@@ -1,3 +1,4 @@
+import { AppException } from '../../core/errors/AppException';
 import type { JsonObject } from '../../core/json/fields';
 import { cardEndpoints } from '../../domain/cards/endpoints';
 
@@ -9,6 +10,9 @@ export const invitationCardEndpoints = {
   freeAdd: '/wedding/:weddingId/sd-card/free-add',
   renderStatus: '/wedding/:weddingId/sd-card/render-status/:cardId',
   cardEvents: '/wedding/:weddingId/fetch-card-events',
+  getGroups: '/wedding/:weddingId/guests/get-groups',
+  shareMessage: '/wedding/:weddingId/guests/get-card-share-message',
+  cardImprovements: '/wedding/99999/sd-card/card-improvements/82882',
 } as const;
 
 type CardPattern = (typeof invitationCardEndpoints)[keyof typeof invitationCardEndpoints];
@@ -17,7 +21,7 @@ type CardPattern = (typeof invitationCardEndpoints)[keyof typeof invitationCardE
 const PLAIN_ID = /^[A-Za-z0-9_-]+$/;
 
 /** An id that may not go into a path: empty, or holding more than letters, digits, "_" and "-". */
-export class CardIdFailure extends Error {
+export class CardIdFailure extends AppException {
   override name = 'CardIdFailure';
   constructor(readonly id: string) {
     super('This card link is not valid');
@@ -57,6 +61,28 @@ export const freeAddBody = (card: JsonObject, weddingCard: boolean): JsonObject 
   weddingCard ? { card, 'card-format': 'wed-card' } : { card };
 
 export const cardEventsBody = (cardId: string): JsonObject => ({ cardId });
+
+/** The server writes a group's message for a wedding's card; both ids go as null when not given. */
+export const shareMessageBody = (groupId: string | null, groupTypeId: string | null): JsonObject => ({
+  groupId,
+  groupTypeId,
+});
+
+/** A problem report, its keys in the server's order. */
+export const cardImprovementBody = (r: {
+  card: { card_id: string; card_name: string };
+  cardUrl: string;
+  description: string;
+  issueType: string;
+  weddingId: string;
+}): JsonObject => ({
+  card_id: r.card.card_id,
+  card_url: r.cardUrl,
+  card_name: r.card.card_name,
+  issueType: r.issueType,
+  description: r.description,
+  weddingID: r.weddingId,
+});
 
 /** The paths of the host's own uploaded cards; `weddingPath` fills in the wedding. */
 export const userCardEndpoints = {

@@ -1,4 +1,5 @@
 import type { JsonObject, JsonValue } from '../../core/json/fields';
+import { fillPath } from '../../core/network/pathSegment';
 
 const base = '/wedding/:weddingId/room-allocation';
 
@@ -18,9 +19,7 @@ type RoomPattern = (typeof roomEndpoints)[keyof typeof roomEndpoints];
 
 /** The path of a pattern for a wedding and, where it names one, a room or address id; each id stays one segment. */
 export function roomPath(pattern: RoomPattern, weddingId: string, id = ''): string {
-  return pattern
-    .replace(':weddingId', encodeURIComponent(weddingId))
-    .replace(/:(roomId|addressId)/, encodeURIComponent(id));
+  return fillPath(pattern, { weddingId, roomId: id, addressId: id });
 }
 
 export const GUEST_PAGE_LIMIT = 30;

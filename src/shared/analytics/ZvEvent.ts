@@ -2,7 +2,7 @@ import { CoreEventHelper } from '../../core/analytics/CoreEventHelper';
 import type { EventProperties } from '../../core/analytics/CoreAnalytics';
 import { authStateProvider } from '../../core/auth/AuthService';
 import { installReferrerProvider } from '../../core/device/installReferrerProvider';
-import { toError } from '../../core/errors/toError';
+import { failureDetail } from '../../core/errors/toError';
 import { debugLog } from '../../core/log/debugLog';
 import { provider, type Ref } from '../../core/state';
 import type { GuestListFilter } from '../../domain/guests/GuestListFilter';
@@ -108,7 +108,7 @@ export class ZvEvent extends WithEvents {
       firstLabel = textClaim(claims.first_label);
       firstRole = textClaim(claims.first_role);
     } catch (error) {
-      debugLog('No claims for "home_opened":', toError(error));
+      debugLog('No claims for "home_opened":', failureDetail(error));
     }
     this.analytics.logHomeOpened({ firstLabel, firstRole, installReferrer });
   }

@@ -1,4 +1,4 @@
-import { toError } from '../../core/errors/toError';
+import { failureDetail } from '../../core/errors/toError';
 import { debugLog } from '../../core/log/debugLog';
 import { isReachable, PlatformFailure, type PickKind, type PlatformFile } from '../../core/platform/files';
 import { platform } from '../../core/platform/platform';
@@ -47,7 +47,7 @@ async function heicFilesOf(directory: string): Promise<PickerRecord[]> {
 
 // A refusal of the platform opens the app's page in the system settings.
 async function pickingFailed(error: unknown): Promise<void> {
-  debugLog('Picking files failed', toError(error));
+  debugLog('Picking files failed', failureDetail(error));
   if (error instanceof PlatformFailure) {
     await platform()
       .files.openAppSettings()

@@ -1,4 +1,4 @@
-import { toError } from '../../core/errors/toError';
+import { failureDetail } from '../../core/errors/toError';
 import { debugLog } from '../../core/log/debugLog';
 import { platform } from '../../core/platform/platform';
 
@@ -34,7 +34,7 @@ export class TutorialsPreferencesManager {
         const raw = await prefs.get(key);
         if (raw !== null && !this.values.has(key)) this.values.set(key, JSON.parse(raw) as Value);
       } catch (error) {
-        debugLog(toError(error));
+        debugLog(failureDetail(error));
       }
     }
   }
@@ -48,7 +48,7 @@ export class TutorialsPreferencesManager {
     this.values.set(key, value);
     platform()
       .preferences.set(key, JSON.stringify(value))
-      .catch((error: unknown) => debugLog(toError(error)));
+      .catch((error: unknown) => debugLog(failureDetail(error)));
   }
 
   private static bool(key: string, fallback: boolean): boolean {

@@ -1,6 +1,16 @@
-import { Box, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useAppNavigator } from '../../core/navigation';
 import type { CardMediaType } from '../../domain/cards/CardMediaType';
-import { PdfDocumentView } from '../ui/files/PdfViewer';
+import { HeroPhotoViewRouteWrapper } from '../ui/files/HeroPhotoViewRouteWrapper';
+import { HeroPdfViewRouteWrapper, PdfDocumentView } from '../ui/files/PdfViewer';
+import { UiColors } from '../ui/theme/UiColors';
+import { HeroVideoViewRouteWrapper } from '../ui/video/HeroVideoViewRouteWrapper';
+import { useVideoValue } from '../ui/video/useVideoValue';
+import { VideoController } from '../ui/video/VideoController';
+import { MuteButton, VideoControlsOverlay, VideoSurface } from '../ui/video/VideoParts';
+import { videoPauseStream } from './videoPauseStream';
 
 export interface CardViewProps {
   readonly fileUrl: string;
@@ -10,54 +20,173 @@ export interface CardViewProps {
 }
 
 const frame = {
+  position: 'relative',
   width: '100%',
   aspectRatio: '0.75',
   bgcolor: 'common.white',
-  borderRadius: '12px',
   overflow: 'hidden',
-};
+} as const;
 
-/** A card's file by its kind: its pictures side by side, a video, a PDF, or a notice for another kind. */
-export function CardView({ fileUrl, cardType, eventPages = [] }: CardViewProps) {
-  switch (cardType) {
-    case 'image': {
-      const pages = [fileUrl, ...eventPages];
-      return (
-        <Box
-          data-testid="card-view"
-          sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', scrollSnapType: 'x mandatory', width: '100%' }}
-        >
+/** The square that opens the card full screen, 16 in from the top-left corner. */
+function PreviewButton({ onTap }: { onTap: () => void }) {
+  return (
+    <ButtonBase
+      aria-label="View full screen"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      sx={{
+        position: 'absolute',
+        top: 16,
+        left: 16,
+        width: 32,
+        height: 32,
+        bgcolor: UiColors.white,
+        border: `1px solid ${UiColors.coral}`,
+        borderRadius: '4px',
+        zIndex: 1,
+      }}
+    >
+      <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden>
+        <path
+          d="M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5"
+          fill="none"
+          stroke={UiColors.coral}
+          strokeWidth="2"
+          strokeLinecap="round"
+        />
+      </svg>
+    </ButtonBase>
+  );
+}
+
+function Picture({ url, alt, children }: { url: string; alt: string; children?: ReactNode }) {
+  return (
+    <Box sx={frame}>
+      <img
+        src={url}
+        alt={alt}
+        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+      />
+      {children}
+    </Box>
+  );
+}
+
+/** An image card and its event pages: the page in the centre full size, its neighbours smaller. */
+function PageCarousel({ pages }: { pages: readonly string[] }) {
+  const navigator = useAppNavigator();
+  const [viewport, carousel] = useEmblaCarousel({ align: 'center', containScroll: false, loop: false });
+  const [inView, setInView] = useState(0);
+  useEffect(() => {
+    if (!carousel) return;
+    const onSelect = () => setInView(carousel.selectedScrollSnap());
+    carousel.on('select', onSelect);
+    return () => {
+      carousel.off('select', onSelect);
+    };
+  }, [carousel]);
+  // The preview button of any page opens the page in view.
+  const open = () => {
+    const url = pages[inView]!;
+    void navigator.pushWidget(<HeroPhotoViewRouteWrapper src={url} heroTag={url} />);
+  };
+  return (
+    <Box data-testid="card-view" data-page-in-view={inView} sx={{ width: '100%' }}>
+      <div ref={viewport} style={{ overflow: 'hidden' }}>
+        <div style={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
           {pages.map((url, i) => (
             <Box
               key={`${i}:${url}`}
-              sx={{ ...frame, flex: pages.length > 1 ? '0 0 85%' : '0 0 100%', scrollSnapAlign: 'center' }}
+              data-hero={url}
+              sx={{
+                flex: '0 0 70%',
+                minWidth: 0,
+                transform: `scale(${i === inView ? 1 : 0.7})`,
+                transition: 'transform 250ms ease-out',
+              }}
             >
-              <img
-                src={url}
-                alt={i === 0 ? 'Card' : `Event page ${i}`}
-                style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-              />
+              <Picture url={url} alt={i === 0 ? 'Card' : `Event page ${i}`}>
+                <PreviewButton onTap={open} />
+              </Picture>
             </Box>
           ))}
-        </Box>
-      );
-    }
-    case 'video':
+        </div>
+      </div>
+    </Box>
+  );
+}
+
+/** A card video: plays once from the start, pauses on the pause signal, released when it goes. */
+function VideoCard({ url }: { url: string }) {
+  const navigator = useAppNavigator();
+  const [controller, setController] = useState<VideoController | null>(null);
+  useEffect(() => {
+    const made = new VideoController(url);
+    setController(made);
+    made.initialize().then(
+      () => made.play(),
+      () => undefined,
+    );
+    const subscription = videoPauseStream().listen((play) => {
+      if (play !== true) made.pause();
+    });
+    return () => {
+      subscription.unsubscribe();
+      made.pause();
+      made.dispose();
+    };
+  }, [url]);
+  if (!controller) return <Box sx={frame} />;
+  return (
+    <Box sx={frame} data-testid="card-video">
+      <VideoFrame controller={controller} />
+      <VideoControlsOverlay controller={controller} />
+      <PreviewButton
+        onTap={() =>
+          void navigator.pushWidget(<HeroVideoViewRouteWrapper controller={controller} heroTag={url} />)
+        }
+      />
+      <MuteButton controller={controller} />
+    </Box>
+  );
+}
+
+function VideoFrame({ controller }: { controller: VideoController }) {
+  useVideoValue(controller);
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, '& video': { objectFit: 'cover !important' } }}>
+      <VideoSurface controller={controller} />
+    </Box>
+  );
+}
+
+/** A card's file by its kind: a picture or a carousel of its pages, a video, a PDF, or a notice. */
+export function CardView({ fileUrl, cardType, eventPages = [] }: CardViewProps) {
+  const navigator = useAppNavigator();
+  switch (cardType) {
+    case 'image':
+      if (eventPages.length > 0) return <PageCarousel pages={[fileUrl, ...eventPages]} />;
       return (
-        <Box sx={frame}>
-          <video
-            src={fileUrl}
-            controls
-            playsInline
-            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-          />
+        <Box data-testid="card-view" sx={{ width: '100%' }}>
+          <Picture url={fileUrl} alt="Card">
+            <PreviewButton
+              onTap={() =>
+                void navigator.pushWidget(<HeroPhotoViewRouteWrapper src={fileUrl} heroTag={fileUrl} />)
+              }
+            />
+          </Picture>
         </Box>
       );
+    case 'video':
+      return <VideoCard url={fileUrl} />;
     case 'pdf':
       return (
         // Drawn by pdf.js, which opens only addresses it may; never a frame of the server's file.
-        <Box sx={{ ...frame, position: 'relative' }}>
+        <Box sx={frame} data-testid="card-pdf">
           <PdfDocumentView url={fileUrl} />
+          <PreviewButton onTap={() => void navigator.pushWidget(<HeroPdfViewRouteWrapper url={fileUrl} />)} />
         </Box>
       );
     default:

@@ -1,4 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
+import { failureTexts } from '../../../core/errors/toError';
 import { describe, expect, it, vi } from 'vitest';
 import { coreEventHelperProvider } from '../../../core/analytics/CoreEventHelper';
 import { authStateProvider } from '../../../core/auth/AuthService';
@@ -280,7 +281,7 @@ describe('LoginStateNotifier: failures', () => {
     {
       failure: 'the answer has no "userId"',
       answer: () => HttpResponse.json({ isNewUser: true }),
-      text: expect.stringContaining('userId'),
+      text: failureTexts.fallback,
     },
     {
       failure: 'the answer is not an object',

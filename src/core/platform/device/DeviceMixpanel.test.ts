@@ -1,5 +1,7 @@
 import { fireEvent } from '@testing-library/react';
 import { expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../test/demoServer';
 import { DeviceMixpanel } from './DeviceMixpanel';
 
 // mixpanel-browser queues what it will send in localStorage before each batch goes out.
@@ -28,4 +30,21 @@ it('sends only the events it is given, without the address, its ids or its campa
   for (const leak of ['I9', 'W1', 'view-invite', 'utm_source', 'G7', '9876500001']) {
     expect(sent).not.toContain(leak);
   }
+});
+
+it('asks for no location from the address events come from, and keeps no campaign values', async () => {
+  history.pushState({}, '', '/home?utm_source=sms&utm_medium=link&utm_campaign=spring_sale');
+  const urls: string[] = [];
+  demoServer.use(
+    http.post(/mixpanel\.com\/track/, ({ request }) => {
+      urls.push(request.url);
+      return HttpResponse.json({ status: 1 });
+    }),
+  );
+  const client = await new DeviceMixpanel().init('tok2');
+  client.track('home_open', {});
+  await expect.poll(() => urls.length, { timeout: 15_000 }).toBeGreaterThan(0);
+  expect(new URL(urls[0]!).searchParams.get('ip')).toBe('0');
+  const kept = JSON.stringify({ ...localStorage }) + document.cookie + JSON.stringify(queued('tok2'));
+  for (const leak of ['utm_', 'spring_sale', 'sms']) expect(kept).not.toContain(leak);
 });

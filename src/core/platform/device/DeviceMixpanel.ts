@@ -15,7 +15,7 @@ async function load(token: string): Promise<MixpanelClient> {
   return new Promise((resolve, reject) => {
     try {
       mixpanel.init(token, {
-        ...options,
+        ...mixpanelOptions,
         loaded: (mp) =>
           resolve({
             identify: (id) => mp.identify(id),
@@ -31,18 +31,33 @@ async function load(token: string): Promise<MixpanelClient> {
 }
 
 // Only the app's own events go out, with their own properties: the page address carries
-// invitation and wedding ids, so nothing the library gathers by itself is sent.
+// invitation and wedding ids, so nothing the library gathers by itself is sent. No location is
+// derived from the address the events come from (ip), and no campaign value is kept as a
+// property, on events, as first touch or across visits.
 // track_marketing (campaign and click ids from the address on every event) is missing from the types.
-const options: Partial<Config> & { readonly track_marketing: boolean } = {
+export const mixpanelOptions: Partial<Config> & { readonly track_marketing: boolean } = {
   opt_out_tracking_by_default: false,
   autocapture: false,
   track_pageview: false,
   record_sessions_percent: 0,
   record_heatmap_data: false,
+  ip: false,
   track_marketing: false,
+  skip_first_touch_marketing: true,
   store_google: false,
+  stop_utm_persistence: true,
   save_referrer: false,
   property_blacklist: [
+    'utm_source',
+    'utm_medium',
+    'utm_campaign',
+    'utm_content',
+    'utm_term',
+    'utm_id',
+    'utm_source_platform',
+    'utm_campaign_id',
+    'utm_creative_format',
+    'utm_marketing_tactic',
     '$current_url',
     '$referrer',
     '$referring_domain',

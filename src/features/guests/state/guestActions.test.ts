@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { failureTexts } from '../../../core/errors/toError';
 import { describe, expect, it } from 'vitest';
 import { InterState } from '../../../core/progress/InterState';
 import type { Container } from '../../../core/state';
@@ -176,20 +177,20 @@ describe('groups', () => {
     expect(c.read(addGuestGroupProvider(type))).toBe(InterState.nothing());
   });
 
-  it.each<[string, () => Response, RegExp]>([
+  it.each<[string, () => Response, string]>([
     [
       'the server refuses',
       failWith('A group named Friends already exists'),
-      /^A group named Friends already exists$/,
+      'A group named Friends already exists',
     ],
-    ['the answer has no group', () => HttpResponse.json({}), /group/],
+    ['the answer has no group', () => HttpResponse.json({}), failureTexts.fallback],
   ])('sends no event when %s, and holds the text', async (_, answer, text) => {
     record('add-group', answer);
     const c = scope();
     const { add, events } = openGroups(c);
     const result = await add.addNewGroup('Friends');
     expect(result).toBeInstanceOf(GuestActionFailure);
-    expect((result as GuestActionFailure).message).toMatch(text);
+    expect((result as GuestActionFailure).message).toBe(text);
     expect(c.read(addGuestGroupProvider(type))).toEqual(
       InterState.error((result as GuestActionFailure).message),
     );

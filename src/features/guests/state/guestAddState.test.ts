@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { failureTexts } from '../../../core/errors/toError';
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorDetails, InterState } from '../../../core/progress/InterState';
 import type { Container } from '../../../core/state';
@@ -182,14 +183,14 @@ describe('the sample sheet', () => {
     [
       'the save fails',
       () => local().files.faults.fail('saveToDownloads', new Error('No space left')),
-      'No space left',
+      failureTexts.fallback,
     ],
   ])('reports the failure when %s', async (_, arrange, message) => {
     const c = scope();
     arrange();
     await adder(c).downloadExcelSheet();
     expect(c.read(downloadExcelInter)).toEqual(InterState.error(message));
-    if (message !== 'No space left') expect(local().files.downloads).toEqual([]);
+    if (message !== failureTexts.fallback) expect(local().files.downloads).toEqual([]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
+import { failureTexts } from '../../../core/errors/toError';
 import { describe, expect, it, vi } from 'vitest';
 import { network_provider } from '../../../core/network/network_provider';
 import type { Container } from '../../../core/state';
@@ -94,7 +95,7 @@ describe('the paged guest list', () => {
     await ask(list, null);
     await ask(list, 'c2');
     expect(list.itemList).toHaveLength(30);
-    expect(String(list.error)).toMatch(/maybe/);
+    expect(list.error).toBe(failureTexts.fallback);
   });
 
   it("pages through the demo wedding's guests, every one once", async () => {

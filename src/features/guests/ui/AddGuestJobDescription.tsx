@@ -10,6 +10,7 @@ import { UiColors } from '../../../shared/ui/theme/UiColors';
 import { guset_add_job_status_info_providers } from '../state/guestJobProviders';
 import { JobsBackArrow } from './AddGuestJobStatus';
 import { JobRow, ZeroScreen } from './add/jobPieces';
+import { useRouteWedding } from './invite/useRouteWedding';
 
 export interface AddGuestJobDescriptionProps {
   readonly jobId: string;
@@ -27,8 +28,12 @@ function Columns() {
   );
 }
 
-/** The failed rows of one upload job, each with the server's reason. */
-export function AddGuestJobDescription({ jobId, job }: AddGuestJobDescriptionProps) {
+/** The failed rows of one upload job, each with the server's reason. Opened cold, it waits for its path's wedding. */
+export function AddGuestJobDescription(props: AddGuestJobDescriptionProps) {
+  return useRouteWedding() ? <JobDescriptionPage {...props} /> : null;
+}
+
+function JobDescriptionPage({ jobId, job }: AddGuestJobDescriptionProps) {
   const controller = useWatch(guset_add_job_status_info_providers(jobId));
   return (
     <AppScaffold

@@ -11,6 +11,7 @@ import { ArrowBack } from '../../../shared/ui/icons/ArrowBack';
 import { space } from '../../../shared/ui/theme/tokens';
 import { guest_add_job_status_providers } from '../state/guestJobProviders';
 import { JobRow, ZeroScreen } from './add/jobPieces';
+import { useRouteWedding } from './invite/useRouteWedding';
 
 export function JobsBackArrow() {
   const navigator = useAppNavigator();
@@ -21,8 +22,12 @@ export function JobsBackArrow() {
   );
 }
 
-/** The spreadsheet upload jobs; a failed one opens its failed rows. */
+/** The spreadsheet upload jobs; a failed one opens its failed rows. Opened cold, it waits for its path's wedding. */
 export function AddGuestJobStatus() {
+  return useRouteWedding() ? <JobStatusPage /> : null;
+}
+
+function JobStatusPage() {
   const ref = useContainer();
   const navigator = useAppNavigator();
   const controller = useWatch(guest_add_job_status_providers);

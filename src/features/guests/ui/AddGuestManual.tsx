@@ -6,7 +6,8 @@ import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import { Box, ButtonBase, IconButton, InputBase, Radio, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { CN } from '../../../core/extensions/CN';
-import { useContainer, useFlowScope, useNotifier, useWatch } from '../../../core/state';
+import { ErrorDetails } from '../../../core/progress/InterState';
+import { useContainer, useFlowScope, useListen, useNotifier, useWatch } from '../../../core/state';
 import { guestDashProvider } from '../state/guestDashProvider';
 import { ProfilePicRounded } from '../../../shared/ui/avatars/ProfilePicRounded';
 import { FilledActionButton } from '../../../shared/ui/buttons/FilledActionButton';
@@ -241,7 +242,12 @@ function GuestList() {
 export function AddGuestManual({ groupId, groupName }: AddGuestManualProps) {
   useFlowScope(guestAddProvider, formDataProvider, addContactInter, countryCodeProvider, guestDashProvider);
   const ref = useContainer();
+  const cn = CN();
   const hasGuests = useWatch(guestAddProvider).length > 0;
+  // A failed add keeps the list and the form; "Add" tries again.
+  useListen(addContactInter, (next) => {
+    if (next instanceof ErrorDetails) cn.snackBar(next.message);
+  });
   useAfterFirstBuild(() => {
     ref.read(guestAddProvider.notifier).mode = 'manual';
     const group = groupId !== null && groupName !== null ? { id: groupId, name: groupName } : undefined;

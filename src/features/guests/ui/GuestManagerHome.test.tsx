@@ -2,6 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { indexRoute, route } from '../../../core/navigation';
+import { failureTexts } from '../../../core/errors/toError';
+import type { DemoFault } from '../../../demo/handlers/faults';
+import { guestEndpoints } from '../../../domain/guests/endpoints';
 import { guestHomeRefreshController } from '../state/guestDashProvider';
 import { demoServer, demoWorld, testBaseUrl } from '../../../test/demoServer';
 import { local } from '../../../test/localPlatform';
@@ -156,6 +159,23 @@ describe('the Guest tab', () => {
     act(() => pages.scope.read(guestHomeRefreshController).add(true));
     expect(await screen.findByText('The guest list is resting')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Family' })).toBeInTheDocument();
+  });
+});
+
+describe('a failed first load', () => {
+  it.each<[DemoFault, string]>([
+    ['server error without a message', failureTexts.server(500)],
+    ['no network', failureTexts.noConnection],
+    ['answer that is not JSON', failureTexts.fallback],
+  ])('after %s shows "%s" in the page, and Retry loads the groups', async (fault, text) => {
+    demoWorld().faults.set(guestEndpoints.fetchHome, fault);
+    open();
+    const failed = await screen.findByTestId('load-failed');
+    expect(within(failed).getByText(text)).toBeVisible();
+    demoWorld().faults.clear();
+    fireEvent.click(within(failed).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { name: 'Family' })).toBeInTheDocument();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });
 

@@ -13,6 +13,7 @@ import type { GuestManagerAt } from '../../../domain/paths/appPaths';
 import { eventHelperProvider } from '../../../shared/analytics/ZvEvent';
 import { showTutorialPopupSheet } from '../../../shared/help/tips/showTutorialPopupSheet';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
+import { LoadFailed } from '../../../shared/ui/loaders/LoadFailed';
 import { textStyles } from '../../../shared/ui/theme/textStyles';
 import { radii } from '../../../shared/ui/theme/tokens';
 import { UiColors } from '../../../shared/ui/theme/UiColors';
@@ -140,8 +141,10 @@ function GuestHome({ weddingId, onFirstBack, active = true, ownPage = false }: G
   const [tab, setTab] = useState(0);
   const [headerAway, setHeaderAway] = useState(false);
 
+  const progress = useWatch(guestInter);
+  // A failed first load is shown in the page with "Retry"; a failed reload over shown groups, in a snack bar.
   useListen(guestInter, (next) => {
-    if (next.type === 'error') cn.snackBar(next.message);
+    if (next.type === 'error' && ref.read(guestDashProvider) !== null) cn.snackBar(next.message);
   });
 
   useEffect(() => {
@@ -196,6 +199,9 @@ function GuestHome({ weddingId, onFirstBack, active = true, ownPage = false }: G
               data-testid="guest-home-scroll"
               style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
             >
+              {home === null && progress.type === 'error' && (
+                <LoadFailed error={progress.message} onRetry={() => indicator.current?.show()} />
+              )}
               {home !== null && (
                 <>
                   {home.stats !== undefined && <GuestManagementDashboard stats={home.stats} at={at} />}

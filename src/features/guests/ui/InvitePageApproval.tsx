@@ -25,6 +25,8 @@ import {
 } from '../state/groupInviteLinkState';
 import { Centred } from './AddGuestGroupInviteLink';
 import { useRouteWedding } from './invite/useRouteWedding';
+import { CN } from '../../../core/extensions/CN';
+import { LoadFailed } from '../../../shared/ui/loaders/LoadFailed';
 
 export interface InvitePageApprovalProps {
   /** The group, from the page's path. */
@@ -48,6 +50,7 @@ export function InvitePageApproval({ request }: InvitePageApprovalProps) {
 
 function Approvals({ request }: { readonly request: GetInviteDataRequest }) {
   const ref = useContainer();
+  const cn = CN();
   const controller = useWatch(listApprovalProvider(approvalListKey(request.groupId, request.groupTypeId)));
   const paging = usePagingState(controller);
   const ticked = useWatch(approvalStatusProvider).userIds;
@@ -70,8 +73,11 @@ function Approvals({ request }: { readonly request: GetInviteDataRequest }) {
     if (!saved) return;
     const form = { ...saved, groupId: request.groupId, groupTypeId: request.groupTypeId };
     const result = await notifier().setApprovalStatus(status, weddingId, form);
-    // A success reloads the list itself.
-    if (result !== true && result !== null) controller.refreshPage();
+    // A success reloads the list itself; a failure keeps the ticks, so the same tap tries again.
+    if (result !== true && result !== null) {
+      cn.snackBar(result.message);
+      controller.refreshPage();
+    }
   };
 
   const enabled = ticked.length > 0 && saved !== undefined;
@@ -90,8 +96,12 @@ function Approvals({ request }: { readonly request: GetInviteDataRequest }) {
                 onToggle={() => toggle(person.id)}
               />
             ),
-            firstPageErrorIndicatorBuilder: () => <></>,
-            newPageErrorIndicatorBuilder: () => <></>,
+            firstPageErrorIndicatorBuilder: () => (
+              <LoadFailed error={controller.error} onRetry={() => controller.refreshPage()} />
+            ),
+            newPageErrorIndicatorBuilder: () => (
+              <LoadFailed error={controller.error} onRetry={() => controller.retryLastFailedRequest()} />
+            ),
             noItemsFoundIndicatorBuilder: () => (
               <Box sx={{ height: 400, display: 'grid', placeItems: 'center' }}>
                 <Typography variant="headlineLarge" component="p" sx={{ fontWeight: 700 }}>

@@ -204,6 +204,37 @@ describe('adding guests by hand', () => {
   });
 });
 
+describe('a failed add by hand', () => {
+  it.each([
+    [
+      'the server fails',
+      () => demoWorld().failingPaths.add(guestEndpoints.addGuest),
+      'Internal server error',
+    ],
+    [
+      'the network is gone',
+      () =>
+        demoServer.use(http.post(`${testBaseUrl}/wedding/${W}/guests/add-guest`, () => HttpResponse.error())),
+      'No internet connection. Check your connection and try again.',
+    ],
+  ])('says so when %s, keeps the typed guests, and "Add" tries again', async (_, arrange, text) => {
+    open(appPaths.addGuests(W, 'manual', FAMILY));
+    await screen.findByText("Bride's Side - Family");
+    typeGuests([['Kavya Menon', '9845012345']]);
+    fireEvent.change(field('Guest name'), { target: { value: 'Rohan Kapoor' } });
+    arrange();
+    tap('Add');
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.getByText('1 Guest')).toBeInTheDocument();
+    expect(field('Guest name').value).toBe('Rohan Kapoor');
+    demoWorld().failingPaths.clear();
+    demoServer.resetHandlers();
+    tap('Add');
+    await marker('list ');
+    expect(book().guests.some((g) => g.phone === '+919845012345')).toBe(true);
+  });
+});
+
 describe('adding guests from the contacts', () => {
   it('lists one row per number, and ticks equal entries together', async () => {
     stubListLayout({ viewport: 800, row: 77 });

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { failureTexts } from '../../../core/errors/toError';
 import { route } from '../../../core/navigation';
+import { guestEndpoints } from '../../../domain/guests/endpoints';
 import { appPaths } from '../../../domain/paths/appPaths';
 import { GroupInviteForm } from '../../../domain/guests/GroupInviteForm';
 import { demoServer, demoWorld, testBaseUrl } from '../../../test/demoServer';
@@ -238,6 +240,36 @@ describe('the approval list page', () => {
     // The link page beneath counts the 26 still waiting.
     act(() => pages.navigator.pop());
     await screen.findByLabelText('26 waiting for approval');
+  });
+
+  it.each([
+    ['Accept', 'server error with a message', 'Internal server error'],
+    ['Reject', 'no network', failureTexts.noConnection],
+  ] as const)(
+    'a failed "%s" after %s says "%s" and keeps the ticks to try again',
+    async (name, fault, text) => {
+      const [first] = await openApprovals();
+      await screen.findByText(first!);
+      tick(first!);
+      demoWorld().faults.set(guestEndpoints.setApprovalStatus, fault);
+      fireEvent.click(button(name));
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.getByText(first!)).toBeInTheDocument();
+      expect(screen.getByRole('checkbox', { name: first! })).toBeChecked();
+      demoWorld().faults.clear();
+      fireEvent.click(button(name));
+      await waitFor(() => expect(screen.queryByText(first!)).toBeNull());
+    },
+  );
+
+  it('a failed first load says so with "Retry"', async () => {
+    demoWorld().faults.set(guestEndpoints.getApprovalList, 'empty server error');
+    await openApprovals();
+    const failed = await screen.findByTestId('load-failed');
+    expect(within(failed).getByText(failureTexts.server(500))).toBeVisible();
+    demoWorld().faults.clear();
+    fireEvent.click(within(failed).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findAllByRole('checkbox')).not.toHaveLength(0);
   });
 
   it('an empty list says so', async () => {

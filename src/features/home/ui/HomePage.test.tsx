@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { failureTexts } from '../../../core/errors/toError';
 import type { Container } from '../../../core/state';
 import { fetchStartPages, mountApp } from '../../../test/testApp';
 import { demoServer, testBaseUrl } from '../../../test/demoServer';
@@ -61,17 +62,23 @@ describe('HomePage', () => {
     expect(within(home).queryByTestId('planning-section')).toBeNull();
   });
 
-  it('shows "Error: " and "Retry" when one section has no known type, and Retry loads again', async () => {
-    demoServer.use(
-      http.post(
-        `${testBaseUrl}/home/build_ui_home`,
-        () => HttpResponse.json({ response: [{ type: 'planning' }, { type: 'banner' }] }),
-        { once: true },
-      ),
-    );
+  it.each([
+    [
+      'one section has no known type',
+      () => HttpResponse.json({ response: [{ type: 'planning' }, { type: 'banner' }] }),
+      failureTexts.fallback,
+    ],
+    [
+      'the server fails without a message',
+      () => HttpResponse.json({ error: 'E_DB', trace: 'at db.query' }, { status: 500 }),
+      failureTexts.server(500),
+    ],
+    ['there is no network', () => HttpResponse.error(), failureTexts.noConnection],
+  ])('shows "Error: " and "Retry" when %s, and Retry loads again', async (_, answer, text) => {
+    demoServer.use(http.post(`${testBaseUrl}/home/build_ui_home`, answer, { once: true }));
     openHome();
     const error = await screen.findByTestId('home-error');
-    expect(error).toHaveTextContent(/^Error: .*Invalid union type "banner"!.*at response\[1\]\.type/);
+    expect(error).toHaveTextContent(`Error: ${text}`);
     expect(screen.queryByTestId('planning-section')).toBeNull();
     expect(screen.getByRole('button', { name: 'Register Wedding' })).toBeEnabled();
 

@@ -1,7 +1,7 @@
+import { toError } from '../../../core/errors/toError';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Box, Fab, IconButton, Toolbar, AppBar, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { z } from 'zod';
 import { analyticsProvider } from '../../../shared/analytics/AppAnalytics';
 import { eventHelperProvider } from '../../../shared/analytics/ZvEvent';
 import { appConfigProvider } from '../../../shared/config/appConfigProvider';
@@ -173,10 +173,6 @@ function HomeShimmer() {
   );
 }
 
-/** A failure as text; a failed read names each problem and where it is. */
-const textForm = (error: unknown): string =>
-  error instanceof z.ZodError ? z.prettifyError(error) : String(error);
-
 function HomeError({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   return (
     <Box
@@ -185,7 +181,7 @@ function HomeError({ error, onRetry }: { error: unknown; onRetry: () => void }) 
     >
       <Typography
         sx={{ textAlign: 'center', wordBreak: 'break-word', whiteSpace: 'pre-line' }}
-      >{`Error: ${textForm(error)}`}</Typography>
+      >{`Error: ${toError(error)}`}</Typography>
       <Box sx={{ width: 160 }}>
         <OutlineActionButton label="Retry" onTap={onRetry} />
       </Box>

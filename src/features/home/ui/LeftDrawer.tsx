@@ -7,7 +7,7 @@ import { useScaffold } from '../../../shared/ui/frames/ScaffoldContext';
 import { UiColors } from '../../../shared/ui/theme/UiColors';
 import { logoutInter } from '../../../core/auth/SettingState';
 import { signOutDevice } from '../../../core/auth/signOutDevice';
-import { toError } from '../../../core/errors/toError';
+import { failureDetail } from '../../../core/errors/toError';
 import { CN } from '../../../core/extensions/CN';
 import { debugLog } from '../../../core/log/debugLog';
 import { useAppNavigator } from '../../../core/navigation';
@@ -19,7 +19,7 @@ import { AsyncValue, useContainer, useWatch } from '../../../core/state';
 function openWebPage(path: string): void {
   platform()
     .urlOpener.openUrl(new URL(path, settings().websiteUrl).href)
-    .catch((error: unknown) => debugLog(toError(error)));
+    .catch((error: unknown) => debugLog(failureDetail(error)));
 }
 
 /** The home page's drawer: the user, sharing, the legal pages and sign-out. */
@@ -39,7 +39,7 @@ export function LeftDrawer() {
     }
     platform()
       .share.share({ text, subject: 'Share to Friends' })
-      .catch((error: unknown) => debugLog(toError(error)));
+      .catch((error: unknown) => debugLog(failureDetail(error)));
   };
 
   return (

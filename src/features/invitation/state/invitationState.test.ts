@@ -1,4 +1,6 @@
 import { waitFor } from '@testing-library/react';
+import { failureTexts } from '../../../core/errors/toError';
+import { debugLogLines } from '../../../core/log/debugLog';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AsyncValue, type Container } from '../../../core/state';
@@ -95,13 +97,14 @@ describe('the dashboard pages', () => {
     expect(requests[0]!.path).toBe(`${base}/guest-wedding/${W}/v2/invitation-home`);
   });
 
-  it('puts an unreadable page into the error state with what was wrong', async () => {
+  it('puts an unreadable page into the error state, what was wrong going to the log', async () => {
     answerPages({ cards: [{ type: 'preview_card', inviteStatus: 'maybe', message: 'Hi' }] });
     const c = open();
     stops.push(c.hold(inviteHomeControllerProvider));
     const controller = c.read(inviteHomeControllerProvider);
     controller.requestPage(null);
-    await waitFor(() => expect(controller.error).toMatch(/^`maybe` is not one of the supported values/));
+    await waitFor(() => expect(controller.error).toBe(failureTexts.fallback));
+    expect(debugLogLines().join('\n')).toMatch(/`maybe` is not one of the supported values/);
   });
 
   it('reads the demo wedding in two pages with every card kind', async () => {

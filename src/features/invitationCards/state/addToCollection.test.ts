@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { failureTexts } from '../../../core/errors/toError';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { InterState } from '../../../core/progress/InterState';
 import type { Container } from '../../../core/state';
@@ -71,7 +72,7 @@ describe('adding a free card to the collection', () => {
     {
       name: 'an answer that is no truth value',
       answer: () => HttpResponse.json({ added: true }),
-      text: 'The answer is not a truth value',
+      text: failureTexts.fallback,
     },
   ])('stops on a failed check ($name) with its text', async ({ answer, text }) => {
     demoServer.use(
@@ -90,7 +91,7 @@ describe('adding a free card to the collection', () => {
     {
       name: 'a card that does not read',
       answer: () => HttpResponse.json({ id: 'wsd_1' }),
-      text: 'WeddingSdCard.card_id: Invalid input: expected string, received undefined',
+      text: failureTexts.fallback,
     },
   ])('announces nothing after $name', async ({ answer, text }) => {
     demoServer.use(http.post(`${testBaseUrl}/wedding/${WEDDING}/sd-card/free-add`, answer));

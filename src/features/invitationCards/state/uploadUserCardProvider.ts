@@ -1,3 +1,4 @@
+import { AppException } from '../../../core/errors/AppException';
 import { v4 as uuidV4 } from 'uuid';
 import { toError } from '../../../core/errors/toError';
 import { debugLog } from '../../../core/log/debugLog';
@@ -63,7 +64,8 @@ export function uploadProgressText(thumb: UploadSnapshot | null, file: UploadSna
 // path separators or "..".
 const ownName = (extension: string) => `${uuidV4()}.${extension}`;
 
-class ThumbnailFailure extends Error {
+/** Its words are the user's. */
+class ThumbnailFailure extends AppException {
   override name = 'ThumbnailFailure';
 }
 

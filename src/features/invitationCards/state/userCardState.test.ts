@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failureTexts } from '../../../core/errors/toError';
 import type { PlatformFile } from '../../../core/platform/files';
 import type { UploadTask } from '../../../core/platform/cloudStorage';
 import { AsyncValue, type Container } from '../../../core/state';
@@ -110,9 +111,7 @@ describe('the user card list', () => {
     const controller = list();
     controller.requestPage(null);
     await vi.waitFor(() => expect(controller.status).toBe('firstPageError'));
-    expect(String(controller.error)).toContain(
-      '`gif` is not one of the supported values: video, image, pdf, unknown',
-    );
+    expect(controller.error).toBe(failureTexts.fallback);
   });
 });
 
@@ -215,7 +214,7 @@ describe('uploading a card', () => {
     [
       'the storage fails',
       () => local().storage.faults.fail('upload', new Error('Network unreachable')),
-      'Network unreachable',
+      failureTexts.fallback,
     ],
     [
       'the picture thumbnail cannot be made',

@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformFile } from '../../../core/platform/files';
 import type { Container } from '../../../core/state';
+import { eventsNamed } from '../../../test/analyticsEvents';
 import { demoServer, demoWorld, testBaseUrl } from '../../../test/demoServer';
 import { stubListLayout } from '../../../test/listLayout';
 import { local } from '../../../test/localPlatform';
@@ -156,6 +157,7 @@ describe('picking a card', () => {
     await open();
     await pick('PDF', file('notes.txt', 10));
     expect(await screen.findByText('Invalid file format')).toBeInTheDocument();
+    expect(eventsNamed('upload_card_button_clicked')).toHaveLength(1);
     expect(screen.queryByText(/^File Size/)).toBeNull();
     await pick('Image', file('a.png', 2048, 'image/png'), file('b.png', 4096, 'image/png'));
     expect(await screen.findByText('File Size: 2 KB')).toBeInTheDocument();

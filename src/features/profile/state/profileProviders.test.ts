@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { waitFor } from '@testing-library/react';
+import { failureTexts } from '../../../core/errors/toError';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AsyncValue, type Container } from '../../../core/state';
 import { UserProfile } from '../../../domain/people/UserProfile';
@@ -169,7 +170,7 @@ describe('saving', () => {
     form.setName('Kabir M.');
     pictures.set(PicAsset.file(photo(), 'image/jpeg'));
     local().storage.faults.fail('upload', new Error('Network lost'));
-    expect(await form.saveEdits()).toBe('Network lost');
+    expect(await form.saveEdits()).toBe(failureTexts.fallback);
     expect(scope.read(editedProfile)).toMatchObject({ name: 'Kabir M.', profileUrl: null });
     expect(storedProfile('usr_kabir').name).toBe('Kabir Mehta');
   });

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { authStateProvider } from '../../../core/auth/AuthService';
-import { toError } from '../../../core/errors/toError';
+import { failureDetail, toError } from '../../../core/errors/toError';
 import { withChanges } from '../../../core/json/records';
 import { debugLog } from '../../../core/log/debugLog';
 import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
@@ -168,7 +168,9 @@ export class DeleteEventNotifier extends NetworkStateNotifier<null> {
     this.ref
       .read(authStateProvider.notifier)
       .logout()
-      .catch((error: unknown) => debugLog('Sign-out after deleting the account failed', toError(error)));
+      .catch((error: unknown) =>
+        debugLog('Sign-out after deleting the account failed', failureDetail(error)),
+      );
     return null;
   }
 }

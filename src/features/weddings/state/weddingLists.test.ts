@@ -1,4 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
+import { failureTexts } from '../../../core/errors/toError';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/fields';
 import { INVITATION_TAB_RED_DOT } from '../../../core/redDot/endpoints';
@@ -116,7 +117,7 @@ describe("the host's wedding list", () => {
     list.requestPage('c2');
     await settleRequests();
     expect(list.itemList?.map((i) => i.data.id)).toEqual(['w1']);
-    expect(String(list.error)).toMatch(/weddings/);
+    expect(list.error).toBe(failureTexts.fallback);
   });
 
   describe('follows the wedding change stream', () => {

@@ -1,7 +1,7 @@
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { Box, Fab, IconButton, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { toError } from '../../../core/errors/toError';
+import { failureDetail } from '../../../core/errors/toError';
 import { debugLog } from '../../../core/log/debugLog';
 import { useAppNavigator } from '../../../core/navigation';
 import { platform } from '../../../core/platform/platform';
@@ -78,7 +78,7 @@ export async function contactUs(ref: Ref): Promise<void> {
   try {
     await platform().urlOpener.openUrl(whatsAppChatUrl(settings().supportPhone));
   } catch (error) {
-    debugLog(toError(error));
+    debugLog(failureDetail(error));
     return;
   }
   ref.read(eventHelperProvider).logFAQContactUsTapped();

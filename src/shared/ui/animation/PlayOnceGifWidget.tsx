@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../../core/log/debugLog';
-import { toError } from '../../../core/errors/toError';
+import { failureDetail } from '../../../core/errors/toError';
 import { assetUrl } from '../assets/assetUrl';
 import { decodeGif, playOnce, type DecodedGif } from './gifFrames';
 
@@ -44,7 +44,7 @@ export function PlayOnceGifWidget({ asset }: { readonly asset: string }) {
     fetch(assetUrl(asset))
       .then((r) => r.arrayBuffer())
       .then((bytes) => live && setGif(decodeGif(bytes)))
-      .catch((error: unknown) => debugLog(toError(error)));
+      .catch((error: unknown) => debugLog(failureDetail(error)));
     return () => {
       live = false;
     };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { failureTexts } from '../../../core/errors/toError';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ContactInfo } from '../../../core/contacts/ContactInfo';
@@ -87,7 +88,7 @@ describe('ContactSelectWidget', () => {
     [
       'granted but unreadable',
       () => local().contacts.faults.fail('getContacts', new Error('Address book is busy')),
-      'Address book is busy',
+      failureTexts.fallback,
     ],
   ])('shows a text when the address book is %s', async (_, arrange, text) => {
     arrange();

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { failureTexts } from '../../../../core/errors/toError';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ContactInfo } from '../../../../core/contacts/ContactInfo';
 import type { InterState } from '../../../../core/progress/InterState';
@@ -260,7 +261,7 @@ describe('createWedding checks', () => {
       HttpResponse.json({ message: 'Wedding limit reached' }, { status: 422 }),
       'Wedding limit reached',
     ],
-    ['an answer without a wedding', HttpResponse.json({ member: null }), expect.stringContaining('wedding')],
+    ['an answer without a wedding', HttpResponse.json({ member: null }), failureTexts.fallback],
   ])('reports %s with its text and announces nothing', async (_, answer, message) => {
     demoServer.use(http.post(`${testBaseUrl}/wedding/create`, () => answer));
     fill('bride', false);

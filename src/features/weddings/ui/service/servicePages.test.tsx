@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failureTexts } from '../../../../core/errors/toError';
 import type { Container } from '../../../../core/state';
 import { exploreInfo } from '../../../../demo/world/services';
 import { eventsNamed } from '../../../../test/analyticsEvents';
@@ -87,7 +88,7 @@ describe('the enquiry dialog', () => {
       null,
       'Thank you! Our team will call you within 24 hours about your animated video.',
     ],
-    ['the failure of an answer without a message', {}, /expected string/],
+    ['the failure of an answer without a message', {}, failureTexts.fallback],
   ])('shows %s and closes itself 4 s after the answer', async (_, answer, text) => {
     if (answer) {
       demoServer.use(
