@@ -130,4 +130,44 @@ describe('the guest home in the demo', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('opens the invitation whole, accepts, changes its mind, and the host sees the reply', async () => {
+    const M = 'wed_meera_23';
+    const context = await phone(browser());
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(appUrl('/login'));
+    await signInLocally(page, 'usr_ananya');
+    await page.goto(appUrl(`/home/invites/${M}`));
+    const home = page.locator(`[data-page-location^="/home/invites/${M}"]`);
+    const preview = home.getByTestId('invitation-preview');
+    await preview.waitFor();
+    await preview.getByRole('button', { name: 'Open the card' }).click();
+    await page.getByTestId('reply-bar').waitFor();
+    await page.waitForTimeout(600);
+    await shot(page, 'view-invitation');
+    await page.getByTestId('reply-bar').getByRole('button', { name: 'Accept' }).click();
+    await preview.getByRole('button', { name: 'Accepted 💛' }).waitFor();
+    await preview.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(600);
+    await shot(page, 'accepted');
+    await preview.getByText('Change your mind?').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Reject Invitation' }).click();
+    await preview.getByRole('button', { name: 'Rejected 😢' }).waitFor();
+    await page.waitForTimeout(600);
+    await shot(page, 'rejected');
+
+    // The host's guest list answers from the same guest book (the world lives in this page).
+    const hostSees = await page.evaluate((weddingId) => {
+      const world = (
+        window as unknown as {
+          zelvoraDemoWorld: { guestBook(id: string): { guests: { name: string; inviteStatus: string }[] } };
+        }
+      ).zelvoraDemoWorld;
+      return world.guestBook(weddingId).guests.find((g) => g.name.startsWith('Ananya'))?.inviteStatus;
+    }, M);
+    expect(hostSees).toBe('rejected');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -241,6 +241,27 @@ const drawings = {
     },
   ],
   // The guest dashboard's pictures.
+  // The preview card's full-screen mark: four corners opening outwards.
+  'public/assets-new/icons/preview.png': [
+    64,
+    64,
+    (c, w, h, k) => {
+      c.strokeStyle = k.NAVY;
+      c.lineWidth = 6;
+      c.lineCap = 'round';
+      const corner = (x, y, dx, dy) => {
+        c.beginPath();
+        c.moveTo(x, y + dy * 16);
+        c.lineTo(x, y);
+        c.lineTo(x + dx * 16, y);
+        c.stroke();
+      };
+      corner(8, 8, 1, 1);
+      corner(w - 8, 8, -1, 1);
+      corner(8, h - 8, 1, -1);
+      corner(w - 8, h - 8, -1, -1);
+    },
+  ],
   // Three guests waving, in a speech bubble's shape.
   'public/assets-new/icons/who_is_coming_tooltip.png': [
     240,

@@ -53,7 +53,11 @@ export const invitation: DemoFeature = (ctx) => [
     const { accept } = req.body;
     if (typeof accept !== 'boolean')
       return { status: 400, json: { message: 'accept must be true or false' } };
-    found.guest.profile.inviteStatus = accept ? 'accepted' : 'rejected';
+    const status = accept ? 'accepted' : 'rejected';
+    found.guest.profile.inviteStatus = status;
+    // The host's guest list shows the reply.
+    const row = req.world.guestBook(found.wedding.id)?.guests.find((g) => g.id === found.guest.profile.id);
+    if (row) row.inviteStatus = status;
     return { json: { success: true } };
   }),
 ];

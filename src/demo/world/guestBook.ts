@@ -298,7 +298,7 @@ export function seedGuestBook(wedding: DemoWedding, size: number): DemoGuestBook
     name: String(g.profile.name),
     phone: String(g.profile.phone),
     profileUrl: null,
-    inviteStatus: 'accepted',
+    inviteStatus: String(g.profile.inviteStatus ?? 'invited'),
     groupIds: [allGroups[6]!.id],
   }));
   for (let i = guests.length; i < size; i++) {

@@ -52,7 +52,7 @@ export function invitationHomePages(wedding: DemoWedding, guest: DemoGuest): Jso
       },
       {
         type: 'preview_card',
-        systemCard: 'rendered',
+        systemCard: 'rendering',
         // The wedding's own cover: the collection's pictures carry another couple's names.
         cardUrl: invitationPicture,
         cardType: 'image',

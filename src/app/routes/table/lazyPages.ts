@@ -11,6 +11,18 @@ type Tracked = Promise<Page> & { status?: string; value?: Page };
 /** What each lazy page stands for, so it can be fetched ahead of its first drawing. */
 const loaders = new WeakMap<object, () => Tracked>();
 
+/** The pages whose code failed to arrive: each fetches it again only when `retryFailedPageCode` asks. */
+const failed = new Set<() => void>();
+
+/**
+ * Lets every page whose code failed to arrive fetch it again at its next drawing. A failed fetch
+ * is kept until then: drawing it again at once would fetch it again and again while offline.
+ */
+export function retryFailedPageCode(): void {
+  for (const forget of [...failed]) forget();
+  failed.clear();
+}
+
 function lazyPage(load: () => Promise<Page>): Page {
   let loading: Tracked | undefined;
   const start = (): Tracked => {
@@ -18,9 +30,11 @@ function lazyPage(load: () => Promise<Page>): Page {
       const tracked: Tracked = load();
       tracked.then(
         (page) => Object.assign(tracked, { status: 'fulfilled', value: page }),
-        // A failed fetch is tried again by the next drawing.
         () => {
-          if (loading === tracked) loading = undefined;
+          Object.assign(tracked, { status: 'rejected' });
+          failed.add(() => {
+            if (loading === tracked) loading = undefined;
+          });
         },
       );
       loading = tracked;

@@ -40,6 +40,9 @@ export const UiColors = {
   paleBlue: '#d0e5f8',
   /** The guest dashboard's warm accent ("We’re waiting for you"). */
   gold: '#c8963e',
+  /** The invitation's reply buttons. */
+  acceptGreen: '#57c568',
+  rejectRed: '#fd3434',
   /** The itinerary's day chips: brown on pale yellow. */
   dateChip: { background: '#fff4d1', text: '#8a5a2b' },
   /** Each kind of wedding event's own colour (the timeline's rings). */
