@@ -266,7 +266,14 @@ export default tseslint.config(
           // Providers that fetch live in the area that owns the request, or in src/shared/providers
           // when several areas read the answer.
           {
-            group: ['**/core/network/*', '**/core/paging', '**/core/paging/*', '**/core/storage/*'],
+            group: [
+              '**/core/network/network_provider',
+              '**/core/network/NetworkService',
+              '**/core/network/NetworkStateNotifier',
+              '**/core/paging',
+              '**/core/paging/*',
+              '**/core/storage/*',
+            ],
             message:
               'src/domain sends nothing: a provider that fetches lives in its area or in src/shared/providers.',
           },
