@@ -1,5 +1,7 @@
 import js from '@eslint/js';
 import boundaries from 'eslint-plugin-boundaries';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -27,9 +29,64 @@ const restrict = (paths, groups, patterns = []) => ({
   ],
 });
 
-// Colours come from the theme (src/shared/ui/theme), not from literals in components.
-const rawColour = '/#[0-9A-Fa-f]{3,8}\\b|rgba?\\(/';
+// Colours come from the theme (src/shared/ui/theme), not from literals in components: hex,
+// rgb(a) and hsl(a) anywhere, and CSS colour names as the value of a colour property.
+const rawColour = '/#[0-9A-Fa-f]{3,8}\\b|(rgb|hsl)a?\\(/i';
+const colourKey =
+  '/^(color|bgcolor|background|backgroundColor|backgroundImage|border(Top|Right|Bottom|Left|Block|Inline)?(Color)?|outline(Color)?|fill|stroke|caretColor|accentColor|boxShadow|textShadow|textDecorationColor|columnRuleColor|stopColor|floodColor|lightingColor)$/';
+// Every CSS colour name but "transparent", which is the absence of one (and the keywords
+// "inherit" and "currentColor", which take a colour given elsewhere).
+const cssColourNames = [
+  'aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet brown',
+  'burlywood cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan darkblue darkcyan',
+  'darkgoldenrod darkgray darkgreen darkgrey darkkhaki darkmagenta darkolivegreen darkorange darkorchid',
+  'darkred darksalmon darkseagreen darkslateblue darkslategray darkslategrey darkturquoise darkviolet',
+  'deeppink deepskyblue dimgray dimgrey dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro',
+  'ghostwhite gold goldenrod gray green greenyellow grey honeydew hotpink indianred indigo ivory khaki',
+  'lavender lavenderblush lawngreen lemonchiffon lightblue lightcoral lightcyan lightgoldenrodyellow',
+  'lightgray lightgreen lightgrey lightpink lightsalmon lightseagreen lightskyblue lightslategray',
+  'lightslategrey lightsteelblue lightyellow lime limegreen linen magenta maroon mediumaquamarine',
+  'mediumblue mediumorchid mediumpurple mediumseagreen mediumslateblue mediumspringgreen',
+  'mediumturquoise mediumvioletred midnightblue mintcream mistyrose moccasin navajowhite navy oldlace',
+  'olive olivedrab orange orangered orchid palegoldenrod palegreen paleturquoise palevioletred',
+  'papayawhip peachpuff peru pink plum powderblue purple rebeccapurple red rosybrown royalblue',
+  'saddlebrown salmon sandybrown seagreen seashell sienna silver skyblue slateblue slategray slategrey',
+  'snow springgreen steelblue tan teal thistle tomato turquoise violet wheat white whitesmoke yellow',
+  'yellowgreen',
+]
+  .join(' ')
+  .split(' ');
+// A name standing alone as a word of the value ("white", "1px solid red"), never in a palette path
+// ("common.white", "grey.100") or another word.
+const namedColour = `/(^|[\\s,(])(${cssColourNames.join('|')})($|[\\s,)])/i`;
 const rawColourMessage = 'Take colours from the theme (UiColors, the palette), not a literal.';
+// A component's own `color` prop may name a tint of the palette ("orange" of the chips), so JSX
+// attributes are checked for MUI's other colour props only.
+const colourProp = colourKey.replace('color|', '');
+const colourSyntax = [
+  { selector: `Literal[value=${rawColour}]`, message: rawColourMessage },
+  { selector: `TemplateElement[value.raw=${rawColour}]`, message: rawColourMessage },
+  ...[
+    `Property[key.name=${colourKey}]`,
+    `Property[key.value=${colourKey}]`,
+    `JSXAttribute[name.name=${colourProp}]`,
+  ]
+    .flatMap((owner) => [
+      `${owner} > Literal[value=${namedColour}]`,
+      `${owner} > TemplateLiteral > TemplateElement[value.raw=${namedColour}]`,
+      `${owner} > JSXExpressionContainer > Literal[value=${namedColour}]`,
+    ])
+    .map((selector) => ({ selector, message: rawColourMessage })),
+];
+
+// `import('axios')` passes the doors that static imports cannot.
+const door = (name, message) => ({
+  selector: `ImportExpression[source.value=/^${name}(\\u002F.*)?$/]`,
+  message,
+});
+const axiosDoor = door('axios', axiosOnly.message);
+const jotaiDoors = jotaiOnly.map(({ name, message }) => door(name, message));
+const syntax = (...entries) => ({ 'no-restricted-syntax': ['error', ...entries] });
 
 // The floors of ARCHITECTURE.md: each imports only from the floors below it.
 const floor = (type, pattern, capture) => ({
@@ -51,13 +108,21 @@ const layers = {
       floor('app', 'src/app'),
       floor('demo', 'src/demo'),
       floor('testkit', 'src/test'),
+      // Beside the source: browser checks and their fixture pages, the build's and tools' scripts.
+      floor('e2e', 'e2e'),
+      floor('scripts', 'scripts'),
     ],
     'boundaries/files': [
       { pattern: '**/*.test.{ts,tsx}', category: 'test' },
       { pattern: 'src/**/endpoints.ts', category: 'endpoints' },
+      // The tools' configuration at the root of the tree.
+      { pattern: '*.config.{ts,js}', category: 'config' },
     ],
   },
   rules: {
+    // A file outside every floor, or an import of one, fails: a new folder is named here first.
+    'boundaries/no-unknown-files': 'error',
+    'boundaries/no-unknown-dependencies': 'error',
     'boundaries/dependencies': [
       'error',
       {
@@ -101,9 +166,32 @@ const layers = {
           },
           // Tests may use the test kit and the demo world besides their own floor.
           { from: { file: { categories: 'test' } }, allow: to('testkit', 'demo') },
+          // Browser checks mount pages of every floor; the build's configuration reads the first
+          // screen's markup. Nothing in src imports them.
+          {
+            from: { element: { type: 'e2e' } },
+            allow: to('core', 'domain', 'cards', 'shared', 'feature', 'app', 'demo', 'testkit'),
+          },
+          { from: { file: { categories: 'config' } }, allow: to('app', 'scripts') },
         ],
       },
     ],
+  },
+};
+
+// Imports resolve as TypeScript resolves them: a path to no file fails lint, not only tsc.
+const resolving = {
+  plugins: { 'import-x': importX },
+  settings: {
+    ...importX.flatConfigs.typescript.settings,
+    'import-x/resolver': undefined,
+    'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    // Vite's asset suffixes ("?inline", "?url") name a file the resolver finds without them.
+    'import-x/ignore': ['\\?(inline|url|raw)$'],
+  },
+  rules: {
+    'import-x/no-unresolved': ['error', { ignore: ['\\?(inline|url|raw)$', '^virtual:'] }],
+    'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
   },
 };
 
@@ -120,11 +208,34 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  { files: ['src/**/*.{ts,tsx}'], plugins: { boundaries }, ...layers },
-  // The REST client is the one door to HTTP, the state layer the one door to Jotai.
-  { files: ['src/**/*.{ts,tsx}'], rules: restrict([axiosOnly, ...jotaiOnly], ['axios', 'jotai']) },
-  { files: ['src/core/network/NetworkService.ts'], rules: restrict(jotaiOnly, ['jotai']) },
-  { files: ['src/core/state/**/*.{ts,tsx}'], rules: restrict([axiosOnly], ['axios']) },
+  { files: ['**/*.{ts,tsx,js,mjs}'], ...resolving },
+  { files: ['**/*.{ts,tsx,js,mjs}'], plugins: { boundaries }, ...layers },
+  // The card renderer draws elements that hold elements: its element renderer and the
+  // components that contain others import each other, inside src/cards only.
+  {
+    files: [
+      'src/cards/ui/ElementRenderer.tsx',
+      'src/cards/ui/components/{Click,Container,Flex}Renderer{,s}.tsx',
+    ],
+    rules: { 'import-x/no-cycle': 'off' },
+  },
+  // The REST client is the one door to HTTP, the state layer the one door to Jotai: static
+  // imports and `import()` alike.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      ...restrict([axiosOnly, ...jotaiOnly], ['axios', 'jotai']),
+      ...syntax(axiosDoor, ...jotaiDoors),
+    },
+  },
+  {
+    files: ['src/core/network/NetworkService.ts'],
+    rules: { ...restrict(jotaiOnly, ['jotai']), ...syntax(...jotaiDoors) },
+  },
+  {
+    files: ['src/core/state/**/*.{ts,tsx}'],
+    rules: { ...restrict([axiosOnly], ['axios']), ...syntax(axiosDoor) },
+  },
   {
     files: ['src/**/endpoints.ts'],
     rules: restrict(
@@ -142,13 +253,7 @@ export default tseslint.config(
       'src/shared/**/*.{ts,tsx}',
     ],
     ignores: ['src/shared/ui/theme/**', '**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        { selector: `Literal[value=${rawColour}]`, message: rawColourMessage },
-        { selector: `TemplateElement[value.raw=${rawColour}]`, message: rawColourMessage },
-      ],
-    },
+    rules: syntax(axiosDoor, ...jotaiDoors, ...colourSyntax),
   },
   {
     files: ['src/domain/**/*.{ts,tsx}'],
@@ -156,12 +261,28 @@ export default tseslint.config(
       ...restrict(
         [axiosOnly, ...jotaiOnly],
         ['axios', 'jotai'],
-        reactFree('src/domain holds records and streams'),
+        [
+          ...reactFree('src/domain holds records and streams'),
+          // Providers that fetch live in the area that owns the request, or in src/shared/providers
+          // when several areas read the answer.
+          {
+            group: [
+              '**/core/network/network_provider',
+              '**/core/network/NetworkService',
+              '**/core/network/NetworkStateNotifier',
+              '**/core/paging',
+              '**/core/paging/*',
+              '**/core/storage/*',
+            ],
+            message:
+              'src/domain sends nothing: a provider that fetches lives in its area or in src/shared/providers.',
+          },
+        ],
       ),
-      'no-restricted-syntax': [
-        'error',
-        { selector: 'JSXElement, JSXFragment', message: 'src/domain draws nothing.' },
-      ],
+      ...syntax(axiosDoor, ...jotaiDoors, {
+        selector: 'JSXElement, JSXFragment',
+        message: 'src/domain draws nothing.',
+      }),
     },
   },
 );

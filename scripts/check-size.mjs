@@ -1,44 +1,107 @@
 /* global process, console */
-// Fails when the JavaScript the browser must load before the first screen (the
-// entry chunk and every chunk it imports statically, read from the build's
-// manifest) is over the budget, gzipped. Run after `vite build`:
+// The JavaScript budgets, gzipped, read from the build's manifest. Run after `vite build`:
 //
 //   npm run size
+//
+// - the entry road: the entry chunk and every chunk it imports statically, which the
+//   browser loads before the first screen;
+// - each lazy page chunk (an area's page list, src/app/routes/table/pages/), beside what the
+//   first opening of one of its pages fetches in all (its chunk and the chunks it imports that
+//   are not on the entry road: shared code such as the records, the REST client, the pickers);
+// - every other chunk on its own, against the chunk budget or a budget of its own.
+//
+// The report lists all of them against their budgets and names the largest shared chunk (one
+// imported by more than one chunk, off the entry road). Any budget exceeded fails the run.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-// Raised from 170 while the entry regains what the last merges pulled into it (221.5 kB).
-const BUDGET_KB = 225;
+const ENTRY_BUDGET_KB = 170;
+const PAGE_BUDGET_KB = 120;
+const CHUNK_BUDGET_KB = 120;
+// Libraries loaded apart from any page, larger than the chunk budget, by their source.
+const OWN_BUDGETS_KB = {
+  // On the device only, once the browser is idle (the browser build draws no Mixpanel).
+  'node_modules/mixpanel-browser/dist/mixpanel.module.js': 140,
+  // With the first PDF shown.
+  'node_modules/pdfjs-dist/build/pdf.mjs': 130,
+  // Demo builds only, at start: the answers and the world of every area.
+  'src/demo/startDemoBackend.ts': 200,
+};
+const PAGES = /^src\/app\/routes\/table\/pages\/[^/]+\.ts$/;
+
 const dist = 'dist';
 const kb = (bytes) => (bytes / 1000).toFixed(1);
 
 const manifest = JSON.parse(readFileSync(`${dist}/.vite/manifest.json`, 'utf8'));
-const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
+const keys = Object.keys(manifest).filter((key) => manifest[key].file.endsWith('.js'));
+const entry = keys.find((key) => manifest[key].isEntry);
 if (!entry) throw new Error(`No entry in ${dist}/.vite/manifest.json`);
 
-// The entry and its static imports, each once; dynamic imports load on demand.
-const road = new Set();
-const visit = (key) => {
-  if (road.has(key)) return;
-  road.add(key);
-  for (const next of manifest[key].imports ?? []) visit(next);
-};
-visit(entry);
-
-let raw = 0;
-let gzip = 0;
-for (const key of road) {
-  const file = manifest[key].file;
-  const code = readFileSync(`${dist}/${file}`);
-  const zipped = gzipSync(code).length;
-  raw += code.length;
-  gzip += zipped;
-  console.log(`  ${file}  ${kb(code.length)} kB, gzip ${kb(zipped)} kB`);
-}
-console.log(
-  `Entry route JavaScript: ${kb(gzip)} kB gzipped (${kb(raw)} kB raw); budget ${BUDGET_KB} kB gzipped.`,
+const gzipped = new Map(
+  keys.map((key) => [key, gzipSync(readFileSync(`${dist}/${manifest[key].file}`)).length]),
 );
-if (gzip > BUDGET_KB * 1000) {
-  console.error(`Over the budget by ${kb(gzip - BUDGET_KB * 1000)} kB gzipped.`);
+const name = (key) => manifest[key].file;
+
+/** A chunk and every chunk it imports statically, each once. */
+function road(from) {
+  const seen = new Set();
+  const visit = (key) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const next of manifest[key].imports ?? []) visit(next);
+  };
+  visit(from);
+  return seen;
+}
+const sum = (chunks) => [...chunks].reduce((total, key) => total + gzipped.get(key), 0);
+
+const failures = [];
+const check = (what, bytes, budgetKb) => {
+  const over = bytes > budgetKb * 1000;
+  if (over)
+    failures.push(
+      `${what}: ${kb(bytes)} kB gzipped, over its ${budgetKb} kB by ${kb(bytes - budgetKb * 1000)} kB`,
+    );
+  return `${kb(bytes).padStart(6)} kB of ${String(budgetKb).padStart(3)} kB${over ? '  OVER' : ''}`;
+};
+
+const entryRoad = road(entry);
+console.log(`Entry road: ${check('the entry road', sum(entryRoad), ENTRY_BUDGET_KB)}`);
+for (const key of entryRoad) console.log(`  ${kb(gzipped.get(key)).padStart(6)} kB  ${name(key)}`);
+
+const pages = keys.filter((key) => PAGES.test(key)).sort();
+console.log(`\nLazy page chunks (and, beside them, all a first opening fetches beyond the entry road):`);
+for (const key of pages) {
+  const line = check(`the page chunk of ${key}`, gzipped.get(key), PAGE_BUDGET_KB);
+  const fetched = [...road(key)].filter((chunk) => !entryRoad.has(chunk));
+  console.log(
+    `  ${line}  ${name(key)}  ${key}, opening fetches ${kb(sum(fetched))} kB in ${fetched.length} chunks`,
+  );
+}
+
+// How many chunks import each one statically.
+const importers = new Map();
+for (const key of keys)
+  for (const next of manifest[key].imports ?? []) importers.set(next, (importers.get(next) ?? 0) + 1);
+
+console.log(`\nEvery other chunk:`);
+const others = keys
+  .filter((key) => !entryRoad.has(key) && !PAGES.test(key))
+  .sort((a, b) => gzipped.get(b) - gzipped.get(a));
+for (const key of others) {
+  const budget = OWN_BUDGETS_KB[manifest[key].src ?? key] ?? CHUNK_BUDGET_KB;
+  const shared = importers.get(key) ?? 0;
+  const note = shared > 1 ? `, shared by ${shared} chunks` : '';
+  console.log(`  ${check(name(key), gzipped.get(key), budget)}  ${name(key)}${note}`);
+}
+
+const largestShared = others.filter((key) => (importers.get(key) ?? 0) > 1)[0];
+if (largestShared)
+  console.log(
+    `\nLargest shared chunk: ${name(largestShared)}, ${kb(gzipped.get(largestShared))} kB gzipped, imported by ${importers.get(largestShared)} chunks.`,
+  );
+
+if (failures.length > 0) {
+  console.error(`\nOver budget:\n${failures.map((f) => `  ${f}`).join('\n')}`);
   process.exit(1);
 }

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
@@ -70,8 +71,40 @@ describe('the floors are enforced by lint', () => {
       'src/shared/ui/Probe.ts',
       "import '../../cards/ui/CardPage';",
     ],
+    ['the shell importing a browser check', 'src/app/Probe.ts', "import '../../e2e/browser';"],
+    ['core importing a script', 'src/core/log/Probe.ts', "import '../../../scripts/chromium.mjs';"],
   ])('fails on %s', async (_, from, code) => {
     expect(await failures(from, code)).toContain('boundaries/dependencies');
+  });
+
+  it.each([
+    [
+      'a file in a folder of no floor',
+      'src/lib/Probe.ts',
+      'export const x = 1;',
+      'boundaries/no-unknown-files',
+    ],
+    ['a file at the top of src', 'src/Probe.ts', 'export const x = 1;', 'boundaries/no-unknown-files'],
+    [
+      'core importing a file of no floor',
+      'src/core/log/Probe.ts',
+      "import '../../lib/Probe';",
+      'boundaries/no-unknown-dependencies',
+    ],
+    [
+      'an import of a file that does not exist',
+      'src/features/home/ui/Probe.ts',
+      "import './NoSuchPage';",
+      'import-x/no-unresolved',
+    ],
+    [
+      'an import of a package that is not installed',
+      'src/shared/ui/Probe.ts',
+      "import 'no-such-package';",
+      'import-x/no-unresolved',
+    ],
+  ])('fails on %s', async (_, from, code, rule) => {
+    expect(await failures(from, code)).toContain(rule);
   });
 
   it.each([
@@ -86,6 +119,18 @@ describe('the floors are enforced by lint', () => {
       'src/domain/weddings/Probe.ts',
       'MUI',
       "import { Box } from '@mui/material'; export const x = Box;",
+    ],
+    [
+      'src/domain',
+      'src/domain/weddings/Probe.ts',
+      'the REST client',
+      "import { network_provider } from '../../core/network/network_provider'; export const x = network_provider;",
+    ],
+    [
+      'src/domain',
+      'src/domain/guests/Probe.ts',
+      'the paging controller',
+      "import { RefreshPagingController } from '../../core/paging'; export const x = RefreshPagingController;",
     ],
     [
       'an endpoints module',
@@ -127,8 +172,87 @@ describe('the floors are enforced by lint', () => {
       'src/features/weddings/endpoints.ts',
       "import './model/CreateWeddingData'; import '../../domain/weddings/GpsInfo'; import '../../core/json/fields';",
     ],
+    [
+      "a new area's page importing the floors below",
+      'src/features/newArea/ui/NewAreaPage.tsx',
+      "import '../../../shared/ui/theme/UiColors'; import '../../../core/state'; export const x = 1;",
+    ],
+    [
+      "a new area's endpoints module",
+      'src/features/newArea/endpoints.ts',
+      "import '../../core/json/fields';",
+    ],
+    ['a browser check importing the shell', 'e2e/Probe.e2e.ts', "import '../src/app/MyApp';"],
+    [
+      'a fixture page importing a feature',
+      'e2e/fixtures/probe/main.tsx',
+      "import '../../../src/features/home/ui/HomePage';",
+    ],
+    [
+      "the build's configuration reading the shell",
+      'Probe.config.ts',
+      "import './src/app/startup/firstPaintMarkup';",
+    ],
   ])('passes %s', async (_, from, code) => {
     expect(await failures(from, code)).toEqual([]);
+  });
+});
+
+describe('lint refuses import cycles', () => {
+  it.each([
+    ['the session knowing push again', 'src/core/auth/AuthService.ts', "import '../push/FcmService';"],
+    [
+      'a part of the demo world importing the world',
+      'src/demo/world/json.ts',
+      "import type { DemoWorld } from './DemoWorld'; export type W = DemoWorld;",
+    ],
+    [
+      'two kit controls importing each other, one lazily',
+      'src/shared/ui/phone/CountrySearchSheet.tsx',
+      "export const picker = () => import('./CountryPickerSheet');",
+    ],
+  ])('fails on %s', async (_, from, code) => {
+    expect(await failures(from, code)).toContain('import-x/no-cycle');
+  });
+
+  it("passes the card renderer's own recursion", async () => {
+    const file = 'src/cards/ui/ElementRenderer.tsx';
+    expect(await failures(file, readFileSync(file, 'utf8'))).toEqual([]);
+  });
+});
+
+describe('axios and Jotai have one door, for import() too', () => {
+  it.each([
+    ['axios in a feature', 'src/features/home/state/Probe.ts', "export const x = () => import('axios');"],
+    ['jotai in a feature', 'src/features/home/state/Probe.ts', "export const x = () => import('jotai');"],
+    ['jotai/utils in the shell', 'src/app/Probe.ts', "export const x = () => import('jotai/utils');"],
+    ['jotai-family in shared', 'src/shared/ui/Probe.ts', "export const x = () => import('jotai-family');"],
+    ['axios in the domain', 'src/domain/weddings/Probe.ts', "export const x = () => import('axios');"],
+    ['axios in the state layer', 'src/core/state/Probe.ts', "export const x = () => import('axios');"],
+    [
+      'jotai in the REST client',
+      'src/core/network/NetworkService.ts',
+      "export const x = () => import('jotai');",
+    ],
+    ['jotai in the demo', 'src/demo/handlers/Probe.ts', "export const x = () => import('jotai');"],
+  ])('fails on %s', async (_, from, code) => {
+    expect(await failures(from, code)).toContain('no-restricted-syntax');
+  });
+
+  it.each([
+    [
+      'axios in the REST client',
+      'src/core/network/NetworkService.ts',
+      "export const x = () => import('axios');",
+    ],
+    ['jotai in the state layer', 'src/core/state/Probe.ts', "export const x = () => import('jotai');"],
+    [
+      'a package named like one',
+      'src/features/home/state/Probe.ts',
+      "export const x = () => import('axios-like');",
+    ],
+  ])('passes %s', async (_, from, code) => {
+    expect(await failures(from, code)).not.toContain('no-restricted-syntax');
   });
 });
 
@@ -142,6 +266,38 @@ describe('colours come from the theme', () => {
     ],
     ['an rgb colour in the shell', 'src/app/Probe.ts', "export const x = 'rgb(1, 2, 3)';"],
     ['a hex colour in the card renderer', 'src/cards/ui/Probe.tsx', "export const x = '#000000';"],
+    ['an hsl colour in a kit control', 'src/shared/ui/Probe.tsx', "export const x = 'hsl(10 20% 30%)';"],
+    [
+      'an hsla colour inside a template',
+      'src/features/home/ui/Probe.tsx',
+      'export const x = `0 0 4px HSLA(0,0%,0%,.2)`;',
+    ],
+    ['a named colour in sx', 'src/features/home/ui/Probe.tsx', "export const sx = { color: 'white' };"],
+    [
+      'a named colour in a border',
+      'src/shared/ui/Probe.tsx',
+      "export const sx = { borderBottom: '1px solid Red' };",
+    ],
+    [
+      'a named colour under a quoted key',
+      'src/app/Probe.ts',
+      "export const sx = { 'backgroundColor': 'black' };",
+    ],
+    [
+      'a named colour in a gradient template',
+      'src/features/home/ui/Probe.tsx',
+      'export const sx = (x: string) => ({ background: `linear-gradient(${x}, navy)` });',
+    ],
+    [
+      'a named colour as a colour prop',
+      'src/features/home/ui/Probe.tsx',
+      'export const x = <div bgcolor="black" />;',
+    ],
+    [
+      'a named colour in an expression prop',
+      'src/shared/ui/Probe.tsx',
+      "export const x = <div borderColor={'gray'} />;",
+    ],
   ])('fails on %s', async (_, from, code) => {
     expect(await failures(from, code)).toContain('no-restricted-syntax');
   });
@@ -149,6 +305,27 @@ describe('colours come from the theme', () => {
   it.each([
     ['the palette itself', 'src/shared/ui/theme/Probe.ts', "export const x = '#ffffff';"],
     ['a palette path', 'src/features/home/ui/Probe.tsx', "export const x = { color: 'primary.main' };"],
+    [
+      'a named palette path',
+      'src/features/home/ui/Probe.tsx',
+      "export const x = { bgcolor: 'common.white', color: 'grey.100' };",
+    ],
+    [
+      'no colour',
+      'src/shared/ui/Probe.tsx',
+      "export const x = { background: 'transparent', color: 'inherit', fill: 'currentColor' };",
+    ],
+    [
+      'a colour word in a text',
+      'src/features/home/ui/Probe.tsx',
+      "export const x = { label: 'Red carpet', title: 'white' };",
+    ],
+    [
+      'a tint named by a component prop',
+      'src/shared/ui/Probe.tsx',
+      'export const x = <div color="orange" />;',
+    ],
+    ['a named colour in the theme', 'src/shared/ui/theme/Probe.ts', "export const x = { color: 'white' };"],
   ])('passes %s', async (_, from, code) => {
     expect(await failures(from, code)).toEqual([]);
   });

@@ -15,6 +15,7 @@ import { sdkConfigProvider } from '../sdk/sdkProviders';
 import { Container } from '../state';
 import { AuthState } from './AuthState';
 import { phoneCheckResposne } from './phoneCheckResposne';
+import { signInHooksProvider } from './signInHooks';
 import { authStateProvider } from './AuthService';
 import { logoutInter } from './SettingState';
 import { signOutDevice } from './signOutDevice';
@@ -108,6 +109,39 @@ describe('AuthService', () => {
     local().auth.signInAs(ananya, { first_role: 'bride', first_label: 'Family' });
     await expect(service.getClaims()).resolves.toMatchObject({ first_role: 'bride', first_label: 'Family' });
     expect(ask).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('the sign-in hooks', () => {
+  it.each([
+    { added: 'before the sign-in', signedInAtStart: false, runs: 1 },
+    { added: 'while a user is signed in', signedInAtStart: true, runs: 1 },
+  ])('run a hook added $added once per sign-in, never at a sign-out', async ({ signedInAtStart, runs }) => {
+    if (signedInAtStart) local().auth.signInAs(ananya);
+    const { c, states, service } = start();
+    await expect.poll(() => states).toHaveLength(2);
+    const hook = vi.fn();
+    const remove = c.read(signInHooksProvider).add(hook);
+    if (!signedInAtStart) {
+      local().auth.signInAs(ananya);
+      await expect.poll(() => states.at(-1)).toBe(AuthState.LoggedIn);
+    }
+    expect(hook).toHaveBeenCalledTimes(runs);
+
+    await service.logout();
+    await expect.poll(() => states.at(-1)).toBe(AuthState.Logout);
+    expect(hook).toHaveBeenCalledTimes(runs);
+
+    local().auth.signInAs(ananya);
+    await expect.poll(() => states.at(-1)).toBe(AuthState.LoggedIn);
+    expect(hook).toHaveBeenCalledTimes(runs + 1);
+
+    remove();
+    await service.logout();
+    await expect.poll(() => states.at(-1)).toBe(AuthState.Logout);
+    local().auth.signInAs(ananya);
+    await expect.poll(() => states.at(-1)).toBe(AuthState.LoggedIn);
+    expect(hook).toHaveBeenCalledTimes(runs + 1);
   });
 });
 

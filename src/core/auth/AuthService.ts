@@ -3,10 +3,10 @@ import { failureDetail } from '../errors/toError';
 import { debugLog } from '../log/debugLog';
 import type { AuthUser } from '../platform/auth';
 import { platform } from '../platform/platform';
-import { fcm_provider } from '../push/FcmService';
 import { notifierProvider, StateNotifier, type Ref } from '../state';
 import { AuthState } from './AuthState';
 import { phoneCheckResposne } from './phoneCheckResposne';
+import { signInHooksProvider } from './signInHooks';
 
 /** Follows Firebase's authentication state; every sign-out of the app goes through `logout`. */
 export class AuthService extends StateNotifier<AuthState> {
@@ -22,6 +22,7 @@ export class AuthService extends StateNotifier<AuthState> {
     if (!user) {
       const signedOut = this.state === AuthState.LoggedIn;
       this.state = AuthState.Logout;
+      this.ref.read(signInHooksProvider).report(false);
       analytics.setUserId(null).catch(logFailure);
       // A start without a user keeps its anonymous identity; a sign-out leaves nothing of the user.
       if (signedOut) {
@@ -32,7 +33,7 @@ export class AuthService extends StateNotifier<AuthState> {
     }
     this.state = AuthState.LoggedIn;
     analytics.setUserId(user).catch(logFailure);
-    this.ref.read(fcm_provider).onLoggedIn();
+    this.ref.read(signInHooksProvider).report(true);
   }
 
   /** Sends "user_logout", then signs out of Firebase; the state follows Firebase's report. */

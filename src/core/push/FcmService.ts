@@ -1,3 +1,4 @@
+import { signInHooksProvider } from '../auth/signInHooks';
 import { device_info_provider } from '../device/deviceInfoProvider';
 import { failureDetail } from '../errors/toError';
 import { debugLog } from '../log/debugLog';
@@ -126,7 +127,12 @@ export class FcmService {
 export const fcm_provider = provider(
   (ref) => {
     const service = new FcmService(ref);
-    ref.onDispose(() => service.dispose());
+    // At every sign-in, and at once when a user is already signed in.
+    const unhook = ref.read(signInHooksProvider).add(() => service.onLoggedIn());
+    ref.onDispose(() => {
+      unhook();
+      service.dispose();
+    });
     return service;
   },
   { name: 'fcm_provider' },

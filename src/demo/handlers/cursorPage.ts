@@ -1,5 +1,5 @@
 import type { DemoAnswer } from './route';
-import type { JsonObj } from '../world/weddings';
+import type { JsonObj } from '../world/json';
 
 const DEFAULT_LIMIT = 30;
 const MAX_LIMIT = 100;

@@ -1,6 +1,8 @@
 import type { LocalCloudStorage } from '../../core/platform/local/LocalCloudStorage';
 import { platform } from '../../core/platform/platform';
 import { guestEndpoints } from '../../domain/guests/endpoints';
+// The sample spreadsheet is a Vite asset ("?inline" gives its bytes as a data URL), not a module.
+// eslint-disable-next-line boundaries/no-unknown-dependencies
 import sampleSheet from '../files/Guest-List.xlsx?inline';
 import { normalPhone, type DemoGuestBook, type DemoNewGuest, type DemoUploadJob } from '../world/guestBook';
 import { sheetRows } from '../world/sheetRows';

@@ -2,7 +2,7 @@ import { INVITATION_TAB_RED_DOT, redDotEndpoints } from '../../core/redDot/endpo
 import { homeEndpoints } from '../../features/home/endpoints';
 import type { DemoUser, DemoWorld } from '../world/DemoWorld';
 import { homeSaveDateCards } from '../world/saveDateCards';
-import type { JsonObj } from '../world/weddings';
+import type { JsonObj } from '../world/json';
 import { authed, type DemoFeature } from './route';
 
 // The home page shows a few of each list; "See all" opens the full one.

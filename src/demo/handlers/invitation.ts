@@ -1,6 +1,6 @@
 import { invitationEndpoints } from '../../features/invitation/endpoints';
 import { invitationHomePages, invitationDetails } from '../world/invitationHome';
-import type { DemoGuest, DemoWedding } from '../world/weddings';
+import type { DemoGuest, DemoWedding } from '../world/json';
 import { authed, type AuthedRequest, type DemoAnswer, type DemoFeature } from './route';
 
 /** The wedding of the path and the user's guest entry in it, or the server's refusal. */

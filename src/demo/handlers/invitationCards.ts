@@ -2,7 +2,7 @@ import { FreeSdCard } from '../../domain/cards/InviteCard';
 import { SdCardEditInfo } from '../../domain/cards/SdCardEditInfo';
 import { invitationCardEndpoints as paths } from '../../features/invitationCards/endpoints';
 import { coupleOf, freeCard, storeCard, templateCard, type AddedCard } from '../world/cardStore';
-import type { DemoWedding, JsonObj } from '../world/weddings';
+import type { DemoWedding, JsonObj } from '../world/json';
 import { authed, mediaUrl, type AuthedRequest, type DemoAnswer, type DemoFeature } from './route';
 import { hosted } from './weddingCards';
 

@@ -1,4 +1,4 @@
-import { loginEndpoints } from '../../app/login/endpoints';
+import { loginEndpoints } from '../../core/auth/endpoints';
 import { post, type DemoFeature } from './route';
 
 // A full number: "+", a dialling code and the digits, nothing else.

@@ -1,6 +1,6 @@
 import { roomEndpoints } from '../../features/rooms/endpoints';
 import type { DemoRoom, DemoRoomBook } from '../world/rooms';
-import type { Json, JsonObj } from '../world/weddings';
+import type { Json, JsonObj } from '../world/json';
 import { authed, type AuthedRequest, type DemoAnswer, type DemoFeature } from './route';
 
 const PAGE = 30;

@@ -1,7 +1,7 @@
 import { mimeTypeOf } from '../../core/storage/mimeTypes';
 import { userCardEndpoints } from '../../features/invitationCards/endpoints';
 import { demoWaLimits } from '../world/userCards';
-import type { JsonObj } from '../world/weddings';
+import type { JsonObj } from '../world/json';
 import { cursorPage, isAnswer } from './cursorPage';
 import { authed, type AuthedRequest, type DemoAnswer, type DemoFeature } from './route';
 

@@ -1,7 +1,7 @@
 import { cardEndpoints } from '../../domain/cards/endpoints';
 import { guestEndpoints } from '../../domain/guests/endpoints';
 import { cardEventIds, weddingCardCollection, weddingCardPreview } from '../world/weddingCards';
-import type { DemoWedding } from '../world/weddings';
+import type { DemoWedding } from '../world/json';
 import { authed, type AuthedRequest, type DemoAnswer, type DemoFeature } from './route';
 
 const bad = (message: string): DemoAnswer => ({ status: 400, json: { message } });

@@ -1,6 +1,7 @@
 import { weddingEndpoints } from '../../features/weddings/endpoints';
 import type { DemoUser } from '../world/DemoWorld';
-import { demoToday, member, type DemoWedding, type Json, type JsonObj } from '../world/weddings';
+import type { DemoWedding, Json, JsonObj } from '../world/json';
+import { demoToday, member } from '../world/weddings';
 import { authed, type DemoAnswer, type DemoFeature } from './route';
 
 const day = 24 * 3_600_000;

@@ -1,5 +1,5 @@
 import { weddingEndpoints } from '../../features/weddings/endpoints';
-import type { Json } from '../world/weddings';
+import type { Json } from '../world/json';
 import type { DemoAnswer, DemoFeature } from './route';
 import { authed } from './route';
 import { teamWedding } from './weddingHome';

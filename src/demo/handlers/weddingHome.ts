@@ -1,7 +1,7 @@
 import { weddingDetailEndpoints } from '../../domain/weddings/endpoints';
 import { weddingEndpoints } from '../../features/weddings/endpoints';
 import { planningHomePages, weddingDetails } from '../world/planningHome';
-import type { DemoWedding, JsonObj } from '../world/weddings';
+import type { DemoWedding, JsonObj } from '../world/json';
 import { authed, type AuthedRequest, type DemoAnswer, type DemoFeature } from './route';
 
 /** The wedding of the path and the user's member record in its team, or the server's refusal. */

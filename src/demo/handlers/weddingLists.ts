@@ -1,5 +1,5 @@
 import { weddingEndpoints } from '../../features/weddings/endpoints';
-import type { JsonObj } from '../world/weddings';
+import type { JsonObj } from '../world/json';
 import { cursorPage, isAnswer } from './cursorPage';
 import { authed, type DemoFeature } from './route';
 

@@ -6,14 +6,10 @@ import { DemoInviteLinks } from './inviteLinks';
 import { DemoRoomBooks } from './rooms';
 import { DemoUserCards } from './userCards';
 import { DemoCardCollections } from './cardStore';
+import type { DemoUser } from './json';
 import { seedWeddings } from './weddings';
 
-/** The in-memory world the demo server answers from; each feature seeds its own part. */
-export interface DemoUser {
-  readonly id: string;
-  readonly phone: string;
-  readonly name: string;
-}
+export type { DemoUser } from './json';
 
 // Ananya's own wedding and her sister's have long lists; the others a shorter one.
 const guestListSizes: Readonly<Record<string, number>> = { wed_ananya_vikram: 264, wed_nisha_aarav: 180 };
@@ -30,6 +26,7 @@ export interface DemoPushMessage extends PushMessage {
   readonly notification: { readonly title: string; readonly body: string };
 }
 
+/** The in-memory world the demo server answers from; each feature seeds its own part. */
 export class DemoWorld {
   readonly users: DemoUser[] = [
     { id: 'usr_ananya', phone: '+919876500001', name: 'Ananya Rao' },

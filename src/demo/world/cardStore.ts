@@ -1,4 +1,4 @@
-import type { DemoWedding, JsonObj } from './weddings';
+import type { DemoWedding, JsonObj } from './json';
 
 // The card store's save-the-date templates, and the cards each wedding added to its collection.
 // A template made out for a wedding prints the couple's names, date and venue; an added card

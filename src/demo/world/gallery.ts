@@ -1,4 +1,4 @@
-import type { JsonObj } from './weddings';
+import type { JsonObj } from './json';
 
 // Each wedding's albums, newest first. Ananya's own wedding fills the overview,
 // her sister's none yet (the prompts show), and the planner's weddings from none to four.

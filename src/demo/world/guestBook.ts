@@ -1,4 +1,4 @@
-import type { DemoWedding, JsonObj } from './weddings';
+import type { DemoWedding, JsonObj } from './json';
 
 // The guest list of each demo wedding, kept as the server's JSON fields. Seeded on first
 // use from the wedding's id, so every run shows the same guests.

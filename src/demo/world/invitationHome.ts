@@ -1,4 +1,4 @@
-import type { DemoGuest, DemoWedding, JsonObj } from './weddings';
+import type { DemoGuest, DemoWedding, JsonObj } from './json';
 
 // What a guest sees of a wedding they are invited to: the dashboard's cards in two pages,
 // every kind the app draws and one it does not know, made from the wedding's own record,

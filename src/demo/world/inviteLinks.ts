@@ -1,5 +1,5 @@
 import type { DemoGuestBook } from './guestBook';
-import type { DemoWedding, JsonObj } from './weddings';
+import type { DemoWedding, JsonObj } from './json';
 
 // The invite links of the demo's groups and the people waiting to join through them. The demo
 // has no one to open a link, so each group has a few seeded visitors: once its link asks for

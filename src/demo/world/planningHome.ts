@@ -1,4 +1,4 @@
-import type { DemoWedding, JsonObj } from './weddings';
+import type { DemoWedding, JsonObj } from './json';
 
 // The planning dashboard as the server composes it for one wedding, in two pages:
 // every kind of card the app draws, and one kind it does not know yet.

@@ -1,5 +1,4 @@
-import { profileOf, type JsonObj } from './weddings';
-import type { DemoUser } from './DemoWorld';
+import { profileOf, type DemoUser, type JsonObj } from './json';
 
 /** What the user edits of their own profile. */
 export interface DemoProfileFields {

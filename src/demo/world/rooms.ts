@@ -1,4 +1,4 @@
-import type { Json, JsonObj } from './weddings';
+import type { Json, JsonObj } from './json';
 
 // The hotel rooms the hosts allot, per wedding, kept as the server's JSON. Each wedding has
 // its picker's guest list here too.

@@ -1,4 +1,4 @@
-import type { JsonObj } from './weddings';
+import type { JsonObj } from './json';
 
 /** The save-the-date cards the home page offers, as the server sends them. */
 export const homeSaveDateCards: readonly JsonObj[] = [

@@ -1,4 +1,4 @@
-import type { JsonObj } from './weddings';
+import type { JsonObj } from './json';
 
 // The makers' two services as the explore answer offers them to every wedding.
 

@@ -1,4 +1,4 @@
-import type { JsonObj } from './weddings';
+import type { JsonObj } from './json';
 
 // The cards hosts upload themselves, per wedding, as the server lists them: newest first.
 // No wedding starts with any; each is the host's own file.

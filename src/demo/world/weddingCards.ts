@@ -1,4 +1,4 @@
-import type { DemoWedding, JsonObj } from './weddings';
+import type { DemoWedding, JsonObj } from './json';
 
 // The cards of each wedding's own collection, made out with the wedding's events. Each event
 // page names its event by the wedding's own event id; the wedding day's page is "wedding".

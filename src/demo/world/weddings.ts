@@ -1,31 +1,10 @@
-import type { DemoUser } from './DemoWorld';
+import { profileOf, type DemoGuest, type DemoUser, type DemoWedding, type JsonObj } from './json';
+
+export type { DemoGuest, DemoWedding, Json, JsonObj } from './json';
 
 // The demo's weddings, kept as the server's JSON so the handlers answer with
 // exactly what the app's readers read. The demo's "today" is 2026-12-21: some
 // weddings are still to come, the others are over ("ongoing": false).
-
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type JsonObj = { [key: string]: Json };
-
-export interface DemoGuest {
-  readonly userId: string;
-  readonly inviteId: string;
-  /** The guest's record in that wedding. */
-  readonly profile: JsonObj;
-}
-
-export interface DemoWedding {
-  readonly id: string;
-  /** The short record, as every list and home section carries it. */
-  readonly data: JsonObj;
-  readonly events: JsonObj[];
-  readonly stats: JsonObj;
-  /** The wedding's team, member records as the server sends them. */
-  readonly members: JsonObj[];
-  readonly guests: DemoGuest[];
-  /** The id the app made for the creation that added it, for a repeated request. */
-  readonly createClientId?: string;
-}
 
 /** Before this the demo's weddings are over. */
 export const demoToday = Date.UTC(2026, 11, 21);
@@ -143,19 +122,6 @@ const gps = (v: Venue): JsonObj => ({
   longitude: v.longitude,
   address: v.address,
 });
-
-export function profileOf(user: Pick<DemoUser, 'id' | 'name' | 'phone'>): JsonObj {
-  return {
-    id: user.id,
-    name: user.name,
-    profileUrl: null,
-    thumbnail: null,
-    userGender: null,
-    dobTimeStampMs: null,
-    phone: user.phone,
-    object_type: 'profile',
-  };
-}
 
 export function member(
   weddingId: string,

@@ -1,6 +1,6 @@
 import { futureProvider } from '../../core/state';
 import { weddingDetailEndpoints } from '../../domain/weddings/endpoints';
-import { postForWedding } from '../../domain/weddings/postForWedding';
+import { postForWedding } from './postForWedding';
 import { WeddingHomeData } from '../../domain/weddings/WeddingHomeData';
 
 /**

@@ -10,7 +10,7 @@ import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
 import { OperationFailure, succeeded, trackedWrite, type Result } from '../../../core/progress/Result';
 import { notifierProvider, type BuildRef, type NotifierProvider } from '../../../core/state';
 import { countryCodeProvider } from '../../../shared/ui/phone/countryCodeProvider';
-import { checkPhoneBody, loginEndpoints } from '../endpoints';
+import { checkPhoneBody, loginEndpoints } from '../../../core/auth/endpoints';
 import { LoginState, type OtpInput } from './LoginState';
 
 /** Progress of asking for a code: the phone check and the first verification. */

@@ -3,7 +3,7 @@ import { failureTexts } from '../../../core/errors/toError';
 import { describe, expect, it } from 'vitest';
 import { InterState } from '../../../core/progress/InterState';
 import type { Container } from '../../../core/state';
-import { guestDashProvider, guestGroupStreamController } from '../../../domain/guests/guestDashProvider';
+import { guestDashProvider, guestGroupStreamController } from './guestDashProvider';
 import { GuestGroupType } from '../../../domain/guests/GuestGroup';
 import type { GuestGroupStreamEvent } from '../../../domain/guests/GuestGroupStreamEvent';
 import { GuestProfile } from '../../../domain/guests/GuestProfile';

@@ -9,7 +9,7 @@ import {
   guestPath,
   type GuestEndpoint,
 } from '../../../domain/guests/endpoints';
-import { guestDashProvider, guestGroupStreamController } from '../../../domain/guests/guestDashProvider';
+import { guestDashProvider, guestGroupStreamController } from './guestDashProvider';
 import type { GuestGroup, GuestGroupType } from '../../../domain/guests/GuestGroup';
 import { GuestGroupStreamEvent } from '../../../domain/guests/GuestGroupStreamEvent';
 import { GuestGroupAddResponse } from '../../../domain/guests/guestRequests';

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ErrorDetails, InterState } from '../../../core/progress/InterState';
 import { OperationFailure } from '../../../core/progress/Result';
 import type { Container } from '../../../core/state';
-import { guestHomeRefreshController } from '../../../domain/guests/guestDashProvider';
+import { guestHomeRefreshController } from './guestDashProvider';
 import { GuestAddInfo } from '../../../domain/guests/guestRequests';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { countryCodeProvider } from '../../../shared/ui/phone/countryCodeProvider';

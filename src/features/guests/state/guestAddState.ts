@@ -24,7 +24,7 @@ import {
   guestPath,
   uploadExcelBody,
 } from '../../../domain/guests/endpoints';
-import { guestDashProvider, guestHomeRefreshController } from '../../../domain/guests/guestDashProvider';
+import { guestDashProvider, guestHomeRefreshController } from './guestDashProvider';
 import type { GroupWithType } from '../../../domain/guests/GuestProfile';
 import {
   GuestAddInfo,

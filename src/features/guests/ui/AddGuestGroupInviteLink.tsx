@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AsyncValue, useContainer, useFlowScope, useWatch } from '../../../core/state';
 import { GetInviteDataRequest } from '../../../domain/guests/GetInviteDataRequest';
-import { guestDashProvider } from '../../../domain/guests/guestDashProvider';
+import { guestDashProvider } from '../state/guestDashProvider';
 import { currentSelectedCardDataProvider, inviteGuestFormProvider } from '../../../domain/guests/inviteFlow';
 import { AppLoader } from '../../../shared/ui/loaders/AppLoader';
 import { LoadFailed } from '../../../shared/ui/loaders/LoadFailed';

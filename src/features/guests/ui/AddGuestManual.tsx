@@ -8,7 +8,7 @@ import { useState, type ReactNode } from 'react';
 import { CN } from '../../../core/extensions/CN';
 import { ErrorDetails } from '../../../core/progress/InterState';
 import { useContainer, useFlowScope, useListen, useNotifier, useWatch } from '../../../core/state';
-import { guestDashProvider } from '../../../domain/guests/guestDashProvider';
+import { guestDashProvider } from '../state/guestDashProvider';
 import { ProfilePicRounded } from '../../../shared/ui/avatars/ProfilePicRounded';
 import { FilledActionButton } from '../../../shared/ui/buttons/FilledActionButton';
 import { CountryPickerSheet } from '../../../shared/ui/phone/CountryPickerSheet';

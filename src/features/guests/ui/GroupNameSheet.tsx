@@ -2,7 +2,7 @@ import PeopleOutlineIcon from '@mui/icons-material/PeopleOutline';
 import { Box, InputAdornment, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useNotifier, useWatch } from '../../../core/state';
-import { guestDashProvider } from '../../../domain/guests/guestDashProvider';
+import { guestDashProvider } from '../state/guestDashProvider';
 import type { GuestGroupType } from '../../../domain/guests/GuestGroup';
 import { FilledActionButton } from '../../../shared/ui/buttons/FilledActionButton';
 import { AppModalSheet } from '../../../shared/ui/sheets/AppModalSheet';

@@ -7,7 +7,7 @@ import {
   filterProvider,
   type QuickFilter,
   type TabFilter,
-} from '../../../domain/guests/guestListFilterProvider';
+} from '../state/guestListFilterProvider';
 import { GuestInviteStatus } from '../../../domain/guests/GuestInviteStatus';
 import { GuestListFilter } from '../../../domain/guests/GuestListFilter';
 import { FilledActionButton } from '../../../shared/ui/buttons/FilledActionButton';

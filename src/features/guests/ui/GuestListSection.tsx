@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { RefreshPagingList } from '../../../core/paging';
 import { useContainer, useListen, useWatch } from '../../../core/state';
-import { filterProvider } from '../../../domain/guests/guestListFilterProvider';
-import type { GuestListController } from '../../../domain/guests/guestListProvider';
+import { filterProvider } from '../state/guestListFilterProvider';
+import type { GuestListController } from '../state/guestListProvider';
 import type { GuestProfile } from '../../../domain/guests/GuestProfile';
 import type { Provider } from '../../../core/state';
 import { refreshGuestListProvider } from '../state/selectedGuestProvider';

@@ -6,7 +6,7 @@ import { indexRoute, route } from '../../../core/navigation';
 import { failureTexts } from '../../../core/errors/toError';
 import type { DemoFault } from '../../../demo/handlers/faults';
 import { guestEndpoints } from '../../../domain/guests/endpoints';
-import { guestHomeRefreshController } from '../../../domain/guests/guestDashProvider';
+import { guestHomeRefreshController } from '../state/guestDashProvider';
 import { demoServer, demoWorld, testBaseUrl } from '../../../test/demoServer';
 import { local } from '../../../test/localPlatform';
 import { Marker, renderPages } from '../../../test/renderPages';

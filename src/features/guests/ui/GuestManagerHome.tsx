@@ -6,11 +6,7 @@ import { CN } from '../../../core/extensions/CN';
 import { useBackPressInterceptor } from '../../../core/navigation';
 import { RefreshIndicator, type RefreshIndicatorHandle } from '../../../core/paging/RefreshIndicator';
 import { useContainer, useFlowScope, useListen, useNotifier, useWatch, type Ref } from '../../../core/state';
-import {
-  guestDashProvider,
-  guestHomeRefreshController,
-  guestInter,
-} from '../../../domain/guests/guestDashProvider';
+import { guestDashProvider, guestHomeRefreshController, guestInter } from '../state/guestDashProvider';
 import type { GuestGroup, GuestGroupType } from '../../../domain/guests/GuestGroup';
 import type { GuestHomeData } from '../../../domain/guests/GuestHomeData';
 import type { GuestManagerAt } from '../../../domain/paths/appPaths';

@@ -1,4 +1,4 @@
-import { whoElseIsComingListProvider } from '../../../domain/guests/guestListProvider';
+import { whoElseIsComingListProvider } from '../state/guestListProvider';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
 import { BackTitleAppBar } from '../../../shared/ui/frames/BackTitleAppBar';
 import { GuestListSection } from './GuestListSection';

@@ -13,7 +13,7 @@ import { uploadFile } from '../../../core/storage/uploads';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
 import { userCardStreamController, UserCardStreamEvent } from '../../../domain/cards/UserCardStreamEvent';
 import { weddingPath } from '../../../domain/weddings/endpoints';
-import { postForWedding } from '../../../domain/weddings/postForWedding';
+import { postForWedding } from '../../../shared/providers/postForWedding';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { pdfFirstPageJpeg } from '../../../shared/files/pdfJs';
 import { deleteUserCardBody, userCardEndpoints } from '../endpoints';

@@ -1,6 +1,6 @@
 import { family, futureProvider, provider } from '../../../core/state';
 import { AsyncValue } from '../../../core/state';
-import { postForWedding } from '../../../domain/weddings/postForWedding';
+import { postForWedding } from '../../../shared/providers/postForWedding';
 import { serviceEnquiryBody, weddingEndpoints } from '../endpoints';
 import { ExploreApiResponse, ServiceEnquiryApiResponse } from '../model/service/ExploreApiResponse';
 

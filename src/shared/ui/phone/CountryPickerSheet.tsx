@@ -1,11 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
-import type { Country } from './Country';
+import type { CountrySearchSheetProps } from './CountrySearchSheet';
 
-export interface CountryPickerSheetProps {
-  readonly open: boolean;
-  readonly onClose: () => void;
-  readonly onSelect: (country: Country) => void;
-}
+export type CountryPickerSheetProps = CountrySearchSheetProps;
 
 // The country list is fetched with the first opening of the sheet, not with the page that has it.
 const CountrySearchSheet = lazy(() =>

@@ -5,12 +5,16 @@ import { AppModalSheet } from '../sheets/AppModalSheet';
 import { ModalBottomSheet } from '../sheets/ModalBottomSheet';
 import { textStyles } from '../theme/textStyles';
 import { UiColors } from '../theme/UiColors';
-import { searchCountries } from './Country';
+import { searchCountries, type Country } from './Country';
 
-import type { CountryPickerSheetProps } from './CountryPickerSheet';
+export interface CountrySearchSheetProps {
+  readonly open: boolean;
+  readonly onClose: () => void;
+  readonly onSelect: (country: Country) => void;
+}
 
 /** The country and dialling-code picker, as a bottom sheet with a search field. */
-export function CountrySearchSheet({ open, onClose, onSelect }: CountryPickerSheetProps) {
+export function CountrySearchSheet({ open, onClose, onSelect }: CountrySearchSheetProps) {
   const [query, setQuery] = useState('');
   const shown = searchCountries(query);
   return (

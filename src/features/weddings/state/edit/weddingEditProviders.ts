@@ -10,7 +10,7 @@ import { UploadMeta } from '../../../../core/storage/UploadMeta';
 import { UploadPath } from '../../../../core/storage/UploadPath';
 import { uploadFile } from '../../../../core/storage/uploads';
 import { weddingPath } from '../../../../domain/weddings/endpoints';
-import { postForWedding } from '../../../../domain/weddings/postForWedding';
+import { postForWedding } from '../../../../shared/providers/postForWedding';
 import type { WeddingDataShort } from '../../../../domain/weddings/WeddingDataShort';
 import { weddingIdProvider } from '../../../../domain/weddings/weddingIdProvider';
 import { weddingStreamController } from '../../../../domain/weddings/weddingStreamController';

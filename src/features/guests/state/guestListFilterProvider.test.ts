@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import type { Container } from '../../core/state';
-import { demoServer, testBaseUrl } from '../../test/demoServer';
-import { signedInScope } from '../../test/signedInScope';
-import { weddingIdProvider } from '../weddings/weddingIdProvider';
+import type { Container } from '../../../core/state';
+import { demoServer, testBaseUrl } from '../../../test/demoServer';
+import { signedInScope } from '../../../test/signedInScope';
+import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { guestDashProvider } from './guestDashProvider';
 import {
   bottomStatusFilters,
@@ -12,7 +12,7 @@ import {
   filterProvider,
   type TabFilter,
 } from './guestListFilterProvider';
-import { GuestListFilter } from './GuestListFilter';
+import { GuestListFilter } from '../../../domain/guests/GuestListFilter';
 
 const WEDDING = 'wed_ananya_vikram';
 const group = (id: string, name: string, groupTypeId: string) => ({ id, name, groupTypeId });

@@ -1,13 +1,13 @@
-import type { JsonValue } from '../../core/json/fields';
-import { network_provider } from '../../core/network/network_provider';
-import { pageFetcher, RefreshPagingController } from '../../core/paging';
-import { provider, type BuildRef } from '../../core/state';
-import { weddingIdProvider } from '../weddings/weddingIdProvider';
-import { guestEndpoints, guestPath } from './endpoints';
+import type { JsonValue } from '../../../core/json/fields';
+import { network_provider } from '../../../core/network/network_provider';
+import { pageFetcher, RefreshPagingController } from '../../../core/paging';
+import { provider, type BuildRef } from '../../../core/state';
+import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
+import { guestEndpoints, guestPath } from '../../../domain/guests/endpoints';
 import { filterProvider } from './guestListFilterProvider';
-import type { GuestListFilter } from './GuestListFilter';
-import { GUEST_PAGE_LIMIT, GuestListRequest, GuestListResult } from './GuestListRequest';
-import type { GuestProfile } from './GuestProfile';
+import type { GuestListFilter } from '../../../domain/guests/GuestListFilter';
+import { GUEST_PAGE_LIMIT, GuestListRequest, GuestListResult } from '../../../domain/guests/GuestListRequest';
+import type { GuestProfile } from '../../../domain/guests/GuestProfile';
 
 /** The server's cursor: any JSON value, null for the first page. */
 export type GuestPageKey = JsonValue;

@@ -1,11 +1,11 @@
 import { delay, http, HttpResponse } from 'msw';
-import { failureTexts } from '../../core/errors/toError';
+import { failureTexts } from '../../../core/errors/toError';
 import { describe, expect, it, vi } from 'vitest';
-import { network_provider } from '../../core/network/network_provider';
-import type { Container } from '../../core/state';
-import { demoServer, testBaseUrl } from '../../test/demoServer';
-import { signedInScope } from '../../test/signedInScope';
-import { weddingIdProvider } from '../weddings/weddingIdProvider';
+import { network_provider } from '../../../core/network/network_provider';
+import type { Container } from '../../../core/state';
+import { demoServer, testBaseUrl } from '../../../test/demoServer';
+import { signedInScope } from '../../../test/signedInScope';
+import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { filterProvider } from './guestListFilterProvider';
 import {
   guestListProvider,

@@ -1,12 +1,12 @@
-import { NetworkStateNotifier } from '../../core/network/NetworkStateNotifier';
-import { InterStateNotifier } from '../../core/progress/InterStateNotifier';
-import { trackedWrite, type Result } from '../../core/progress/Result';
-import { notifierProvider, provider, type BuildRef } from '../../core/state';
-import { BroadcastStream } from '../../core/streams/BroadcastStream';
-import { weddingIdProvider } from '../weddings/weddingIdProvider';
-import { fetchHomeBody, guestEndpoints, guestPath } from './endpoints';
-import { GuestGroupStreamEvent } from './GuestGroupStreamEvent';
-import { GuestHomeData } from './GuestHomeData';
+import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
+import { trackedWrite, type Result } from '../../../core/progress/Result';
+import { notifierProvider, provider, type BuildRef } from '../../../core/state';
+import { BroadcastStream } from '../../../core/streams/BroadcastStream';
+import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
+import { fetchHomeBody, guestEndpoints, guestPath } from '../../../domain/guests/endpoints';
+import { GuestGroupStreamEvent } from '../../../domain/guests/GuestGroupStreamEvent';
+import { GuestHomeData } from '../../../domain/guests/GuestHomeData';
 
 /** Groups created or renamed, for the dashboard to follow; never closed. */
 export const guestGroupStreamController = provider(() => new BroadcastStream<GuestGroupStreamEvent>(), {

@@ -7,7 +7,7 @@ import { demoServer, testBaseUrl } from '../../test/demoServer';
 import { countRequests } from '../../test/requests';
 import { settleRequests, signedInScope } from '../../test/signedInScope';
 import { coreWeddingDetailProvider } from './coreWeddingDetailProvider';
-import { weddingIdProvider } from './weddingIdProvider';
+import { weddingIdProvider } from '../../domain/weddings/weddingIdProvider';
 
 const shownId = (c: ReturnType<typeof signedInScope>) =>
   AsyncValue.valueOf(c.read(coreWeddingDetailProvider))?.wedding.id;

@@ -1,8 +1,8 @@
 import type { JsonObject } from '../../core/json/fields';
 import { network_provider } from '../../core/network/network_provider';
 import type { BuildRef } from '../../core/state';
-import { weddingPath } from './endpoints';
-import { weddingIdProvider } from './weddingIdProvider';
+import { weddingPath } from '../../domain/weddings/endpoints';
+import { weddingIdProvider } from '../../domain/weddings/weddingIdProvider';
 
 /**
  * For a provider of the current wedding: posts `body` to `pattern` for the wedding it watches,

@@ -1,9 +1,9 @@
-import { family, notifierProvider, provider, StateNotifier, type Provider } from '../../core/state';
-import { GroupInfoShort } from './GroupInfoShort';
-import { GuestGroup, GuestGroupType } from './GuestGroup';
+import { family, notifierProvider, provider, StateNotifier, type Provider } from '../../../core/state';
+import { GroupInfoShort } from '../../../domain/guests/GroupInfoShort';
+import { GuestGroup, GuestGroupType } from '../../../domain/guests/GuestGroup';
 import { guestDashProvider } from './guestDashProvider';
-import { GuestInviteStatus } from './GuestInviteStatus';
-import { GuestListFilter } from './GuestListFilter';
+import { GuestInviteStatus } from '../../../domain/guests/GuestInviteStatus';
+import { GuestListFilter } from '../../../domain/guests/GuestListFilter';
 
 /** One item the host can tick in the filter sheet. */
 export type QuickFilter =

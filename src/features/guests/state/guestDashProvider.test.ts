@@ -1,13 +1,13 @@
 import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { InterState } from '../../core/progress/InterState';
-import type { Container } from '../../core/state';
-import { demoServer, testBaseUrl } from '../../test/demoServer';
-import { signedInScope } from '../../test/signedInScope';
-import { weddingIdProvider } from '../weddings/weddingIdProvider';
+import { InterState } from '../../../core/progress/InterState';
+import type { Container } from '../../../core/state';
+import { demoServer, testBaseUrl } from '../../../test/demoServer';
+import { signedInScope } from '../../../test/signedInScope';
+import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { guestDashProvider, guestGroupStreamController, guestInter } from './guestDashProvider';
-import { GuestGroup } from './GuestGroup';
-import { GuestGroupStreamEvent } from './GuestGroupStreamEvent';
+import { GuestGroup } from '../../../domain/guests/GuestGroup';
+import { GuestGroupStreamEvent } from '../../../domain/guests/GuestGroupStreamEvent';
 
 const WEDDING = 'wed_ananya_vikram';
 const fetchHome = `${testBaseUrl}/wedding/${WEDDING}/guests/fetch-home`;

@@ -1,7 +1,7 @@
 import { futureProvider } from '../../core/state';
-import { weddingDetailEndpoints } from './endpoints';
+import { weddingDetailEndpoints } from '../../domain/weddings/endpoints';
 import { postForWedding } from './postForWedding';
-import { WeddingDetails } from './WeddingDetails';
+import { WeddingDetails } from '../../domain/weddings/WeddingDetails';
 
 /**
  * The current wedding's full record from "fetch-details", fetched again for another
