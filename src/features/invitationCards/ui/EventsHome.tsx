@@ -177,7 +177,7 @@ function EventTile({
         <FilledActionButton
           label="+ Add event"
           onTap={onAdd}
-          sx={{ height: 40, flex: 'none' }}
+          sx={{ height: 40, width: 'auto', flex: 'none', whiteSpace: 'nowrap' }}
           padding={Insets.symmetric({ horizontal: 16 })}
         />
       </Box>
