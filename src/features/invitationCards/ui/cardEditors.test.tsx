@@ -31,8 +31,10 @@ const routes = [
 
 let previews: Array<Record<string, unknown>>;
 let renders: Array<Record<string, unknown>>;
+let eventLists: number;
 const heard = async ({ request }: { request: Request }) => {
   const body = () => request.clone().json() as Promise<Record<string, unknown>>;
+  if (request.url.endsWith('/fetch-card-events')) eventLists++;
   if (request.url.includes('/save-date/preview/')) previews.push(await body());
   if (request.url.endsWith('/get-rendered-event-page')) renders.push(await body());
 };
@@ -41,6 +43,7 @@ beforeEach(() => {
   local().auth.signInAs({ uid: 'usr_ananya' });
   previews = [];
   renders = [];
+  eventLists = 0;
   demoServer.events.on('request:start', heard);
   demoServer.use(http.get(`${testBaseUrl}/media/*`, () => new HttpResponse(null, { status: 204 })));
 });
@@ -246,6 +249,14 @@ describe('the event pages', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await screen.findAllByTestId('event-tile');
     expect(tileNames()).toEqual(['Mehendi', 'Sangeet', 'Wedding', 'Reception']);
-    expect(screen.getByRole('button', { name: 'Done' })).toBeInTheDocument();
+    expect(eventLists).toBe(2);
+
+    // The preview keeps the list: opened again, it shows at once without asking.
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    fireEvent.click(await button('Manage Events'));
+    await screen.findByRole('heading', { name: 'Manage Events' });
+    expect(screen.queryByTestId('events-loading')).toBeNull();
+    expect(tileNames()).toEqual(['Mehendi', 'Sangeet', 'Wedding', 'Reception']);
+    expect(eventLists).toBe(2);
   });
 });
