@@ -2,6 +2,8 @@ import FemaleIcon from '@mui/icons-material/Female';
 import MaleIcon from '@mui/icons-material/Male';
 import { Box, Typography } from '@mui/material';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { failureDetail } from '../../../core/errors/toError';
+import { debugLog } from '../../../core/log/debugLog';
 import { useContainer, useNotifier, useWatch } from '../../../core/state';
 import { SdCardEditInfo } from '../../../domain/cards/SdCardEditInfo';
 import { assetUrl } from '../../../shared/ui/assets/assetUrl';
@@ -60,19 +62,36 @@ function EditCardSheetBody({ editInfo, preview, scope, onClose }: Omit<EditCardS
   );
 }
 
+const WARN_ANIMATION = 'assets-new/animation/edit_warn.lottie';
+
+/** The warning's animation, once its file has loaded; nothing until then or when it fails. */
+function WarnAnimation() {
+  const [data, setData] = useState<object | null>(null);
+  useEffect(() => {
+    let live = true;
+    fetch(assetUrl(WARN_ANIMATION))
+      .then((r) => r.json() as Promise<object>)
+      .then((json) => live && setData(json))
+      .catch((error: unknown) => debugLog('Edit warning animation not loaded:', failureDetail(error)));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <Box sx={{ height: 110 }}>
+      {data && (
+        <Suspense fallback={null}>
+          <LottieSvg src={data} autoplay loop style={{ height: 110 }} />
+        </Suspense>
+      )}
+    </Box>
+  );
+}
+
 function Warning({ remainingEdit, onProceed }: { remainingEdit: number; onProceed: () => void }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-      <Box sx={{ height: 110 }}>
-        <Suspense fallback={null}>
-          <LottieSvg
-            src={assetUrl('assets-new/animation/edit_warn.lottie')}
-            autoplay
-            loop
-            style={{ height: 110 }}
-          />
-        </Suspense>
-      </Box>
+      <WarnAnimation />
       <Typography variant="headlineLarge" component="h2" sx={{ textAlign: 'center' }}>
         {`You can only edit and reuse this card ${remainingEdit} more time`}
       </Typography>

@@ -45,7 +45,10 @@ beforeEach(() => {
   renders = [];
   eventLists = 0;
   demoServer.events.on('request:start', heard);
-  demoServer.use(http.get(`${testBaseUrl}/media/*`, () => new HttpResponse(null, { status: 204 })));
+  demoServer.use(
+    http.get(`${testBaseUrl}/media/*`, () => new HttpResponse(null, { status: 204 })),
+    http.get('*/assets-new/animation/edit_warn.lottie', () => HttpResponse.json({ layers: [] })),
+  );
 });
 afterEach(() => void demoServer.events.removeListener('request:start', heard));
 
@@ -97,6 +100,7 @@ describe('the card details sheet', () => {
         await screen.findByRole('heading', { name: 'You can only edit and reuse this card 2 more time' }),
       ).toBeInTheDocument();
       expect(screen.getByText('Keep in mind before using your chance.')).toBeInTheDocument();
+      expect(await screen.findByTestId('animation')).toBeInTheDocument();
       expect(screen.queryByLabelText('Bride first name')).toBeNull();
       fireEvent.click(screen.getByRole('button', { name: 'Proceed' }));
     }
