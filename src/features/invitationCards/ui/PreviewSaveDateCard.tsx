@@ -33,11 +33,13 @@ import {
   type EditInfo,
 } from '../state/cardPreview';
 import { shareSdCardProvider, SHARE_FAILED } from '../state/shareSdCard';
+import { cardEventDeleteInter } from '../state/weddingCardPreview';
 import { wedEventsProvider } from '../state/wedEventsProvider';
 import { CardAlreadyAddedDialog } from './CardAlreadyAddedDialog';
 import { CardImprovementDialog, ImprovementSubmissionConfirmationDialog } from './CardImprovementDialog';
 import { addControls, cardControls, controlLabels, type CardControl } from './cardControls';
 import { ChooseGroupModal } from './ChooseGroupModal';
+import { EditChooseSheet } from './EditChooseSheet';
 import { InfoWidget } from './InfoWidget';
 import { RenderingPreview } from './RenderingPreview';
 
@@ -85,6 +87,9 @@ export function PreviewSaveDateCard({ preview, source }: PreviewSaveDateCardProp
   const adding = useWatch(addFreeProvider).type === 'loading';
   const sharing = useWatch(shareSdCardProvider).type === 'loading';
   const [dialog, setDialog] = useState<Dialogs>(null);
+  // The store card a wedding is being chosen for; it stays while the chooser is open.
+  const [chooseFor, setChooseFor] = useState<string | null>(null);
+  const [choosing, setChoosing] = useState(false);
   const pendingAdd = useRef<FreeSdCard | null>(null);
 
   const seeded = useRef(false);
@@ -99,6 +104,9 @@ export function PreviewSaveDateCard({ preview, source }: PreviewSaveDateCardProp
   }, [notifier, ref, source]);
 
   useListen(addFreeProvider, (next) => {
+    if (next instanceof ErrorDetails) cn.snackBar(next.message);
+  });
+  useListen(cardEventDeleteInter(scope), (next) => {
     if (next instanceof ErrorDetails) cn.snackBar(next.message);
   });
 
@@ -233,9 +241,8 @@ export function PreviewSaveDateCard({ preview, source }: PreviewSaveDateCardProp
             onTap={() => {
               if (card.variant === 'template')
                 ref.read(analyticsProvider).useCardClicked(card, weddingId ?? '');
-              void navigator.pushWidget(
-                <StandInPage name="EditChooseSheet" inputs={{ cardId: card.card_id }} />,
-              );
+              setChooseFor(card.card_id);
+              setChoosing(true);
             }}
           />
         );
@@ -416,6 +423,9 @@ export function PreviewSaveDateCard({ preview, source }: PreviewSaveDateCardProp
                 </ModalBottomSheet>
               )}
             </>
+          )}
+          {chooseFor !== null && (
+            <EditChooseSheet cardId={chooseFor} open={choosing} onClose={() => setChoosing(false)} />
           )}
         </Box>
       }
