@@ -74,15 +74,14 @@ describe('the card store and a wedding\u2019s own cards', () => {
     await page.getByRole('button', { name: 'Marigold Twin Rings' }).waitFor();
     await page.screenshot(shot('wedding-save-dates'));
 
-    // Every card of the wedding, in its three sections.
+    // Every card of the wedding, in its three sections (a fresh load: the demo's world starts again).
     await page.goto(appUrl(`/home/wedding/${W}/all-collection`));
-    const saveDates = page.getByRole('region', { name: 'Save The Date Cards' });
-    await saveDates.getByRole('button', { name: 'Marigold Twin Rings' }).waitFor();
     await page
       .getByRole('region', { name: 'Wedding Cards' })
       .getByRole('button', { name: 'Rose Gold Vows' })
       .waitFor();
-    await page.getByText('No cards added yet.').waitFor();
+    await page.getByRole('button', { name: 'Click to add Save The Date Cards' }).waitFor();
+    await page.getByRole('button', { name: 'Click to add User Cards' }).waitFor();
     await page.screenshot(shot('all-cards'));
     expect(errors).toEqual([]);
     await context.close();
