@@ -173,6 +173,13 @@ export const invitationCards: DemoFeature = (ctx) => {
         const cardId = req.body.cardId;
         if (typeof cardId !== 'string' || cardId === '') return bad('cardId is missing');
         const added = collections(req).byId(wedding.id, cardId);
+        const own = added ? undefined : weddingCardPreview(wedding, cardId);
+        if (own) {
+          const pages = (own.eventCards as JsonObj[]).map(
+            (p) => [String(p.eventName), p.info as JsonObj] as const,
+          );
+          return { json: cardEvents(wedding, new Map(pages)) };
+        }
         const design = added?.card ?? storeCard(cardId);
         if (!design) return notFound;
         const info = (added?.info ?? coupleOf(wedding)) as JsonObj;
