@@ -4,7 +4,14 @@ import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier
 import { network_provider } from '../../../core/network/network_provider';
 import { InterState } from '../../../core/progress/InterState';
 import { sent, trackedWrite, type Progress, type Result } from '../../../core/progress/Result';
-import { family, futureProvider, notifierProvider, provider, stateProvider, type BuildRef } from '../../../core/state';
+import {
+  family,
+  futureProvider,
+  notifierProvider,
+  provider,
+  stateProvider,
+  type BuildRef,
+} from '../../../core/state';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { taskEndpoints, taskPath } from '../endpoints';
 import { TaskDetailFetch, type TaskData, type TaskMini } from '../model/task';
@@ -51,7 +58,11 @@ export const taskDetailProviderFamily = family(
         const weddingId = ref.watch(weddingIdProvider);
         const token = ns.getCancelToken();
         ref.onDispose(() => token.cancel());
-        const answer = await ns.postRequest({}, token, taskPath(taskEndpoints.fetchDetails, weddingId, taskId));
+        const answer = await ns.postRequest(
+          {},
+          token,
+          taskPath(taskEndpoints.fetchDetails, weddingId, taskId),
+        );
         return TaskDetailFetch.fromJson(answer.data).task;
       },
       { ...options, autoDispose: true },
