@@ -84,7 +84,7 @@ export const tasks: DemoFeature = (ctx) => [
       const task = taskOf(found, req);
       if (!isTask(task)) return task;
       if (rightsOf(found.member, task).delete !== true) {
-        return { status: 403, json: { message: 'Only the task\'s creator can delete it' } };
+        return { status: 403, json: { message: "Only the task's creator can delete it" } };
       }
       const list = req.world.tasks.of(found.wedding);
       list.splice(list.indexOf(task), 1);

@@ -82,7 +82,7 @@ describe('a change to the loaded rows', () => {
     const { rows, statusChanged } = rowsEdited(loaded, edited);
     expect(statusChanged).toBe(true);
     expect(rows![3]).toEqual(row(edited));
-    expect(rows!.filter((r, i) => i !== 3)).toEqual(loaded.filter((r, i) => i !== 3));
+    expect(rows!.filter((_, i) => i !== 3)).toEqual(loaded.filter((_, i) => i !== 3));
   });
 
   it.each([
