@@ -44,8 +44,9 @@ function Header({ data }: { data: TaskManagerHomeData }) {
         flexShrink: 0,
         display: 'flex',
         alignItems: 'center',
-        gap: 1,
-        px: 1,
+        gap: 0.75,
+        pl: 0.5,
+        pr: 1.5,
         backgroundColor: UiColors.palePink,
       }}
     >
@@ -53,7 +54,7 @@ function Header({ data }: { data: TaskManagerHomeData }) {
         <ArrowBack />
       </IconButton>
       <img src={assetUrl('assets-new/icons/task_icon.png')} alt="" style={{ height: 31 }} />
-      <Typography variant="headlineLarge" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+      <Typography variant="labelLarge" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
         My Wedding Tasks
       </Typography>
       <Box sx={{ textAlign: 'right' }} data-testid="task-counts">
@@ -63,14 +64,22 @@ function Header({ data }: { data: TaskManagerHomeData }) {
         </Typography>
       </Box>
       {totalTask !== 0 && (
-        <Box sx={{ position: 'relative', width: 44, height: 44, flexShrink: 0, mr: 1 }}>
+        <Box sx={{ position: 'relative', width: 44, height: 44, flexShrink: 0 }}>
+          <CircularProgress
+            variant="determinate"
+            value={100}
+            size={44}
+            thickness={4}
+            aria-hidden
+            sx={{ color: UiColors.lightPink, position: 'absolute', inset: 0 }}
+          />
           <CircularProgress
             variant="determinate"
             value={(completedTask / totalTask) * 100}
             size={44}
             thickness={4}
             aria-label="Tasks completed"
-            sx={{ color: UiColors.coral }}
+            sx={{ color: UiColors.coral, position: 'absolute', inset: 0 }}
           />
           <Typography
             variant="titleSmall"
