@@ -37,17 +37,18 @@ describe('the task manager in Chromium', () => {
     );
     expect(wide).toEqual([]);
 
-    // Scroll to the last of the 60: the second page arrives on the way.
+    // Scroll to the end of the 60: the second page arrives on the way.
     const list = top(page).getByTestId('paging-scroll');
-    const last = top(page).getByRole('button', { name: 'Collect the outfits from the tailor' });
-    for (let i = 0; i < 40 && !(await last.isVisible()); i++) {
+    const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+    for (let i = 0; i < 60 && !(await atEnd()); i++) {
       await list.evaluate((el) => el.scrollBy(0, 700));
-      await page.waitForTimeout(100);
+      await page.waitForTimeout(150);
     }
+    const last = top(page).getByRole('button', { name: 'Collect the outfits from the tailor' });
     await last.waitFor();
+    await last.scrollIntoViewIfNeeded();
+    expect(await last.isVisible()).toBe(true);
     await page.screenshot({ path: `${shots}/tasks-end.png` });
-    const seen = await list.evaluate(() => document.querySelectorAll('[data-task]').length);
-    expect(seen).toBeGreaterThan(0);
 
     // Back to the top; a long press on a task done already.
     await list.evaluate((el) => el.scrollTo(0, 0));
