@@ -166,11 +166,11 @@ const layers = {
           },
           // Tests may use the test kit and the demo world besides their own floor.
           { from: { file: { categories: 'test' } }, allow: to('testkit', 'demo') },
-          // Browser checks mount pages of every floor; the build's configuration reads the first
-          // screen's markup. Nothing in src imports them.
+          // Browser checks mount pages of every floor and write files with the tools' writers; the
+          // build's configuration reads the first screen's markup. Nothing in src imports them.
           {
             from: { element: { type: 'e2e' } },
-            allow: to('core', 'domain', 'cards', 'shared', 'feature', 'app', 'demo', 'testkit'),
+            allow: to('core', 'domain', 'cards', 'shared', 'feature', 'app', 'demo', 'testkit', 'scripts'),
           },
           { from: { file: { categories: 'config' } }, allow: to('app', 'scripts') },
         ],
