@@ -168,7 +168,7 @@ describe('home page in the demo', () => {
     ['/home/myweddings', 'Wedding Plannings', 'No weddings yet'],
     ['/home/myinvitations', 'Wedding Invitations', 'No invitations yet'],
   ])(
-    "centres the empty picture of %s in the list, lifted by a tenth of its height, with its text over it in the app's font",
+    "centres the empty picture of %s in the list, lifted by a tenth of its height, with its text in the picture's lower part in the app's font",
     async (path, title, text) => {
       const { context, page, errors } = await signedIn(browser(), 'usr_kabir', path);
       await page.getByRole('heading', { name: title }).waitFor();
