@@ -301,9 +301,11 @@ describe('the spreadsheet upload', () => {
       .spyOn(local().files, 'saveToDownloads')
       .mockImplementation(() => new Promise<void>((resolve) => (saved = resolve)));
     open(appPaths.addExcel(W));
-    fireEvent.click(await screen.findByRole('button', { name: 'Download Excel Sheet' }));
+    const download = await screen.findByRole('button', { name: 'Download Excel Sheet' });
+    fireEvent.click(download);
     await waitFor(() => expect(save).toHaveBeenCalled());
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // Still saving: the card shows its progress, and no snack bar yet.
+    expect(await within(download).findByRole('progressbar', { name: 'Loading' })).toBeVisible();
     expect(screen.queryByText('Excel Sheet saved to Downloads')).toBeNull();
     act(() => saved());
     expect(await screen.findByText('Excel Sheet saved to Downloads')).toBeInTheDocument();
