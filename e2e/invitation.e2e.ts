@@ -34,6 +34,11 @@ describe('the guest home in the demo', () => {
     await home.getByText('See who else is coming! 👀').waitFor();
     await home.getByText('Zoya & Farhan would love to have you with them').waitFor();
     await page.evaluate(() => document.fonts.ready);
+    // The card's title is drawn in the bundled "Rochester", which arrives with the guest's pages.
+    const loaded = await page.evaluate(() =>
+      [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')),
+    );
+    expect(loaded).toContain('Rochester');
     await page.waitForTimeout(600);
     await shot(page, 'dashboard');
     expect(await overflowing(page, 'dashboard')).toBe(0);
