@@ -39,7 +39,7 @@ import { WeddingCardInviteFlow } from '../../features/guests/ui/WeddingCardInvit
 import { WhoElseIsComingPage } from '../../features/guests/ui/WhoElseIsComingPage';
 import { GuestManagerHome } from '../../features/guests/ui/GuestManagerHome';
 import { HomePage } from '../../features/home/ui/HomePage';
-import { ViewInvitation } from '../../features/invitation/ui/ViewInvitation';
+import { ViewInvitation } from './table/pages/ViewInvitation';
 import { WeddingInvitesHome } from './table/pages/WeddingInvitesHome';
 import { sdPreviewProvider } from '../../features/invitationCards/state/sdPreviewProvider';
 import { AddOrEditEventDetails } from '../../features/invitationCards/ui/AddOrEditEventDetails';
