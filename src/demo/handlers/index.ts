@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { appConfig } from './appConfig';
 import { auth } from './auth';
+import { cardEventPages } from './cardEventPages';
 import { gallery } from './gallery';
 import { login } from './login';
 import { guestAdd } from './guestAdd';
@@ -42,6 +43,7 @@ const features: readonly DemoFeature[] = [
   userCards,
   weddingCards,
   invitationCards,
+  cardEventPages,
   weddingEdit,
   weddingServices,
   invitation,
