@@ -14,3 +14,10 @@ export function countRequests(): { readonly count: number; stop(): void } {
     stop: () => demoServer.events.removeListener('request:start', onStart),
   };
 }
+
+/** An answer the test server holds until the test lets it go: a handler awaits `held`, the test calls `release()`. */
+export function heldAnswer(): { readonly held: Promise<void>; release(): void } {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  return { held, release };
+}

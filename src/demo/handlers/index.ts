@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { appConfig } from './appConfig';
 import { auth } from './auth';
+import { cardEventPages } from './cardEventPages';
 import { gallery } from './gallery';
 import { login } from './login';
 import { guestAdd } from './guestAdd';
@@ -13,6 +14,7 @@ import { profile } from './profile';
 import { push } from './push';
 import type { DemoContext, DemoFeature } from './route';
 import { rooms } from './rooms';
+import { tasks } from './tasks';
 import { userCards } from './userCards';
 import { weddingCards } from './weddingCards';
 import { weddingCreate } from './weddingCreate';
@@ -37,9 +39,11 @@ const features: readonly DemoFeature[] = [
   push,
   gallery,
   rooms,
+  tasks,
   userCards,
   weddingCards,
   invitationCards,
+  cardEventPages,
   weddingEdit,
   weddingServices,
   invitation,

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Dialog, IconButton, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CN } from '../../../core/extensions/CN';
 import { toError } from '../../../core/errors/toError';
 import { useAppNavigator, useBackPressInterceptor } from '../../../core/navigation';
@@ -17,7 +17,6 @@ import { videoPauseStream } from '../../../shared/inviteCards/videoPauseStream';
 import { FilledActionButton } from '../../../shared/ui/buttons/FilledActionButton';
 import { OutlineActionButton } from '../../../shared/ui/buttons/OutlineActionButton';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
-import { StandInPage } from '../../../shared/ui/frames/StandInPage';
 import { ArrowBack } from '../../../shared/ui/icons/ArrowBack';
 import { ModalBottomSheet } from '../../../shared/ui/sheets/ModalBottomSheet';
 import { AppShimmer } from '../../../shared/ui/shimmer/AppShimmer';
@@ -32,9 +31,10 @@ import {
   type CardPreviewProvider,
   type EditInfo,
 } from '../state/cardPreview';
+import { cardEditProvider } from '../state/cardEdit';
 import { shareSdCardProvider, SHARE_FAILED } from '../state/shareSdCard';
 import { cardEventDeleteInter } from '../state/weddingCardPreview';
-import { wedEventsProvider } from '../state/wedEventsProvider';
+import { wedEventsFetchInter, wedEventsProvider } from '../state/wedEventsProvider';
 import { CardAlreadyAddedDialog } from './CardAlreadyAddedDialog';
 import { CardImprovementDialog, ImprovementSubmissionConfirmationDialog } from './CardImprovementDialog';
 import { addControls, cardControls, controlLabels, type CardControl } from './cardControls';
@@ -42,6 +42,10 @@ import { ChooseGroupModal } from './ChooseGroupModal';
 import { EditChooseSheet } from './EditChooseSheet';
 import { InfoWidget } from './InfoWidget';
 import { RenderingPreview } from './RenderingPreview';
+
+// The editors carry the date pickers: they load when first opened, not with the preview.
+const EditCardSheet = lazy(() => import('./EditCardSheet').then((m) => ({ default: m.EditCardSheet })));
+const EventsHome = lazy(() => import('./EventsHome').then((m) => ({ default: m.EventsHome })));
 
 export interface PreviewSaveDateCardProps {
   readonly preview: CardPreviewProvider;
@@ -81,7 +85,13 @@ export function PreviewSaveDateCard({ preview, source }: PreviewSaveDateCardProp
   const cn = CN();
   const navigator = useAppNavigator();
   // The preview's own holders live while it is open and are shared with what it opens.
-  useFlowScope(madeChangesButNotSavedProvider(scope), cardIdProvider(scope), wedEventsProvider(scope));
+  useFlowScope(
+    madeChangesButNotSavedProvider(scope),
+    cardIdProvider(scope),
+    wedEventsProvider(scope),
+    wedEventsFetchInter(scope),
+    cardEditProvider(scope),
+  );
   const unsaved = useWatch(madeChangesButNotSavedProvider(scope));
   const editable = useWatch(editInfoProvider(preview));
   const adding = useWatch(addFreeProvider).type === 'loading';
@@ -90,6 +100,7 @@ export function PreviewSaveDateCard({ preview, source }: PreviewSaveDateCardProp
   // The store card a wedding is being chosen for; it stays while the chooser is open.
   const [chooseFor, setChooseFor] = useState<string | null>(null);
   const [choosing, setChoosing] = useState(false);
+  const [editing, setEditing] = useState<EditInfo | null>(null);
   const pendingAdd = useRef<FreeSdCard | null>(null);
 
   const seeded = useRef(false);
@@ -152,18 +163,23 @@ export function PreviewSaveDateCard({ preview, source }: PreviewSaveDateCardProp
   };
 
   const openEdit = (info: EditInfo | null) => {
-    if (!info) return;
-    void navigator.pushWidget(<StandInPage name="EditCardSheet" inputs={{ info: info.info }} />);
+    if (info) setEditing(info);
   };
 
+  // Without editable details (a template, a card with no edits left) there is nothing to manage.
   const manageEvents = () => {
+    if (!editable) return;
     ref.set(cardIdProvider(scope), notifier.cardId);
     ref.read(eventHelperProvider).wcManageEventClicked();
     void navigator.pushWidget(
-      <StandInPage
-        name="EventsHome"
-        inputs={{ editCase: scope.handler === 'weddingCard', info: editable?.info }}
-      />,
+      <Suspense fallback={null}>
+        <EventsHome
+          editInfo={editable}
+          editCase={scope.handler === 'weddingCard'}
+          preview={preview}
+          scope={scope}
+        />
+      </Suspense>,
     );
   };
 
@@ -232,7 +248,7 @@ export function PreviewSaveDateCard({ preview, source }: PreviewSaveDateCardProp
       case 'editCard':
         return <OutlineActionButton key={c} label={label} onTap={() => openEdit(editable)} />;
       case 'manageEvents':
-        return <FilledActionButton key={c} label={label} onTap={manageEvents} />;
+        return <FilledActionButton key={c} label={label} enabled={editable !== null} onTap={manageEvents} />;
       case 'useThisCard':
         return (
           <FilledActionButton
@@ -406,6 +422,17 @@ export function PreviewSaveDateCard({ preview, source }: PreviewSaveDateCardProp
                   onClose={() => setDialog(null)}
                   onSent={() => setDialog('reported')}
                 />
+              )}
+              {editing && (
+                <Suspense fallback={null}>
+                  <EditCardSheet
+                    open
+                    onClose={() => setEditing(null)}
+                    editInfo={editing}
+                    preview={preview}
+                    scope={scope}
+                  />
+                </Suspense>
               )}
               {dialog === 'reported' && (
                 <ImprovementSubmissionConfirmationDialog onClose={() => setDialog(null)} />
