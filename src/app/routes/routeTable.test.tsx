@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { delay, http } from 'msw';
 import type { ComponentType, ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, type StackEntry } from '../../core/navigation';
 import { Container, ProviderScope } from '../../core/state';
 import { CoreSdkConfig } from '../../core/sdk/CoreSdkConfig';
 import { sdkConfigProvider } from '../../core/sdk/sdkProviders';
-import { testBaseUrl } from '../../test/demoServer';
+import { demoServer, testBaseUrl } from '../../test/demoServer';
 import { local } from '../../test/localPlatform';
 import { authStateProvider } from '../../core/auth/AuthService';
 import { AuthState } from '../../core/auth/AuthState';
@@ -45,7 +46,7 @@ import { AddOrEditEventDetails } from '../../features/invitationCards/ui/AddOrEd
 import { AllCardsCollection } from '../../features/invitationCards/ui/AllCardsCollection';
 import { EditCardHome } from '../../features/invitationCards/ui/EditCardHome';
 import { PreviewCardPage } from '../../features/invitationCards/ui/PreviewCardPage';
-import { PreviewSaveDateCard } from '../../features/invitationCards/ui/PreviewSaveDateCard';
+import { SaveDateCardPage } from '../../features/invitationCards/ui/SaveDateCardPage';
 import { SaveDateCollectionPage } from '../../features/invitationCards/ui/SaveDateCollectionPage';
 import { SdCollectionView } from '../../features/invitationCards/ui/SdCollectionView';
 import { WeddingCardCollection } from '../../features/invitationCards/ui/WeddingCardCollection';
@@ -152,11 +153,8 @@ const table: [string, ComponentType<never>, Record<string, unknown>][] = [
   ],
   [
     '/home/sd-card/C1?weddingId=W1',
-    PreviewSaveDateCard,
-    {
-      preview: sdPreviewProvider({ cardId: 'C1', weddingId: 'W1', source: 'saveTheDate' }),
-      source: 'saveTheDate',
-    },
+    SaveDateCardPage,
+    { cardId: 'C1', weddingId: 'W1', source: 'saveTheDate' },
   ],
   ['/home/invites/W1', WeddingInvitesHome, { weddingId: 'W1', inviteId: null }],
   ['/home/invites/W1?inviteId=I1', WeddingInvitesHome, { weddingId: 'W1', inviteId: 'I1' }],
@@ -174,8 +172,8 @@ const table: [string, ComponentType<never>, Record<string, unknown>][] = [
   [`${W}?tabName=Guest`, WeddingPlanningHomePage, { weddingId: 'W1', initialTab: 'guestManager' }],
   [`${W}?tabName=gallery`, WeddingPlanningHomePage, { weddingId: 'W1', initialTab: 'dashboard' }],
   [`${W}?tabName=guest_tab`, WeddingPlanningHomePage, { weddingId: 'W1', initialTab: 'dashboard' }],
-  [`${W}/all-collection`, AllCardsCollection, {}],
-  [`${W}/all-collection/preview/C1`, WeddingCardPreviewPage, { cardId: 'C1' }],
+  [`${W}/all-collection`, AllCardsCollection, { weddingId: 'W1' }],
+  [`${W}/all-collection/preview/C1`, WeddingCardPreviewPage, { cardId: 'C1', weddingId: 'W1' }],
   [`${W}/edit`, WeddingEditPage, {}],
   [`${W}/guest/list-page`, GuestManagerListPage, guestList()],
   [`${W}/guest/list-page?start_with_search=TRUE`, GuestManagerListPage, guestList({ startWithSearch: true })],
@@ -267,8 +265,8 @@ const table: [string, ComponentType<never>, Record<string, unknown>][] = [
     SaveDateCollectionPage,
     { weddingId: 'W1', source: 'wedding_add_more', weddingCard: true },
   ],
-  [`${W}/wedding-card/my-collection`, WeddingCardCollection, {}],
-  [`${W}/wedding-card/my-collection/preview/C2`, WeddingCardPreviewPage, { cardId: 'C2' }],
+  [`${W}/wedding-card/my-collection`, WeddingCardCollection, { weddingId: 'W1' }],
+  [`${W}/wedding-card/my-collection/preview/C2`, WeddingCardPreviewPage, { cardId: 'C2', weddingId: 'W1' }],
   [`${W}/wedding-card/E1/edit`, AddOrEditEventDetails, { eventId: 'E1', eventType: null }],
   [`${W}/wedding-card/add-event/haldi`, AddOrEditEventDetails, { eventId: null, eventType: 'haldi' }],
   [`${W}/wedding-card/preview-card`, PreviewCardPage, {}],
@@ -278,8 +276,8 @@ const table: [string, ComponentType<never>, Record<string, unknown>][] = [
   [`${W}/gallery/albums/A1/edit`, CreateOrEditAlbum, { albumId: 'A1' }],
   [`${W}/gallery/albums/A1`, AlbumItemsPage, { side: 'host', albumId: 'A1' }],
   [`${W}/gallery/scanned-album`, MyMediaPage, { side: 'host' }],
-  [`${W}/task`, TaskManagerHome, { referrer: null }],
-  [`${W}/task?referrer=fab_button`, TaskManagerHome, { referrer: 'fab_button' }],
+  [`${W}/task`, TaskManagerHome, { weddingId: 'W1', referrer: null }],
+  [`${W}/task?referrer=fab_button`, TaskManagerHome, { weddingId: 'W1', referrer: 'fab_button' }],
   [`${W}/task/edit/T1`, ModifyTaskPage, { taskId: 'T1' }],
   [`${W}/task/create`, ModifyTaskPage, { taskId: null }],
   [`${W}/task/create/attach-preview`, AttachPreviewWidget, {}],
@@ -297,8 +295,12 @@ const table: [string, ComponentType<never>, Record<string, unknown>][] = [
     SaveDateCollectionPage,
     { weddingId: 'W1', source: 'save_date_add_more', weddingCard: false },
   ],
-  [`${W}/sd-collection/my-collection`, WeddingSaveDateCollection, {}],
-  [`${W}/sd-collection/preview/C3`, WeddingSdPreviewPage, { cardId: 'C3', source: 'saveTheDate' }],
+  [`${W}/sd-collection/my-collection`, WeddingSaveDateCollection, { weddingId: 'W1' }],
+  [
+    `${W}/sd-collection/preview/C3`,
+    WeddingSdPreviewPage,
+    { cardId: 'C3', weddingId: 'W1', source: 'saveTheDate' },
+  ],
   // Ids travel percent-encoded and reach the page decoded.
   ['/home/invites/a%2Fb%20c', WeddingInvitesHome, { weddingId: 'a/b c', inviteId: null }],
 ];
@@ -410,8 +412,8 @@ describe('on screen', () => {
 
   it('a page that throws shows "Something Wrong" in its place, and back leads to the page beneath', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {}); // React reports the caught failure
-    const navigator = await show(`${W}/task`);
-    expect(await screen.findByRole('heading', { name: 'TaskManagerHome' })).toBeVisible();
+    const navigator = await show(`${W}/team`);
+    expect(await screen.findByRole('heading', { name: 'MembersListPage' })).toBeVisible();
     function Broken(): never {
       throw new Error('broken page');
     }
@@ -419,14 +421,14 @@ describe('on screen', () => {
     expect(screen.getByRole('heading', { name: 'Oops!' })).toBeVisible();
     expect(screen.getByText('Something Wrong')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(screen.getByRole('heading', { name: 'TaskManagerHome' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'MembersListPage' })).toBeVisible();
     expect(screen.queryByText('Something Wrong')).toBeNull();
   });
 
   it('"Retry" draws a page that threw afresh', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {}); // React reports the caught failure
-    const navigator = await show(`${W}/task`);
-    await screen.findByRole('heading', { name: 'TaskManagerHome' });
+    const navigator = await show(`${W}/team`);
+    await screen.findByRole('heading', { name: 'MembersListPage' });
     let broken = true;
     function Flaky() {
       if (broken) throw new Error('broken page');
@@ -446,6 +448,8 @@ describe('on screen', () => {
   });
 
   it('the save-the-date preview is handed the preview of its card and wedding', async () => {
+    // The card stays on its way, so the page stays on its loading state.
+    demoServer.use(http.post(`${testBaseUrl}/save-date/preview/C1`, () => delay('infinite')));
     await show('/home/sd-card/C1?weddingId=W1');
     expect(await screen.findByRole('heading', { name: 'Loading card details' })).toBeInTheDocument();
     expect([...sdPreviewProvider.params()]).toContainEqual({

@@ -66,10 +66,26 @@ export const appPaths = {
   /** Adding guests by hand, into a group when given: "add/manual" of the guest manager. */
   addGuestsByHand: (at: GuestManagerAt, group?: { id: string; name: string }) =>
     `${guestManager(at)}/add/manual` + query({ groupId: group?.id, groupName: group?.name }),
+  /** The wedding's task manager: "/home/wedding/:weddingId/task". */
+  taskManager: (weddingId: string) => `${weddingHome(weddingId)}/task`,
+  /** A new task, over the task manager. */
+  taskCreate: (weddingId: string) => `${weddingHome(weddingId)}/task/create`,
+  /** One task: "task/details/:taskId" of the wedding home. */
+  taskDetails: (weddingId: string, taskId: string) =>
+    `${weddingHome(weddingId)}${withId('/task/details/', taskId)}`,
   /** The wedding edit page: "/home/wedding/:weddingId/edit". */
   weddingEdit: (weddingId: string) => `${weddingHome(weddingId)}/edit`,
   /** The wedding's card collection: "/home/wedding/:weddingId/wedding-card". */
   weddingCards: (weddingId: string) => `${weddingHome(weddingId)}/wedding-card`,
+  /** The save-the-date store for the wedding: "/home/wedding/:weddingId/sd-collection". */
+  weddingSaveDates: (weddingId: string) => `${weddingHome(weddingId)}/sd-collection`,
+  /** One of the wedding's save-the-date cards: "sd-collection/preview/:cardId" of the wedding home. */
+  weddingSdPreview: (weddingId: string, cardId: string) =>
+    `${weddingHome(weddingId)}/sd-collection${withId('/preview/', cardId)}`,
+  /** Every card of the wedding: "all-collection" of the wedding home. */
+  weddingAllCards: (weddingId: string) => `${weddingHome(weddingId)}/all-collection`,
+  /** Creating a wedding with a store card attached: "/home/wedding/create?saveDateCardId=". */
+  weddingCreateWithCard: (cardId: string) => `/home/wedding/create${query({ saveDateCardId: cardId })}`,
   /** The wedding's own save-the-date cards: "sd-collection/my-collection" of the wedding home. */
   weddingSdCollection: (weddingId: string) => `${weddingHome(weddingId)}/sd-collection/my-collection`,
   /** The wedding's own wedding cards: "wedding-card/my-collection" of the wedding home. */

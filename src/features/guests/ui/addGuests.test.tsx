@@ -312,6 +312,7 @@ describe('the spreadsheet upload', () => {
   });
 
   it('lists the failed rows of a refused sheet, and a success shows its dialog', async () => {
+    stubListLayout({ viewport: 800, row: 36 });
     open(appPaths.addExcel(W));
     await pickDemoSheet('Guests-with-a-bad-row.xlsx');
     fireEvent.click(await screen.findByText('Tap to upload your sheet here'));
@@ -368,6 +369,7 @@ describe('the spreadsheet upload', () => {
   });
 
   it('lists the failed rows in the order the server wrote them', async () => {
+    stubListLayout({ viewport: 800, row: 36 });
     demoServer.use(
       http.post(
         `${testBaseUrl}/wedding/${W}/guests/upload-excel`,
