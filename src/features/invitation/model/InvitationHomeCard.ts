@@ -2,6 +2,7 @@ import { z } from 'zod';
 import {
   integer,
   named,
+  namedRecord,
   optionalInteger,
   readStrict,
   taggedUnion,
@@ -21,9 +22,7 @@ const optionalList = <T extends z.ZodType>(item: T) =>
     encode: (v) => (v === null ? null : [...v]),
   });
 
-const record = <S extends z.ZodRawShape>(name: string, shape: S) => named(name, z.object(shape).readonly());
-
-const guestEventInfo = record('GuestEventInfoData', {
+const guestEventInfo = namedRecord('GuestEventInfoData', {
   event_id: z.string(),
   /** The event's date and time, ms since the epoch. */
   timestamp: integer(),
@@ -32,7 +31,7 @@ const guestEventInfo = record('GuestEventInfoData', {
 });
 export type GuestEventInfoData = z.output<typeof guestEventInfo>;
 
-const guestEvent = record('WeddingInviteGuestEventData', {
+const guestEvent = namedRecord('WeddingInviteGuestEventData', {
   cardUrl: z.string(),
   eventName: z.string(),
   info: guestEventInfo,
@@ -40,7 +39,7 @@ const guestEvent = record('WeddingInviteGuestEventData', {
 /** One event of the wedding as the guest sees it. */
 export type WeddingInviteGuestEventData = z.output<typeof guestEvent>;
 
-const saveDate = record('GuestWeddingSaveDateData', {
+const saveDate = namedRecord('GuestWeddingSaveDateData', {
   id: z.string(),
   card_id: z.string(),
   card_url: z.string(),
@@ -53,7 +52,7 @@ const saveDate = record('GuestWeddingSaveDateData', {
 });
 export type GuestWeddingSaveDateData = z.output<typeof saveDate>;
 
-const oldCard = record('OldCardModel', {
+const oldCard = namedRecord('OldCardModel', {
   id: z.string(),
   authorId: z.string(),
   createTimeInMs: integer(),
@@ -66,7 +65,7 @@ const oldCard = record('OldCardModel', {
 });
 export type OldCardModel = z.output<typeof oldCard>;
 
-const preview = record('WeddingCardPreviewData', {
+const preview = namedRecord('WeddingCardPreviewData', {
   systemCard: optionalText(),
   newCardModel: optionalOf(saveDate),
   oldCardModel: optionalOf(oldCard),
@@ -81,7 +80,7 @@ const preview = record('WeddingCardPreviewData', {
 /** The invitation card with the guest's reply. */
 export type WeddingCardPreviewData = z.output<typeof preview>;
 
-const info = record('WeddingCardInfoCard', {
+const info = namedRecord('WeddingCardInfoCard', {
   weddingId: z.string(),
   weddingTitle: z.string(),
   thumbnail: optionalText(),
@@ -92,30 +91,30 @@ const info = record('WeddingCardInfoCard', {
 /** The wedding's title, picture and countdown. */
 export type WeddingCardInfoCard = z.output<typeof info>;
 
-const carousal = record('FeatureCarousalData', {
+const carousal = namedRecord('FeatureCarousalData', {
   items: listOr(FeatureCarousalItem.schema),
   type: textOr('feature_carousal'),
 });
 export type FeatureCarousalData = z.output<typeof carousal>;
 
-const whoIsComing = record('SeeWhoAllComingData', {
+const whoIsComing = namedRecord('SeeWhoAllComingData', {
   state: z.string(),
   type: textOr('see_who_all_is_coming'),
 });
 /** The entry to the guests who accepted; "state" is the guest's own reply as the server holds it. */
 export type SeeWhoAllComingData = z.output<typeof whoIsComing>;
 
-const updates = record('UpdatesAndQueriesWidget', { type: textOr('updates_and_queries') });
+const updates = namedRecord('UpdatesAndQueriesWidget', { type: textOr('updates_and_queries') });
 export type UpdatesAndQueriesWidget = z.output<typeof updates>;
 
-const addresses = record('AddressListData', {
+const addresses = namedRecord('AddressListData', {
   eventsList: listOr(guestEvent),
   type: textOr('address_list'),
 });
 /** The venues. */
 export type AddressListData = z.output<typeof addresses>;
 
-const itinerary = record('ShowItineraryData', {
+const itinerary = namedRecord('ShowItineraryData', {
   address: z.string(),
   date: integer(),
   eventsList: listOr(guestEvent),
@@ -123,7 +122,7 @@ const itinerary = record('ShowItineraryData', {
 });
 export type ShowItineraryData = z.output<typeof itinerary>;
 
-const fallback = record('FallbackData', { type: textOr('fallback') });
+const fallback = namedRecord('FallbackData', { type: textOr('fallback') });
 /** A card this app does not know: drawn as nothing. */
 export type FallbackData = z.output<typeof fallback>;
 
