@@ -88,6 +88,32 @@ const axiosDoor = door('axios', axiosOnly.message);
 const jotaiDoors = jotaiOnly.map(({ name, message }) => door(name, message));
 const syntax = (...entries) => ({ 'no-restricted-syntax': ['error', ...entries] });
 
+// The entry stays small. The PDF libraries load with their first use, through import(): a
+// static import (a type's aside) would put them in the chunk of whatever imports them. And the
+// shell outside the page lists imports no feature's pages or state: the route table names pages
+// through the lazy lists, so a page's code arrives with its page.
+const pdfLater = 'Load the PDF libraries with import() where a PDF is first made or drawn.';
+const pdfImports = {
+  paths: ['pdf-lib', 'pdfjs-dist'].map((name) => ({ name, message: pdfLater, allowTypeImports: true })),
+  patterns: [{ group: ['pdfjs-dist/*', '@pdf-lib/*'], message: pdfLater, allowTypeImports: true }],
+};
+const pagesLater = {
+  group: [
+    '**/features/*/ui/**',
+    '**/features/*/state/**',
+    // The wedding home's tab requests, which the route table and links send.
+    '!**/features/weddings/state/tabNavigation',
+  ],
+  message: "A page's code arrives with its page: name it in its area's list in src/app/routes/table/pages/.",
+  allowTypeImports: true,
+};
+const lazyLoads = (patterns = []) => ({
+  '@typescript-eslint/no-restricted-imports': [
+    'error',
+    { ...pdfImports, patterns: [...pdfImports.patterns, ...patterns] },
+  ],
+});
+
 // The floors of ARCHITECTURE.md: each imports only from the floors below it.
 const floor = (type, pattern, capture) => ({
   type,
@@ -166,11 +192,11 @@ const layers = {
           },
           // Tests may use the test kit and the demo world besides their own floor.
           { from: { file: { categories: 'test' } }, allow: to('testkit', 'demo') },
-          // Browser checks mount pages of every floor; the build's configuration reads the first
-          // screen's markup. Nothing in src imports them.
+          // Browser checks mount pages of every floor and write files with the tools' writers; the
+          // build's configuration reads the first screen's markup. Nothing in src imports them.
           {
             from: { element: { type: 'e2e' } },
-            allow: to('core', 'domain', 'cards', 'shared', 'feature', 'app', 'demo', 'testkit'),
+            allow: to('core', 'domain', 'cards', 'shared', 'feature', 'app', 'demo', 'testkit', 'scripts'),
           },
           { from: { file: { categories: 'config' } }, allow: to('app', 'scripts') },
         ],
@@ -243,6 +269,16 @@ export default tseslint.config(
       ['axios', 'jotai'],
       reactFree('the demo shares endpoints modules'),
     ),
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: lazyLoads(),
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/app/routes/table/pages/**'],
+    rules: lazyLoads([pagesLater]),
   },
   {
     // The card renderer draws colours from its documents; it needs no literal of its own.

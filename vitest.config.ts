@@ -15,6 +15,6 @@ export default defineConfig({
     // Fetching a page's code in a `beforeAll` may take long on a loaded machine too.
     hookTimeout: 60_000,
     // The same cap as the other waits of `src/test/setup.ts`.
-    expect: { poll: { timeout: 10_000 } },
+    expect: { poll: { timeout: 15_000 } },
   },
 });

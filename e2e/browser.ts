@@ -69,6 +69,37 @@ export function computedStyle(target: Locator, props: readonly string[]): Promis
   }, props);
 }
 
+/**
+ * The RGB colours of what the element shows, at points given as fractions of its width and
+ * height (each read at the pixel it falls in).
+ */
+export async function coloursAt(
+  page: Page,
+  target: Locator,
+  points: readonly (readonly [number, number])[],
+  timeout?: number,
+): Promise<number[][]> {
+  const shot = await target.screenshot(timeout === undefined ? {} : { timeout });
+  return page.evaluate(
+    async ({ png, points }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${png}`;
+      await img.decode();
+      const canvas = Object.assign(document.createElement('canvas'), {
+        width: img.width,
+        height: img.height,
+      });
+      const context = canvas.getContext('2d')!;
+      context.drawImage(img, 0, 0);
+      const at = (f: number, size: number) => Math.min(size - 1, Math.floor(f * size));
+      return points.map(([x, y]) => [
+        ...context.getImageData(at(x, img.width), at(y, img.height), 1, 1).data.slice(0, 3),
+      ]);
+    },
+    { png: shot.toString('base64'), points },
+  );
+}
+
 /** Holds every CSS animation at one moment, so screenshots show a steady frame. */
 export async function holdAnimations(page: Page, atMs = 600): Promise<void> {
   await page.addStyleTag({

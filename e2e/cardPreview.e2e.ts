@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import type { BrowserContext } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, phone, sharedBrowser, signInLocally, watchErrors } from './browser';
 
@@ -11,25 +13,29 @@ interface DemoControl {
   };
 }
 
+/** The share sheet of the browser, as the phone's would take the files and the text. */
+async function recordShares(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const w = window as unknown as { sharedCards: unknown[] };
+    w.sharedCards = [];
+    Object.assign(navigator, {
+      canShare: () => true,
+      share: async (data: ShareData) => {
+        w.sharedCards.push({
+          text: data.text,
+          files: (data.files ?? []).map((f) => ({ name: f.name, type: f.type, size: f.size })),
+        });
+      },
+    });
+  });
+}
+
 describe('the card preview', () => {
   const browser = sharedBrowser();
 
   it('adds a card made out for a wedding, follows its render, shares it for a group and reports a problem', async () => {
     const context = await phone(browser());
-    // The share sheet of the browser, as the phone's would take the files and the text.
-    await context.addInitScript(() => {
-      const w = window as unknown as { sharedCards: unknown[] };
-      w.sharedCards = [];
-      Object.assign(navigator, {
-        canShare: () => true,
-        share: async (data: ShareData) => {
-          w.sharedCards.push({
-            text: data.text,
-            files: (data.files ?? []).map((f) => ({ name: f.name, type: f.type, size: f.size })),
-          });
-        },
-      });
-    });
+    await recordShares(context);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(appUrl('/login'));
@@ -111,4 +117,40 @@ describe('the card preview', () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 90_000);
+
+  it('shares a template with event pages as one PDF, its maker fetched with the first share', async () => {
+    const context = await phone(browser());
+    await recordShares(context);
+    // The card and its pages as PNG pictures, which the PDF takes as they are (the demo's
+    // service worker fetches them for the app, so the context routes them).
+    const png = readFileSync('public/assets-new/icons/flower_strip.png');
+    await context.route(/\/demo\/cards\/(blush|wedding\/event_\w+)\.svg$/, (route) =>
+      route.fulfill({ body: png, contentType: 'image/png' }),
+    );
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(appUrl('/login'));
+    await signInLocally(page, 'usr_ananya');
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(r.url());
+    });
+    // The template's three event pages go into the PDF after its main page.
+    await page.goto(appUrl('/home/sd-card/sd_blush'));
+    await page.getByRole('heading', { name: 'Card Preview' }).waitFor();
+    const before = scripts.length;
+    await page.getByRole('button', { name: 'Share this template' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { sharedCards: unknown[] }).sharedCards))
+      .toEqual([
+        {
+          text: 'Save the date for our wedding!',
+          files: [{ name: 'wedding_invitation.pdf', type: 'application/pdf', size: expect.any(Number) }],
+        },
+      ]);
+    // The PDF maker was not in the page's code: the share fetched it.
+    expect(scripts.length).toBeGreaterThan(before);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
 });

@@ -44,15 +44,12 @@ describe('the guest manager in the demo', () => {
     await page.getByRole('heading', { name: 'Family', exact: true }).waitFor();
     await page.locator('[data-testid="refresh-indicator"]:visible').waitFor({ state: 'detached' });
     await shot(page, 'tab');
-    // The counts are drawn in the bundled "Bebas Neue"; the guest's card title font is bundled too.
+    // The counts are drawn in the bundled "Bebas Neue", which arrives with the page.
     await page.evaluate(() => document.fonts.ready);
     const faces = await page.evaluate(() =>
       [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')),
     );
     expect(faces).toContain('Bebas Neue');
-    expect(
-      await page.evaluate(() => [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'Rochester')),
-    ).toBe(true);
     const attending = page.getByRole('button', { name: /^Attending \d+$/ });
     expect(await attending.isVisible()).toBe(true);
 

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, phone, sharedBrowser, signInLocally, watchErrors } from './browser';
+import { appUrl, coloursAt, phone, sharedBrowser, signInLocally, watchErrors } from './browser';
 
 /** Opens the app at the path with the user signed in through the local session. */
 async function signedIn(
@@ -33,19 +33,11 @@ async function pull(page: Page, shot?: string) {
 }
 
 /** The colours at the middle of the top and bottom pixel rows of what the element shows. */
-async function edgeColours(page: Page, element: Locator): Promise<number[][]> {
-  const shot = await element.screenshot();
-  return page.evaluate(async (png) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${png}`;
-    await img.decode();
-    const canvas = Object.assign(document.createElement('canvas'), { width: img.width, height: img.height });
-    const context = canvas.getContext('2d')!;
-    context.drawImage(img, 0, 0);
-    const at = (y: number) => [...context.getImageData(img.width >> 1, y, 1, 1).data.slice(0, 3)];
-    return [at(1), at(img.height - 2)];
-  }, shot.toString('base64'));
-}
+const edgeColours = (page: Page, element: Locator) =>
+  coloursAt(page, element, [
+    [0.5, 0.005],
+    [0.5, 0.99],
+  ]);
 
 function countPosts(page: Page, path: string) {
   const seen: string[] = [];
@@ -129,6 +121,27 @@ describe('home page in the demo', () => {
     await context.close();
   });
 
+  it("shows a new wedding's card a placeholder that stands out from the card", async () => {
+    const { context, page, errors } = await signedIn(browser(), 'usr_ananya', '/home', (c) =>
+      c.route('**/demo/covers/lake.svg', (route) => route.fulfill({ status: 404 })),
+    );
+    const card = page.getByTestId('my-wedding-card');
+    const placeholder = card.locator('img[data-placeholder]');
+    await placeholder.waitFor();
+    await placeholder.evaluate((img: HTMLImageElement) => img.decode());
+    // The share of the picture, on a grid of points, that differs clearly from the card's white.
+    const grid = Array.from(
+      { length: 400 },
+      (_, i) => [(i % 20) / 20 + 0.025, Math.floor(i / 20) / 20 + 0.025] as const,
+    );
+    const colours = await coloursAt(page, placeholder, grid);
+    const marked = colours.filter((c) => Math.max(...c.map((v) => 255 - v)) > 12).length / colours.length;
+    expect(marked).toBeGreaterThan(0.5);
+    await card.screenshot({ path: 'test-results/e2e/home-own-wedding-placeholder.png' });
+    expect(errors.filter((e) => !e.includes('status of 404'))).toEqual([]);
+    await context.close();
+  });
+
   it('fills the pictures of the row cards with their covers, showing no band of the background', async () => {
     const { context, page, errors } = await signedIn(browser(), 'usr_ananya', '/home/myweddings');
     const cards = visible(page, 'vertical-wedding-card');
@@ -152,23 +165,42 @@ describe('home page in the demo', () => {
   });
 
   it.each([
-    ['/home/myweddings', 'Wedding Plannings'],
-    ['/home/myinvitations', 'Wedding Invitations'],
-  ])('centres the empty picture of %s in the list, lifted by a tenth of its height', async (path, title) => {
-    const { context, page, errors } = await signedIn(browser(), 'usr_kabir', path);
-    await page.getByRole('heading', { name: title }).waitFor();
-    const picture = visible(page, 'empty-list');
-    await picture.waitFor();
-    await picture.evaluate((img: HTMLImageElement) => img.decode());
-    const list = (await visible(page, 'paging-scroll').boundingBox())!;
-    const box = (await picture.boundingBox())!;
-    expect(box.height).toBe(300);
-    expect(box.x + box.width / 2).toBeCloseTo(list.x + list.width / 2, 0);
-    expect(box.y + box.height / 2).toBeCloseTo(list.y + list.height / 2 - 30, 0);
-    await page.screenshot({ path: `test-results/e2e/empty${path.replace(/\//g, '-')}.png` });
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+    ['/home/myweddings', 'Wedding Plannings', 'No weddings yet'],
+    ['/home/myinvitations', 'Wedding Invitations', 'No invitations yet'],
+  ])(
+    "centres the empty picture of %s in the list, lifted by a tenth of its height, with its text in the picture's lower part in the app's font",
+    async (path, title, text) => {
+      const { context, page, errors } = await signedIn(browser(), 'usr_kabir', path);
+      await page.getByRole('heading', { name: title }).waitFor();
+      const picture = visible(page, 'empty-list');
+      await picture.waitFor();
+      await picture.evaluate((img: HTMLImageElement) => img.decode());
+      const list = (await visible(page, 'paging-scroll').boundingBox())!;
+      const box = (await picture.boundingBox())!;
+      expect(box.height).toBe(300);
+      expect(box.x + box.width / 2).toBeCloseTo(list.x + list.width / 2, 0);
+      expect(box.y + box.height / 2).toBeCloseTo(list.y + list.height / 2 - 30, 0);
+      // Real text in the picture's lower part, drawn in the app's own font rather than a fallback.
+      const words = page.getByText(text, { exact: true });
+      const wordsBox = (await words.boundingBox())!;
+      expect(wordsBox.y).toBeGreaterThan(box.y + box.height / 2);
+      expect(wordsBox.y + wordsBox.height).toBeLessThanOrEqual(box.y + box.height);
+      expect(wordsBox.x + wordsBox.width / 2).toBeCloseTo(box.x + box.width / 2, 0);
+      const font = await words.evaluate(async (e) => {
+        await document.fonts.ready;
+        const family = getComputedStyle(e).fontFamily;
+        const first = family.split(',')[0]!.replace(/"/g, '').trim();
+        return {
+          first,
+          loaded: [...document.fonts].some((f) => f.family === first && f.status === 'loaded'),
+        };
+      });
+      expect(font).toEqual({ first: 'Urbanist', loaded: true });
+      await page.screenshot({ path: `test-results/e2e/empty${path.replace(/\//g, '-')}.png` });
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it("pages through a planner's 35 weddings and refreshes them by a pull", async () => {
     const { context, page, errors } = await signedIn(browser(), 'usr_meera', '/home');

@@ -34,6 +34,11 @@ describe('the guest home in the demo', () => {
     await home.getByText('See who else is coming! 👀').waitFor();
     await home.getByText('Zoya & Farhan would love to have you with them').waitFor();
     await page.evaluate(() => document.fonts.ready);
+    // The card's title is drawn in the bundled "Rochester", which arrives with the guest's pages.
+    const loaded = await page.evaluate(() =>
+      [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')),
+    );
+    expect(loaded).toContain('Rochester');
     await page.waitForTimeout(600);
     await shot(page, 'dashboard');
     expect(await overflowing(page, 'dashboard')).toBe(0);
@@ -127,6 +132,46 @@ describe('the guest home in the demo', () => {
     expect(clipped).toBe(0);
     await page.waitForTimeout(300);
     await shot(page, 'timeline');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("opens an invitation that went out with the host's own card: full screen, then whole", async () => {
+    const U = 'wed_meera_11';
+    const context = await phone(browser());
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(appUrl('/login'));
+    await signInLocally(page, 'usr_ananya');
+    await page.goto(appUrl(`/home/invites/${U}`));
+    const home = page.locator(`[data-page-location^="/home/invites/${U}"]`);
+    const preview = home.getByTestId('invitation-preview');
+    await preview.waitFor();
+    await preview.getByRole('button', { name: 'Open the card' }).click();
+
+    // Full screen from the preview: the host's file, loaded, with its close button.
+    const full = page.getByTestId('preview-user-card');
+    const picture = full.getByTestId('user-card-picture');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(await picture.getAttribute('src')).toContain('/demo/cards/uploaded/aarohi_ishaan.svg');
+    await page.waitForTimeout(400);
+    await shot(page, 'user-card-full-screen');
+    await full.getByRole('button', { name: 'Close' }).click();
+    await full.waitFor({ state: 'detached' });
+
+    // Whole: the same file under the couple's names, above the reply bar, nothing hidden behind it.
+    await page.goto(appUrl(`/home/invites/${U}/view-invite`));
+    const view = page.locator('[data-page-location$="/view-invite"]');
+    await view.getByText('Aarohi & Ishaan').waitFor();
+    const inView = view.getByTestId('user-card-picture');
+    await expect.poll(() => inView.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const cardBox = (await view.getByTestId('preview-user-card').boundingBox())!;
+    const barBox = (await view.getByTestId('reply-bar').boundingBox())!;
+    expect(cardBox.y + cardBox.height).toBeLessThanOrEqual(barBox.y + 0.5);
+    expect(cardBox.height).toBeGreaterThan(400);
+    expect(await view.getByTestId('invitation-pages').count()).toBe(0);
+    await page.waitForTimeout(400);
+    await shot(page, 'user-card-whole');
     expect(errors).toEqual([]);
     await context.close();
   });

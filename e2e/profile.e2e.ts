@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, phone, sharedBrowser, watchErrors } from './browser';
+import { appUrl, phone, sharedBrowser, signInLocally, watchErrors } from './browser';
 
 describe('the own profile in the demo', () => {
   const browser = sharedBrowser();
@@ -64,6 +64,45 @@ describe('the own profile in the demo', () => {
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: 'test-results/e2e/profile-deleted.png' });
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('tells a failed deletion inside its sheet, leaving "Keep this Profile" uncovered', async () => {
+    const context = await phone(browser());
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(appUrl('/login'));
+    await signInLocally(page, 'usr_ananya');
+    await page.goto(appUrl('/home/profile/edit'));
+    await page.getByRole('button', { name: 'Delete Profile' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Delete Profile' });
+    await sheet.waitFor();
+    await page.evaluate(() =>
+      (
+        window as unknown as { zelvoraDemoWorld: { failingPaths: Set<string> } }
+      ).zelvoraDemoWorld.failingPaths.add('/profile/delete-account'),
+    );
+    await page.getByRole('button', { name: 'Delete Permanently' }).click();
+    await page.getByText('Internal server error').waitFor();
+    // Let a snack bar, were there one, finish sliding in.
+    await page.waitForTimeout(400);
+    const keep = page.getByRole('button', { name: 'Keep this Profile' });
+    const box = (await keep.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(844);
+    const uncovered = await keep.evaluate((button) => {
+      const r = button.getBoundingClientRect();
+      const points = [0.1, 0.5, 0.9].flatMap((fx) =>
+        [0.2, 0.5, 0.8].map((fy) => [r.left + fx * r.width, r.top + fy * r.height] as const),
+      );
+      return points.every(([x, y]) => button.contains(document.elementFromPoint(x, y)));
+    });
+    expect(uncovered).toBe(true);
+    await page.screenshot({ path: 'test-results/e2e/profile-delete-failed.png' });
+    await keep.click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/home/profile/edit');
+    // The browser logs the failed request itself.
+    expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
     await context.close();
   });
 });

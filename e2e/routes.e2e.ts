@@ -32,7 +32,7 @@ describe('routes', () => {
 
     // The in-app back arrow pops too, down to the wedding home and then the home page.
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.locator('[data-page-location^="/home/wedding/wed_ananya_vikram?"] [role="tablist"]').waitFor();
+    await page.locator('[data-page-location="/home/wedding/wed_ananya_vikram"] [role="tablist"]').waitFor();
     expect(new URL(page.url()).pathname).toBe('/home/wedding/wed_ananya_vikram');
     await page.goBack();
     await page.getByTestId('home-page').waitFor();

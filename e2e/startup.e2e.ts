@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, phone, sharedBrowser, signInLocally, watchErrors } from './browser';
+import { appUrl, coloursAt, phone, sharedBrowser, signInLocally, watchErrors } from './browser';
 
 /**
  * Every request the app makes to another origin (the API): as the page sends it, and as the
@@ -37,8 +37,39 @@ async function watchApiCalls(context: BrowserContext, page: Page): Promise<() =>
   ];
 }
 
+const near = (colour: readonly number[], expected: readonly number[]) =>
+  colour.every((c, i) => Math.abs(c - expected[i]!) <= 24);
+
 describe('start-up', () => {
   const browser = sharedBrowser();
+
+  it("ends the splash's animation with the mark and its dot over the halo", async () => {
+    const context = await phone(browser());
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(appUrl('/'));
+    const mark = '[data-testid="splash-page"] svg';
+    await page.locator(mark).waitFor();
+    // Across the middle: the white dot, the coral mark, then the pale halo around it.
+    const points = [
+      [0.5, 0.5],
+      [0.7, 0.5],
+      [0.92, 0.5],
+    ] as const;
+    const expected = [
+      [255, 255, 255],
+      [255, 107, 107],
+      [255, 194, 194],
+    ];
+    await expect
+      .poll(async () =>
+        (await coloursAt(page, page.locator(mark), points, 2000)).map((c, i) => near(c, expected[i]!)),
+      )
+      .toEqual([true, true, true]);
+    await page.screenshot({ path: 'test-results/e2e/startup-splash-end.png' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 
   it('shows a signed-out first start the splash, then the onboarding, whose "Skip" leads to the login for good', async () => {
     const context = await phone(browser());

@@ -24,6 +24,8 @@ const OWN_BUDGETS_KB = {
   'node_modules/mixpanel-browser/dist/mixpanel.module.js': 140,
   // With the first PDF shown.
   'node_modules/pdfjs-dist/build/pdf.mjs': 130,
+  // With the first card shared as one PDF of its pages.
+  'node_modules/pdf-lib/es/index.js': 185,
   // Demo builds only, at start: the answers and the world of every area.
   'src/demo/startDemoBackend.ts': 200,
 };

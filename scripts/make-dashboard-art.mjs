@@ -1,9 +1,6 @@
-/* global document, console, Buffer */
 // Draws the dashboards' and the Gallery tab's pictures: `node scripts/make-dashboard-art.mjs`.
 // Every file is made here; none is downloaded.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { chromiumPath } from './chromium.mjs';
+import { drawPictures, person } from './canvasPictures.mjs';
 
 const k = {
   NAVY: '#163e5b',
@@ -13,20 +10,6 @@ const k = {
   SKY: '#d0e5f8',
   SKIN: '#e8b896',
   GREEN: '#3f9b5a',
-};
-
-const person = (c, x, y, s, body, k) => {
-  c.fillStyle = k.SKIN;
-  c.beginPath();
-  c.arc(x, y, 22 * s, 0, Math.PI * 2);
-  c.fill();
-  c.fillStyle = body;
-  c.beginPath();
-  c.ellipse(x, y + 80 * s, 42 * s, 58 * s, 0, Math.PI, 0);
-  c.lineTo(x + 42 * s, y + 140 * s);
-  c.lineTo(x - 42 * s, y + 140 * s);
-  c.closePath();
-  c.fill();
 };
 
 const couple = (c, w, h, k) => {
@@ -396,32 +379,4 @@ const drawings = {
   ],
 };
 
-const out = (path, data) => {
-  mkdirSync(path.slice(0, path.lastIndexOf('/')), { recursive: true });
-  writeFileSync(path, data);
-  console.log('wrote', path, data.length, 'bytes');
-};
-
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-const page = await browser.newPage();
-for (const [path, [w, h, draw]] of Object.entries(drawings)) {
-  const data = await page.evaluate(
-    ({ w, h, source, helpers, k }) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const c = canvas.getContext('2d');
-      new Function('c', 'w', 'h', 'k', `${helpers}\n(${source})(c, w, h, k)`)(c, w, h, k);
-      return canvas.toDataURL('image/png').split(',')[1];
-    },
-    {
-      w,
-      h,
-      source: draw.toString(),
-      helpers: [person, couple, scanGirl].map((f) => `const ${f.name} = ${f.toString()};`).join('\n'),
-      k,
-    },
-  );
-  out(path, Buffer.from(data, 'base64'));
-}
-await browser.close();
+await drawPictures(drawings, [person, couple, scanGirl], k);

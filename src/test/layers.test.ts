@@ -154,7 +154,11 @@ describe('the floors are enforced by lint', () => {
       'src/features/weddings/ui/Probe.ts',
       "import '../../../shared/ui/theme/UiColors'; import '../../../domain/weddings/WeddingDataShort'; import '../../../core/state';",
     ],
-    ['the shell importing a feature', 'src/app/routes/Probe.ts', "import '../../features/home/ui/HomePage';"],
+    [
+      "the shell's page lists importing a feature",
+      'src/app/routes/table/pages/Probe.ts',
+      "import '../../../../features/home/ui/HomePage';",
+    ],
     ['a test importing the test kit', 'src/core/log/Probe.test.ts', "import '../../test/demoServer';"],
     ['the card renderer importing core', 'src/cards/ui/Probe.ts', "import '../../core/json/fields';"],
     [
@@ -328,5 +332,73 @@ describe('colours come from the theme', () => {
     ['a named colour in the theme', 'src/shared/ui/theme/Probe.ts', "export const x = { color: 'white' };"],
   ])('passes %s', async (_, from, code) => {
     expect(await failures(from, code)).toEqual([]);
+  });
+});
+
+describe("the entry's road stays small", () => {
+  const lazyRule = '@typescript-eslint/no-restricted-imports';
+  it.each([
+    [
+      'a static import of pdf-lib in shared',
+      'src/shared/files/Probe.ts',
+      "import { PDFDocument } from 'pdf-lib'; export const x = PDFDocument;",
+    ],
+    [
+      'a static import of pdf.js in a feature',
+      'src/features/invitationCards/ui/Probe.ts',
+      "import { getDocument } from 'pdfjs-dist'; export const x = getDocument;",
+    ],
+    [
+      "a static import of pdf.js's worker",
+      'src/shared/ui/files/Probe.ts',
+      "import worker from 'pdfjs-dist/build/pdf.worker.min.mjs?url'; export const x = worker;",
+    ],
+    [
+      "the route table importing a feature's state",
+      'src/app/routes/table/appRoutes.tsx',
+      "import { sdPreviewProvider } from '../../../features/invitationCards/state/sdPreviewProvider'; export const x = sdPreviewProvider;",
+    ],
+    [
+      "the app's root importing a feature's page",
+      'src/app/MyApp.tsx',
+      "import { HomePage } from '../features/home/ui/HomePage'; export const x = HomePage;",
+    ],
+  ])('fails on %s', async (_, from, code) => {
+    expect(await failures(from, code)).toContain(lazyRule);
+  });
+
+  it.each([
+    [
+      'a type from pdf.js',
+      'src/shared/ui/files/Probe.ts',
+      "import type { PDFDocumentProxy } from 'pdfjs-dist'; export type X = PDFDocumentProxy;",
+    ],
+    [
+      'pdf-lib loaded when first used',
+      'src/shared/files/Probe.ts',
+      "export const x = () => import('pdf-lib');",
+    ],
+    [
+      'a test reading a PDF',
+      'src/shared/files/Probe.test.ts',
+      "import { PDFDocument } from 'pdf-lib'; export const x = PDFDocument;",
+    ],
+    [
+      "an area's page list naming its pages",
+      'src/app/routes/table/pages/home.ts',
+      "export { HomePage } from '../../../../features/home/ui/HomePage';",
+    ],
+    [
+      "the route table sending the wedding home's tab requests",
+      'src/app/routes/table/hostRoutes.tsx',
+      "import { homeTabNavigationController } from '../../../features/weddings/state/tabNavigation'; export const x = homeTabNavigationController;",
+    ],
+    [
+      "the route table reading a feature's model",
+      'src/app/routes/Probe.ts',
+      "import { WeddingHomePage } from '../../features/weddings/model/WeddingHomePage'; export const x = WeddingHomePage;",
+    ],
+  ])('passes %s', async (_, from, code) => {
+    expect(await failures(from, code)).not.toContain(lazyRule);
   });
 });

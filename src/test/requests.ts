@@ -36,3 +36,10 @@ export async function pageThrough<K>(list: Pager<K>, nextKeys: readonly unknown[
   }
   await waitFor(() => expect(list.status).toBe('completed'));
 }
+
+/** An answer the test server holds until the test lets it go: a handler awaits `held`, the test calls `release()`. */
+export function heldAnswer(): { readonly held: Promise<void>; release(): void } {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  return { held, release };
+}

@@ -40,14 +40,16 @@ export const fetchPages = (...areas: readonly string[]): Promise<unknown> =>
     }),
   );
 
-/** The app's router and snack bar in a given scope, opened at a location. */
+/** The app's router and snack bar in a given scope, opened at a location (strict, as the app runs). */
 export function mountApp(scope: Container, location: string) {
   const router = scope.read(goRouter);
   router.go(location);
   const view = render(
-    <ProviderScope container={scope}>
-      <AppFrame navigator={router} />
-    </ProviderScope>,
+    <StrictMode>
+      <ProviderScope container={scope}>
+        <AppFrame navigator={router} />
+      </ProviderScope>
+    </StrictMode>,
   );
   return { router, view };
 }

@@ -38,14 +38,14 @@ import { WeddingCardInviteFlow } from '../../features/guests/ui/WeddingCardInvit
 import { WhoElseIsComingPage } from '../../features/guests/ui/WhoElseIsComingPage';
 import { GuestManagerHome } from '../../features/guests/ui/GuestManagerHome';
 import { HomePage } from '../../features/home/ui/HomePage';
-import { ViewInvitation } from '../../features/invitation/ui/ViewInvitation';
+import { ViewInvitation } from './table/pages/ViewInvitation';
 import { WeddingInvitesHome } from './table/pages/WeddingInvitesHome';
 import { sdPreviewProvider } from '../../features/invitationCards/state/sdPreviewProvider';
 import { AddOrEditEventDetails } from '../../features/invitationCards/ui/AddOrEditEventDetails';
 import { AllCardsCollection } from '../../features/invitationCards/ui/AllCardsCollection';
 import { EditCardHome } from '../../features/invitationCards/ui/EditCardHome';
 import { PreviewCardPage } from '../../features/invitationCards/ui/PreviewCardPage';
-import { PreviewSaveDateCard } from '../../features/invitationCards/ui/PreviewSaveDateCard';
+import { SaveDateCardPage } from '../../features/invitationCards/ui/SaveDateCardPage';
 import { SaveDateCollectionPage } from '../../features/invitationCards/ui/SaveDateCollectionPage';
 import { SdCollectionView } from '../../features/invitationCards/ui/SdCollectionView';
 import { WeddingCardCollection } from '../../features/invitationCards/ui/WeddingCardCollection';
@@ -152,11 +152,8 @@ const table: [string, ComponentType<never>, Record<string, unknown>][] = [
   ],
   [
     '/home/sd-card/C1?weddingId=W1',
-    PreviewSaveDateCard,
-    {
-      preview: sdPreviewProvider({ cardId: 'C1', weddingId: 'W1', source: 'saveTheDate' }),
-      source: 'saveTheDate',
-    },
+    SaveDateCardPage,
+    { cardId: 'C1', weddingId: 'W1', source: 'saveTheDate' },
   ],
   ['/home/invites/W1', WeddingInvitesHome, { weddingId: 'W1', inviteId: null }],
   ['/home/invites/W1?inviteId=I1', WeddingInvitesHome, { weddingId: 'W1', inviteId: 'I1' }],

@@ -5,6 +5,7 @@ import type { Container } from '../../core/state';
 import { local } from '../../test/localPlatform';
 import { countRequests } from '../../test/requests';
 import { openApp } from '../../test/testApp';
+import { SPLASH_WAIT_MS } from '../startup/SplashPage';
 
 vi.mock('../startup/AssetAnimation', async () => (await import('../../test/fakeAnimation')).fakeAnimation);
 
@@ -70,10 +71,16 @@ describe('the session guard', () => {
   });
 
   it('leaves a signed-out start on the splash, which leads on by itself after its wait', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // The session has reported once this resolves; only the splash's own wait is left.
     const { router } = await open('/');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS - 1));
     expect(screen.getByTestId('splash-page')).toBeVisible();
     expect(stack(router)).toEqual(['/splash']);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    vi.useRealTimers();
+    await screen.findByTestId('onboarding-page');
+    expect(stack(router)).toEqual(['/onboarding']);
   });
 
   it.each(['/login', '/onboarding'])(

@@ -83,9 +83,12 @@ describe('CardPage', () => {
 
   it('keeps the unmeasured state when its box is laid out 0 wide', async () => {
     screenOf(390, 0);
+    let frame: FrameRequestCallback | undefined;
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => ((frame = cb), 1));
     show(card([at(0, 0, text('never'))]));
     await waitFor(() => expect(pageBox()).toBeInTheDocument());
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The frame that measures the box has come and gone.
+    act(() => frame!(0));
     expect(screen.queryByText('never')).toBeNull();
   });
 

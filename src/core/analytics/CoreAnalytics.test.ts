@@ -291,8 +291,13 @@ describe('"first_app_open"', () => {
     local().facebookAppEvents.faults.heal();
     local().firebaseAnalytics.faults.heal();
     await MixpanelSingleton.setInstance('t');
-    await new Container().read(coreEventHelperProvider).sendFirstAppOpen();
-    await new Promise((r) => setTimeout(r, 10));
+    const helper = new Container().read(coreEventHelperProvider);
+    await helper.sendFirstAppOpen();
+    // An event sent after it has reached every channel, so a second "first_app_open" would have too.
+    helper.logOtpSent();
+    await expect
+      .poll(() => [firebaseEvents('otp_sent'), facebookEvents('otp_sent'), mixpanelEvents('otp_sent')])
+      .toEqual([[expect.anything()], [expect.anything()], [expect.anything()]]);
     expect(firebaseEvents('first_app_open')).toEqual([]);
     expect(facebookEvents('first_app_open')).toEqual([]);
     expect(mixpanelEvents('first_app_open')).toEqual([]);

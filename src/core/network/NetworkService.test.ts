@@ -361,7 +361,7 @@ describe('cancelling and closing', () => {
   function slowEndpoint() {
     demoServer.use(
       http.post(`${testBaseUrl}/slow`, async () => {
-        await delay(5_000);
+        await delay('infinite');
         return HttpResponse.json({});
       }),
     );
@@ -405,10 +405,18 @@ describe('a server that is still starting', () => {
     recordHeaders();
     counter = countRequests();
     let started!: () => void;
-    holdRequestsUntil(new Promise<void>((resolve) => (started = resolve)));
+    const start = new Promise<void>((resolve) => (started = resolve));
+    // A hold that counts the requests waiting on it.
+    let waiting = 0;
+    holdRequestsUntil({
+      then: (onStarted: () => unknown, onFailed: (error: unknown) => unknown) => {
+        waiting++;
+        return start.then(onStarted, onFailed);
+      },
+    } as unknown as Promise<void>);
     const ns = scope().read(network_provider);
     const answers = [ns.postRequest({}, undefined, '/echo'), ns.postRequest({}, undefined, '/echo')];
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect(waiting).toBe(2));
     expect(counter.count).toBe(0);
     started();
     await expect(Promise.all(answers)).resolves.toMatchObject([{ status: 200 }, { status: 200 }]);

@@ -55,7 +55,7 @@ describe('NetworkStateNotifier', () => {
   it('once disposed, has its request aborted with a cancellation failure and sets no state', async () => {
     demoServer.use(
       http.post(`${testBaseUrl}/count`, async () => {
-        await delay(5_000);
+        await delay('infinite');
         return HttpResponse.json({ count: 3 });
       }),
     );

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { appConfig } from './appConfig';
 import { auth } from './auth';
+import { cardEventPages } from './cardEventPages';
 import { engagement } from './engagement';
 import { gallery } from './gallery';
 import { login } from './login';
@@ -41,6 +42,7 @@ const features: readonly DemoFeature[] = [
   userCards,
   weddingCards,
   invitationCards,
+  cardEventPages,
   weddingEdit,
   weddingServices,
   invitation,

@@ -1,7 +1,14 @@
 import { invitationEndpoints } from '../../features/invitation/endpoints';
 import { invitationHomePages, invitationDetails } from '../world/invitationHome';
 import type { DemoGuest, DemoWedding } from '../world/json';
-import { authed, type AuthedRequest, type DemoAnswer, type DemoFeature } from './route';
+import {
+  authed,
+  servedCard,
+  type AuthedRequest,
+  type DemoAnswer,
+  type DemoContext,
+  type DemoFeature,
+} from './route';
 
 /** The wedding of the path and the user's guest entry in it, or the server's refusal. */
 function guestOf({
@@ -18,12 +25,18 @@ function guestOf({
 
 const PAGE_CURSOR = 'page-';
 
+/** The host's uploaded card the wedding's invitations went out with, if any. */
+const sentCard = (ctx: DemoContext, { world }: AuthedRequest, wedding: DemoWedding) => {
+  const card = world.userCards.invitationCard(wedding.id);
+  return card && servedCard(ctx, card);
+};
+
 /** The guest's side of a wedding: the dashboard's pages, the invitation in full and the reply. */
 export const invitation: DemoFeature = (ctx) => [
   authed(ctx, invitationEndpoints.invitationHome, (req) => {
     const found = guestOf(req);
     if ('json' in found) return found;
-    const pages = invitationHomePages(found.wedding, found.guest);
+    const pages = invitationHomePages(found.wedding, found.guest, sentCard(ctx, req, found.wedding));
     const { startFrom = null } = req.body;
     const at =
       startFrom === null
@@ -45,7 +58,9 @@ export const invitation: DemoFeature = (ctx) => [
   authed(ctx, invitationEndpoints.fetchDetails, (req) => {
     const found = guestOf(req);
     if ('json' in found) return found;
-    return { json: invitationDetails(found.wedding, found.guest) };
+    return {
+      json: invitationDetails(found.wedding, found.guest, sentCard(ctx, req, found.wedding)),
+    };
   }),
   authed(ctx, invitationEndpoints.updateRsvp, (req) => {
     const found = guestOf(req);

@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { DemoUser, DemoWorld } from '../world/DemoWorld';
+import type { JsonObj } from '../world/json';
 import { faultAnswer } from './faults';
 import { signedInUser } from './idToken';
 
@@ -100,3 +101,10 @@ export const MEDIA = '/media';
 
 /** The address of one of the app's own files, as the demo server hands it out. */
 export const mediaUrl = (ctx: DemoContext, path: string): string => `${ctx.baseUrl}${MEDIA}${path}`;
+
+/** An uploaded card as the server hands it out: a file of the app's own at its served address. */
+export function servedCard(ctx: DemoContext, card: JsonObj): JsonObj {
+  const served = (v: JsonObj[string] | undefined) =>
+    typeof v === 'string' && v.startsWith('/demo/') ? mediaUrl(ctx, v) : (v ?? null);
+  return { ...card, contentUrl: served(card.contentUrl), thumbUrl: served(card.thumbUrl) };
+}

@@ -3,7 +3,7 @@ import { userCardEndpoints } from '../../features/invitationCards/endpoints';
 import { demoWaLimits } from '../world/userCards';
 import type { JsonObj } from '../world/json';
 import { cursorPage, isAnswer } from './cursorPage';
-import { authed, type AuthedRequest, type DemoAnswer, type DemoFeature } from './route';
+import { authed, servedCard, type AuthedRequest, type DemoAnswer, type DemoFeature } from './route';
 
 const KINDS = ['video', 'image', 'pdf', 'unknown'];
 
@@ -59,7 +59,9 @@ export const userCards: DemoFeature = (ctx) => [
     userCardEndpoints.fetch,
     host((cards, { body }) => {
       const page = cursorPage(cards, body, (c) => String(c.id));
-      return isAnswer(page) ? page : { json: { cards: page.rows, nextStart: page.nextStart } };
+      return isAnswer(page)
+        ? page
+        : { json: { cards: page.rows.map((c) => servedCard(ctx, c)), nextStart: page.nextStart } };
     }),
   ),
   authed(

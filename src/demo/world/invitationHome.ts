@@ -33,8 +33,24 @@ function inHome(wedding: DemoWedding, path: string): string {
   return `/home/invites/${wedding.id}${path}`;
 }
 
-/** The dashboard's pages for one guest, in order. */
-export function invitationHomePages(wedding: DemoWedding, guest: DemoGuest): JsonObj[][] {
+/** The preview of an invitation that went out with the host's uploaded card: that file alone. */
+const uploadedPreview = (card: JsonObj) => ({
+  systemCard: null,
+  cardUrl: card.contentUrl,
+  cardType: card.cardType,
+  thumbnail: card.thumbUrl ?? null,
+  eventCardUrlList: [],
+});
+
+/**
+ * The dashboard's pages for one guest, in order; `userCard` is the host's uploaded card the
+ * invitation went out with, if any.
+ */
+export function invitationHomePages(
+  wedding: DemoWedding,
+  guest: DemoGuest,
+  userCard: JsonObj | null = null,
+): JsonObj[][] {
   const data = wedding.data;
   const events = guestEvents(wedding);
   const status = inviteStatusOf(guest);
@@ -60,6 +76,7 @@ export function invitationHomePages(wedding: DemoWedding, guest: DemoGuest): Jso
         message: `${String(data.brideName)} & ${String(data.groomName)} would love to have you with them`,
         eventCardUrlList: events.map((e) => String(e.cardUrl)),
         inviteStatus: status,
+        ...(userCard && uploadedPreview(userCard)),
       },
       { type: 'see_who_all_is_coming', state: status },
       {
@@ -154,8 +171,12 @@ function invitationCard(wedding: DemoWedding): JsonObj {
   return { mobile: { pages: [page] }, fallback: { pages: [page] }, scaleText: true };
 }
 
-/** "fetch-details": the invitation in full as the guest sees it. */
-export function invitationDetails(wedding: DemoWedding, guest: DemoGuest): JsonObj {
+/** "fetch-details": the invitation in full as the guest sees it, with its uploaded card if any. */
+export function invitationDetails(
+  wedding: DemoWedding,
+  guest: DemoGuest,
+  userCard: JsonObj | null = null,
+): JsonObj {
   const status = inviteStatusOf(guest);
   return {
     data: wedding.data,
@@ -163,7 +184,12 @@ export function invitationDetails(wedding: DemoWedding, guest: DemoGuest): JsonO
     inviteId: guest.inviteId,
     card_json: invitationCard(wedding),
     rsvpDone: status === 'accepted' || status === 'rejected',
-    userCard: null,
-    inviteCardType: 'system',
+    userCard: userCard && {
+      id: userCard.id ?? null,
+      cardType: userCard.cardType ?? null,
+      contentUrl: userCard.contentUrl ?? null,
+      thumbUrl: userCard.thumbUrl ?? null,
+    },
+    inviteCardType: userCard ? 'user' : 'system',
   };
 }

@@ -10,6 +10,7 @@ export const invitationCardEndpoints = {
   freeAdd: '/wedding/:weddingId/sd-card/free-add',
   renderStatus: '/wedding/:weddingId/sd-card/render-status/:cardId',
   cardEvents: '/wedding/:weddingId/fetch-card-events',
+  renderedEventPage: '/wedding/:weddingId/get-rendered-event-page',
   getGroups: '/wedding/:weddingId/guests/get-groups',
   shareMessage: '/wedding/:weddingId/guests/get-card-share-message',
   cardImprovements: '/wedding/99999/sd-card/card-improvements/82882',
@@ -61,6 +62,21 @@ export const freeAddBody = (card: JsonObject, weddingCard: boolean): JsonObject 
   weddingCard ? { card, 'card-format': 'wed-card' } : { card };
 
 export const cardEventsBody = (cardId: string): JsonObject => ({ cardId });
+
+/** An event page to render, printed with the couple's names; editCase tells an edit from an add. */
+export const renderedEventPageBody = (r: {
+  event: JsonObject;
+  cardId: string;
+  editCase: boolean;
+  brideName: string;
+  groomName: string;
+}): JsonObject => ({
+  event: r.event,
+  cardId: r.cardId,
+  editCase: r.editCase,
+  brideName: r.brideName,
+  groomName: r.groomName,
+});
 
 /** The server writes a group's message for a wedding's card; both ids go as null when not given. */
 export const shareMessageBody = (groupId: string | null, groupTypeId: string | null): JsonObject => ({

@@ -1,4 +1,4 @@
-import { PDFDocument, type PDFImage } from 'pdf-lib';
+import type { PDFDocument, PDFImage } from 'pdf-lib';
 import type { PlatformFile } from '../../core/platform/files';
 import { platform } from '../../core/platform/platform';
 
@@ -35,6 +35,8 @@ async function embed(doc: PDFDocument, bytes: Uint8Array): Promise<PDFImage> {
  * as "wedding_invitation.pdf" in the temporary directory, over an earlier one.
  */
 export async function createPdfFromImages(urls: readonly string[]): Promise<PlatformFile> {
+  // pdf-lib loads with the first PDF made, not with the page that offers one.
+  const { PDFDocument } = await import('pdf-lib');
   const doc = await PDFDocument.create();
   const box = { width: A4.width - 2 * PDF_MARGIN, height: A4.height - 2 * PDF_MARGIN };
   for (const url of urls) {

@@ -23,6 +23,12 @@ export const pickRules = Object.freeze({
   weddingCover: rule(20 * MB, 'This picture'),
   guestSheet: rule(10 * MB, 'This sheet'),
   postMedia: rule(200 * MB, 'This file'),
+  // Above WhatsApp's own limits: a larger card still shows on the website.
+  userCard: Object.freeze({
+    image: rule(20 * MB, 'This picture'),
+    video: rule(200 * MB, 'This video'),
+    pdf: rule(100 * MB, 'This PDF'),
+  }),
 });
 
 /** The refusal of a file of that size under the rule, or null when it is taken. */

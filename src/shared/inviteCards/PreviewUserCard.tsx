@@ -18,6 +18,8 @@ export interface PreviewUserCardProps {
   readonly showCloseButton?: boolean;
   /** With two or more, a picture card shows these in a carousel instead of `content`. */
   readonly imageUrls?: readonly string[];
+  /** The screen's height as a page of its own; inside another page, that page's room. */
+  readonly height?: '100dvh' | '100%';
 }
 
 /**
@@ -29,12 +31,13 @@ export function PreviewUserCard({
   cardType,
   showCloseButton = false,
   imageUrls,
+  height = '100dvh',
 }: PreviewUserCardProps) {
   const navigator = useAppNavigator();
   return (
     <Box
       data-testid="preview-user-card"
-      sx={{ position: 'relative', height: '100dvh', overflow: 'hidden', backgroundColor: UiColors.black }}
+      sx={{ position: 'relative', height, overflow: 'hidden', backgroundColor: UiColors.black }}
     >
       <Box sx={{ position: 'absolute', inset: 0 }}>
         <CardView content={content} cardType={cardType} imageUrls={imageUrls} topInset={showCloseButton} />

@@ -33,7 +33,7 @@ describe('coreWeddingDetailProvider', () => {
   it('cancels its request once no screen watches it', async () => {
     demoServer.use(
       http.post(`${testBaseUrl}/wedding/:weddingId/fetch-details`, async () => {
-        await delay(5_000);
+        await delay('infinite');
         return HttpResponse.json({});
       }),
     );

@@ -174,7 +174,6 @@ describe('LoginStateNotifier: the steps', () => {
     const onSent = vi.fn();
     await s.notifier.verifyOtp(CODE, false);
     await s.notifier.resendOtp(onSent);
-    await new Promise((r) => setTimeout(r, 10));
     expect(s.otp).toEqual([]);
     expect(onSent).not.toHaveBeenCalled();
     expect({ events: s.events.length, requests: firebaseRequests().length, states: s.states.length }).toEqual(
@@ -405,8 +404,8 @@ describe('LoginStateNotifier: failures', () => {
     const s = start();
     const asked = s.notifier.requestOtp('Asha Nair', NEW_NUMBER);
     s.stopState();
+    // The request resolves once the whole flow has ended, the code request included.
     await asked;
-    await new Promise((r) => setTimeout(r, 150));
     expect(s.notifier.disposed).toBe(true);
     expect(firebaseRequests()).toEqual([]);
     expect(s.phone).toEqual([InterState.loading()]);

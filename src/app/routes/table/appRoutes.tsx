@@ -1,5 +1,4 @@
 import { indexRoute, route, valueKey, type AppRoute, type RouteInputs } from '../../../core/navigation';
-import { sdPreviewProvider } from '../../../features/invitationCards/state/sdPreviewProvider';
 import { SplashPage } from '../../startup/SplashPage';
 import { pathParam, queryText } from '../routeQuery';
 import { constant } from './constant';
@@ -8,7 +7,7 @@ import { hostRoutes } from './hostRoutes';
 import { lazyPages } from './lazyPages';
 import { HomePage, LoginPage, OnboardingPages } from './startPages';
 
-const { PreviewSaveDateCard, SaveDateCollectionPage, SdCollectionView } = lazyPages(
+const { SaveDateCardPage, SaveDateCollectionPage, SdCollectionView } = lazyPages(
   () => import('./pages/invitationCards'),
 );
 const { EditProfilePage } = lazyPages(() => import('./pages/profile'));
@@ -19,12 +18,7 @@ function saveDateCard(inputs: RouteInputs) {
   const cardId = pathParam(inputs, 'cardId');
   const weddingId = queryText(inputs, 'weddingId');
   return {
-    element: (
-      <PreviewSaveDateCard
-        preview={sdPreviewProvider({ cardId, weddingId, source: 'saveTheDate' })}
-        source="saveTheDate"
-      />
-    ),
+    element: <SaveDateCardPage cardId={cardId} weddingId={weddingId} source="saveTheDate" />,
     key: valueKey(cardId, weddingId),
   };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { route, useAppNavigator } from '../../../core/navigation';
@@ -28,11 +28,15 @@ function Flow() {
 
 /** A flow page whose code arrives when the test says. */
 function lazyFlow() {
-  let arrive = () => {};
+  let arrive: (() => void) | undefined;
   const { Flow: LazyFlow } = lazyPages(
     () => new Promise<{ Flow: typeof Flow }>((resolve) => (arrive = () => resolve({ Flow }))),
   );
-  return { LazyFlow, arrive: () => act(async () => arrive()) };
+  return {
+    LazyFlow,
+    asked: () => arrive !== undefined,
+    arrive: () => act(async () => arrive?.()),
+  };
 }
 
 const open = (flowPage: (element: ReactElement) => () => ReactElement, LazyFlow: () => ReactElement) =>
@@ -43,10 +47,11 @@ const open = (flowPage: (element: ReactElement) => () => ReactElement, LazyFlow:
 
 describe('a lazy flow page', () => {
   it('opens once its code is in, the starter still shown meanwhile, and takes what the starter wrote', async () => {
-    const { LazyFlow, arrive } = lazyFlow();
+    const { LazyFlow, asked, arrive } = lazyFlow();
     const pages = open(constantOnceLoaded, LazyFlow);
     fireEvent.click(screen.getByRole('button', { name: 'Start' }));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // The flow's code is on its way.
+    await waitFor(() => expect(asked()).toBe(true));
     expect(screen.getByRole('button', { name: 'Start' })).toBeInTheDocument();
     await arrive();
     expect(await screen.findByText('flow got the form')).toBeInTheDocument();

@@ -112,7 +112,9 @@ describe('the album overview', () => {
     const { scope, asked } = await openGallery([]);
     await gallery().findByTestId('gallery-prompts');
     act(() => scope.read(packageUpdateStream).add(false));
-    await new Promise((r) => setTimeout(r, 50));
+    // A reload begins at once: the albums would be loading again.
+    expect(gallery().queryByRole('progressbar', { name: 'Loading albums' })).toBeNull();
+    expect(gallery().getByTestId('gallery-prompts')).toBeVisible();
     expect(asked).toHaveLength(1);
     act(() => scope.read(packageUpdateStream).add(true));
     await waitFor(() => expect(asked).toHaveLength(2));

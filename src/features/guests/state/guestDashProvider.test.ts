@@ -1,8 +1,9 @@
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { InterState } from '../../../core/progress/InterState';
 import type { Container } from '../../../core/state';
 import { demoServer, testBaseUrl } from '../../../test/demoServer';
+import { heldAnswer } from '../../../test/requests';
 import { signedInScope } from '../../../test/signedInScope';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { guestDashProvider, guestGroupStreamController, guestInter } from './guestDashProvider';
@@ -86,9 +87,10 @@ describe('the guest dashboard', () => {
 
   it('of two overlapping fetches, keeps the answer of the later one whatever arrives last', async () => {
     const older = { ...home, groupTypes: [home.groupTypes[0]] };
+    const olderAnswer = heldAnswer();
     serve(
       async () => {
-        await delay(150);
+        await olderAnswer.held;
         return HttpResponse.json(older);
       },
       () => HttpResponse.json(home),
@@ -99,6 +101,7 @@ describe('the guest dashboard', () => {
     const second = dash.fetch();
     await second;
     expect(dash.state!.groupTypes).toHaveLength(2);
+    olderAnswer.release();
     await first;
     expect(dash.state!.groupTypes).toHaveLength(2);
     expect(c.read(guestInter)).toBe(InterState.nothing());

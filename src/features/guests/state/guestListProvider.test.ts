@@ -114,7 +114,7 @@ describe('the paged guest list', () => {
   it('aborts a page in flight when its screen goes, and appends nothing', async () => {
     demoServer.use(
       http.post(fetchGuest, async () => {
-        await delay(300);
+        await delay('infinite');
         return HttpResponse.json({ guests: guests(3) });
       }),
     );
@@ -128,8 +128,8 @@ describe('the paged guest list', () => {
     shown.requestPage(null);
     await vi.waitFor(() => expect(posted).toHaveBeenCalledTimes(1));
     leave();
+    // Aborted, the request has no answer to hand on, however late the server is.
     await expect(posted.mock.results[0]!.value).rejects.toMatchObject({ type: 'cancel' });
-    await delay(350);
     expect(shown.disposed).toBe(true);
     expect(shown.itemList).toBeNull();
   });

@@ -1,8 +1,9 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, ButtonBase, CircularProgress, Dialog, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { CN } from '../../../core/extensions/CN';
 import { useAppNavigator, useBackPressInterceptor } from '../../../core/navigation';
+import { RefreshPagingList } from '../../../core/paging';
 import { ErrorDetails, Loading, Nothing } from '../../../core/progress/InterState';
 import { useContainer, useFlowScope, useListen, useNotifier, useWatch } from '../../../core/state';
 import type { GuestExcelUploadResponse } from '../../../domain/guests/guestRequests';
@@ -11,7 +12,6 @@ import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { assetUrl } from '../../../shared/ui/assets/assetUrl';
 import { FilledActionButton } from '../../../shared/ui/buttons/FilledActionButton';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
-import { GenerateTableCell } from '../../../shared/ui/table/GenerateTableCell';
 import { radii } from '../../../shared/ui/theme/tokens';
 import { UiColors } from '../../../shared/ui/theme/UiColors';
 import {
@@ -22,10 +22,23 @@ import {
   guestAddProvider,
   uploadExcelInter,
 } from '../state/guestAddState';
+import { FailedRow, FailedRowsHead, useRowsController } from './add/failedRows';
 
-function WhiteCard({ children }: { children: ReactNode }) {
+// A column that gives up height to its neighbours, so a long list inside it scrolls by itself.
+const shrinkingColumn = { flex: '0 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+
+function WhiteCard({ children, shrinks = false }: { children: ReactNode; shrinks?: boolean }) {
   return (
-    <Box sx={{ backgroundColor: UiColors.white, borderRadius: `${radii.card}px`, p: 2 }}>{children}</Box>
+    <Box
+      sx={{
+        backgroundColor: UiColors.white,
+        borderRadius: `${radii.card}px`,
+        p: 2,
+        ...(shrinks ? shrinkingColumn : { flexShrink: 0 }),
+      }}
+    >
+      {children}
+    </Box>
   );
 }
 
@@ -167,15 +180,14 @@ export function UploadExcelSheet() {
   );
 }
 
-const tableStyle = { width: '100%', borderCollapse: 'collapse' as const, tableLayout: 'fixed' as const };
-
-/** The refused sheet: empty, or its failed rows with their reasons. */
+/** The refused sheet: empty, or its failed rows with their reasons, in a paged list of their own. */
 function UploadErrorTable({ answer }: { answer: GuestExcelUploadResponse }) {
   const ref = useContainer();
   const file = useWatch(excelFileSelectionProvider);
-  const rows = [...(answer.errorList ?? new Map<number, string>())];
+  const rows = useMemo(() => [...(answer.errorList ?? new Map<number, string>())], [answer]);
+  const controller = useRowsController(rows);
   return (
-    <WhiteCard>
+    <WhiteCard shrinks>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <img src={assetUrl('assets-new/icons/file_error.png')} alt="" width={32} height={32} />
         <Typography variant="titleSmall" component="p" noWrap sx={{ flex: 1, minWidth: 0 }}>
@@ -208,26 +220,19 @@ function UploadErrorTable({ answer }: { answer: GuestExcelUploadResponse }) {
               {`Failed records (${rows.length})`}
             </Typography>
           </Box>
-          <table style={tableStyle} aria-label="Failed records">
-            <colgroup>
-              <col style={{ width: '30%' }} />
-              <col style={{ width: '70%' }} />
-            </colgroup>
-            <thead style={{ borderBottom: `1px solid ${UiColors.lightGrey}` }}>
-              <tr>
-                <GenerateTableCell text="Row" centred header />
-                <GenerateTableCell text="Description" centred header leftBorder />
-              </tr>
-            </thead>
-            <tbody>
-              {rows.map(([row, text]) => (
-                <tr key={row}>
-                  <GenerateTableCell text={String(row)} centred header />
-                  <GenerateTableCell text={text} leftBorder />
-                </tr>
-              ))}
-            </tbody>
-          </table>
+          <Box role="table" aria-label="Failed records" sx={shrinkingColumn}>
+            <FailedRowsHead first="Row" />
+            <Box sx={shrinkingColumn}>
+              <RefreshPagingList
+                controller={controller}
+                shrinkWrap
+                estimatedItemHeight={36}
+                builderDelegate={{
+                  itemBuilder: ([row, text]) => <FailedRow first={String(row)} reason={text} />,
+                }}
+              />
+            </Box>
+          </Box>
         </>
       )}
     </WhiteCard>
@@ -238,7 +243,16 @@ function ShowPreviousJob() {
   const ref = useContainer();
   const navigator = useAppNavigator();
   return (
-    <Box sx={{ height: 100, backgroundColor: UiColors.white, display: 'flex', alignItems: 'center', px: 2 }}>
+    <Box
+      sx={{
+        height: 100,
+        flexShrink: 0,
+        backgroundColor: UiColors.white,
+        display: 'flex',
+        alignItems: 'center',
+        px: 2,
+      }}
+    >
       <FilledActionButton
         label="Upload Status"
         onTap={() => void navigator.push(appPaths.excelJobs(ref.read(weddingIdProvider)))}
@@ -283,7 +297,7 @@ export function ExcelAvailable() {
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2, pt: 2 }}>
       {uploading && <RefuseBack />}
-      <Box sx={{ px: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box sx={{ ...shrinkingColumn, px: 2, gap: 2 }}>
         <DownloadSampleExcelCard />
         {answer === null || answer.isSuccess ? <UploadExcelSheet /> : <UploadErrorTable answer={answer} />}
       </Box>

@@ -4,28 +4,17 @@ import { useWatch } from '../../../core/state';
 import type { GuestJobStatusShort } from '../../../domain/guests/GuestJobStatusShort';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
 import { TitleHeaderAppBar } from '../../../shared/ui/frames/TitleHeaderAppBar';
-import { GenerateTableCell } from '../../../shared/ui/table/GenerateTableCell';
 import { space } from '../../../shared/ui/theme/tokens';
 import { UiColors } from '../../../shared/ui/theme/UiColors';
 import { guset_add_job_status_info_providers } from '../state/guestJobProviders';
 import { JobsBackArrow } from './AddGuestJobStatus';
+import { FailedRow, FailedRowsHead } from './add/failedRows';
 import { JobRow, ZeroScreen } from './add/jobPieces';
 import { useRouteWedding } from './invite/useRouteWedding';
 
 export interface AddGuestJobDescriptionProps {
   readonly jobId: string;
   readonly job: GuestJobStatusShort;
-}
-
-const table = { width: '100%', borderCollapse: 'collapse' as const, tableLayout: 'fixed' as const };
-
-function Columns() {
-  return (
-    <colgroup>
-      <col style={{ width: '30%' }} />
-      <col style={{ width: '70%' }} />
-    </colgroup>
-  );
 }
 
 /** The failed rows of one upload job, each with the server's reason. Opened cold, it waits for its path's wedding. */
@@ -50,15 +39,7 @@ function JobDescriptionPage({ jobId, job }: AddGuestJobDescriptionProps) {
               flexDirection: 'column',
             }}
           >
-            <table style={{ ...table, borderBottom: `1px solid ${UiColors.lightGrey}` }}>
-              <Columns />
-              <thead>
-                <tr>
-                  <GenerateTableCell text="Name" centred header />
-                  <GenerateTableCell text="Description" centred header leftBorder />
-                </tr>
-              </thead>
-            </table>
+            <FailedRowsHead first="Name" />
             <Box sx={{ flex: 1, minHeight: 0 }}>
               <RefreshPagingList
                 controller={controller}
@@ -66,17 +47,7 @@ function JobDescriptionPage({ jobId, job }: AddGuestJobDescriptionProps) {
                 builderDelegate={{
                   firstPageProgressIndicatorBuilder: () => null,
                   noItemsFoundIndicatorBuilder: () => <ZeroScreen />,
-                  itemBuilder: (row) => (
-                    <table style={table}>
-                      <Columns />
-                      <tbody>
-                        <tr>
-                          <GenerateTableCell text={row.data.name} centred header />
-                          <GenerateTableCell text={row.reason} leftBorder />
-                        </tr>
-                      </tbody>
-                    </table>
-                  ),
+                  itemBuilder: (row) => <FailedRow first={row.data.name} reason={row.reason} />,
                 }}
               />
             </Box>

@@ -1,3 +1,5 @@
+// The counts' family, bundled so it never falls back; it loads with the page that draws it.
+import '@fontsource/bebas-neue/400.css';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useAppNavigator } from '../../../core/navigation';

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { indexRoute, route } from '../../../core/navigation';
 import { GuestListFilter } from '../../../domain/guests/GuestListFilter';
 import { demoServer, demoWorld, testBaseUrl } from '../../../test/demoServer';
 import { stubListLayout } from '../../../test/listLayout';
+import { heldAnswer } from '../../../test/requests';
 import { local } from '../../../test/localPlatform';
 import { Marker, renderPages } from '../../../test/renderPages';
 import { guestInviteDataProviderV2, inviteGuestFormProvider } from '../../../domain/guests/inviteFlow';
@@ -241,9 +242,10 @@ describe('deleting guests', () => {
     const names = await firstTwo();
     const book = demoWorld().guestBook(WEDDING)!;
     const before = book.guests.length;
+    const deleting = heldAnswer();
     demoServer.use(
       http.post(api('delete-multiple-guest'), async () => {
-        await delay(300);
+        await deleting.held;
         return undefined;
       }),
     );
@@ -256,6 +258,7 @@ describe('deleting guests', () => {
 
     act(() => pages.navigator.systemBack());
     expect(pages.navigator.entries).toHaveLength(2);
+    deleting.release();
 
     await waitFor(() => expect(book.guests.length).toBe(before - 2));
     await waitFor(() => expect(shownNames()).not.toContain(names[0]));

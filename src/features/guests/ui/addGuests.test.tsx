@@ -301,15 +301,18 @@ describe('the spreadsheet upload', () => {
       .spyOn(local().files, 'saveToDownloads')
       .mockImplementation(() => new Promise<void>((resolve) => (saved = resolve)));
     open(appPaths.addExcel(W));
-    fireEvent.click(await screen.findByRole('button', { name: 'Download Excel Sheet' }));
+    const download = await screen.findByRole('button', { name: 'Download Excel Sheet' });
+    fireEvent.click(download);
     await waitFor(() => expect(save).toHaveBeenCalled());
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // Still saving: the card shows its progress, and no snack bar yet.
+    expect(await within(download).findByRole('progressbar', { name: 'Loading' })).toBeVisible();
     expect(screen.queryByText('Excel Sheet saved to Downloads')).toBeNull();
     act(() => saved());
     expect(await screen.findByText('Excel Sheet saved to Downloads')).toBeInTheDocument();
   });
 
   it('lists the failed rows of a refused sheet, and a success shows its dialog', async () => {
+    stubListLayout({ viewport: 800, row: 36 });
     open(appPaths.addExcel(W));
     await pickDemoSheet('Guests-with-a-bad-row.xlsx');
     fireEvent.click(await screen.findByText('Tap to upload your sheet here'));
@@ -366,6 +369,7 @@ describe('the spreadsheet upload', () => {
   });
 
   it('lists the failed rows in the order the server wrote them', async () => {
+    stubListLayout({ viewport: 800, row: 36 });
     demoServer.use(
       http.post(
         `${testBaseUrl}/wedding/${W}/guests/upload-excel`,

@@ -245,16 +245,15 @@ describe('flow state', () => {
     tapped('Guest List');
     await screen.findByRole('heading', { name: 'Guest List' });
     expect(pages.navigator.location).toBe(appPaths.inviteGuestList(W));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(pages.scope.read(inviteGuestFormProvider)?.referrer).toBe('guest_list_page');
+    await waitFor(() => expect(pages.scope.read(inviteGuestFormProvider)?.referrer).toBe('guest_list_page'));
     expect(ticked()).toEqual([
       [haldi(), false],
       ['wedding', true],
     ]);
 
     act(() => pages.navigator.go(`/home/wedding/${W}`));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(pages.scope.read(inviteGuestFormProvider)).toBeNull();
+    // Out of the flow, its state goes.
+    await waitFor(() => expect(pages.scope.read(inviteGuestFormProvider)).toBeNull());
     act(() => pages.navigator.go(appPaths.inviteFlow(W)));
     await screen.findByText('Select Events');
     expect(ticked()).toEqual([

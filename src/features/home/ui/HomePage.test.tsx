@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { failureTexts } from '../../../core/errors/toError';
-import type { Container } from '../../../core/state';
+import { AsyncValue, type Container } from '../../../core/state';
+import { appConfigProvider } from '../../../shared/config/appConfigProvider';
 import { fetchStartPages, mountApp } from '../../../test/testApp';
 import { demoServer, testBaseUrl } from '../../../test/demoServer';
 import { local } from '../../../test/localPlatform';
@@ -122,10 +123,11 @@ describe('HomePage', () => {
     ],
   ])('"Share app" %s', async (_, config, shared) => {
     demoServer.use(http.post(`${testBaseUrl}/app-config`, () => HttpResponse.json(config)));
-    openHome();
+    const { scope } = openHome();
     await sections();
+    // The share text comes with the configuration.
+    await waitFor(() => expect(AsyncValue.valueOf(scope.read(appConfigProvider))).toBeDefined());
     fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
     fireEvent.click(await screen.findByRole('button', { name: 'Share app' }));
     if (shared.length === 0) expect(await screen.findByText('Failed to Share')).toBeVisible();
     await waitFor(() => expect(local().share.shared).toEqual(shared));
@@ -177,6 +179,11 @@ describe('the back press on the home page', () => {
 
 describe('the welcome video', () => {
   const welcome = () => screen.findByTestId('tutorial-dialog');
+  // The page's clock, run on by the test past the wait before the video opens by itself;
+  // time still passes for the page's requests and the test's waits.
+  const WELCOME_DELAY_MS = 1000;
+  const welcomeClock = () =>
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
 
   it('opens by itself a second after the page shows, and is marked shown once the dialog shows it', async () => {
     openHome('usr_ananya', { welcomeSeen: false });
@@ -192,18 +199,20 @@ describe('the welcome video', () => {
   });
 
   it('does not open over a page opened from the home page meanwhile, and stays unseen', async () => {
+    welcomeClock();
     const { navigator } = openHome('usr_ananya', { welcomeSeen: false });
     await screen.findByRole('button', { name: 'Welcome video' });
     act(() => void navigator.pushWidget(<p>over the home page</p>));
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await act(() => vi.advanceTimersByTimeAsync(WELCOME_DELAY_MS));
     expect(screen.queryByTestId('tutorial-dialog')).toBeNull();
     expect(TutorialsPreferencesManager.zelvoraStoryOverviewVideoShown).toBe(false);
   });
 
   it('once seen, opens only from the info button, which logs its tap', async () => {
+    welcomeClock();
     openHome();
-    await sections();
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await screen.findByRole('button', { name: 'Welcome video' });
+    await act(() => vi.advanceTimersByTimeAsync(WELCOME_DELAY_MS));
     expect(screen.queryByTestId('tutorial-dialog')).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'Welcome video' }));

@@ -11,8 +11,11 @@ export const UserCardPick = {
   of: (file: PickerRecord, type: UserCardType): UserCardPick => Object.freeze({ file, type }),
 };
 
+/** The kinds of card a host can upload. */
+export type PickedCardType = Exclude<UserCardType, 'unknown'>;
+
 /** The card kind of a MIME type: images, videos and PDFs; null for anything else. */
-export function userCardTypeOfMime(mimeType: string): UserCardType | null {
+export function userCardTypeOfMime(mimeType: string): PickedCardType | null {
   if (mimeType.startsWith('image/')) return 'image';
   if (mimeType.startsWith('video/')) return 'video';
   if (mimeType.endsWith('/pdf')) return 'pdf';

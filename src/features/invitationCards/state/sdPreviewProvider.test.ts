@@ -1,10 +1,12 @@
-import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { network_provider } from '../../../core/network/network_provider';
 import { AsyncValue, type Container } from '../../../core/state';
 import { InviteCard, type InviteCard as Card } from '../../../domain/cards/InviteCard';
 import { SdCardEditInfo } from '../../../domain/cards/SdCardEditInfo';
 import { WedCardEventEditInfo } from '../../../domain/cards/WeddingSdInfo';
 import { demoServer, testBaseUrl } from '../../../test/demoServer';
+import { heldAnswer } from '../../../test/requests';
 import { signedInScope } from '../../../test/signedInScope';
 import { CardIdFailure } from '../endpoints';
 import type { CardSource } from '../model/CardSource';
@@ -105,20 +107,26 @@ describe('loading a card', () => {
   it('drops the answer of a load a later one replaced', async () => {
     const { notifier, state } = await opened(key('sd_blush', WEDDING));
     let answers = 0;
+    const firstAnswer = heldAnswer();
     demoServer.use(
       http.post(`${testBaseUrl}/save-date/preview/sd_blush`, async ({ request }) => {
         const body = (await request.json()) as { edit_info?: { groom_name: string } };
         // The first of the two loads answers last.
-        if (answers++ === 0) await delay(150);
+        if (answers++ === 0) await firstAnswer.held;
         return HttpResponse.json({ ...free, info: body.edit_info ?? free.info });
       }),
     );
+    const posted = vi.spyOn(scope.read(network_provider), 'postRequest');
+    const groom = () => (cardOf(state()) as { info: { groom_name: string } }).info.groom_name;
     notifier.updateInfo({ ...SdCardEditInfo.fromJson(free.info), groom_name: 'Old' });
     notifier.updateInfo({ ...SdCardEditInfo.fromJson(free.info), groom_name: 'New' });
     await expect.poll(() => answers).toBe(2);
     await expect.poll(() => state().status).toBe('data');
-    await delay(200);
-    expect((cardOf(state()) as { info: { groom_name: string } }).info.groom_name).toBe('New');
+    expect(groom()).toBe('New');
+    firstAnswer.release();
+    // The load took this answer before the test hears of it.
+    await posted.mock.results[0]!.value;
+    expect(groom()).toBe('New');
   });
 });
 

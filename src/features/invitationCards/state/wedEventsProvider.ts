@@ -1,12 +1,18 @@
 import { toError } from '../../../core/errors/toError';
-import { debugLog } from '../../../core/log/debugLog';
 import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
 import { family, notifierProvider, type BuildRef } from '../../../core/state';
 import { WEDDING_EVENT_ID, type WedCardEventEditInfo } from '../../../domain/cards/WeddingSdInfo';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { cardEventsBody, cardPath, invitationCardEndpoints } from '../endpoints';
 import { WedCardEventCollection } from '../model/WedCardEventCollection';
 import { cardIdProvider, madeChangesButNotSavedProvider, type PreviewScopeKey } from './cardPreview';
+
+/** The event list's fetch: its failure is shown with a retry in place of the list. */
+export const wedEventsFetchInter = family(
+  (_: PreviewScopeKey) => InterStateNotifier.getProvider('wedEventsFetchInter'),
+  { name: 'wedEventsFetchInter' },
+);
 
 /** The events a preview's card can carry pages for; none until fetched. */
 export class WedEventsNotifier extends NetworkStateNotifier<WedCardEventCollection | null> {
@@ -19,10 +25,12 @@ export class WedEventsNotifier extends NetworkStateNotifier<WedCardEventCollecti
     super(null, ref);
   }
 
-  /** Loads the list unless one is held; a failure leaves none, logged, until asked again. */
+  /** Loads the list unless one is held; a failure leaves none and is told in `wedEventsFetchInter`. */
   async fetchInfo(): Promise<void> {
     if (this.state !== null) return;
     const asked = ++this.asked;
+    const progress = this.ref.read(wedEventsFetchInter(this.scope).notifier);
+    progress.setLoading();
     try {
       const weddingId = this.scope.weddingId ?? this.ref.read(weddingIdProvider);
       const cardId = this.ref.read(cardIdProvider(this.scope));
@@ -33,9 +41,11 @@ export class WedEventsNotifier extends NetworkStateNotifier<WedCardEventCollecti
         { responseType: 'text' },
       );
       const list = WedCardEventCollection.fromText(answer.data);
-      if (asked === this.asked) this.state = list;
+      if (asked !== this.asked || this.disposed) return;
+      this.state = list;
+      progress.nothing();
     } catch (e) {
-      debugLog('Card events failed', toError(e));
+      if (asked === this.asked && !this.disposed) progress.error(toError(e));
     }
   }
 
@@ -54,11 +64,12 @@ export class WedEventsNotifier extends NetworkStateNotifier<WedCardEventCollecti
     return this.change(WEDDING_EVENT_ID, info);
   }
 
+  // The unsaved flag follows a change made, never one refused for a missing list or event.
   private change(key: string, data: WedCardEventEditInfo | undefined): boolean {
-    this.ref.set(madeChangesButNotSavedProvider(this.scope), true);
     const next = this.state && WedCardEventCollection.withData(this.state, key, data);
     if (!next) return false;
     this.state = next;
+    this.ref.set(madeChangesButNotSavedProvider(this.scope), true);
     return true;
   }
 }

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Dialog, IconButton, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CN } from '../../../core/extensions/CN';
 import { toError } from '../../../core/errors/toError';
 import { useAppNavigator, useBackPressInterceptor } from '../../../core/navigation';
@@ -32,14 +32,19 @@ import {
   type CardPreviewProvider,
   type EditInfo,
 } from '../state/cardPreview';
+import { cardEditProvider } from '../state/cardEdit';
 import { shareSdCardProvider, SHARE_FAILED } from '../state/shareSdCard';
-import { wedEventsProvider } from '../state/wedEventsProvider';
+import { wedEventsFetchInter, wedEventsProvider } from '../state/wedEventsProvider';
 import { CardAlreadyAddedDialog } from './CardAlreadyAddedDialog';
 import { CardImprovementDialog, ImprovementSubmissionConfirmationDialog } from './CardImprovementDialog';
 import { addControls, cardControls, controlLabels, type CardControl } from './cardControls';
 import { ChooseGroupModal } from './ChooseGroupModal';
 import { InfoWidget } from './InfoWidget';
 import { RenderingPreview } from './RenderingPreview';
+
+// The editors carry the date pickers: they load when first opened, not with the preview.
+const EditCardSheet = lazy(() => import('./EditCardSheet').then((m) => ({ default: m.EditCardSheet })));
+const EventsHome = lazy(() => import('./EventsHome').then((m) => ({ default: m.EventsHome })));
 
 export interface PreviewSaveDateCardProps {
   readonly preview: CardPreviewProvider;
@@ -79,12 +84,19 @@ export function PreviewSaveDateCard({ preview, source }: PreviewSaveDateCardProp
   const cn = CN();
   const navigator = useAppNavigator();
   // The preview's own holders live while it is open and are shared with what it opens.
-  useFlowScope(madeChangesButNotSavedProvider(scope), cardIdProvider(scope), wedEventsProvider(scope));
+  useFlowScope(
+    madeChangesButNotSavedProvider(scope),
+    cardIdProvider(scope),
+    wedEventsProvider(scope),
+    wedEventsFetchInter(scope),
+    cardEditProvider(scope),
+  );
   const unsaved = useWatch(madeChangesButNotSavedProvider(scope));
   const editable = useWatch(editInfoProvider(preview));
   const adding = useWatch(addFreeProvider).type === 'loading';
   const sharing = useWatch(shareSdCardProvider).type === 'loading';
   const [dialog, setDialog] = useState<Dialogs>(null);
+  const [editing, setEditing] = useState<EditInfo | null>(null);
   const pendingAdd = useRef<FreeSdCard | null>(null);
 
   const seeded = useRef(false);
@@ -144,18 +156,23 @@ export function PreviewSaveDateCard({ preview, source }: PreviewSaveDateCardProp
   };
 
   const openEdit = (info: EditInfo | null) => {
-    if (!info) return;
-    void navigator.pushWidget(<StandInPage name="EditCardSheet" inputs={{ info: info.info }} />);
+    if (info) setEditing(info);
   };
 
+  // Without editable details (a template, a card with no edits left) there is nothing to manage.
   const manageEvents = () => {
+    if (!editable) return;
     ref.set(cardIdProvider(scope), notifier.cardId);
     ref.read(eventHelperProvider).wcManageEventClicked();
     void navigator.pushWidget(
-      <StandInPage
-        name="EventsHome"
-        inputs={{ editCase: scope.handler === 'weddingCard', info: editable?.info }}
-      />,
+      <Suspense fallback={null}>
+        <EventsHome
+          editInfo={editable}
+          editCase={scope.handler === 'weddingCard'}
+          preview={preview}
+          scope={scope}
+        />
+      </Suspense>,
     );
   };
 
@@ -224,7 +241,7 @@ export function PreviewSaveDateCard({ preview, source }: PreviewSaveDateCardProp
       case 'editCard':
         return <OutlineActionButton key={c} label={label} onTap={() => openEdit(editable)} />;
       case 'manageEvents':
-        return <FilledActionButton key={c} label={label} onTap={manageEvents} />;
+        return <FilledActionButton key={c} label={label} enabled={editable !== null} onTap={manageEvents} />;
       case 'useThisCard':
         return (
           <FilledActionButton
@@ -399,6 +416,17 @@ export function PreviewSaveDateCard({ preview, source }: PreviewSaveDateCardProp
                   onClose={() => setDialog(null)}
                   onSent={() => setDialog('reported')}
                 />
+              )}
+              {editing && (
+                <Suspense fallback={null}>
+                  <EditCardSheet
+                    open
+                    onClose={() => setEditing(null)}
+                    editInfo={editing}
+                    preview={preview}
+                    scope={scope}
+                  />
+                </Suspense>
               )}
               {dialog === 'reported' && (
                 <ImprovementSubmissionConfirmationDialog onClose={() => setDialog(null)} />

@@ -5,6 +5,7 @@ import { CN } from '../../../core/extensions/CN';
 import { useAppNavigator } from '../../../core/navigation';
 import { useContainer, useFlowScope } from '../../../core/state';
 import { eventHelperProvider } from '../../../shared/analytics/ZvEvent';
+import { pickRules, tooLargeFor } from '../../../shared/files/pickRules';
 import { assetUrl } from '../../../shared/ui/assets/assetUrl';
 import { CardContainer } from '../../../shared/ui/cards/CardContainer';
 import { useFilePickerBottomSheet } from '../../../shared/ui/files/FilePickerBottomSheet';
@@ -14,7 +15,8 @@ import { UploadUserCard } from './UploadUserCard';
 
 /**
  * Picks one image, video or PDF and opens the upload screen with it (a picture WhatsApp
- * cannot send converted first); the all-cards page runs the same steps.
+ * cannot send converted first); a file over its kind's limit is refused before anything
+ * else. The all-cards page runs the same steps.
  */
 export function usePickUserCard() {
   const cn = CN();
@@ -36,6 +38,11 @@ export function usePickUserCard() {
     const type = userCardTypeOfMime(first.mimeType);
     if (!type) {
       cn.snackBar('Invalid file format');
+      return;
+    }
+    const tooLarge = tooLargeFor(first.fileSize, pickRules.userCard[type]);
+    if (tooLarge !== null) {
+      cn.snackBar(tooLarge);
       return;
     }
     // The notifier lives while the conversion runs; the upload screen then keeps its own.

@@ -153,6 +153,32 @@ describe('picking a card', () => {
     },
   );
 
+  it.each([
+    [
+      'a picture',
+      'Image',
+      file('card.jpg', 20 * 2 ** 20 + 1, 'image/jpeg'),
+      'This picture is larger than 20 MB.',
+    ],
+    ['a video', 'Video', file('clip.mp4', 200 * 2 ** 20 + 1), 'This video is larger than 200 MB.'],
+    ['a PDF', 'PDF', file('menu.pdf', 100 * 2 ** 20 + 1), 'This PDF is larger than 100 MB.'],
+  ] as const)(
+    'refuses %s over its limit before anything is converted or sent',
+    async (_, kind, picked, text) => {
+      await open();
+      await pick(kind, picked);
+      expect(await screen.findByText(`${text} Please pick a smaller one.`)).toBeInTheDocument();
+      expect(screen.queryByText(/^File Size/)).toBeNull();
+      expect(sent(userCardEndpoints.add)).toBe(0);
+    },
+  );
+
+  it('takes a video of exactly its limit', async () => {
+    await open();
+    await pick('Video', file('clip.mp4', 200 * 2 ** 20));
+    expect(await screen.findByText('File Size: 200 MB')).toBeInTheDocument();
+  });
+
   it('refuses a file that is no image, video or PDF, and takes only the first of several', async () => {
     await open();
     await pick('PDF', file('notes.txt', 10));

@@ -1,11 +1,12 @@
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { failureTexts } from '../../../core/errors/toError';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../core/json/fields';
 import { INVITATION_TAB_RED_DOT } from '../../../core/redDot/endpoints';
 import { redDotProvider } from '../../../core/redDot/RedDotNotifier';
 import type { Container } from '../../../core/state';
 import { demoServer, testBaseUrl } from '../../../test/demoServer';
+import { heldAnswer } from '../../../test/requests';
 import { settleRequests, signedInScope } from '../../../test/signedInScope';
 import { MemberData } from '../../../domain/people/MemberData';
 import { WeddingDataShort } from '../../../domain/weddings/WeddingDataShort';
@@ -152,10 +153,11 @@ describe("the host's wedding list", () => {
     it('puts a wedding created while the first page loads before that page', async () => {
       let asked = () => {};
       const requested = new Promise<void>((resolve) => (asked = resolve));
+      const page = heldAnswer();
       demoServer.use(
         http.post(`${testBaseUrl}/wedding/list`, async () => {
           asked();
-          await delay(30);
+          await page.held;
           return HttpResponse.json({ weddings: [itemJson('w1')], lastPage: true });
         }),
       );
@@ -165,8 +167,8 @@ describe("the host's wedding list", () => {
       await requested;
       c.read(weddingStreamController).add(WeddingStreamEvent.add(created));
       expect(list.itemList?.map((i) => i.data.id)).toEqual(['new']);
-      await settleRequests(10);
-      expect(list.itemList?.map((i) => i.data.id)).toEqual(['new', 'w1']);
+      page.release();
+      await vi.waitFor(() => expect(list.itemList?.map((i) => i.data.id)).toEqual(['new', 'w1']));
     });
 
     it('stops listening once the list is gone', async () => {

@@ -16,6 +16,7 @@ export function MyInvitaionsPage() {
       title="Wedding Invitations"
       controller={controller}
       emptyPicture={assetUrl('assets-new/graphics/empty_invitations.png')}
+      emptyText="No invitations yet"
       row={(item, i) => (
         <HorizontalWeddingCards
           wedding={item.data}

@@ -16,6 +16,7 @@ export function MyWeddingsPage() {
       title="Wedding Plannings"
       controller={controller}
       emptyPicture={assetUrl('assets-new/graphics/empty_weddings.png')}
+      emptyText="No weddings yet"
       row={(item, i) => (
         <VerticalWeddingCards
           wedding={item.data}

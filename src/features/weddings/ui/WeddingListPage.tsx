@@ -1,8 +1,9 @@
-import { Box } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
 import { BackTitleAppBar } from '../../../shared/ui/frames/BackTitleAppBar';
 import { space } from '../../../shared/ui/theme/tokens';
+import { UiColors } from '../../../shared/ui/theme/UiColors';
 import { RefreshPagingList, type RefreshPagingController } from '../../../core/paging';
 import type { WeddingPageKey } from '../state/weddingListPaging';
 
@@ -10,11 +11,19 @@ export interface WeddingListPageProps<T> {
   readonly title: string;
   readonly controller: RefreshPagingController<WeddingPageKey, T>;
   readonly emptyPicture: string;
+  /** Written over the empty picture's lower part, in the app's font. */
+  readonly emptyText: string;
   readonly row: (item: T, index: number) => ReactNode;
 }
 
 /** A full page of one paged wedding list with pull-to-refresh. */
-export function WeddingListPage<T>({ title, controller, emptyPicture, row }: WeddingListPageProps<T>) {
+export function WeddingListPage<T>({
+  title,
+  controller,
+  emptyPicture,
+  emptyText,
+  row,
+}: WeddingListPageProps<T>) {
   return (
     <AppScaffold
       appBar={<BackTitleAppBar title={title} />}
@@ -31,12 +40,28 @@ export function WeddingListPage<T>({ title, controller, emptyPicture, row }: Wed
               <Box
                 sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
               >
-                <img
-                  src={emptyPicture}
-                  alt=""
-                  data-testid="empty-list"
-                  style={{ height: 300, transform: 'translateY(-10%)' }}
-                />
+                <Box sx={{ position: 'relative', transform: 'translateY(-10%)' }}>
+                  <img
+                    src={emptyPicture}
+                    alt=""
+                    data-testid="empty-list"
+                    style={{ height: 300, display: 'block' }}
+                  />
+                  <Typography
+                    variant="headlineLarge"
+                    component="p"
+                    sx={{
+                      position: 'absolute',
+                      top: '85%',
+                      insetInline: 0,
+                      textAlign: 'center',
+                      fontWeight: 400,
+                      color: UiColors.midGrey,
+                    }}
+                  >
+                    {emptyText}
+                  </Typography>
+                </Box>
               </Box>
             ),
           }}

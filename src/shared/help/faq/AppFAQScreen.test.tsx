@@ -141,7 +141,7 @@ describe('AppFAQScreen', () => {
     openFaq();
     fireEvent.click(screen.getByRole('button', { name: 'Contact us' }));
     await waitFor(() => expect(debugLogLines().join('\n')).toContain('No WhatsApp'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The tap is logged only after the chat opened, so the failure above has decided it.
     expect(eventsNamed('FAQ_contact_us_tapped')).toEqual([]);
   });
 });

@@ -168,16 +168,15 @@ describe('the wedding-home tour', () => {
     fireEvent.click(document.querySelector('.driver-popover')!);
     expect(TutorialsPreferencesManager.getWeddingHomePageTooltipsShownList()).toEqual(['A']);
     await expect.poll(tipEvents).toEqual([{ referrer: 'tool_tip_onToolTipClick', tool_tip_name: 'A' }]);
-    // Longer than a step's move takes.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(popoverTitle()).toBe('A');
 
+    // The tour stayed at A: the barrier's tap is told as A's, and moves to B.
     fireEvent.click(barrier());
+    expect(TutorialsPreferencesManager.getWeddingHomePageTooltipsShownList()).toEqual(['A', 'A']);
     await waitForStep('B');
     await expect
       .poll(() => tipEvents()[1])
       .toEqual({ referrer: 'tool_tip_onBarrierClick', tool_tip_name: 'A' });
-    expect(TutorialsPreferencesManager.getWeddingHomePageTooltipsShownList()).toEqual(['A', 'A']);
   });
 
   it('after the tooltip tap at A, the next load tours B alone; after both are seen, none', async () => {

@@ -7,6 +7,8 @@ import { demoServer, testBaseUrl } from '../../../test/demoServer';
 import { renderPages } from '../../../test/renderPages';
 import { signedInScope } from '../../../test/signedInScope';
 import { demoTutorials } from '../../../demo/world/help';
+import { AsyncValue } from '../../../core/state';
+import { appConfigProvider } from '../../config/appConfigProvider';
 import { configEndpoints } from '../../config/endpoints';
 import { showTutorialDialog } from '../tips/showTutorialDialog';
 import { showTutorialPopupSheet } from '../tips/showTutorialPopupSheet';
@@ -151,10 +153,12 @@ describe('the tutorial sheet', () => {
     demoServer.use(
       http.post(`${testBaseUrl}${configEndpoints.appConfig}`, () => HttpResponse.json({ config: {} })),
     );
-    openApp();
+    const { scope } = openApp();
     act(() => showTutorialPopupSheet());
     expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The configuration has come, and the sheet still waits.
+    await waitFor(() => expect(AsyncValue.valueOf(scope.read(appConfigProvider))).toBeDefined());
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     expect(screen.queryByRole('button', { name: /^How to add guest/ })).toBeNull();
   });
 });

@@ -2,9 +2,6 @@ import '@fontsource/urbanist/400.css';
 import '@fontsource/urbanist/500.css';
 import '@fontsource/urbanist/600.css';
 import '@fontsource/urbanist/700.css';
-// The families that screens name for their counts and titles, bundled so they never fall back.
-import '@fontsource/bebas-neue/400.css';
-import '@fontsource/rochester/400.css';
 import { createElement } from 'react';
 import { createTheme } from '@mui/material/styles';
 import { cardBoxShadow } from './cardBoxShadow';

@@ -1,2 +1,2 @@
-export { ViewInvitation } from '../../../../features/invitation/ui/ViewInvitation';
+export { ViewInvitation } from './ViewInvitation';
 export { WeddingInvitesHome } from './WeddingInvitesHome';

@@ -2,7 +2,7 @@ export { AddOrEditEventDetails } from '../../../../features/invitationCards/ui/A
 export { AllCardsCollection } from '../../../../features/invitationCards/ui/AllCardsCollection';
 export { EditCardHome } from '../../../../features/invitationCards/ui/EditCardHome';
 export { PreviewCardPage } from '../../../../features/invitationCards/ui/PreviewCardPage';
-export { PreviewSaveDateCard } from '../../../../features/invitationCards/ui/PreviewSaveDateCard';
+export { SaveDateCardPage } from '../../../../features/invitationCards/ui/SaveDateCardPage';
 export { SaveDateCollectionPage } from '../../../../features/invitationCards/ui/SaveDateCollectionPage';
 export { SdCollectionView } from '../../../../features/invitationCards/ui/SdCollectionView';
 export { WeddingCardCollection } from '../../../../features/invitationCards/ui/WeddingCardCollection';

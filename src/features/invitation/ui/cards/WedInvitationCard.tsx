@@ -1,3 +1,5 @@
+// The title's family, bundled so it never falls back; it loads with the page that draws it.
+import '@fontsource/rochester/400.css';
 import { ButtonBase, Typography } from '@mui/material';
 import { useAppNavigator } from '../../../../core/navigation';
 import { useWatch } from '../../../../core/state';

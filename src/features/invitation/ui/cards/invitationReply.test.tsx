@@ -13,6 +13,9 @@ beforeAll(fetchInvitationPages, 20_000);
 beforeEach(() => stubListLayout({ viewport: 3000, row: 100 }));
 
 const W = 'wed_zoya_farhan';
+/** A wedding whose invitation went out with the host's uploaded card. */
+const U = 'wed_meera_11';
+const UPLOADED = `${testBaseUrl}/media/demo/cards/uploaded/aarohi_ishaan.svg`;
 let scope: Container | undefined;
 afterEach(() => {
   scope?.dispose();
@@ -150,6 +153,31 @@ describe('the invitation preview card', () => {
     await waitFor(() => expect(screen.getByTestId('reply-bar')).toBeVisible());
     expect(screen.getByTestId('invitation-pages')).toBeInTheDocument();
   });
+
+  it.each<[string, object, string[]]>([
+    ['one picture', {}, ['https://cdn.example/card.png']],
+    [
+      'its pages',
+      { eventCardUrlList: ['https://cdn.example/p1.png', 'https://cdn.example/p2.png'] },
+      ['https://cdn.example/p1.png', 'https://cdn.example/p2.png'],
+    ],
+  ])("opens the host's uploaded card full screen, showing %s, and closes it", async (_, more, shown) => {
+    const { path } = await openWith([preview({ cardUrl: 'https://cdn.example/card.png', ...more })]);
+    fireEvent.click(card().getByRole('button', { name: 'Open the card' }));
+    const full = within(await screen.findByTestId('preview-user-card'));
+    expect(full.getAllByTestId('user-card-picture').map((p) => p.getAttribute('src'))).toEqual(shown);
+    fireEvent.click(full.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByTestId('preview-user-card')).toBeNull());
+    expect(path()).toBe(`/home/invites/${W}`);
+  });
+
+  it("opens the demo's invitation that went out with the host's own card as that file", async () => {
+    await openAt(`/home/invites/${U}`);
+    fireEvent.click(await card().findByRole('button', { name: 'Open the card' }));
+    const full = within(await screen.findByTestId('preview-user-card'));
+    expect(full.getByTestId('user-card-picture')).toHaveAttribute('src', UPLOADED);
+    expect(screen.queryByTestId('reply-bar')).toBeNull();
+  });
 });
 
 describe('the full invitation', () => {
@@ -164,6 +192,24 @@ describe('the full invitation', () => {
     fireEvent.click(page().getByRole('button', { name: 'Accept' }));
     await waitFor(() => expect(path()).toBe(`/home/invites/${W}`));
     expect(sent).toEqual([{ search: '?inviteLinkId=inv_zoya_farhan_ananya', body: { accept: true } }]);
+  });
+
+  it("shows the host's uploaded card in place of the card document, with the bar", async () => {
+    await openAt(`/home/invites/${U}/view-invite`);
+    expect(await page().findByText('Aarohi & Ishaan')).toBeVisible();
+    const shown = within(page().getByTestId('preview-user-card'));
+    expect(shown.getByTestId('user-card-picture')).toHaveAttribute('src', UPLOADED);
+    expect(shown.queryByRole('button', { name: 'Close' })).toBeNull();
+    expect(page().queryByTestId('invitation-pages')).toBeNull();
+    expect(page().getByTestId('reply-bar')).toBeVisible();
+  });
+
+  it('draws the card document for an uploaded-card invitation whose card is gone', async () => {
+    demoWorld().userCards.of(U).length = 0;
+    await openAt(`/home/invites/${U}/view-invite`);
+    await page().findByText('Aarohi & Ishaan');
+    expect(page().getByTestId('invitation-pages')).toBeInTheDocument();
+    expect(page().queryByTestId('preview-user-card')).toBeNull();
   });
 
   it('has no bar once the guest has replied', async () => {

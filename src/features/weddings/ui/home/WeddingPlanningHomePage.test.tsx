@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { network_provider } from '../../../../core/network/network_provider';
 import type { Container } from '../../../../core/state';
 import { platform } from '../../../../core/platform/platform';
 import { packageUpdateStream } from '../../../../domain/gallery/packageUpdateStream';
@@ -8,6 +9,7 @@ import { refreshHomePageController } from '../../../../domain/weddings/refreshHo
 import { weddingIdProvider } from '../../../../domain/weddings/weddingIdProvider';
 import { weddingAnalyticsInfo } from '../../../../shared/providers/weddingAnalyticsInfo';
 import { demoServer, demoWorld, testBaseUrl } from '../../../../test/demoServer';
+import { heldAnswer } from '../../../../test/requests';
 import { stubListLayout } from '../../../../test/listLayout';
 import { signedInScope } from '../../../../test/signedInScope';
 import { fetchStartPages, fetchWeddingPages, mountApp } from '../../../../test/testApp';
@@ -104,13 +106,15 @@ describe('WeddingPlanningHomePage', () => {
   });
 
   it('never lets the answer of an older load replace a newer one', async () => {
-    let release = () => {};
+    const older = heldAnswer();
+    let olderAsked = false;
     let firstPages = 0;
     demoServer.use(
       http.post(planningHome, async ({ request }) => {
         const { startFrom } = (await request.json()) as { startFrom: unknown };
         if (startFrom !== null) {
-          await new Promise<void>((r) => (release = r));
+          olderAsked = true;
+          await older.held;
           return HttpResponse.json(page([nameCard('Old answer')]));
         }
         firstPages++;
@@ -119,14 +123,21 @@ describe('WeddingPlanningHomePage', () => {
       }),
     );
     const { scope } = open(`/home/wedding/${W}`);
+    const posted = vi.spyOn(scope.read(network_provider), 'postRequest');
     await screen.findByText('First');
     // The second page is on its way when the dashboard loads again.
     await settled();
+    await waitFor(() => expect(olderAsked).toBe(true));
     act(() => scope.read(refreshHomePageController).add('refresh'));
     await screen.findByText('New answer');
+    older.release();
     await act(async () => {
-      release();
-      await delay(50);
+      const olderRequest = posted.mock.calls.findIndex(
+        ([body]) => (body as { startFrom: unknown }).startFrom !== null,
+      );
+      await posted.mock.results[olderRequest]!.value;
+      // What the list does with the answer follows within this turn.
+      await new Promise((r) => setTimeout(r, 0));
     });
     expect(screen.queryByText('Old answer')).toBeNull();
     expect(await cards()).toHaveLength(1);
@@ -136,8 +147,10 @@ describe('WeddingPlanningHomePage', () => {
     const requests = dashboardRequests();
     const { scope } = open(`/home/wedding/${W}`);
     await waitFor(() => expect(requests).toHaveLength(2));
-    act(() => scope.read(packageUpdateStream).add(false));
-    await delay(50);
+    await settled();
+    await act(async () => scope.read(packageUpdateStream).add(false));
+    // A reload shows its indicator at once, and asks for the first page once it is out.
+    expect(screen.queryByTestId('refresh-indicator')).toBeNull();
     expect(requests).toHaveLength(2);
     act(() => scope.read(packageUpdateStream).add(true));
     await waitFor(() => expect(requests).toHaveLength(4));
@@ -202,6 +215,7 @@ describe('WeddingPlanningHomePage', () => {
 });
 
 describe('the wedding home tour', () => {
+  const TOUR_WAIT_MS = 100;
   const offered = () => platform().preferences.get('isWeddingHomepageToolTipShown');
 
   it('is offered 100 ms after the last page has come in', async () => {
@@ -211,23 +225,25 @@ describe('the wedding home tour', () => {
   });
 
   it('is not offered when another page covers the wedding home by then', async () => {
-    let release = () => {};
+    // The page's clock, run on by the test past the tour's wait.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const late = heldAnswer();
+    let asked = false;
     demoServer.use(
       http.post(planningHome, async () => {
-        await new Promise<void>((r) => (release = r));
+        asked = true;
+        await late.held;
         return HttpResponse.json(page([nameCard('Late')]));
       }),
     );
     const { navigator } = open(`/home/wedding/${W}`);
     await screen.findByTestId('loading-home-info');
-    await act(async () => {
-      await delay(20);
-      navigator.push(`/home/wedding/${W}/edit`);
-    });
-    await act(async () => {
-      release();
-      await delay(200);
-    });
+    await waitFor(() => expect(asked).toBe(true));
+    act(() => navigator.push(`/home/wedding/${W}/edit`));
+    late.release();
+    // The last page has come in beneath the edit page; then the tour's wait passes.
+    await screen.findByText('Late');
+    await act(() => vi.advanceTimersByTimeAsync(TOUR_WAIT_MS));
     expect(await offered()).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { debugLog } from '../../../../../core/log/debugLog';
 import { useAppNavigator } from '../../../../../core/navigation';
 import { platform } from '../../../../../core/platform/platform';
@@ -56,10 +56,16 @@ export function CustomWebViewPage({ url }: { readonly url: string }) {
 
 /** Opens the page in the platform's browser tab, and leaves this page once that tab is closed. */
 function BrowserTab({ url, onClosed }: { readonly url: string; readonly onClosed: () => void }) {
+  // The address whose tab is open: an effect run again for the same page (strict mode runs
+  // each twice) listens again but opens no second tab.
+  const opened = useRef<string | null>(null);
   useEffect(() => {
     const webView = platform().webView;
     const stop = webView.onClosed(onClosed);
-    webView.open(url).catch((error: unknown) => debugLog('The web page did not open', error));
+    if (opened.current !== url) {
+      opened.current = url;
+      webView.open(url).catch((error: unknown) => debugLog('The web page did not open', error));
+    }
     return stop;
     // The page opens once per address.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,5 +1,5 @@
 import { Typography } from '@mui/material';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense } from 'react';
 import { useAppNavigator } from '../../../../../core/navigation';
 import { useContainer } from '../../../../../core/state';
 import { eventHelperProvider } from '../../../../../shared/analytics/ZvEvent';
@@ -22,9 +22,6 @@ export function WebsiteShowcaseDialogWidget({
 }) {
   const ref = useContainer();
   const navigator = useAppNavigator();
-  useEffect(() => {
-    ref.read(eventHelperProvider).logWebsiteSwipeDoneEvent();
-  }, [ref]);
   return (
     <div data-testid="website-dialog" style={{ position: 'relative', padding: 24, minWidth: 0 }}>
       <Suspense fallback={null}>

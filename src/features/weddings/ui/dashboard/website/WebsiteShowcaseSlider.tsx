@@ -2,6 +2,8 @@ import { keyframes } from '@emotion/react';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { Dialog, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useContainer } from '../../../../../core/state';
+import { eventHelperProvider } from '../../../../../shared/analytics/ZvEvent';
 import { CardContainer } from '../../../../../shared/ui/cards/CardContainer';
 import { Insets } from '../../../../../shared/ui/layout/Insets';
 import { chipTints, UiColors, weddingTileTints } from '../../../../../shared/ui/theme/UiColors';
@@ -13,6 +15,7 @@ const shimmer = keyframes({ from: { backgroundPosition: '100% 0' }, to: { backgr
 
 /** A track whose knob the host drags to the right; a long enough swipe opens the website dialog. */
 export function WebsiteShowcaseSlider({ data }: { readonly data: WebsitePreviewDataModel }) {
+  const ref = useContainer();
   const [progress, setProgress] = useState(0);
   const [open, setOpen] = useState(false);
   const dragStartX = useRef(0);
@@ -40,6 +43,8 @@ export function WebsiteShowcaseSlider({ data }: { readonly data: WebsitePreviewD
     }
     set(OPENED_PROGRESS);
     setOpen(true);
+    // Told at the swipe, not by the dialog's effect, so one swipe is one event.
+    ref.read(eventHelperProvider).logWebsiteSwipeDoneEvent();
     clearTimeout(timer.current);
     timer.current = setTimeout(() => set(0), RETURN_MS);
   };

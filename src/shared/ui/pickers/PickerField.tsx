@@ -1,6 +1,6 @@
 import { InputAdornment, TextField } from '@mui/material';
 import type { ReactNode } from 'react';
-import { UiColors } from '../../../../shared/ui/theme/UiColors';
+import { UiColors } from '../theme/UiColors';
 
 /** A read-only field that opens a picker when tapped. */
 export function PickerField({
