@@ -7,12 +7,14 @@
 // document from the top to its end, measuring the time between frames and the canvas memory
 // (width x height x 4 bytes of every canvas in the page, at its most during the scroll). A long
 // frame is one over 50 ms, the time the browser calls a long task; frames over 16.7 ms (a missed
-// 60 Hz vsync) are shown too. A fixed piece of script timed at x1 and at the throttled rate
-// calibrates the machine.
+// 60 Hz vsync) are shown too, and how many pages the view drew while it scrolled. The same
+// scroll over slots with nothing drawn shows what scrolling alone costs on the machine then;
+// the load average is printed at the start and the end (the machine may be shared). A fixed
+// piece of script timed at x1 and at the throttled rate calibrates the machine.
 //
 //   npm run bench:pdf [-- --pages 300 --rounds 2 --cpu 4 --speed 60 --scale 1]
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { PDFDocument, rgb, StandardFonts } from 'pdf-lib';
@@ -37,6 +39,8 @@ const scale = Number(values.scale);
 const views = [
   { name: 'windowed', label: 'viewer' },
   { name: 'all', label: 'every page drawn' },
+  // The same length with nothing drawn: what scrolling alone costs on this machine now.
+  { name: 'blank', label: 'scroll alone' },
 ];
 const page = 'e2e/fixtures/bench-pdf/index.html';
 const outDir = join(tmpdir(), 'zelvora-bench-pdf');
@@ -48,6 +52,10 @@ const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q 
 const ms = (n) => `${n.toFixed(1)} ms`;
 const pct = (n) => `${n.toFixed(1)} %`;
 const mb = (n) => `${(n / 1e6).toFixed(1)} MB`;
+const load = () =>
+  `load average ${loadavg()
+    .map((n) => n.toFixed(1))
+    .join(', ')}`;
 const share = (frames, over) => (100 * frames.filter((t) => t > over).length) / frames.length;
 
 /** A text document: each page a heading, a ruled box and forty lines of text. */
@@ -131,6 +139,7 @@ const base = `http://127.0.0.1:${server.httpServer.address().port}/${page}`;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-first-run'] });
 
 try {
+  console.log(`Machine at the start: ${load()}`);
   const plain = await calibrate(browser, base, 1);
   const throttled = await calibrate(browser, base, cpu);
   console.log(
@@ -144,7 +153,7 @@ try {
   for (let round = 0; round < rounds; round++) {
     const order = round % 2 === 0 ? views : [...views].reverse();
     for (const view of order) {
-      const result = await measure(browser, `${base}?view=${view.name}`);
+      const result = await measure(browser, `${base}?view=${view.name}&pages=${pageCount}`);
       results[view.name].push(result);
       console.log(
         `round ${round + 1}, ${view.label}: long frames ${pct(share(result.frames, LONG))},` +
@@ -166,8 +175,10 @@ try {
     put('most canvas memory', view, mb(Math.max(...runs.map((r) => r.mostBytes))));
     put('canvas memory at the end', view, mb(Math.max(...runs.map((r) => r.endBytes))));
     put('most canvases at once', view, Math.max(...runs.map((r) => r.mostCanvases)));
+    put('pages drawn while scrolling', view, runs.map((r) => r.drawnWhileScrolling).join(', '));
   }
   console.table(summary);
+  console.log(`Machine at the end: ${load()}`);
 } finally {
   await browser.close();
   await server.close();

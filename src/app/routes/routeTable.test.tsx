@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { delay, http } from 'msw';
 import type { ComponentType, ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, type StackEntry } from '../../core/navigation';
 import { Container, ProviderScope } from '../../core/state';
 import { CoreSdkConfig } from '../../core/sdk/CoreSdkConfig';
 import { sdkConfigProvider } from '../../core/sdk/sdkProviders';
-import { testBaseUrl } from '../../test/demoServer';
+import { demoServer, testBaseUrl } from '../../test/demoServer';
 import { local } from '../../test/localPlatform';
 import { authStateProvider } from '../../core/auth/AuthService';
 import { AuthState } from '../../core/auth/AuthState';
@@ -275,8 +276,8 @@ const table: [string, ComponentType<never>, Record<string, unknown>][] = [
   [`${W}/gallery/albums/A1/edit`, CreateOrEditAlbum, { albumId: 'A1' }],
   [`${W}/gallery/albums/A1`, AlbumItemsPage, { side: 'host', albumId: 'A1' }],
   [`${W}/gallery/scanned-album`, MyMediaPage, { side: 'host' }],
-  [`${W}/task`, TaskManagerHome, { referrer: null }],
-  [`${W}/task?referrer=fab_button`, TaskManagerHome, { referrer: 'fab_button' }],
+  [`${W}/task`, TaskManagerHome, { weddingId: 'W1', referrer: null }],
+  [`${W}/task?referrer=fab_button`, TaskManagerHome, { weddingId: 'W1', referrer: 'fab_button' }],
   [`${W}/task/edit/T1`, ModifyTaskPage, { taskId: 'T1' }],
   [`${W}/task/create`, ModifyTaskPage, { taskId: null }],
   [`${W}/task/create/attach-preview`, AttachPreviewWidget, {}],
@@ -407,8 +408,8 @@ describe('on screen', () => {
 
   it('a page that throws shows "Something Wrong" in its place, and back leads to the page beneath', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {}); // React reports the caught failure
-    const navigator = await show(`${W}/task`);
-    expect(await screen.findByRole('heading', { name: 'TaskManagerHome' })).toBeVisible();
+    const navigator = await show(`${W}/team`);
+    expect(await screen.findByRole('heading', { name: 'MembersListPage' })).toBeVisible();
     function Broken(): never {
       throw new Error('broken page');
     }
@@ -416,14 +417,14 @@ describe('on screen', () => {
     expect(screen.getByRole('heading', { name: 'Oops!' })).toBeVisible();
     expect(screen.getByText('Something Wrong')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(screen.getByRole('heading', { name: 'TaskManagerHome' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'MembersListPage' })).toBeVisible();
     expect(screen.queryByText('Something Wrong')).toBeNull();
   });
 
   it('"Retry" draws a page that threw afresh', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {}); // React reports the caught failure
-    const navigator = await show(`${W}/task`);
-    await screen.findByRole('heading', { name: 'TaskManagerHome' });
+    const navigator = await show(`${W}/team`);
+    await screen.findByRole('heading', { name: 'MembersListPage' });
     let broken = true;
     function Flaky() {
       if (broken) throw new Error('broken page');
@@ -443,6 +444,8 @@ describe('on screen', () => {
   });
 
   it('the save-the-date preview is handed the preview of its card and wedding', async () => {
+    // The card stays on its way, so the page stays on its loading state.
+    demoServer.use(http.post(`${testBaseUrl}/save-date/preview/C1`, () => delay('infinite')));
     await show('/home/sd-card/C1?weddingId=W1');
     expect(await screen.findByRole('heading', { name: 'Loading card details' })).toBeInTheDocument();
     expect([...sdPreviewProvider.params()]).toContainEqual({

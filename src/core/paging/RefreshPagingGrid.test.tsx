@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePageSource } from '../../test/fakePageSource';
 import { stubListLayout } from '../../test/listLayout';
-import { INDICATOR_SHOW_MS } from './RefreshIndicator';
 import { RefreshPagingController } from './RefreshPagingController';
 import { RefreshPagingGrid } from './RefreshPagingGrid';
 
@@ -68,7 +67,7 @@ describe('RefreshPagingGrid', () => {
     fireEvent.pointerDown(view, { pointerId: 1, pointerType: 'mouse', button: 0, clientY: 10 });
     fireEvent.pointerMove(view, { pointerId: 1, pointerType: 'mouse', clientY: 300 });
     fireEvent.pointerUp(view, { pointerId: 1, pointerType: 'mouse', clientY: 300 });
-    await act(() => new Promise((r) => setTimeout(r, INDICATOR_SHOW_MS + 20)));
-    expect(source.requests).toEqual([null, 20, null]);
+    // The first page is asked again once the indicator is out.
+    await waitFor(() => expect(source.requests).toEqual([null, 20, null]));
   });
 });

@@ -2,8 +2,8 @@ import { z } from 'zod';
 import {
   integer,
   named,
-  namedRecord,
   optionalInteger,
+  optionalList,
   readStrict,
   taggedUnion,
   type UnionHandlers,
@@ -15,14 +15,9 @@ import { FeatureCarousalItem } from '../../../domain/weddings/FeatureCarousalIte
 // The guest dashboard's cards as the server sends them. Reading is strict and whole: one
 // unreadable card fails its page, except that an unknown "type" reads as the fallback card.
 
-/** A list that stays null when absent, with no empty-list default. */
-const optionalList = <T extends z.ZodType>(item: T) =>
-  z.codec(z.array(item).nullish(), z.custom<readonly z.output<T>[] | null>(), {
-    decode: (v) => (v === null || v === undefined ? null : Object.freeze(v)),
-    encode: (v) => (v === null ? null : [...v]),
-  });
+const record = <S extends z.ZodRawShape>(name: string, shape: S) => named(name, z.object(shape).readonly());
 
-const guestEventInfo = namedRecord('GuestEventInfoData', {
+const guestEventInfo = record('GuestEventInfoData', {
   event_id: z.string(),
   /** The event's date and time, ms since the epoch. */
   timestamp: integer(),
@@ -31,7 +26,7 @@ const guestEventInfo = namedRecord('GuestEventInfoData', {
 });
 export type GuestEventInfoData = z.output<typeof guestEventInfo>;
 
-const guestEvent = namedRecord('WeddingInviteGuestEventData', {
+const guestEvent = record('WeddingInviteGuestEventData', {
   cardUrl: z.string(),
   eventName: z.string(),
   info: guestEventInfo,
@@ -39,7 +34,7 @@ const guestEvent = namedRecord('WeddingInviteGuestEventData', {
 /** One event of the wedding as the guest sees it. */
 export type WeddingInviteGuestEventData = z.output<typeof guestEvent>;
 
-const saveDate = namedRecord('GuestWeddingSaveDateData', {
+const saveDate = record('GuestWeddingSaveDateData', {
   id: z.string(),
   card_id: z.string(),
   card_url: z.string(),
@@ -52,7 +47,7 @@ const saveDate = namedRecord('GuestWeddingSaveDateData', {
 });
 export type GuestWeddingSaveDateData = z.output<typeof saveDate>;
 
-const oldCard = namedRecord('OldCardModel', {
+const oldCard = record('OldCardModel', {
   id: z.string(),
   authorId: z.string(),
   createTimeInMs: integer(),
@@ -65,7 +60,7 @@ const oldCard = namedRecord('OldCardModel', {
 });
 export type OldCardModel = z.output<typeof oldCard>;
 
-const preview = namedRecord('WeddingCardPreviewData', {
+const preview = record('WeddingCardPreviewData', {
   systemCard: optionalText(),
   newCardModel: optionalOf(saveDate),
   oldCardModel: optionalOf(oldCard),
@@ -80,7 +75,7 @@ const preview = namedRecord('WeddingCardPreviewData', {
 /** The invitation card with the guest's reply. */
 export type WeddingCardPreviewData = z.output<typeof preview>;
 
-const info = namedRecord('WeddingCardInfoCard', {
+const info = record('WeddingCardInfoCard', {
   weddingId: z.string(),
   weddingTitle: z.string(),
   thumbnail: optionalText(),
@@ -91,30 +86,30 @@ const info = namedRecord('WeddingCardInfoCard', {
 /** The wedding's title, picture and countdown. */
 export type WeddingCardInfoCard = z.output<typeof info>;
 
-const carousal = namedRecord('FeatureCarousalData', {
+const carousal = record('FeatureCarousalData', {
   items: listOr(FeatureCarousalItem.schema),
   type: textOr('feature_carousal'),
 });
 export type FeatureCarousalData = z.output<typeof carousal>;
 
-const whoIsComing = namedRecord('SeeWhoAllComingData', {
+const whoIsComing = record('SeeWhoAllComingData', {
   state: z.string(),
   type: textOr('see_who_all_is_coming'),
 });
 /** The entry to the guests who accepted; "state" is the guest's own reply as the server holds it. */
 export type SeeWhoAllComingData = z.output<typeof whoIsComing>;
 
-const updates = namedRecord('UpdatesAndQueriesWidget', { type: textOr('updates_and_queries') });
+const updates = record('UpdatesAndQueriesWidget', { type: textOr('updates_and_queries') });
 export type UpdatesAndQueriesWidget = z.output<typeof updates>;
 
-const addresses = namedRecord('AddressListData', {
+const addresses = record('AddressListData', {
   eventsList: listOr(guestEvent),
   type: textOr('address_list'),
 });
 /** The venues. */
 export type AddressListData = z.output<typeof addresses>;
 
-const itinerary = namedRecord('ShowItineraryData', {
+const itinerary = record('ShowItineraryData', {
   address: z.string(),
   date: integer(),
   eventsList: listOr(guestEvent),
@@ -122,7 +117,7 @@ const itinerary = namedRecord('ShowItineraryData', {
 });
 export type ShowItineraryData = z.output<typeof itinerary>;
 
-const fallback = namedRecord('FallbackData', { type: textOr('fallback') });
+const fallback = record('FallbackData', { type: textOr('fallback') });
 /** A card this app does not know: drawn as nothing. */
 export type FallbackData = z.output<typeof fallback>;
 

@@ -24,7 +24,15 @@ const tipEvents = () =>
 const popoverTitle = () => document.querySelector('.driver-popover-title')?.textContent ?? null;
 const waitForStep = (title: string) => waitFor(() => expect(popoverTitle()).toBe(title));
 const waitForNoTour = () => waitFor(() => expect(document.querySelector('.driver-popover')).toBeNull());
-const barrier = () => document.querySelector<SVGPathElement>('.driver-overlay path')!;
+/** Taps the dark barrier of the tour, once the tour has drawn it. */
+const tapBarrier = async () => {
+  const barrier = await waitFor(() => {
+    const path = document.querySelector<SVGPathElement>('.driver-overlay path');
+    expect(path).not.toBeNull();
+    return path!;
+  });
+  fireEvent.click(barrier);
+};
 
 /** A labelled row whose tiles carry these tips (null: a tile without one). */
 const labelledRow = (...titles: (string | null)[]): TourCard => ({
@@ -122,7 +130,7 @@ describe('the home tip', () => {
     openHome();
     act(() => ToolTipHelper.showAppHomePageToolTips(homeKey));
     await waitForStep('Click here to create wedding');
-    fireEvent.click(barrier());
+    await tapBarrier();
     await waitForNoTour();
     expect(await local().preferences.get('isAppHomepageToolTipShown')).toBe('true');
 
@@ -152,9 +160,9 @@ describe('the wedding-home tour', () => {
     startTour();
     await waitForStep('A');
     expect(document.querySelector('.driver-popover-description')).toHaveTextContent('about A');
-    fireEvent.click(barrier());
+    await tapBarrier();
     await waitForStep('C');
-    fireEvent.click(barrier());
+    await tapBarrier();
     await waitForNoTour();
     expect(TutorialsPreferencesManager.getWeddingHomePageTooltipsShownList()).toEqual(['B', 'A', 'C']);
     expect(await local().preferences.get('isWeddingHomepageToolTipShown')).toBe('true');
@@ -171,7 +179,7 @@ describe('the wedding-home tour', () => {
     expect(popoverTitle()).toBe('A');
 
     // The tour stayed at A: the barrier's tap is told as A's, and moves to B.
-    fireEvent.click(barrier());
+    await tapBarrier();
     expect(TutorialsPreferencesManager.getWeddingHomePageTooltipsShownList()).toEqual(['A', 'A']);
     await waitForStep('B');
     await expect
@@ -189,7 +197,7 @@ describe('the wedding-home tour', () => {
 
     startTour();
     await waitForStep('B');
-    fireEvent.click(barrier());
+    await tapBarrier();
     await waitForNoTour();
 
     startTour();

@@ -30,24 +30,57 @@ interface Opened {
   readonly aspect: number;
 }
 
-/** One page on its canvas, drawn while it is mounted; its pixels are given back when it leaves. */
+/**
+ * Runs one drawing at a time, in the order asked: pages drawn together would share each frame's
+ * time and all finish late. A drawing whose page has left returns at once when its turn comes.
+ */
+function oneAtATime() {
+  let tail: Promise<void> = Promise.resolve();
+  return (draw: () => Promise<void>): void => {
+    const done = tail.then(draw, draw);
+    tail = done.catch(() => undefined);
+  };
+}
+type DrawLine = ReturnType<typeof oneAtATime>;
+
+/**
+ * One page on its canvas, drawn while it is mounted and `draw` allows; a drawing not finished
+ * when `draw` turns off stops, and a drawn page stays. Its pixels are given back when it leaves.
+ */
 const PdfPage = memo(function PdfPage({
   pdf,
   number,
   width,
+  draw,
+  line,
   onDrawn,
 }: {
   pdf: PDFDocumentProxy;
   number: number;
   width: number;
+  draw: boolean;
+  line: DrawLine;
   onDrawn: () => void;
 }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const drawn = useRef(false);
   useEffect(() => {
+    const canvas = canvasRef.current!;
+    return () => {
+      drawn.current = false;
+      // A canvas's memory goes back only once it has no pixels.
+      canvas.width = 0;
+      canvas.height = 0;
+      delete canvas.dataset.drawn;
+    };
+  }, [pdf, number, width]);
+  useEffect(() => {
+    if (!draw || drawn.current) return;
     const canvas = canvasRef.current!;
     let gone = false;
     let task: RenderTask | undefined;
-    void (async () => {
+    line(async () => {
+      if (gone) return;
       const page = await pdf.getPage(number);
       if (gone) return;
       const ratio = Math.min(window.devicePixelRatio || 1, PDF_MAX_PIXEL_RATIO);
@@ -58,22 +91,54 @@ const PdfPage = memo(function PdfPage({
       task = page.render({ canvas, viewport });
       // Each slice of drawing waits for the frame after it, so a scroll keeps its frames.
       task.onContinue = (next: () => void) => requestAnimationFrame(() => setTimeout(next, 0));
-      await task.promise;
+      await task.promise.catch(() => undefined);
       if (gone) return;
+      drawn.current = true;
       canvas.dataset.drawn = '';
       onDrawn();
-    })().catch(() => undefined);
+    });
     return () => {
       gone = true;
       task?.cancel();
-      // A canvas's memory goes back only once it has no pixels.
-      canvas.width = 0;
-      canvas.height = 0;
-      delete canvas.dataset.drawn;
     };
-  }, [pdf, number, width, onDrawn]);
+  }, [pdf, number, width, draw, line, onDrawn]);
   return <canvas ref={canvasRef} data-page={number} style={{ display: 'block', width: '100%' }} />;
 });
+
+/** Scrolled less than this in a check's time, the list is slow enough for pages to be drawn. */
+const SLOW_PX = 80;
+const CHECK_MS = 120;
+
+/**
+ * Whether the list moves slowly enough to draw pages: a fast fling passes pages a phone could
+ * not draw in time, and drawing them would only hold its frames up.
+ */
+function useSlowScroll(element: HTMLElement | null): boolean {
+  const [slow, setSlow] = useState(true);
+  useEffect(() => {
+    if (!element) return;
+    let from = element.scrollTop;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const check = () => {
+      const moved = Math.abs(element.scrollTop - from);
+      from = element.scrollTop;
+      const calm = moved < SLOW_PX;
+      setSlow(calm);
+      timer = calm ? undefined : setTimeout(check, CHECK_MS);
+    };
+    const onScroll = () => {
+      // A jump is a fling from its first event: the pages it brings in wait.
+      if (Math.abs(element.scrollTop - from) >= SLOW_PX) setSlow(false);
+      timer ??= setTimeout(check, CHECK_MS);
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      clearTimeout(timer);
+    };
+  }, [element]);
+  return slow;
+}
 
 /**
  * The PDF at the address, its pages as wide as the view. Only the pages in view and their
@@ -137,6 +202,8 @@ export function PdfDocumentView(props: PdfSource & { readonly topInset?: number 
     ahead: 0,
   });
   const [drawnFirst] = useState(() => () => setShown('shown'));
+  const [line] = useState(oneAtATime);
+  const slow = useSlowScroll(scrollElement);
 
   return (
     <Box
@@ -157,11 +224,20 @@ export function PdfDocumentView(props: PdfSource & { readonly topInset?: number 
                 width: '100%',
                 height: slot,
                 overflow: 'hidden',
+                // The page's paper while it is drawn, or while a fling passes it.
+                backgroundColor: UiColors.white,
                 // Its own layer: a scroll moves the drawn page instead of painting it again.
                 willChange: 'transform',
               }}
             >
-              <PdfPage pdf={opened.pdf} number={item.index + 1} width={width} onDrawn={drawnFirst} />
+              <PdfPage
+                pdf={opened.pdf}
+                number={item.index + 1}
+                width={width}
+                draw={slow}
+                line={line}
+                onDrawn={drawnFirst}
+              />
             </div>
           ))}
       </div>
