@@ -1,5 +1,6 @@
-import { readFileSync } from 'node:fs';
-import type { BrowserContext } from 'playwright-core';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { decodePDFRawStream, PDFDict, PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, phone, sharedBrowser, signInLocally, watchErrors } from './browser';
 
@@ -16,17 +17,39 @@ interface DemoControl {
 /** The share sheet of the browser, as the phone's would take the files and the text. */
 async function recordShares(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
-    const w = window as unknown as { sharedCards: unknown[] };
+    const w = window as unknown as { sharedCards: unknown[]; sharedFiles: File[] };
     w.sharedCards = [];
+    w.sharedFiles = [];
     Object.assign(navigator, {
       canShare: () => true,
       share: async (data: ShareData) => {
+        w.sharedFiles.push(...(data.files ?? []));
         w.sharedCards.push({
           text: data.text,
           files: (data.files ?? []).map((f) => ({ name: f.name, type: f.type, size: f.size })),
         });
       },
     });
+  });
+}
+
+/** The pictures on each page of the PDF the page shared last: their sizes, and how many distinct pixel bytes. */
+async function sharedPdfPictures(page: Page) {
+  const bytes = await page.evaluate(async () => {
+    const files = (window as unknown as { sharedFiles: File[] }).sharedFiles;
+    return [...new Uint8Array(await files.at(-1)!.arrayBuffer())];
+  });
+  mkdirSync('test-results/e2e', { recursive: true });
+  writeFileSync('test-results/e2e/card-preview-shared.pdf', Uint8Array.from(bytes));
+  const doc = await PDFDocument.load(Uint8Array.from(bytes));
+  return doc.getPages().map((p) => {
+    const xObjects = p.node.Resources()!.lookup(PDFName.of('XObject'), PDFDict);
+    const image = doc.context.lookup(xObjects.get(xObjects.keys()[0]!)) as PDFRawStream;
+    const pixels = decodePDFRawStream(image).decode();
+    return {
+      size: [image.dict.get(PDFName.of('Width')), image.dict.get(PDFName.of('Height'))].map(Number),
+      shades: new Set(pixels).size,
+    };
   });
 }
 
@@ -121,12 +144,6 @@ describe('the card preview', () => {
   it('shares a template with event pages as one PDF, its maker fetched with the first share', async () => {
     const context = await phone(browser());
     await recordShares(context);
-    // The card and its pages as PNG pictures, which the PDF takes as they are (the demo's
-    // service worker fetches them for the app, so the context routes them).
-    const png = readFileSync('public/assets-new/icons/flower_strip.png');
-    await context.route(/\/demo\/cards\/(blush|wedding\/event_\w+)\.svg$/, (route) =>
-      route.fulfill({ body: png, contentType: 'image/png' }),
-    );
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(appUrl('/login'));
@@ -148,6 +165,15 @@ describe('the card preview', () => {
           files: [{ name: 'wedding_invitation.pdf', type: 'application/pdf', size: expect.any(Number) }],
         },
       ]);
+    // The demo's SVG card and event pages, drawn at their own sizes: one page each, none blank.
+    const pictures = await sharedPdfPictures(page);
+    expect(pictures.map((p) => p.size)).toEqual([
+      [280, 340],
+      [600, 800],
+      [600, 800],
+      [600, 800],
+    ]);
+    for (const { shades } of pictures) expect(shades).toBeGreaterThan(8);
     // The PDF maker was not in the page's code: the share fetched it.
     expect(scripts.length).toBeGreaterThan(before);
     expect(errors).toEqual([]);

@@ -276,8 +276,8 @@ const table: [string, ComponentType<never>, Record<string, unknown>][] = [
   [`${W}/gallery/albums/A1/edit`, CreateOrEditAlbum, { albumId: 'A1' }],
   [`${W}/gallery/albums/A1`, AlbumItemsPage, { side: 'host', albumId: 'A1' }],
   [`${W}/gallery/scanned-album`, MyMediaPage, { side: 'host' }],
-  [`${W}/task`, TaskManagerHome, { referrer: null }],
-  [`${W}/task?referrer=fab_button`, TaskManagerHome, { referrer: 'fab_button' }],
+  [`${W}/task`, TaskManagerHome, { weddingId: 'W1', referrer: null }],
+  [`${W}/task?referrer=fab_button`, TaskManagerHome, { weddingId: 'W1', referrer: 'fab_button' }],
   [`${W}/task/edit/T1`, ModifyTaskPage, { taskId: 'T1' }],
   [`${W}/task/create`, ModifyTaskPage, { taskId: null }],
   [`${W}/task/create/attach-preview`, AttachPreviewWidget, {}],
@@ -408,8 +408,8 @@ describe('on screen', () => {
 
   it('a page that throws shows "Something Wrong" in its place, and back leads to the page beneath', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {}); // React reports the caught failure
-    const navigator = await show(`${W}/task`);
-    expect(await screen.findByRole('heading', { name: 'TaskManagerHome' })).toBeVisible();
+    const navigator = await show(`${W}/team`);
+    expect(await screen.findByRole('heading', { name: 'MembersListPage' })).toBeVisible();
     function Broken(): never {
       throw new Error('broken page');
     }
@@ -417,14 +417,14 @@ describe('on screen', () => {
     expect(screen.getByRole('heading', { name: 'Oops!' })).toBeVisible();
     expect(screen.getByText('Something Wrong')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(screen.getByRole('heading', { name: 'TaskManagerHome' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'MembersListPage' })).toBeVisible();
     expect(screen.queryByText('Something Wrong')).toBeNull();
   });
 
   it('"Retry" draws a page that threw afresh', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {}); // React reports the caught failure
-    const navigator = await show(`${W}/task`);
-    await screen.findByRole('heading', { name: 'TaskManagerHome' });
+    const navigator = await show(`${W}/team`);
+    await screen.findByRole('heading', { name: 'MembersListPage' });
     let broken = true;
     function Flaky() {
       if (broken) throw new Error('broken page');

@@ -83,6 +83,13 @@ export const integerOr = (fallback: number) =>
     encode: (v) => v,
   });
 
+/** A list that stays null when absent or null, with no empty-list default: none differs from empty. */
+export const optionalList = <T extends z.ZodType>(item: T) =>
+  z.codec(z.array(item).nullish(), z.custom<readonly z.output<T>[] | null>(), {
+    decode: (v) => (v === null || v === undefined ? null : Object.freeze(v)),
+    encode: (v) => (v === null ? null : [...v]),
+  });
+
 /** A JSON object of values kept as its entries in their order, so the order survives a round trip. */
 export const orderedMap = <T extends z.ZodType>(value: T) =>
   z.codec(z.record(z.string(), value), z.custom<readonly (readonly [string, z.output<T>])[]>(), {

@@ -14,6 +14,7 @@ import { profile } from './profile';
 import { push } from './push';
 import type { DemoContext, DemoFeature } from './route';
 import { rooms } from './rooms';
+import { tasks } from './tasks';
 import { userCards } from './userCards';
 import { weddingCards } from './weddingCards';
 import { weddingCreate } from './weddingCreate';
@@ -38,6 +39,7 @@ const features: readonly DemoFeature[] = [
   push,
   gallery,
   rooms,
+  tasks,
   userCards,
   weddingCards,
   invitationCards,

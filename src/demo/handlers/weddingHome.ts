@@ -2,6 +2,7 @@ import { weddingDetailEndpoints } from '../../domain/weddings/endpoints';
 import { weddingEndpoints } from '../../features/weddings/endpoints';
 import { planningHomePages, weddingDetails } from '../world/planningHome';
 import type { DemoWedding, JsonObj } from '../world/json';
+import { demoTaskStatuses } from '../world/tasks';
 import { authed, type AuthedRequest, type DemoAnswer, type DemoFeature } from './route';
 
 /** The wedding of the path and the user's member record in its team, or the server's refusal. */
@@ -26,7 +27,8 @@ export const weddingHome: DemoFeature = (ctx) => [
   authed(ctx, weddingDetailEndpoints.fetchDetails, (req) => {
     const found = teamWedding(req);
     if ('json' in found) return found;
-    return { json: weddingDetails(found.wedding, found.member) };
+    const parts = { stats: req.world.weddingStats(found.wedding), taskStatuses: demoTaskStatuses };
+    return { json: weddingDetails(found.wedding, found.member, parts) };
   }),
   authed(ctx, weddingEndpoints.planningHome, (req) => {
     const found = teamWedding(req);

@@ -4,9 +4,10 @@ import type { PushMessage } from '../../core/platform/messaging';
 import { DemoProfiles } from './profiles';
 import { DemoInviteLinks } from './inviteLinks';
 import { DemoRoomBooks } from './rooms';
+import { DemoTaskBooks } from './tasks';
 import { DemoUserCards } from './userCards';
 import { DemoCardCollections } from './cardStore';
-import type { DemoUser } from './json';
+import type { DemoUser, DemoWedding, JsonObj } from './json';
 import { seedWeddings } from './weddings';
 
 export type { DemoUser } from './json';
@@ -55,6 +56,17 @@ export class DemoWorld {
 
   readonly inviteLinks = new DemoInviteLinks(() => this.linkHost);
   readonly rooms = new DemoRoomBooks();
+  /** Each wedding's tasks, their deadlines counted from the day the world starts. */
+  readonly tasks = new DemoTaskBooks();
+
+  /** A wedding's counters: its tasks' from its tasks, its members' from its team. */
+  weddingStats(wedding: DemoWedding): JsonObj {
+    return {
+      ...this.tasks.stats(wedding),
+      total_members: wedding.members.length,
+      accepted_members: wedding.members.filter((m) => m.invite_status === 'accepted').length,
+    };
+  }
   /** The cards the hosts uploaded. */
   readonly userCards = new DemoUserCards();
   /** The cards each wedding added to its collection, rendered as time goes by. */

@@ -124,8 +124,14 @@ export function planningHomePages(wedding: DemoWedding, guests: number): readonl
   ];
 }
 
+/** What the wedding's other parts hold now: its counters and its task workflow. */
+export interface WeddingDetailParts {
+  readonly stats: JsonObj;
+  readonly taskStatuses: readonly JsonObj[];
+}
+
 /** The wedding detail answer for one of its team. */
-export function weddingDetails(wedding: DemoWedding, member: JsonObj): JsonObj {
+export function weddingDetails(wedding: DemoWedding, member: JsonObj, parts: WeddingDetailParts): JsonObj {
   return {
     wedding: {
       id: wedding.id,
@@ -139,14 +145,8 @@ export function weddingDetails(wedding: DemoWedding, member: JsonObj): JsonObj {
       wedding_timestamp: wedding.data.wedding_timestamp ?? null,
       events: wedding.events,
       access: { edit: true, delete: member.role === 'owner', createTask: true },
-      stats: wedding.stats,
-      taskConfig: {
-        taskStatusList: [
-          { id: 'todo', name: 'To do', sequenceNum: 1 },
-          { id: 'doing', name: 'In progress', sequenceNum: 2 },
-          { id: 'done', name: 'Done', sequenceNum: 3 },
-        ],
-      },
+      stats: parts.stats,
+      taskConfig: { taskStatusList: [...parts.taskStatuses] },
     },
     self_member: member,
     cards: [

@@ -140,6 +140,16 @@ export function member(
   };
 }
 
+/** The member with one team label. */
+const labelled = (m: JsonObj, id: string, name: string): JsonObj => ({
+  ...m,
+  labels: [{ id, name, isUnique: true }],
+  labelIdList: [id],
+});
+
+/** A member invited who has not accepted yet. */
+const pending = (m: JsonObj): JsonObj => ({ ...m, invite_status: 'pending' });
+
 function guest(weddingId: string, user: DemoUser): DemoGuest {
   return {
     userId: user.id,
@@ -282,6 +292,8 @@ export function seedWeddings(users: readonly DemoUser[]): DemoWeddings {
   const vikram = { id: 'usr_vikram', name: 'Vikram Sethi', phone: '+919876500011' };
   const nisha = { id: 'usr_nisha', name: 'Nisha Rao', phone: '+919876500012' };
   const farhan = { id: 'usr_farhan', name: 'Farhan Qureshi', phone: '+919876500013' };
+  const rohan = { id: 'usr_rohan', name: 'Rohan Kapoor', phone: '+919876500014' };
+  const priya = { id: 'usr_priya', name: 'Priya Nair', phone: '+919876500015' };
 
   const own: DemoWedding[] = [
     wedding({
@@ -297,8 +309,14 @@ export function seedWeddings(users: readonly DemoUser[]): DemoWeddings {
         ['Sangeet', 'sangeet', 1],
       ],
       after: true,
-      team: [member('wed_ananya_vikram', ananya, 'admin'), member('wed_ananya_vikram', vikram, 'admin')],
-      stats: [24, 9, 4, 2],
+      // The couple have joined; their best man and their planner are still to accept.
+      team: [
+        labelled(member('wed_ananya_vikram', ananya, 'admin'), 'lbl_bride', 'Bride'),
+        labelled(member('wed_ananya_vikram', vikram, 'admin'), 'lbl_groom', 'Groom'),
+        pending(labelled(member('wed_ananya_vikram', rohan, 'member'), 'lbl_best_man', 'Best Man')),
+        pending(labelled(member('wed_ananya_vikram', priya, 'member'), 'lbl_planner', 'Wedding Planner')),
+      ],
+      stats: [60, 19, 4, 2],
     }),
     wedding({
       id: 'wed_nisha_aarav',

@@ -66,6 +66,13 @@ export const appPaths = {
   /** Adding guests by hand, into a group when given: "add/manual" of the guest manager. */
   addGuestsByHand: (at: GuestManagerAt, group?: { id: string; name: string }) =>
     `${guestManager(at)}/add/manual` + query({ groupId: group?.id, groupName: group?.name }),
+  /** The wedding's task manager: "/home/wedding/:weddingId/task". */
+  taskManager: (weddingId: string) => `${weddingHome(weddingId)}/task`,
+  /** A new task, over the task manager. */
+  taskCreate: (weddingId: string) => `${weddingHome(weddingId)}/task/create`,
+  /** One task: "task/details/:taskId" of the wedding home. */
+  taskDetails: (weddingId: string, taskId: string) =>
+    `${weddingHome(weddingId)}${withId('/task/details/', taskId)}`,
   /** The wedding edit page: "/home/wedding/:weddingId/edit". */
   weddingEdit: (weddingId: string) => `${weddingHome(weddingId)}/edit`,
   /** The wedding's card collection: "/home/wedding/:weddingId/wedding-card". */

@@ -1,5 +1,6 @@
 import equal from 'fast-deep-equal';
 import { z } from 'zod';
+import { integer, named } from '../../core/json/codecs';
 import { boolOr, listOr, optionalInt, optionalOf, optionalText, textOr } from '../../core/json/fields';
 import { readWrite } from '../../core/json/records';
 import { WeddingEventData } from './WeddingEventData';
@@ -11,9 +12,12 @@ export const WeddingPermission = readWrite(
 );
 export type WeddingPermission = z.output<typeof WeddingPermission.schema>;
 
-/** One stage a task of the wedding can be in. */
+/**
+ * One status of the wedding's task workflow; the task manager reads it too. Its place in the
+ * workflow ("sequenceNum") decides the task's stage.
+ */
 export const TaskStatus = readWrite(
-  z.object({ id: z.string(), name: z.string(), sequenceNum: z.int() }).readonly(),
+  named('TaskStatus', z.object({ id: z.string(), name: z.string(), sequenceNum: integer() }).readonly()),
 );
 export type TaskStatus = z.output<typeof TaskStatus.schema>;
 

@@ -9,10 +9,10 @@ import {
   PDFRawStream,
   type PDFObject,
 } from 'pdf-lib';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../test/demoServer';
 import { local } from '../../test/localPlatform';
-import { A4, createPdfFromImages, PDF_MARGIN } from './createPdfFromImages';
+import { A4, createPdfFromImages, PDF_MARGIN, svgSize } from './createPdfFromImages';
 
 /** A grey PNG of the given size. */
 function png(width: number, height: number): Uint8Array {
@@ -120,5 +120,65 @@ describe('createPdfFromImages', () => {
     demoServer.use(http.get('https://cards.test/gone', () => new HttpResponse(null, { status: 404 })));
     await expect(createPdfFromImages(['https://cards.test/gone'])).rejects.toThrow('404');
     expect(local().files.temp.size).toBe(0);
+  });
+});
+
+describe('SVG pictures', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  const root = (attrs: string) =>
+    new DOMParser().parseFromString(`<svg xmlns="http://www.w3.org/2000/svg" ${attrs}/>`, 'image/svg+xml')
+      .documentElement;
+
+  it.each([
+    ['its own width and height', 'width="280" height="340" viewBox="0 0 10 10"', [280, 340]],
+    ['px lengths', 'width="120px" height="80px"', [120, 80]],
+    ['the viewBox without a size', 'viewBox="0 0 600 800"', [600, 800]],
+    ['the viewBox with relative lengths', 'width="100%" height="100%" viewBox="0,0,400,200"', [400, 200]],
+    ['one side, the other from the viewBox ratio', 'width="300" viewBox="0 0 600 800"', [300, 400]],
+    ['nothing: the default replaced-element size', '', [300, 150]],
+  ])('are drawn at %s', (_, attrs, size) => {
+    const { width, height } = svgSize(root(attrs));
+    expect([width, height]).toEqual(size);
+  });
+
+  it('are drawn as PNG at their viewBox size when they carry no size of their own', async () => {
+    // The test DOM cannot draw: the canvas answers with a PNG of its own size, the picture decodes at once.
+    const drawn: { source: unknown; width: number; height: number }[] = [];
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        constructor(
+          readonly width: number,
+          readonly height: number,
+        ) {}
+        getContext() {
+          return {
+            drawImage: (source: unknown, _x: number, _y: number, width: number, height: number) =>
+              drawn.push({ source, width, height }),
+          };
+        }
+        async convertToBlob() {
+          return new Blob([png(this.width, this.height) as Uint8Array<ArrayBuffer>], { type: 'image/png' });
+        }
+      },
+    );
+    vi.spyOn(HTMLImageElement.prototype, 'decode').mockResolvedValue(undefined);
+    const svg =
+      '<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 800"><rect/></svg>';
+    serveCards();
+    demoServer.use(
+      http.get('https://cards.test/card.svg', () =>
+        HttpResponse.text(svg, { headers: { 'Content-Type': 'image/svg+xml' } }),
+      ),
+    );
+    const file = await createPdfFromImages(['https://cards.test/card.svg', 'https://cards.test/wide']);
+    const pages = await pagesOf(new Uint8Array(await file.blob!.arrayBuffer()));
+    expect(pages.map((p) => p.image)).toEqual([
+      [600, 800],
+      [400, 200],
+    ]);
+    // Only the SVG went through the canvas, drawn from an <img> at its full size.
+    expect(drawn).toEqual([{ source: expect.any(HTMLImageElement), width: 600, height: 800 }]);
   });
 });

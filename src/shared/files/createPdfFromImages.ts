@@ -18,13 +18,62 @@ async function bytesOf(url: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
-// pdf-lib takes JPEG and PNG; any other picture the browser can decode is drawn as a PNG first.
+const isSvg = (b: Uint8Array) => /<svg[\s>]/i.test(new TextDecoder().decode(b.subarray(0, 4096)));
+
+/** Lengths in user units (px); relative ones (%, em) give no size. */
+function lengthOf(value: string | null): number | undefined {
+  const m = value?.trim().match(/^(\d*\.?\d+)(px)?$/);
+  const n = m ? Number(m[1]) : NaN;
+  return n > 0 ? n : undefined;
+}
+
+/**
+ * The size an SVG picture is drawn at: its own width and height, else its viewBox's,
+ * else the browser's default for a replaced element without one.
+ */
+export function svgSize(root: Element): { width: number; height: number } {
+  const box = (root.getAttribute('viewBox') ?? '')
+    .trim()
+    .split(/[\s,]+/)
+    .map(Number);
+  const [vw, vh] = box.length === 4 && box[2]! > 0 && box[3]! > 0 ? [box[2]!, box[3]!] : [];
+  let width = lengthOf(root.getAttribute('width'));
+  let height = lengthOf(root.getAttribute('height'));
+  if (width && !height) height = vw && vh ? (width * vh) / vw : 150;
+  if (height && !width) width = vw && vh ? (height * vw) / vh : 300;
+  return { width: Math.round(width ?? vw ?? 300), height: Math.round(height ?? vh ?? 150) };
+}
+
+async function decodedSvg(bytes: Uint8Array): Promise<CanvasImageSource & { width: number; height: number }> {
+  // An <img> draws SVG where createImageBitmap cannot; sized on its root so the canvas gets every pixel.
+  const svg = new DOMParser().parseFromString(new TextDecoder().decode(bytes), 'image/svg+xml');
+  const root = svg.documentElement;
+  if (root.localName !== 'svg') throw new Error('The picture is not a readable SVG');
+  const { width, height } = svgSize(root);
+  root.setAttribute('width', String(width));
+  root.setAttribute('height', String(height));
+  const url = URL.createObjectURL(
+    new Blob([new XMLSerializer().serializeToString(svg)], { type: 'image/svg+xml' }),
+  );
+  try {
+    const image = new Image(width, height);
+    image.src = url;
+    await image.decode();
+    return image;
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+// pdf-lib takes JPEG and PNG; any other picture the browser can draw (SVG too) is drawn as a PNG first.
 async function embed(doc: PDFDocument, bytes: Uint8Array): Promise<PDFImage> {
   if (isJpeg(bytes)) return doc.embedJpg(bytes);
   if (isPng(bytes)) return doc.embedPng(bytes);
-  const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-  canvas.getContext('2d')!.drawImage(bitmap, 0, 0);
+  const picture = isSvg(bytes)
+    ? await decodedSvg(bytes)
+    : await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  const canvas = new OffscreenCanvas(picture.width, picture.height);
+  canvas.getContext('2d')!.drawImage(picture, 0, 0, picture.width, picture.height);
   const png = await canvas.convertToBlob({ type: 'image/png' });
   return doc.embedPng(new Uint8Array(await png.arrayBuffer()));
 }

@@ -141,33 +141,39 @@ export const hostRoutes = (): AppRoute =>
       <AlbumItemsPage side="host" albumId={pathParam(inputs, 'albumId')} />
     )),
     route('gallery/scanned-album', constant(<MyMediaPage side="host" />)),
-    route('task', (inputs) => <TaskManagerHome referrer={referrer.task(inputs)} />, [
-      route('edit/:taskId', (inputs) => (
-        <ModifyTaskPage taskId={pathParam(inputs, 'taskId', 'TaskId is missing')} />
-      )),
-      route('create', constant(<ModifyTaskPage taskId={null} />), [
-        attachPreview(),
-        route('invite', (inputs) => (
-          <TeamMemberInvitePage
-            referrer={referrer.team(inputs)}
-            name={null}
-            phone={null}
-            role={null}
-            label={null}
-          />
-        )),
-      ]),
-      route(
-        'details/:taskId',
-        (inputs) => (
-          <TaskDetailPage
-            taskId={pathParam(inputs, 'taskId', 'taskId is missing')}
-            referrer={referrer.task(inputs)}
-          />
-        ),
-        [attachPreview()],
+    route(
+      'task',
+      (inputs) => (
+        <TaskManagerHome weddingId={pathParam(inputs, 'weddingId')} referrer={referrer.task(inputs)} />
       ),
-    ]),
+      [
+        route('edit/:taskId', (inputs) => (
+          <ModifyTaskPage taskId={pathParam(inputs, 'taskId', 'TaskId is missing')} />
+        )),
+        route('create', constant(<ModifyTaskPage taskId={null} />), [
+          attachPreview(),
+          route('invite', (inputs) => (
+            <TeamMemberInvitePage
+              referrer={referrer.team(inputs)}
+              name={null}
+              phone={null}
+              role={null}
+              label={null}
+            />
+          )),
+        ]),
+        route(
+          'details/:taskId',
+          (inputs) => (
+            <TaskDetailPage
+              taskId={pathParam(inputs, 'taskId', 'taskId is missing')}
+              referrer={referrer.task(inputs)}
+            />
+          ),
+          [attachPreview()],
+        ),
+      ],
+    ),
     route('custom-video', constant(<CustomVideo />)),
     route('custom-app', constant(<CustomApp />)),
     route('query', constant(<CreateHome tab="create" />), [

@@ -3,6 +3,7 @@ import {
   integer,
   named,
   optionalInteger,
+  optionalList,
   readStrict,
   taggedUnion,
   type UnionHandlers,
@@ -13,13 +14,6 @@ import { FeatureCarousalItem } from '../../../domain/weddings/FeatureCarousalIte
 
 // The guest dashboard's cards as the server sends them. Reading is strict and whole: one
 // unreadable card fails its page, except that an unknown "type" reads as the fallback card.
-
-/** A list that stays null when absent, with no empty-list default. */
-const optionalList = <T extends z.ZodType>(item: T) =>
-  z.codec(z.array(item).nullish(), z.custom<readonly z.output<T>[] | null>(), {
-    decode: (v) => (v === null || v === undefined ? null : Object.freeze(v)),
-    encode: (v) => (v === null ? null : [...v]),
-  });
 
 const record = <S extends z.ZodRawShape>(name: string, shape: S) => named(name, z.object(shape).readonly());
 

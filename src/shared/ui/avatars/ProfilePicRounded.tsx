@@ -52,7 +52,8 @@ export function ProfilePicRounded({ size, profile, showInitials = false }: Profi
           ...box,
           ...textStyles.headlineLarge,
           fontWeight: 600,
-          fontSize: 16,
+          // Small avatars (a task row's 16) keep their letters inside the circle.
+          fontSize: Math.min(16, Math.round(size * 0.45)),
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -44,6 +44,10 @@ export const UiColors = {
   /** The invitation's reply buttons. */
   acceptGreen: '#57c568',
   rejectRed: '#fd3434',
+  /** The task manager's header ground. */
+  palePink: '#fff1f0',
+  /** A task row's "Due" strip: dark rose on pink. */
+  dueStrip: { background: '#ffe3e6', text: '#a3324f' },
   /** The itinerary's day chips: brown on pale yellow. */
   dateChip: { background: '#fff4d1', text: '#8a5a2b' },
   /** Each kind of wedding event's own colour (the timeline's rings). */

@@ -1,0 +1,108 @@
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { network_provider } from '../../../core/network/network_provider';
+import { InterState } from '../../../core/progress/InterState';
+import { sent, trackedWrite, type Progress, type Result } from '../../../core/progress/Result';
+import {
+  family,
+  futureProvider,
+  notifierProvider,
+  provider,
+  stateProvider,
+  type BuildRef,
+} from '../../../core/state';
+import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
+import { taskEndpoints, taskPath } from '../endpoints';
+import { TaskDetailFetch, type TaskData, type TaskMini } from '../model/task';
+import { TaskStreamEvent } from '../model/tmState';
+import { taskEventController } from './taskListProvider';
+
+dayjs.extend(relativeTime);
+
+const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
+
+/**
+ * The "Due" text of a row: none for a deadline more than 24 whole hours ahead, and none for a
+ * task without a deadline (0); else the deadline as seen from now ("in 5 hours", "3 days ago").
+ */
+export function dueText(deadlineMs: number, now: number): string | null {
+  if (deadlineMs === 0) return null;
+  const difference = deadlineMs - now;
+  if (Math.trunc(difference / HOUR_MS) > 24) return null;
+  const fromMinute = Math.floor(now / MINUTE_MS) * MINUTE_MS;
+  return dayjs(fromMinute + difference).from(dayjs(now));
+}
+
+/** A row's "Due" text, worked out when the row is drawn. */
+export const taskItemAgoProvider = family(
+  (task: TaskMini, options) =>
+    provider(() => dueText(task.deadlineTimeStampMs, Date.now()), { ...options, autoDispose: true }),
+  { name: 'taskItemAgoProvider' },
+);
+
+/** The task whose options sheet is open; its row is drawn with a border. */
+export const selectedTaskProvider = stateProvider<TaskMini | null>(null, {
+  autoDispose: true,
+  name: 'selectedTaskProvider',
+});
+
+/** A task in full, with the user's rights on it; none for an empty id, without a request. */
+export const taskDetailProviderFamily = family(
+  (taskId: string, options) =>
+    futureProvider<TaskData | null>(
+      async (ref) => {
+        if (taskId === '') return null;
+        const ns = ref.watch(network_provider);
+        const weddingId = ref.watch(weddingIdProvider);
+        const token = ns.getCancelToken();
+        ref.onDispose(() => token.cancel());
+        const answer = await ns.postRequest(
+          {},
+          token,
+          taskPath(taskEndpoints.fetchDetails, weddingId, taskId),
+        );
+        return TaskDetailFetch.fromJson(answer.data).task;
+      },
+      { ...options, autoDispose: true },
+    ),
+  { name: 'taskDetailProviderFamily' },
+);
+
+/** Deletes a task of the list; its state is the deletion's progress. */
+export class TaskItemOptions extends NetworkStateNotifier<InterState> {
+  constructor(ref: BuildRef) {
+    super(InterState.nothing(), ref);
+  }
+
+  private readonly progress: Progress = {
+    setLoading: () => {
+      this.state = InterState.loading();
+    },
+    nothing: () => {
+      this.state = InterState.nothing();
+    },
+    error: (message) => {
+      this.state = InterState.error(message);
+    },
+  };
+
+  /** Once the server deleted it, the list hears of it. */
+  deleteTask(task: TaskMini): Promise<Result> {
+    return trackedWrite(
+      this.progress,
+      () => {
+        const path = taskPath(taskEndpoints.delete, this.ref.read(weddingIdProvider), task.id);
+        return this.postRequest({}, path).then(sent);
+      },
+      () => this.disposed,
+      () => this.ref.read(taskEventController).add(TaskStreamEvent.deleteTask(task.id)),
+    );
+  }
+}
+
+export const taskOptionsProvider = notifierProvider((ref) => new TaskItemOptions(ref), {
+  autoDispose: true,
+  name: 'taskOptionsProvider',
+});

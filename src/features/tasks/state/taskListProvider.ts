@@ -1,0 +1,111 @@
+import type { JsonValue } from '../../../core/json/fields';
+import { network_provider } from '../../../core/network/network_provider';
+import { pageFetcher, RefreshPagingController } from '../../../core/paging';
+import { futureProvider, provider } from '../../../core/state';
+import { BroadcastStream } from '../../../core/streams/BroadcastStream';
+import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
+import { TASK_PAGE_LIMIT, taskEndpoints, taskPageBody, taskPath } from '../endpoints';
+import { TaskFetchResponse, TaskManagerHomeData } from '../model/task';
+import { TaskStreamEvent, type TaskUiItem } from '../model/tmState';
+import { rowsEdited, rowsWithout, taskPageRows } from './taskRows';
+
+/** Changes of tasks, app-wide, sent once the server took them; created at first use, never closed. */
+export const taskEventController = provider(() => new BroadcastStream<TaskStreamEvent>(), {
+  name: 'taskEventController',
+});
+
+/** The wedding's task counts, its statuses and whether the user may create tasks. */
+export const taskStatsProvider = futureProvider(
+  async (ref) => {
+    const ns = ref.watch(network_provider);
+    const weddingId = ref.watch(weddingIdProvider);
+    const token = ns.getCancelToken();
+    ref.onDispose(() => token.cancel());
+    const answer = await ns.postRequest({}, token, taskPath(taskEndpoints.config, weddingId));
+    return TaskManagerHomeData.fromJson(answer.data);
+  },
+  { autoDispose: true, name: 'taskStatsProvider' },
+);
+
+export type TaskListController = RefreshPagingController<JsonValue, TaskUiItem>;
+
+/** How long after a change the server's counts are asked again. */
+export const STATS_AFTER_ADD_OR_DELETE_MS = 3_000;
+export const STATS_AFTER_STATUS_EDIT_MS = 2_000;
+
+/**
+ * The wedding's tasks under their deadline days, in pages of 30: a shorter page is the last,
+ * and so is a full one without a next key. Every first page asks for the counts again; a
+ * task change updates the loaded rows at once and reloads the list.
+ */
+export const taskControllerProvider = provider<TaskListController>(
+  (ref) => {
+    const ns = ref.watch(network_provider);
+    const weddingId = ref.watch(weddingIdProvider);
+    const token = ns.getCancelToken();
+    const controller: TaskListController = new RefreshPagingController();
+    const refreshStats = () => {
+      if (!controller.disposed) ref.invalidate(taskStatsProvider);
+    };
+    // One-shot; they end with the list, as nothing of a gone list is shown.
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const refreshStatsIn = (ms: number) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        refreshStats();
+      }, ms);
+      timers.add(timer);
+    };
+
+    controller.addPageRequestListener(
+      pageFetcher(controller, async (startFrom) => {
+        if (startFrom === null) queueMicrotask(refreshStats);
+        const answer = await ns.postRequest(
+          taskPageBody(startFrom),
+          token,
+          taskPath(taskEndpoints.fetch, weddingId),
+        );
+        const page = TaskFetchResponse.fromJson(answer.data);
+        const full = page.tasks.length >= TASK_PAGE_LIMIT;
+        return {
+          items: taskPageRows(controller.itemList ?? [], page.tasks),
+          nextPageKey: full ? page.nextStart : null,
+        };
+      }),
+    );
+
+    const loaded = () => controller.itemList;
+    const events = ref.read(taskEventController).listen((event) =>
+      TaskStreamEvent.when(event, {
+        addTask: () => {
+          refreshStatsIn(STATS_AFTER_ADD_OR_DELETE_MS);
+          controller.refreshPage();
+        },
+        editTask: (task) => {
+          const rows = loaded();
+          if (rows !== null) {
+            const edited = rowsEdited(rows, task);
+            if (edited.statusChanged) refreshStatsIn(STATS_AFTER_STATUS_EDIT_MS);
+            if (edited.rows !== null) controller.itemList = edited.rows;
+          }
+          controller.refreshPage();
+        },
+        deleteTask: (id) => {
+          const rows = loaded();
+          if (rows !== null) controller.itemList = rowsWithout(rows, id);
+          refreshStatsIn(STATS_AFTER_ADD_OR_DELETE_MS);
+          controller.refreshPage();
+        },
+      }),
+    );
+
+    ref.onDispose(() => {
+      events.unsubscribe();
+      timers.forEach(clearTimeout);
+      token.cancel();
+      controller.dispose();
+    });
+    return controller;
+  },
+  { autoDispose: true, name: 'taskControllerProvider' },
+);
