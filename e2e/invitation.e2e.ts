@@ -8,6 +8,18 @@ const tab = (page: Page, label: string) => invitesHome(page).getByRole('tab', { 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/e2e/invitation-${name}.png` });
 
+/** Fonts and pictures loaded and every finite animation over, so a screenshot shows the settled screen. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(
+    () =>
+      [...document.images].every((img) => img.complete) &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
 /** Elements of the shown tab wider than the screen. */
 const overflowing = (page: Page, tabName: string) =>
   invitesHome(page).evaluate(
@@ -189,29 +201,64 @@ describe('the guest home in the demo', () => {
     await preview.waitFor();
     await preview.getByRole('button', { name: 'Open the card' }).click();
     await page.getByTestId('reply-bar').waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot(page, 'view-invitation');
     await page.getByTestId('reply-bar').getByRole('button', { name: 'Accept' }).click();
     await preview.getByRole('button', { name: 'Accepted 💛' }).waitFor();
     await preview.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot(page, 'accepted');
     await preview.getByText('Change your mind?').click();
     await page.getByRole('dialog').getByRole('button', { name: 'Reject Invitation' }).click();
     await preview.getByRole('button', { name: 'Rejected 😢' }).waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot(page, 'rejected');
 
-    // The host's guest list answers from the same guest book (the world lives in this page).
-    const hostSees = await page.evaluate((weddingId) => {
-      const world = (
-        window as unknown as {
-          zelvoraDemoWorld: { guestBook(id: string): { guests: { name: string; inviteStatus: string }[] } };
-        }
-      ).zelvoraDemoWorld;
-      return world.guestBook(weddingId).guests.find((g) => g.name.startsWith('Ananya'))?.inviteStatus;
-    }, M);
-    expect(hostSees).toBe('rejected');
+    // The host signs in on the same phone, without a reload: the demo server lives in this page.
+    await page.goBack();
+    await page.getByTestId('home-page').waitFor();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('heading', { name: 'Login to your account' }).waitFor();
+    await page.getByLabel('Name').fill('Meera Iyer');
+    await page.getByLabel('Phone number').fill('9876500003');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await page.getByLabel('One-time code').fill('123456');
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await page.getByTestId('home-page').waitFor();
+    await page.getByRole('button', { name: 'See all' }).click();
+    // The planner's weddings come a page at a time and only those near the screen are drawn:
+    // scroll down a little at a time until this one shows.
+    await page.getByRole('heading', { name: 'Wedding Plannings' }).waitFor();
+    const couple = page.getByText('Aishwarya & Abhinav', { exact: true });
+    await expect
+      .poll(async () => {
+        await page.locator('[data-testid="paging-scroll"]:visible').evaluate((el) => el.scrollBy(0, 300));
+        return couple.isVisible();
+      })
+      .toBe(true);
+    await couple.click();
+    await page.getByRole('tab', { name: 'Guest' }).click();
+    const guestTab = page.locator(`[data-page-location^="/home/wedding/${M}"] [data-tab="guestManager"]`);
+    await guestTab.getByRole('heading', { name: 'Guest Management' }).waitFor();
+    await guestTab.getByRole('button', { name: /^All \d+$/ }).click();
+    await page.getByRole('heading', { name: 'Guest List' }).waitFor();
+    const rows = page.locator('[data-guest-row]:visible');
+    await rows.first().waitFor();
+
+    // Narrowed to the rejected replies, Ananya's row is among them with its chip.
+    await page.getByRole('button', { name: 'Filter guests' }).click();
+    const sheet = page.getByTestId('guest-filter-sheet');
+    await sheet.getByRole('checkbox', { name: 'Rejected' }).click();
+    await sheet.getByRole('button', { name: 'Done' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect
+      .poll(async () => new Set(await rows.locator('[data-chip]').allTextContents()))
+      .toEqual(new Set(['Rejected']));
+    const ananya = rows.filter({ hasText: 'Ananya Rao' });
+    expect(await ananya.locator('[data-chip]').textContent()).toBe('Rejected');
+    await settled(page);
+    await shot(page, 'host-rejected');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,9 +1,20 @@
 import { FreeSdCard } from '../../domain/cards/InviteCard';
 import { SdCardEditInfo } from '../../domain/cards/SdCardEditInfo';
 import { invitationCardEndpoints as paths } from '../../features/invitationCards/endpoints';
-import { coupleOf, freeCard, storeCard, templateCard, type AddedCard } from '../world/cardStore';
+import {
+  coupleOf,
+  freeCard,
+  offeredCard,
+  sdStoreCollections,
+  storeCard,
+  templateCard,
+  weddingStoreCollections,
+  type AddedCard,
+  type StoreCollection,
+} from '../world/cardStore';
 import type { DemoWedding, JsonObj } from '../world/json';
 import { authed, mediaUrl, type AuthedRequest, type DemoAnswer, type DemoFeature } from './route';
+import { weddingCardPreview } from '../world/weddingCards';
 import { hosted } from './weddingCards';
 
 const bad = (message: string): DemoAnswer => ({ status: 400, json: { message } });
@@ -32,6 +43,26 @@ function queryWedding(req: AuthedRequest, url: URL): DemoWedding | DemoAnswer | 
   return wedding;
 }
 
+// The store pages as the server does: a few collections a page, each row with its first cards.
+const COLLECTIONS_PER_PAGE = 3;
+const ROW_CARDS = 10;
+const CARDS_PER_PAGE = 18;
+
+/** One page by an offset cursor: "startFrom" is null first, then the "nextStart" given. */
+function offsetPage<T>(items: readonly T[], startFrom: unknown, size: number) {
+  const from = typeof startFrom === 'number' && Number.isInteger(startFrom) && startFrom > 0 ? startFrom : 0;
+  const page = items.slice(from, from + size);
+  const lastPage = from + size >= items.length;
+  return { page, nextStart: lastPage ? null : from + size, lastPage };
+}
+
+const collectionJson = (c: StoreCollection, cards: readonly JsonObj[]): JsonObj => ({
+  id: c.id,
+  name: c.name,
+  enlarge: c.enlarge,
+  cards: [...cards],
+});
+
 const isAnswer = (v: unknown): v is DemoAnswer => typeof v === 'object' && v !== null && 'json' in v;
 
 /** The card store's previews, adding a card to a wedding's collection, its render and its events. */
@@ -56,6 +87,34 @@ export const invitationCards: DemoFeature = (ctx) => {
   };
 
   return [
+    authed(ctx, paths.showCollection, (req) => {
+      const store = req.body['wed-card'] === true ? weddingStoreCollections : sdStoreCollections;
+      const { page, nextStart, lastPage } = offsetPage(store, req.body.startFrom, COLLECTIONS_PER_PAGE);
+      const collections = page.map((c) => collectionJson(c, c.cards.slice(0, ROW_CARDS).map(offeredCard)));
+      return { json: { collections, nextStart, lastPage } };
+    }),
+
+    authed(ctx, paths.collection, (req) => {
+      const store = req.body.isWeddingCard === true ? weddingStoreCollections : sdStoreCollections;
+      const collection = store.find((c) => c.id === req.params.collectionId);
+      if (!collection) return { status: 404, json: { message: 'This collection is no longer available' } };
+      const { page, nextStart, lastPage } = offsetPage(collection.cards, req.body.startFrom, CARDS_PER_PAGE);
+      return { json: { collection: collectionJson(collection, page.map(offeredCard)), nextStart, lastPage } };
+    }),
+
+    authed(ctx, paths.deleteCardEvent, (req) =>
+      hosted(req, (wedding) => {
+        const { eventId, cardId } = req.body;
+        if (typeof eventId !== 'string' || eventId === '') return bad('eventId is missing');
+        if (typeof cardId !== 'string' || cardId === '') return bad('cardId is missing');
+        if (eventId.toLowerCase() === 'wedding') return bad('The wedding day page cannot be removed');
+        const added = collections(req).byId(wedding.id, cardId);
+        if (added) collections(req).dropPage(added, eventId);
+        else if (!weddingCardPreview(wedding, cardId)) return notFound;
+        return { json: { message: 'Event page removed' } };
+      }),
+    ),
+
     authed(ctx, paths.savePreview, (req) => {
       const url = new URL(req.url);
       const wedding = queryWedding(req, url);
@@ -114,6 +173,13 @@ export const invitationCards: DemoFeature = (ctx) => {
         const cardId = req.body.cardId;
         if (typeof cardId !== 'string' || cardId === '') return bad('cardId is missing');
         const added = collections(req).byId(wedding.id, cardId);
+        const own = added ? undefined : weddingCardPreview(wedding, cardId);
+        if (own) {
+          const pages = (own.eventCards as JsonObj[]).map(
+            (p) => [String(p.eventName), p.info as JsonObj] as const,
+          );
+          return { json: cardEvents(wedding, new Map(pages)) };
+        }
         const design = added?.card ?? storeCard(cardId);
         if (!design) return notFound;
         const info = (added?.info ?? coupleOf(wedding)) as JsonObj;

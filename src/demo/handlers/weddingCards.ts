@@ -2,7 +2,44 @@ import { cardEndpoints } from '../../domain/cards/endpoints';
 import { guestEndpoints } from '../../domain/guests/endpoints';
 import { cardEventIds, weddingCardCollection, weddingCardPreview } from '../world/weddingCards';
 import type { DemoWedding } from '../world/json';
-import { authed, type AuthedRequest, type DemoAnswer, type DemoFeature } from './route';
+import type { JsonObj } from '../world/json';
+import { authed, mediaUrl, type AuthedRequest, type DemoAnswer, type DemoFeature } from './route';
+
+/** An uploaded card as a row of the wedding's collection. */
+const userCardRow = (card: JsonObj): JsonObj => ({
+  id: String(card.id),
+  thumb_url: String(card.thumbUrl ?? card.contentUrl ?? ''),
+  card_name: 'My own card',
+  type: 'user_card',
+  fileExtension: String(card.cardType),
+  events: [],
+});
+
+/** An uploaded card as its preview answers it: a finished card with the host's own file. */
+function userCardPreview(req: AuthedRequest, wedding: DemoWedding, id: string): JsonObj | undefined {
+  const card = req.world.userCards.of(wedding.id).find((c) => c.id === id);
+  if (!card) return undefined;
+  const d = wedding.data;
+  return {
+    id,
+    card_id: id,
+    card_name: 'My own card',
+    card_type: String(card.cardType),
+    info: {
+      groom_name: d.groomName ?? '',
+      bride_name: d.brideName ?? '',
+      wedding_ts: d.wedding_timestamp ?? 0,
+      address: d.location ?? '',
+      hashtag: d.hashtag ?? null,
+      events: null,
+    },
+    status: { url: String(card.contentUrl), status: 'finished' },
+    eventCards: [],
+    remaining_edit: 0,
+    share_wa_text: `${String(d.brideName)} & ${String(d.groomName)} are getting married!`,
+    type: 'save_date_wedding',
+  };
+}
 
 const bad = (message: string): DemoAnswer => ({ status: 400, json: { message } });
 
@@ -20,13 +57,28 @@ export function hosted(req: AuthedRequest, answer: (wedding: DemoWedding) => Dem
 
 /** The wedding's card collection, its previews, its details and sending invitations with a card. */
 export const weddingCards: DemoFeature = (ctx) => [
+  // No "type" asks for the save-the-dates, "wed-card" for the wedding cards, "all" for every card.
   authed(ctx, cardEndpoints.sdCollection, (req) =>
-    hosted(req, (wedding) => ({ json: { cards: weddingCardCollection(wedding) } })),
+    hosted(req, (wedding) => {
+      const kind = req.body.type ?? 'save-date';
+      if (kind !== 'save-date' && kind !== 'wed-card' && kind !== 'all') return bad('Unknown type');
+      const added = req.world.cardCollections.of(wedding.id).map((c) => req.world.cardCollections.row(c));
+      const saveDates = added.filter((c) => c.type === 'save_date');
+      const full = [...weddingCardCollection(wedding), ...added.filter((c) => c.type === 'full_card')];
+      const own = req.world.userCards.of(wedding.id).map(userCardRow);
+      const cards =
+        kind === 'save-date' ? saveDates : kind === 'wed-card' ? full : [...full, ...saveDates, ...own];
+      return { json: { cards } };
+    }),
   ),
 
   authed(ctx, cardEndpoints.sdPreview, (req) =>
     hosted(req, (wedding) => {
-      const card = weddingCardPreview(wedding, req.params.cardId ?? '');
+      const id = req.params.cardId ?? '';
+      const added = req.world.cardCollections.byId(wedding.id, id);
+      const card = added
+        ? req.world.cardCollections.weddingCard(added, (path) => mediaUrl(ctx, path))
+        : (weddingCardPreview(wedding, id) ?? userCardPreview(req, wedding, id));
       return card
         ? { json: card }
         : { status: 404, json: { message: 'This card is not in your collection' } };

@@ -50,7 +50,136 @@ export const storeCards: readonly StoreCard[] = [
   },
 ];
 
-export const storeCard = (id: string): StoreCard | undefined => storeCards.find((c) => c.id === id);
+// The store's catalogue: each design in twelve colourways, its picture under /demo/cards/store/.
+const colourways = [
+  'Marigold',
+  'Rose',
+  'Ivory',
+  'Sapphire',
+  'Emerald',
+  'Plum',
+  'Coral',
+  'Teal',
+  'Saffron',
+  'Lavender',
+  'Crimson',
+  'Sage',
+] as const;
+const motifs = [
+  ['ring', 'Twin Rings'],
+  ['petals', 'Blossom'],
+  ['arch', 'Palace Arch'],
+  ['diamond', 'Jewel'],
+  ['leaves', 'Vine'],
+  ['sun', 'Sunrise'],
+] as const;
+const WEDDING_CARD_MOTIFS = 2;
+
+function catalogueCard(
+  kind: 'sd' | 'wc',
+  colour: string,
+  motif: string,
+  title: string,
+  n: number,
+): StoreCard {
+  const picture = `/demo/cards/store/${kind}_${colour.toLowerCase()}_${motif}.svg`;
+  // A few designs of the store are videos or printable PDFs, like the store's own.
+  const card_type = kind === 'sd' && n % 9 === 4 ? 'video' : kind === 'sd' && n % 11 === 7 ? 'pdf' : 'image';
+  const file = {
+    image: picture,
+    video: '/demo/files/save-the-date.webm',
+    pdf: '/demo/files/wedding-programme.pdf',
+  }[card_type];
+  return {
+    id: `${kind}_${colour.toLowerCase()}_${motif}`,
+    name: `${colour} ${title}`,
+    thumbnail: picture,
+    card_type,
+    file,
+    pages: kind === 'wc' ? ['haldi', 'mehendi', 'sangeet', 'reception'] : [],
+  };
+}
+
+/** The store's save-the-date designs, motif by motif. */
+export const catalogueSdCards: readonly StoreCard[] = motifs.flatMap(([motif, title], m) =>
+  colourways.map((colour, c) => catalogueCard('sd', colour, motif, title, m * colourways.length + c)),
+);
+
+/** The store's wedding-card designs. */
+export const catalogueWeddingCards: readonly StoreCard[] = motifs
+  .slice(0, WEDDING_CARD_MOTIFS)
+  .flatMap(([motif, title], m) =>
+    colourways.map((colour, c) => catalogueCard('wc', colour, motif, title, m * colourways.length + c)),
+  );
+
+export interface StoreCollection {
+  readonly id: string;
+  readonly name: string;
+  readonly enlarge: boolean;
+  readonly cards: readonly StoreCard[];
+}
+
+const ofMotifs = (cards: readonly StoreCard[], ...kinds: string[]) =>
+  cards.filter((c) => kinds.some((k) => c.id.endsWith(`_${k}`)));
+const pastel = new Set(['rose', 'ivory', 'lavender', 'sage', 'teal']);
+
+/** The save-the-date store's collections, in the order the store lists them. */
+export const sdStoreCollections: readonly StoreCollection[] = [
+  { id: 'sdc_bestsellers', name: 'Bestsellers', enlarge: true, cards: catalogueSdCards.slice(0, 60) },
+  {
+    id: 'sdc_floral',
+    name: 'Floral Blooms',
+    enlarge: false,
+    cards: ofMotifs(catalogueSdCards, 'petals', 'leaves'),
+  },
+  {
+    id: 'sdc_royal',
+    name: 'Royal Classics',
+    enlarge: false,
+    cards: ofMotifs(catalogueSdCards, 'arch', 'diamond'),
+  },
+  { id: 'sdc_minimal', name: 'Modern Minimal', enlarge: false, cards: ofMotifs(catalogueSdCards, 'ring') },
+  { id: 'sdc_haldi', name: 'Sunny Haldi', enlarge: false, cards: ofMotifs(catalogueSdCards, 'sun') },
+  {
+    id: 'sdc_pastel',
+    name: 'Pastel Dreams',
+    enlarge: false,
+    cards: catalogueSdCards.filter((c) => pastel.has(c.id.split('_')[1] ?? '')),
+  },
+  {
+    id: 'sdc_video',
+    name: 'Video Invites',
+    enlarge: true,
+    cards: [
+      ...storeCards.filter((c) => c.card_type === 'video'),
+      ...catalogueSdCards.filter((c) => c.card_type === 'video'),
+    ],
+  },
+];
+
+/** The wedding-card store's collections. */
+export const weddingStoreCollections: readonly StoreCollection[] = [
+  { id: 'wcc_suites', name: 'Complete Suites', enlarge: true, cards: catalogueWeddingCards },
+  {
+    id: 'wcc_grand',
+    name: 'Grand Celebrations',
+    enlarge: false,
+    cards: ofMotifs(catalogueWeddingCards, 'ring'),
+  },
+  { id: 'wcc_garden', name: 'Garden Vows', enlarge: false, cards: ofMotifs(catalogueWeddingCards, 'petals') },
+];
+
+const everyStoreCard = [...storeCards, ...catalogueSdCards, ...catalogueWeddingCards];
+
+export const storeCard = (id: string): StoreCard | undefined => everyStoreCard.find((c) => c.id === id);
+
+/** A card as a collection offers it. */
+export const offeredCard = (card: StoreCard): JsonObj => ({
+  id: card.id,
+  name: card.name,
+  thumbnail: card.thumbnail,
+  card_type: card.card_type,
+});
 
 const eventPicture = (kind: string) => `/demo/cards/wedding/event_${kind}.svg`;
 
@@ -173,6 +302,13 @@ export class DemoCardCollections {
     const added = { ...card, id: `wsd_${card.weddingId.slice(4)}_${++this.count}`, addedAt: this.now() };
     this.added.push(added);
     return added;
+  }
+
+  /** Takes the event's page out of the card. */
+  dropPage(card: AddedCard, eventId: string): void {
+    const at = this.added.indexOf(card);
+    if (at < 0) return;
+    this.added[at] = { ...card, eventCards: card.eventCards.filter((e) => e.eventName !== eventId) };
   }
 
   /** Where the card's render stands now. */

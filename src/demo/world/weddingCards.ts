@@ -49,7 +49,7 @@ export function weddingCardCollection(wedding: DemoWedding): JsonObj[] {
     id: cardId(wedding, d),
     thumb_url: picture(d.key),
     card_name: d.name,
-    type: 'wed-card',
+    type: 'full_card',
     fileExtension: d.fileExtension,
     events: cardEvents(wedding),
   }));

@@ -77,6 +77,15 @@ export const appPaths = {
   weddingEdit: (weddingId: string) => `${weddingHome(weddingId)}/edit`,
   /** The wedding's card collection: "/home/wedding/:weddingId/wedding-card". */
   weddingCards: (weddingId: string) => `${weddingHome(weddingId)}/wedding-card`,
+  /** The save-the-date store for the wedding: "/home/wedding/:weddingId/sd-collection". */
+  weddingSaveDates: (weddingId: string) => `${weddingHome(weddingId)}/sd-collection`,
+  /** One of the wedding's save-the-date cards: "sd-collection/preview/:cardId" of the wedding home. */
+  weddingSdPreview: (weddingId: string, cardId: string) =>
+    `${weddingHome(weddingId)}/sd-collection${withId('/preview/', cardId)}`,
+  /** Every card of the wedding: "all-collection" of the wedding home. */
+  weddingAllCards: (weddingId: string) => `${weddingHome(weddingId)}/all-collection`,
+  /** Creating a wedding with a store card attached: "/home/wedding/create?saveDateCardId=". */
+  weddingCreateWithCard: (cardId: string) => `/home/wedding/create${query({ saveDateCardId: cardId })}`,
   /** The wedding's own save-the-date cards: "sd-collection/my-collection" of the wedding home. */
   weddingSdCollection: (weddingId: string) => `${weddingHome(weddingId)}/sd-collection/my-collection`,
   /** The wedding's own wedding cards: "wedding-card/my-collection" of the wedding home. */

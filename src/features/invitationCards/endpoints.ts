@@ -1,5 +1,5 @@
 import { AppException } from '../../core/errors/AppException';
-import type { JsonObject } from '../../core/json/fields';
+import type { JsonObject, JsonValue } from '../../core/json/fields';
 import { cardEndpoints } from '../../domain/cards/endpoints';
 
 /** The card store's and the wedding cards' server paths, as patterns; `cardPath` fills in the ids. */
@@ -14,6 +14,10 @@ export const invitationCardEndpoints = {
   getGroups: '/wedding/:weddingId/guests/get-groups',
   shareMessage: '/wedding/:weddingId/guests/get-card-share-message',
   cardImprovements: '/wedding/99999/sd-card/card-improvements/82882',
+  showCollection: '/save-date/show-collection',
+  collection: '/save-date/collection/:collectionId',
+  deleteCardEvent: '/wedding/:weddingId/delete-card-event',
+  weddingList: '/wedding/list',
 } as const;
 
 type CardPattern = (typeof invitationCardEndpoints)[keyof typeof invitationCardEndpoints];
@@ -50,6 +54,29 @@ export function savePreviewPath(cardId: string, weddingId: string | null): strin
   const path = cardPath(invitationCardEndpoints.savePreview, { cardId });
   return weddingId === null ? path : `${path}?weddingId=${plainId(weddingId)}`;
 }
+
+/** A page of the store's collections; the wedding-card store is asked with one more key. */
+export const collectionsBody = (startFrom: JsonValue, weddingCard: boolean): JsonObject =>
+  weddingCard ? { startFrom, 'wed-card': true } : { startFrom };
+
+/** A page of one collection's cards. */
+export const collectionBody = (startFrom: JsonValue, isWeddingCard: boolean): JsonObject => ({
+  startFrom,
+  isWeddingCard,
+});
+
+/** One collection's path; its id comes from a route, so only a plain id goes in. */
+export const collectionPath = (collectionId: string): string =>
+  invitationCardEndpoints.collection.replace(':collectionId', () => plainId(collectionId));
+
+/** Which of the wedding's own cards "sd-card/sd-collection" answers with. */
+export const weddingCollectionBody = (kind: 'save-date' | 'wed-card' | 'all'): JsonObject =>
+  kind === 'save-date' ? {} : { type: kind };
+
+/** A page of the host's weddings, 30 at a time. */
+export const chooserWeddingsBody = (startFrom: JsonValue): JsonObject => ({ limit: 30, startFrom });
+
+export const deleteCardEventBody = (eventId: string, cardId: string): JsonObject => ({ eventId, cardId });
 
 /** The preview body: the edited details to print, when there are any. */
 export const previewBody = (editInfo: JsonObject | null): JsonObject =>

@@ -4,23 +4,39 @@ import { useState } from 'react';
 import type { InviteCardInfo } from '../../domain/cards/InviteCardInfo';
 import { radii } from '../ui/theme/tokens';
 
-const width = 140;
-const pictureHeight = 170;
+/** The tile's width, picture height and name size: normal, and enlarged for a featured row. */
+export const cardItemSizes = {
+  normal: { width: 140, pictureHeight: 170, nameSize: 12 },
+  enlarged: { width: 180, pictureHeight: 234, nameSize: 14 },
+} as const;
 
 export interface CardItemProps {
   readonly card: InviteCardInfo;
-  /** Fills its slot's width, the picture keeping the tile's proportions. */
-  readonly enlarged?: boolean;
+  /** The larger tile, with a filled "View". */
+  readonly enlarge?: boolean;
+  /** Fills its slot (a grid cell), the picture taking the height the name and "View" leave. */
+  readonly fillsSlot?: boolean;
   readonly onTap: () => void;
 }
 
 type Load = 'loading' | 'shown' | 'failed';
 
 /** One card tile: its picture, a video mark, its name and "View". */
-export function CardItem({ card, enlarged = false, onTap }: CardItemProps) {
+export function CardItem({ card, enlarge = false, fillsSlot = false, onTap }: CardItemProps) {
   const [load, setLoad] = useState<Load>('loading');
+  const size = enlarge ? cardItemSizes.enlarged : cardItemSizes.normal;
   return (
-    <Box sx={{ width: enlarged ? '100%' : width, flexShrink: 0 }} data-testid="card-item">
+    <Box
+      sx={{
+        width: fillsSlot ? '100%' : size.width,
+        height: fillsSlot ? '100%' : undefined,
+        display: 'flex',
+        flexDirection: 'column',
+        flexShrink: 0,
+      }}
+      data-testid="card-item"
+      data-size={enlarge ? 'enlarged' : 'normal'}
+    >
       <ButtonBase
         onClick={onTap}
         aria-label={card.name || 'Card'}
@@ -28,8 +44,9 @@ export function CardItem({ card, enlarged = false, onTap }: CardItemProps) {
           position: 'relative',
           display: 'block',
           width: '100%',
-          height: enlarged ? undefined : pictureHeight,
-          aspectRatio: enlarged ? `${width} / ${pictureHeight}` : undefined,
+          height: fillsSlot ? undefined : size.pictureHeight,
+          flex: fillsSlot ? '1 1 0' : undefined,
+          minHeight: 0,
           borderRadius: `${radii.card}px`,
           overflow: 'hidden',
           bgcolor: 'common.white',
@@ -59,18 +76,23 @@ export function CardItem({ card, enlarged = false, onTap }: CardItemProps) {
           />
         )}
       </ButtonBase>
-      <Typography variant="body2" fontWeight={600} noWrap sx={{ mt: 0.75, lineHeight: '20px' }}>
+      <Typography
+        variant="body2"
+        fontWeight={600}
+        noWrap
+        sx={{ mt: 0.75, lineHeight: '20px', fontSize: size.nameSize }}
+      >
         {card.name}
       </Typography>
       <Button
-        variant="outlined"
+        variant={enlarge ? 'contained' : 'outlined'}
         size="small"
         fullWidth
         onClick={onTap}
         sx={{
           mt: 0.25,
           height: 28,
-          color: 'primary.main',
+          color: enlarge ? 'common.white' : 'primary.main',
           borderColor: 'primary.main',
           borderRadius: `${radii.pill}px`,
         }}

@@ -74,14 +74,18 @@ function collection(source: string, weddingCard: boolean) {
   );
 }
 
-const cardPreview = (inputs: RouteInputs) => <WeddingCardPreviewPage cardId={pathParam(inputs, 'cardId')} />;
+const cardPreview = (inputs: RouteInputs) => (
+  <WeddingCardPreviewPage cardId={pathParam(inputs, 'cardId')} weddingId={pathParam(inputs, 'weddingId')} />
+);
 
 const attachPreview = () => route('attach-preview', constant(<AttachPreviewWidget />));
 
 /** The host's side: "wedding/:weddingId" under "home", its children in matching order. */
 export const hostRoutes = (): AppRoute =>
   route('wedding/:weddingId', weddingHome, [
-    route('all-collection', constant(<AllCardsCollection />), [route('preview/:cardId', cardPreview)]),
+    route('all-collection', (inputs) => <AllCardsCollection weddingId={pathParam(inputs, 'weddingId')} />, [
+      route('preview/:cardId', cardPreview),
+    ]),
     route('edit', constant(<WeddingEditPage />)),
     route('guest/list-page', guestListPage, [
       route('invite', constantOnceLoaded(<WeddingCardInviteFlow />), [
@@ -114,7 +118,11 @@ export const hostRoutes = (): AppRoute =>
       <EditCardHome tab={editCardTab(inputs)} weddingId={pathParam(inputs, 'weddingId')} />
     )),
     route('wedding-card', collection('wedding_add_more', true), [
-      route('my-collection', constant(<WeddingCardCollection />), [route('preview/:cardId', cardPreview)]),
+      route(
+        'my-collection',
+        (inputs) => <WeddingCardCollection weddingId={pathParam(inputs, 'weddingId')} />,
+        [route('preview/:cardId', cardPreview)],
+      ),
       route(':eventId/edit', (inputs) => (
         <AddOrEditEventDetails
           eventId={pathParam(inputs, 'eventId', 'Event data not found')}
@@ -184,9 +192,15 @@ export const hostRoutes = (): AppRoute =>
       route('select-guest', constant(<SelectGuestPage />)),
     ]),
     route('sd-collection', collection('save_date_add_more', false), [
-      route('my-collection', constant(<WeddingSaveDateCollection />)),
+      route('my-collection', (inputs) => (
+        <WeddingSaveDateCollection weddingId={pathParam(inputs, 'weddingId')} />
+      )),
       route('preview/:cardId', (inputs) => (
-        <WeddingSdPreviewPage cardId={pathParam(inputs, 'cardId')} source="saveTheDate" />
+        <WeddingSdPreviewPage
+          cardId={pathParam(inputs, 'cardId')}
+          weddingId={pathParam(inputs, 'weddingId')}
+          source="saveTheDate"
+        />
       )),
     ]),
   ]);

@@ -25,9 +25,14 @@ export class MainSdPreviewHandler extends CardPreviewNotifier {
   // Each load's number: an answer of a load a later one has replaced is dropped.
   private loads = 0;
 
-  constructor(ref: BuildRef, key: PreviewKey) {
+  constructor(ref: BuildRef, key: PreviewKey, handler: PreviewScopeKey['handler'] = 'main') {
     super(AsyncValue.loading, ref);
-    this.scope = Object.freeze({ ...key, handler: 'main' as const });
+    this.scope = Object.freeze({ ...key, handler });
+  }
+
+  /** Where the card is loaded from: the store's preview, for the wedding when one is named. */
+  protected previewPath(): string {
+    return savePreviewPath(this.cardId, this.weddingId);
   }
 
   fetchCard(): void {
@@ -38,7 +43,7 @@ export class MainSdPreviewHandler extends CardPreviewNotifier {
     void this.load(info);
   }
 
-  private get events() {
+  protected get events() {
     return this.ref.read(wedEventsProvider(this.scope).notifier);
   }
 
@@ -61,7 +66,7 @@ export class MainSdPreviewHandler extends CardPreviewNotifier {
     const keepPages = this.scope.source === 'weddingCard' && info !== null && shown !== null;
     try {
       if (keepPages) this.tellWeddingDay(info);
-      const path = savePreviewPath(this.cardId, this.weddingId);
+      const path = this.previewPath();
       const body = previewBody(info === null ? null : (SdCardEditInfo.toJson(info) as never));
       const answer = await this.postRequest(body, path);
       let card = InviteCard.fromJson(answer.data);
@@ -75,7 +80,7 @@ export class MainSdPreviewHandler extends CardPreviewNotifier {
     }
   }
 
-  private shownCard(): InviteCard {
+  protected shownCard(): InviteCard {
     if (this.state.status !== 'data') throw new NoCardShown();
     return this.state.value;
   }

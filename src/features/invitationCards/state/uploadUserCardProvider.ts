@@ -25,6 +25,7 @@ import {
   WaLimitsResponse,
 } from '../model/UserCardUpload';
 import { userCardListProvider } from './userCardListProvider';
+import { allCardsCollectionProvider } from './weddingCollections';
 
 const options = (name: string) => ({ autoDispose: true, name });
 
@@ -217,6 +218,7 @@ export class UploadUserCardNotifier extends NetworkStateNotifier<string | null> 
       );
       // A list on screen starts again from its first page, with the new card.
       this.ref.invalidate(userCardListProvider);
+      this.ref.invalidate(allCardsCollectionProvider(weddingId));
       progress.nothing();
       return true;
     } catch (error) {

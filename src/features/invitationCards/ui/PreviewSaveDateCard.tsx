@@ -17,7 +17,6 @@ import { videoPauseStream } from '../../../shared/inviteCards/videoPauseStream';
 import { FilledActionButton } from '../../../shared/ui/buttons/FilledActionButton';
 import { OutlineActionButton } from '../../../shared/ui/buttons/OutlineActionButton';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
-import { StandInPage } from '../../../shared/ui/frames/StandInPage';
 import { ArrowBack } from '../../../shared/ui/icons/ArrowBack';
 import { ModalBottomSheet } from '../../../shared/ui/sheets/ModalBottomSheet';
 import { AppShimmer } from '../../../shared/ui/shimmer/AppShimmer';
@@ -34,11 +33,13 @@ import {
 } from '../state/cardPreview';
 import { cardEditProvider } from '../state/cardEdit';
 import { shareSdCardProvider, SHARE_FAILED } from '../state/shareSdCard';
+import { cardEventDeleteInter } from '../state/weddingCardPreview';
 import { wedEventsFetchInter, wedEventsProvider } from '../state/wedEventsProvider';
 import { CardAlreadyAddedDialog } from './CardAlreadyAddedDialog';
 import { CardImprovementDialog, ImprovementSubmissionConfirmationDialog } from './CardImprovementDialog';
 import { addControls, cardControls, controlLabels, type CardControl } from './cardControls';
 import { ChooseGroupModal } from './ChooseGroupModal';
+import { EditChooseSheet } from './EditChooseSheet';
 import { InfoWidget } from './InfoWidget';
 import { RenderingPreview } from './RenderingPreview';
 
@@ -96,6 +97,9 @@ export function PreviewSaveDateCard({ preview, source }: PreviewSaveDateCardProp
   const adding = useWatch(addFreeProvider).type === 'loading';
   const sharing = useWatch(shareSdCardProvider).type === 'loading';
   const [dialog, setDialog] = useState<Dialogs>(null);
+  // The store card a wedding is being chosen for; it stays while the chooser is open.
+  const [chooseFor, setChooseFor] = useState<string | null>(null);
+  const [choosing, setChoosing] = useState(false);
   const [editing, setEditing] = useState<EditInfo | null>(null);
   const pendingAdd = useRef<FreeSdCard | null>(null);
 
@@ -111,6 +115,9 @@ export function PreviewSaveDateCard({ preview, source }: PreviewSaveDateCardProp
   }, [notifier, ref, source]);
 
   useListen(addFreeProvider, (next) => {
+    if (next instanceof ErrorDetails) cn.snackBar(next.message);
+  });
+  useListen(cardEventDeleteInter(scope), (next) => {
     if (next instanceof ErrorDetails) cn.snackBar(next.message);
   });
 
@@ -250,9 +257,8 @@ export function PreviewSaveDateCard({ preview, source }: PreviewSaveDateCardProp
             onTap={() => {
               if (card.variant === 'template')
                 ref.read(analyticsProvider).useCardClicked(card, weddingId ?? '');
-              void navigator.pushWidget(
-                <StandInPage name="EditChooseSheet" inputs={{ cardId: card.card_id }} />,
-              );
+              setChooseFor(card.card_id);
+              setChoosing(true);
             }}
           />
         );
@@ -444,6 +450,9 @@ export function PreviewSaveDateCard({ preview, source }: PreviewSaveDateCardProp
                 </ModalBottomSheet>
               )}
             </>
+          )}
+          {chooseFor !== null && (
+            <EditChooseSheet cardId={chooseFor} open={choosing} onClose={() => setChoosing(false)} />
           )}
         </Box>
       }

@@ -1,4 +1,5 @@
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 import { useAppNavigator } from '../../../core/navigation';
 import { ArrowBack } from '../../../shared/ui/icons/ArrowBack';
 
@@ -6,10 +7,12 @@ export interface UserCardAppBarProps {
   readonly title: string;
   /** The arrow's action; by default it closes the page, shown only while there is one underneath. */
   readonly onBack?: () => void;
+  /** At the end of the bar. */
+  readonly actions?: ReactNode;
 }
 
-/** The uploaded cards' app bar: the title at the start, after the back arrow. */
-export function UserCardAppBar({ title, onBack }: UserCardAppBarProps) {
+/** The card pages' app bar: the title at the start, after the back arrow. */
+export function UserCardAppBar({ title, onBack, actions }: UserCardAppBarProps) {
   const navigator = useAppNavigator();
   const back = onBack ?? (navigator.canPop() ? () => navigator.pop() : undefined);
   return (
@@ -23,6 +26,7 @@ export function UserCardAppBar({ title, onBack }: UserCardAppBarProps) {
         <Typography variant="headlineLarge" component="h1" noWrap sx={{ flex: 1, pl: back ? 0 : 1.5 }}>
           {title}
         </Typography>
+        {actions}
       </Toolbar>
     </AppBar>
   );
