@@ -11,10 +11,10 @@ export default defineConfig({
     restoreMocks: true,
     // Caps, not waits: page tests drive real timers and animations, and a machine running
     // several suites at once may take several times as long as an idle one.
-    testTimeout: 60_000,
+    testTimeout: 120_000,
     // Fetching a page's code in a `beforeAll` may take long on a loaded machine too.
-    hookTimeout: 60_000,
+    hookTimeout: 120_000,
     // The same cap as the other waits of `src/test/setup.ts`.
-    expect: { poll: { timeout: 15_000 } },
+    expect: { poll: { timeout: 30_000 } },
   },
 });

@@ -175,6 +175,10 @@ export function named<S extends z.ZodType>(name: string, record: S) {
   });
 }
 
+/** A readonly object record of `shape` read through `named`. */
+export const namedRecord = <S extends z.ZodRawShape>(name: string, shape: S) =>
+  named(name, z.object(shape).readonly());
+
 function valueText(v: unknown): string {
   if (Array.isArray(v)) return `[${v.map(valueText).join(', ')}]`;
   if (typeof v === 'object' && v !== null) return recordText(v);

@@ -94,12 +94,12 @@ export class NetworkService {
     options?: RequestOptions,
   ): Promise<NetworkResponse<T>> {
     if (this.closing.signal.aborted) throw new HttpFailure('cancel', 'The client was closed');
-    if (!isRequestPath(path))
-      throw new HttpFailure('unknown', `Refused request path ${path}`, undefined, path);
+    const target = requestTarget(path, this.baseUrl);
+    if (target === null) throw new HttpFailure('unknown', `Refused request path ${path}`, undefined, path);
     const signal = cancelToken ? anySignal([this.closing.signal, cancelToken.signal]) : this.closing.signal;
     try {
       await serverReady();
-      const response = await this._client.post<T>(path, data, {
+      const response = await this._client.post<T>(target, data, {
         signal,
         ...(options?.headers ? { headers: { ...options.headers } } : {}),
         ...(options?.responseType ? { responseType: options.responseType } : {}),
@@ -223,6 +223,29 @@ export function isRequestPath(path: string): boolean {
   const pathPart = path.split(/[?#]/, 1)[0]!;
   if (!pathPart.startsWith('/') || pathPart.includes('//') || pathPart.includes('\\')) return false;
   return !pathPart.split('/').some((segment) => /^(\.|%2e)+$/i.test(segment));
+}
+
+/**
+ * Where a request for `path` goes: a path under the base URL as it is, or an https address on
+ * the base URL's own origin as the parser read it; null for anything else, which would carry
+ * the session's headers to another server.
+ */
+export function requestTarget(path: string, baseUrl: string): string | null {
+  if (isRequestPath(path)) return path;
+  if (!/^https:\/\//i.test(path)) return null;
+  let url: URL;
+  let base: URL;
+  try {
+    url = new URL(path);
+    base = new URL(baseUrl);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'https:' || url.origin !== base.origin || url.username !== '' || url.password !== '')
+    return null;
+  // The path as written must pass the path check, before the parser drops its dot segments.
+  const written = path.indexOf('/', 'https://'.length);
+  return written > 0 && isRequestPath(path.slice(written)) ? url.href : null;
 }
 
 function asArray<T>(value: T | T[] | undefined): T[] {

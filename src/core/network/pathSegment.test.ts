@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isRequestPath } from './NetworkService';
+import { isRequestPath, requestTarget } from './NetworkService';
 import { fillPath, PathIdFailure, pathSegment } from './pathSegment';
 
 describe('path ids', () => {
@@ -41,5 +41,26 @@ describe('request paths', () => {
     ['/a\\b', false],
   ])('%j may be requested: %s', (path, ok) => {
     expect(isRequestPath(path)).toBe(ok);
+  });
+});
+
+describe('request targets', () => {
+  const base = 'https://api.example.com/v2';
+  it.each<[string, string | null]>([
+    ['/wedding/W1/engage-guest/card/C1/respond', '/wedding/W1/engage-guest/card/C1/respond'],
+    ['https://api.example.com/v2/wedding/W1/x?y=1', 'https://api.example.com/v2/wedding/W1/x?y=1'],
+    ['HTTPS://API.EXAMPLE.COM:443/v2/a', 'https://api.example.com/v2/a'],
+    ['https://api.example.com.evil.example/v2/a', null],
+    ['https://evil.example/v2/a', null],
+    ['http://api.example.com/v2/a', null],
+    ['https://user:pw@api.example.com/v2/a', null],
+    ['https://api.example.com:8443/v2/a', null],
+    ['https://api.example.com/v2/../a', null],
+    ['https://api.example.com//evil.example/a', null],
+    ['//evil.example/a', null],
+    ['javascript:alert(1)', null],
+    ['wedding/W1', null],
+  ])('%j goes to %j', (path, target) => {
+    expect(requestTarget(path, base)).toBe(target);
   });
 });

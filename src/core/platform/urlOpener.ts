@@ -1,14 +1,17 @@
-/** Opens web pages outside the app, in the system browser. */
+/** Opens addresses outside the app: web pages in the system browser, a call or a mail in their apps. */
 export interface UrlOpenerPort {
-  /** Fails when the address is not http(s) or nothing can open it. */
+  /** Fails when the address is not http(s), tel: or mailto:, or nothing can open it. */
   openUrl(url: string): Promise<void>;
 }
 
-/** Only web pages leave the app this way. */
-export function assertWebUrl(url: string): URL {
+// A call to make and a mail to write are all that leave the app besides web pages.
+const OPENABLE = new Set(['https:', 'http:', 'tel:', 'mailto:']);
+
+/** Only web pages, calls and mails leave the app this way; any other scheme could run or open anything. */
+export function assertOpenableUrl(url: string): URL {
   const parsed = new URL(url);
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
-    throw new Error(`Not a web address: ${parsed.protocol}`);
+  if (!OPENABLE.has(parsed.protocol)) {
+    throw new Error(`Not an address the app opens: ${parsed.protocol}`);
   }
   return parsed;
 }

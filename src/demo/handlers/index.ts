@@ -2,6 +2,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { appConfig } from './appConfig';
 import { auth } from './auth';
 import { cardEventPages } from './cardEventPages';
+import { engagement } from './engagement';
 import { gallery } from './gallery';
 import { login } from './login';
 import { guestAdd } from './guestAdd';
@@ -47,6 +48,7 @@ const features: readonly DemoFeature[] = [
   weddingEdit,
   weddingServices,
   invitation,
+  engagement,
 ];
 
 /** Every endpoint of the demo server, then 405 for other methods and 404 for unknown paths. */

@@ -7,6 +7,7 @@ import { DemoRoomBooks } from './rooms';
 import { DemoTaskBooks } from './tasks';
 import { DemoUserCards } from './userCards';
 import { DemoCardCollections } from './cardStore';
+import { DemoEngagement } from './engagement';
 import type { DemoUser, DemoWedding, JsonObj } from './json';
 import { seedWeddings } from './weddings';
 
@@ -74,6 +75,9 @@ export class DemoWorld {
   /** The problems hosts reported about their rendered cards. */
   readonly cardReports: Array<{ weddingId: string; cardId: string; issueType: string; description: string }> =
     [];
+
+  /** The queries and updates of each wedding and its guests' answers. */
+  readonly engagement = new DemoEngagement();
 
   /** The users' own profiles. */
   readonly profiles = new DemoProfiles();

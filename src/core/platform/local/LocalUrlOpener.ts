@@ -1,5 +1,5 @@
 import { Faults } from '../faults';
-import { assertWebUrl, type UrlOpenerPort } from '../urlOpener';
+import { assertOpenableUrl, type UrlOpenerPort } from '../urlOpener';
 
 /** Records the pages opened; a browser demo also opens them in a new tab. */
 export class LocalUrlOpener implements UrlOpenerPort {
@@ -10,7 +10,7 @@ export class LocalUrlOpener implements UrlOpenerPort {
 
   async openUrl(url: string): Promise<void> {
     this.faults.check('openUrl');
-    assertWebUrl(url);
+    assertOpenableUrl(url);
     this.opened.push(url);
     this.win?.open(url, '_blank', 'noopener');
   }

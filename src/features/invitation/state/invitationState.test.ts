@@ -8,6 +8,7 @@ import { InterState } from '../../../core/progress/InterState';
 import { groupInviteIdProvider } from '../../../domain/invitations/groupInviteIdProvider';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { demoServer, demoWorld, testBaseUrl } from '../../../test/demoServer';
+import { pageThrough } from '../../../test/requests';
 import { signedInScope } from '../../../test/signedInScope';
 import { invitationProvider } from './invitationProvider';
 import { inviteHomeControllerProvider } from './inviteHomeControllerProvider';
@@ -85,12 +86,7 @@ describe('the dashboard pages', () => {
     const c = open();
     stops.push(c.hold(inviteHomeControllerProvider));
     const controller = c.read(inviteHomeControllerProvider);
-    controller.requestPage(null);
-    for (let i = 1; i < startFroms.length; i++) {
-      await waitFor(() => expect(controller.nextPageKey).toEqual(startFroms[i]));
-      controller.requestPage(controller.nextPageKey);
-    }
-    await waitFor(() => expect(controller.status).toBe('completed'));
+    await pageThrough(controller, startFroms.slice(1));
     expect(controller.itemList).toHaveLength(cards);
     await waitFor(() => expect(requests).toHaveLength(startFroms.length));
     expect(requests.map((r) => r.body)).toEqual(startFroms.map((startFrom) => ({ limit: 30, startFrom })));

@@ -88,8 +88,8 @@ describe('PhoneInputWidget', () => {
     await act(async () => fireEvent.click(screen.getByLabelText('Search contacts')));
     await inPicker();
     await waitFor(() => expect(field()).toBeVisible());
-    // A picked number goes in as the contact has it, "+" and blanks included.
-    expect(field().value).toBe(expected);
+    // A picked number goes in as the contact has it, "+" and blanks included, once the picker has closed.
+    await waitFor(() => expect(field().value).toBe(expected));
   });
 
   it('hands the country picked in the sheet to the caller', async () => {

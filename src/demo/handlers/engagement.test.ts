@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../core/json/fields';
+import type { HttpFailure } from '../../core/network/HttpFailure';
+import { network_provider } from '../../core/network/network_provider';
+import { activityPath, cardListPath } from '../../features/engagement/endpoints';
+import { signedInScope } from '../../test/signedInScope';
+
+const GUEST_W = 'wed_zoya_farhan';
+const HOST_W = 'wed_ananya_vikram';
+const first = { limit: 30, startFrom: null };
+
+/** The status and body of one request of a user. */
+async function ask(uid: string, path: string, body: JsonObject = first) {
+  const ns = signedInScope(uid).read(network_provider);
+  try {
+    const res = await ns.postRequest<unknown>(body, undefined, path);
+    return { status: res.status, data: res.data };
+  } catch (e) {
+    const failure = e as HttpFailure;
+    return { status: failure.response?.status, data: failure.response?.data };
+  }
+}
+
+interface Button {
+  readonly url: string;
+  readonly urlType: string;
+}
+/** A card as the demo sends it, in the parts these checks read. */
+interface Card {
+  readonly id: string;
+  readonly content: { readonly type: string } | null;
+  readonly cta: { readonly first: Button | null; readonly second: Button | null } | null;
+  readonly scheduled: { readonly processed: boolean } | null;
+}
+
+const cards = async (uid: string, path: string): Promise<readonly Card[]> => {
+  const { status, data } = await ask(uid, path);
+  expect(status).toBe(200);
+  return (data as { cards: Card[] }).cards;
+};
+
+describe("the demo's queries and updates", () => {
+  it.each<[string, string, string, number]>([
+    ['a guest reads their cards', 'usr_ananya', cardListPath(GUEST_W), 200],
+    ['a host reads the sent queries', 'usr_ananya', activityPath(HOST_W, 'planning'), 200],
+    ['a guest may not read the sent queries', 'usr_ananya', activityPath(GUEST_W, 'planning'), 403],
+    ['a user outside the wedding may not read its cards', 'usr_kabir', cardListPath(GUEST_W), 403],
+    [
+      'a tab the server does not know',
+      'usr_ananya',
+      `${cardListPath(GUEST_W).replace('fetch-cards', 'fetch-activity')}?tab=planning`,
+      400,
+    ],
+  ])('%s', async (_, uid, path, status) => {
+    expect((await ask(uid, path)).status).toBe(status);
+  });
+
+  it('gives the guest every kind of card, answers going to relative paths on the API', async () => {
+    const queries = await cards('usr_ananya', cardListPath(GUEST_W));
+    const notices = await cards('usr_ananya', activityPath(GUEST_W, 'invitation'));
+    const kinds = new Set([...queries, ...notices].map((c) => c.content?.type));
+    expect([...kinds].sort()).toEqual([
+      'image',
+      'media-array',
+      'multiple_select',
+      'pdf',
+      'single_select',
+      'text',
+      'upload',
+      'video',
+    ]);
+    const buttons = [...queries, ...notices]
+      .flatMap((c) => [c.cta?.first, c.cta?.second])
+      .filter((b) => b != null);
+    for (const b of buttons.filter((x) => x.urlType === 'api'))
+      expect(b.url).toMatch(/^\/wedding\/wed_zoya_farhan\//);
+    // The venue's call goes to the wedding's host.
+    expect(buttons.map((b) => b.url)).toContain('tel:+919876500013');
+  });
+
+  it('keeps a scheduled query from the guests until it goes out, and shows it to the host', async () => {
+    const sent = await cards('usr_ananya', activityPath(HOST_W, 'planning'));
+    const scheduled = sent.filter((c) => c.scheduled !== null);
+    expect(scheduled).toHaveLength(1);
+    expect(scheduled[0]!.scheduled!.processed).toBe(false);
+    const guest = await cards('usr_ananya', cardListPath(GUEST_W));
+    expect(guest.map((c) => c.id)).not.toContain(scheduled[0]!.id.replace('ananya_vikram', 'zoya_farhan'));
+  });
+
+  it("drops an answered query from the guest's lists and a deleted one from the host's", async () => {
+    const [query] = await cards('usr_ananya', cardListPath(GUEST_W));
+    const answer = await ask('usr_ananya', query!.cta!.first!.url, {
+      response: {
+        files: { photo_id: { content: 'https://cdn.example/id.pdf', thumbnail: null, type: 'pdf' } },
+      },
+    });
+    expect(answer).toEqual({ status: 200, data: { action: 'remove_card' } });
+    expect((await cards('usr_ananya', cardListPath(GUEST_W))).map((c) => c.id)).not.toContain(query!.id);
+    expect((await ask('usr_ananya', query!.cta!.first!.url, { response: {} })).status).toBe(409);
+
+    const [sent] = await cards('usr_ananya', activityPath(HOST_W, 'planning'));
+    expect((await ask('usr_ananya', sent!.cta!.second!.url, { response: null })).data).toEqual({
+      action: 'remove_card',
+    });
+    expect((await cards('usr_ananya', activityPath(HOST_W, 'planning'))).map((c) => c.id)).not.toContain(
+      sent!.id,
+    );
+  });
+});

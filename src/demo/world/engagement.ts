@@ -1,0 +1,450 @@
+import type { DemoWedding, Json, JsonObj } from './json';
+
+// The queries and updates of each wedding, made from the wedding's own couple, events, venues
+// and team: what its guests are asked and shown, and what its hosts sent. Answers go to
+// relative paths on the API; a guest's answered query leaves their lists, and a query the host
+// deletes leaves everyone's.
+
+/** Where a guest's answer to a card goes. */
+export const demoAnswerPath = '/wedding/:weddingId/engage-guest/card/:cardId/respond';
+/** Where a host deletes a sent query. */
+export const demoDeleteQueryPath = '/wedding/:weddingId/engage-guest/query/:queryId/delete';
+
+const fill = (pattern: string, ids: Readonly<Record<string, string>>) =>
+  pattern.replace(/:(\w+)/g, (_, name: string) => encodeURIComponent(ids[name] ?? ''));
+
+/** Turns one of the app's own files into the address the demo server hands out. */
+export type MediaAddress = (path: string) => string;
+
+const day = 24 * 60 * 60 * 1000;
+const hour = 60 * 60 * 1000;
+
+const shortDate = (at: number) =>
+  new Intl.DateTimeFormat('en-IN', {
+    weekday: 'short',
+    day: '2-digit',
+    month: 'short',
+    timeZone: 'Asia/Kolkata',
+  }).format(at);
+
+const title = (w: DemoWedding) => `${String(w.data.brideName)} & ${String(w.data.groomName)}`;
+
+const eventNamed = (w: DemoWedding, type: string) => w.events.find((e) => e.event_type === type);
+const weddingDay = (w: DemoWedding) => eventNamed(w, 'wedding') ?? w.events[0]!;
+const firstEvent = (w: DemoWedding) => w.events[0]!;
+
+const button = (text: string, url: string, urlType: string, display = 'focused-filled'): JsonObj => ({
+  text,
+  url,
+  urlType,
+  display,
+});
+
+const heading = (titleText: string, subtitle: string | null, iconUrl: string | null = null): JsonObj => ({
+  iconUrl,
+  title: titleText,
+  subtitle,
+  alignment: 'horizontal',
+});
+
+const option = (text: string): JsonObj => ({ text, icon: null });
+
+/** One query a wedding's hosts sent to all its guests: what guests see and answer. */
+interface DemoQuery {
+  readonly id: string;
+  readonly heading: JsonObj;
+  readonly content: JsonObj;
+  readonly footer?: JsonObj;
+  readonly createTimeMs: number;
+  /** When the host scheduled it for; it reaches the guests only then. */
+  readonly scheduledFor?: number;
+}
+
+function queriesOf(w: DemoWedding, now: number): DemoQuery[] {
+  const first = firstEvent(w);
+  const big = weddingDay(w);
+  const replyBy = Number(first.event_timestamp) - 14 * day;
+  const sent = (daysAgo: number) => now - daysAgo * day;
+  const queries: DemoQuery[] = [
+    {
+      id: `qry_${w.id.slice(4)}_attend`,
+      heading: heading(
+        `Will you join us for the ${String(first.title)}?`,
+        `${shortDate(Number(first.event_timestamp))} · ${String(first.location)}`,
+      ),
+      content: {
+        type: 'single_select',
+        options: [option("Yes, I'll be there"), option('Sorry, I can’t make it')],
+        alignment: 'vertical',
+        gridColumn: null,
+      },
+      footer: { text: `Please reply by ${shortDate(replyBy)}`, color: '#FFF4E5', textColor: '#8A5300' },
+      createTimeMs: sent(6),
+    },
+    {
+      id: `qry_${w.id.slice(4)}_events`,
+      heading: heading('Which events will you attend?', 'Choose all that apply'),
+      content: {
+        type: 'multiple_select',
+        options: w.events.map((e) => option(String(e.title))),
+        alignment: 'grid',
+        gridColumn: 2,
+      },
+      createTimeMs: sent(5),
+    },
+    {
+      id: `qry_${w.id.slice(4)}_diet`,
+      heading: heading('Any dietary needs we should know about?', null),
+      content: { type: 'text', maxWords: 30, hint: 'e.g. Jain, vegan, nut allergy', mode: 'short' },
+      createTimeMs: sent(4),
+    },
+    {
+      id: `qry_${w.id.slice(4)}_wishes`,
+      heading: heading(`Share a memory with ${title(w)}`, 'We will read every one on the big day'),
+      content: { type: 'text', maxWords: 200, hint: 'Write your wishes', mode: 'long' },
+      createTimeMs: sent(3),
+    },
+    {
+      id: `qry_${w.id.slice(4)}_photos`,
+      heading: heading(`Your favourite photos with ${title(w)}`, 'Up to two pictures'),
+      content: {
+        type: 'upload',
+        fileType: ['image', 'camera'],
+        uploadList: [
+          { info: 'First photo', uploadKey: 'photo_1', icon: null },
+          { info: 'Second photo', uploadKey: 'photo_2', icon: null },
+        ],
+        alignment: 'grid',
+        gridColumn: 2,
+      },
+      createTimeMs: sent(2),
+    },
+    {
+      id: `qry_${w.id.slice(4)}_stay`,
+      heading: heading('Your ID for the hotel check-in', `Needed at ${String(big.location)}`),
+      content: {
+        type: 'upload',
+        fileType: ['image', 'pdf'],
+        uploadList: [{ info: 'Photo ID (Aadhaar, passport or licence)', uploadKey: 'photo_id', icon: null }],
+        alignment: 'vertical',
+        gridColumn: null,
+      },
+      createTimeMs: sent(1),
+    },
+    {
+      id: `qry_${w.id.slice(4)}_baraat`,
+      heading: heading(
+        'Joining the baraat?',
+        `${shortDate(Number(big.event_timestamp))} · ${String(big.location)}`,
+      ),
+      content: {
+        type: 'single_select',
+        options: [option('Yes, count me in'), option('I will meet you at the venue')],
+        alignment: 'vertical',
+        gridColumn: null,
+      },
+      createTimeMs: sent(0),
+      // Goes out the week before the wedding.
+      scheduledFor: Number(big.event_timestamp) - 7 * day - 9 * hour,
+    },
+  ];
+  return queries;
+}
+
+/** The updates a wedding's hosts posted for its guests. */
+function updatesOf(w: DemoWedding, media: MediaAddress, now: number): JsonObj[] {
+  const big = weddingDay(w);
+  const gps = big.gps_info as JsonObj | null;
+  const where = encodeURIComponent(String(gps?.address ?? big.location));
+  const host = w.members[0]?.profile as JsonObj | undefined;
+  const hostPhone = typeof host?.phone === 'string' ? host.phone : null;
+  const hostName = typeof host?.name === 'string' ? host.name : title(w);
+  const cover = String(w.data.thumbnail ?? '/demo/covers/garden.svg');
+  const id = (name: string) => `upd_${w.id.slice(4)}_${name}`;
+  return [
+    {
+      id: id('programme'),
+      heading: heading('The wedding programme', 'Events, venues and timings'),
+      content: {
+        type: 'pdf',
+        pdfUrl: media('/demo/files/wedding-programme.pdf'),
+        title: `${title(w)} · Programme`,
+        description: 'Everything from the first event to the farewell',
+      },
+      createTimeMs: now - 8 * day,
+      cta: {
+        first: button(
+          'Got it',
+          fill(demoAnswerPath, { weddingId: w.id, cardId: id('programme') }),
+          'api',
+          'unfocused',
+        ),
+        second: null,
+      },
+    },
+    {
+      id: id('venue'),
+      heading: heading(`See you at ${String(big.location)}`, shortDate(Number(big.event_timestamp))),
+      content: {
+        type: 'image',
+        imageUrl: media(cover),
+        title: String(big.location),
+        description: String(gps?.address ?? big.location),
+      },
+      createTimeMs: now - 7 * day,
+      cta: {
+        first: button(
+          'Open in Maps',
+          `https://www.google.com/maps/search/?api=1&query=${where}`,
+          'launch-url',
+        ),
+        second:
+          hostPhone === null
+            ? null
+            : button(`Call ${hostName}`, `tel:${hostPhone}`, 'launch-url', 'focused-outline'),
+      },
+    },
+    {
+      id: id('film'),
+      heading: heading('Our save the date film', null),
+      content: {
+        type: 'video',
+        thumbnail: media('/demo/cards/royal.svg'),
+        videoUrl: media('/demo/files/save-the-date.webm'),
+        title: `${title(w)} are getting married`,
+        description: null,
+      },
+      createTimeMs: now - 6 * day,
+      cta: {
+        first: button(
+          'See who else is coming',
+          `/home/invites/${encodeURIComponent(w.id)}/who-else-is-coming`,
+          'navigate',
+          'focused-outline',
+        ),
+        second: null,
+      },
+    },
+    {
+      id: id('moments'),
+      heading: heading('Moments from the Haldi rehearsal', 'Two pictures and the day’s plan'),
+      content: {
+        type: 'media-array',
+        list: [
+          {
+            type: 'image',
+            imageUrl: media('/demo/files/haldi-courtyard.jpg'),
+            title: 'The courtyard',
+            description: null,
+          },
+          { type: 'image', imageUrl: media(cover), title: String(big.location), description: null },
+          {
+            type: 'pdf',
+            pdfUrl: media('/demo/files/wedding-programme.pdf'),
+            title: 'The day’s plan',
+            description: null,
+          },
+        ],
+      },
+      createTimeMs: now - 5 * day,
+      footer: { text: 'Posted by the hosts', color: null, textColor: null },
+    },
+  ];
+}
+
+/** What the app asked of a card that the demo did not take, in the server's words. */
+export type DemoRefusal = { readonly status: number; readonly message: string };
+
+class DemoEngagementBook {
+  /** The queries each guest answered, by user. */
+  readonly answered = new Map<string, Map<string, Json>>();
+  /** The updates each guest set aside. */
+  readonly dismissed = new Map<string, Set<string>>();
+  readonly deleted = new Set<string>();
+
+  constructor(
+    readonly wedding: DemoWedding,
+    readonly now: number,
+  ) {}
+
+  queries(): DemoQuery[] {
+    return queriesOf(this.wedding, this.now).filter((q) => !this.deleted.has(q.id));
+  }
+
+  delivered(): DemoQuery[] {
+    return this.queries().filter((q) => q.scheduledFor === undefined || q.scheduledFor <= this.now);
+  }
+
+  answersOf(userId: string): Map<string, Json> {
+    let answers = this.answered.get(userId);
+    if (!answers) this.answered.set(userId, (answers = new Map()));
+    return answers;
+  }
+}
+
+function guestCard(w: DemoWedding, q: DemoQuery): JsonObj {
+  return {
+    id: q.id,
+    heading: q.heading,
+    content: q.content,
+    createTimeMs: q.createTimeMs,
+    cta: {
+      first: button('Submit', fill(demoAnswerPath, { weddingId: w.id, cardId: q.id }), 'api'),
+      second: null,
+    },
+    footer: q.footer ?? null,
+    scheduled: null,
+  };
+}
+
+// An answer's "response" as each kind of query takes it; a message when it does not fit.
+function answerProblem(content: JsonObj, response: unknown): string | null {
+  const r = (typeof response === 'object' && response !== null ? response : {}) as Record<string, unknown>;
+  const options = ((content.options as JsonObj[] | undefined) ?? []).map((o) => o.text);
+  switch (content.type) {
+    case 'single_select':
+      return options.includes(r.selected as string) ? null : 'Please choose one of the options';
+    case 'multiple_select': {
+      const list = r.selectedList;
+      if (!Array.isArray(list) || list.length === 0) return 'Please choose at least one option';
+      return list.every((x) => options.includes(x as string)) ? null : 'Please choose from the options given';
+    }
+    case 'text': {
+      const text = typeof r.text === 'string' ? r.text.trim() : '';
+      if (text === '') return 'Please write your answer';
+      return text.split(/\s+/).length <= Number(content.maxWords)
+        ? null
+        : `Please keep it to ${String(content.maxWords)} words`;
+    }
+    case 'upload': {
+      const files = r.files;
+      const keys = typeof files === 'object' && files !== null ? Object.keys(files) : [];
+      return keys.length > 0 ? null : 'Please add a file';
+    }
+    default:
+      return null;
+  }
+}
+
+export class DemoEngagement {
+  private readonly books = new Map<string, DemoEngagementBook>();
+
+  /** `now`: the demo's clock, so scheduled queries go out as time goes by. */
+  constructor(private readonly now: () => number = Date.now) {}
+
+  private book(w: DemoWedding): DemoEngagementBook {
+    let book = this.books.get(w.id);
+    if (!book) this.books.set(w.id, (book = new DemoEngagementBook(w, this.now())));
+    return book;
+  }
+
+  /** A guest's open queries, newest first. */
+  guestCards(w: DemoWedding, userId: string): JsonObj[] {
+    const book = this.book(w);
+    const answered = book.answersOf(userId);
+    return book
+      .delivered()
+      .filter((q) => !answered.has(q.id))
+      .reverse()
+      .map((q) => guestCard(w, q));
+  }
+
+  /** A guest's notifications: the hosts' updates not set aside and the newest open query, newest first. */
+  guestActivity(w: DemoWedding, userId: string, media: MediaAddress): JsonObj[] {
+    const book = this.book(w);
+    const dismissed = book.dismissed.get(userId) ?? new Set<string>();
+    const open = this.guestCards(w, userId).slice(0, 1);
+    const updates = updatesOf(w, media, book.now)
+      .filter((u) => !dismissed.has(String(u.id)))
+      .reverse();
+    return [...open, ...updates];
+  }
+
+  /** The queries the hosts sent, newest first, each with its responses and its delete. */
+  hostActivity(w: DemoWedding): JsonObj[] {
+    const book = this.book(w);
+    const replies = (q: DemoQuery) => [...book.answered.values()].filter((a) => a.has(q.id)).length;
+    return book
+      .queries()
+      .reverse()
+      .map((q) => {
+        const count = replies(q);
+        return {
+          id: q.id,
+          heading: {
+            ...q.heading,
+            subtitle: `Sent to all guests · ${count} ${count === 1 ? 'reply' : 'replies'}`,
+          },
+          content: q.content,
+          createTimeMs: q.createTimeMs,
+          cta: {
+            first: button(
+              'View responses',
+              `/home/wedding/${encodeURIComponent(w.id)}/query/view-response/${encodeURIComponent(q.id)}`,
+              'navigate',
+              'unfocused',
+            ),
+            second: button(
+              'Delete query',
+              fill(demoDeleteQueryPath, { weddingId: w.id, queryId: q.id }),
+              'api',
+              'unfocused',
+            ),
+          },
+          footer: null,
+          scheduled:
+            q.scheduledFor === undefined
+              ? null
+              : {
+                  timestamp: q.scheduledFor,
+                  id: `sch_${q.id.slice(4)}`,
+                  processed: q.scheduledFor <= book.now,
+                },
+        };
+      });
+  }
+
+  /** A guest's answer to a card: the reply's action, or the server's refusal. */
+  answer(
+    w: DemoWedding,
+    userId: string,
+    cardId: string,
+    response: unknown,
+  ): { action: string | null } | DemoRefusal {
+    const book = this.book(w);
+    const query = book.delivered().find((q) => q.id === cardId);
+    if (query) {
+      const answers = book.answersOf(userId);
+      if (answers.has(cardId)) return { status: 409, message: 'You have already answered this' };
+      const problem = answerProblem(query.content, response);
+      if (problem !== null) return { status: 400, message: problem };
+      answers.set(cardId, response as Json);
+      return { action: 'remove_card' };
+    }
+    // An update is only acknowledged: it leaves the guest's notifications.
+    if (updatesOf(w, (p) => p, book.now).some((u) => u.id === cardId)) {
+      let dismissed = book.dismissed.get(userId);
+      if (!dismissed) book.dismissed.set(userId, (dismissed = new Set()));
+      dismissed.add(cardId);
+      return { action: 'remove_card' };
+    }
+    return { status: 404, message: 'This card is no longer available' };
+  }
+
+  /** A host deletes a sent query: it leaves every list. */
+  deleteQuery(w: DemoWedding, queryId: string): { action: string | null } | DemoRefusal {
+    const book = this.book(w);
+    if (!book.queries().some((q) => q.id === queryId))
+      return { status: 404, message: 'This query is no longer available' };
+    book.deleted.add(queryId);
+    return { action: 'remove_card' };
+  }
+
+  /** The answers a query has had, by user. */
+  answersTo(w: DemoWedding, queryId: string): Map<string, Json> {
+    const out = new Map<string, Json>();
+    for (const [user, answers] of this.book(w).answered)
+      if (answers.has(queryId)) out.set(user, answers.get(queryId)!);
+    return out;
+  }
+}

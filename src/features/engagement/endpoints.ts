@@ -1,0 +1,18 @@
+import { weddingPath } from '../../domain/weddings/endpoints';
+import { TabType } from './model/TabType';
+
+const base = '/wedding/:weddingId/engage-guest';
+
+/** The engagement cards' server paths, as patterns with `:weddingId`. */
+export const engagementEndpoints = {
+  fetchCards: `${base}/fetch-cards`,
+  fetchActivity: `${base}/fetch-activity`,
+} as const;
+
+/** The guest's card list of a wedding. */
+export const cardListPath = (weddingId: string): string =>
+  weddingPath(engagementEndpoints.fetchCards, weddingId);
+
+/** An activity list of a wedding; the tab's text goes into the query as it stands. */
+export const activityPath = (weddingId: string, tab: TabType): string =>
+  `${weddingPath(engagementEndpoints.fetchActivity, weddingId)}?tab=${TabType.text(tab)}`;
