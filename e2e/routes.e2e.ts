@@ -27,7 +27,10 @@ describe('routes', () => {
     await page.screenshot({ path: 'test-results/e2e/routes-deep.png' });
 
     await page.goBack();
-    await expect.poll(() => title.textContent()).toBe('TaskManagerHome');
+    await page
+      .locator('[data-page-location="/home/wedding/wed_ananya_vikram/task"]')
+      .getByRole('heading', { name: 'My Wedding Tasks' })
+      .waitFor();
     expect(new URL(page.url()).pathname).toBe('/home/wedding/wed_ananya_vikram/task');
 
     // The in-app back arrow pops too, down to the wedding home and then the home page.
