@@ -1,6 +1,6 @@
 import { taskEndpoints } from '../../features/tasks/endpoints';
 import type { JsonObj } from '../world/json';
-import { demoTaskStatuses, type DemoTask } from '../world/tasks';
+import { demoComment, demoTaskStatuses, type DemoTask } from '../world/tasks';
 import { cursorPage, isAnswer } from './cursorPage';
 import { authed, type AuthedRequest, type DemoAnswer, type DemoFeature } from './route';
 import { teamWedding, type TeamWedding } from './weddingHome';
@@ -45,7 +45,23 @@ function taskOf({ wedding }: TeamWedding, req: AuthedRequest): DemoTask | DemoAn
 
 const isTask = (t: DemoTask | DemoAnswer): t is DemoTask => 'data' in t;
 
-/** The task manager: the wedding's tasks in pages, its counts, a task's details and deletion. */
+/** The task's answer, for a member with the right. */
+const withRight =
+  (
+    right: 'edit' | 'delete' | 'changeStatus' | 'comment',
+    refusal: string,
+    answer: (task: DemoTask, found: TeamWedding, req: AuthedRequest) => DemoAnswer,
+  ) =>
+  (found: TeamWedding, req: AuthedRequest): DemoAnswer => {
+    const task = taskOf(found, req);
+    if (!isTask(task)) return task;
+    if (rightsOf(found.member, task)[right] !== true) return { status: 403, json: { message: refusal } };
+    return answer(task, found, req);
+  };
+
+const COMMENT_PAGE = 30;
+
+/** The task manager: the wedding's tasks in pages, its counts, a task's details, changes and comments. */
 export const tasks: DemoFeature = (ctx) => [
   authed(
     ctx,
@@ -89,6 +105,92 @@ export const tasks: DemoFeature = (ctx) => [
       const list = req.world.tasks.of(found.wedding);
       list.splice(list.indexOf(task), 1);
       return { json: { message: 'Task deleted' } };
+    }),
+  ),
+  authed(
+    ctx,
+    taskEndpoints.statusChange,
+    team(
+      withRight('changeStatus', 'You can not change the status of this task', (task, _found, { body }) => {
+        const status = demoTaskStatuses.find((s) => s.id === body.statusId);
+        if (!status) return { status: 400, json: { message: 'Please choose one of the task statuses' } };
+        task.data.status = { ...status };
+        return { json: { message: 'Status changed' } };
+      }),
+    ),
+  ),
+  authed(
+    ctx,
+    taskEndpoints.sendReminder,
+    team((found, req) => {
+      const task = taskOf(found, req);
+      if (!isTask(task)) return task;
+      if (task.data.authorId !== found.member.userId) {
+        return { status: 403, json: { message: "Only the task's creator can send a reminder" } };
+      }
+      if (!task.data.assignedMember)
+        return { status: 400, json: { message: 'Assign this task to someone first' } };
+      return { json: { message: 'Reminder sent' } };
+    }),
+  ),
+  authed(
+    ctx,
+    taskEndpoints.fetchComment,
+    team((found, req) => {
+      const task = taskOf(found, req);
+      if (!isTask(task)) return task;
+      const start = typeof req.body.startFrom === 'number' ? req.body.startFrom : 0;
+      const comments = task.comments.slice(start, start + COMMENT_PAGE);
+      return { json: { comments, nextStart: start + comments.length } };
+    }),
+  ),
+  authed(
+    ctx,
+    taskEndpoints.createComment,
+    team(
+      withRight('comment', 'You can not comment on this task', (task, { member }, { body }) => {
+        const sent = (body.comment ?? null) as JsonObj | null;
+        const text = typeof sent?.text === 'string' ? sent.text : '';
+        const attachments = Array.isArray(sent?.attachments) ? sent.attachments : [];
+        if (text === '' && attachments.length === 0) {
+          return { status: 400, json: { message: 'Please write a comment' } };
+        }
+        const id = typeof sent?.id === 'string' ? sent.id : '';
+        if (id === '') {
+          const made = demoComment(
+            `cmt_${String(task.data.id)}_${Date.now()}`,
+            member,
+            text,
+            Date.now(),
+            attachments,
+          );
+          task.comments.unshift(made);
+          return { json: { comment: made } };
+        }
+        const at = task.comments.findIndex((c) => c.id === id);
+        if (at < 0) return { status: 404, json: { message: 'This comment no longer exists' } };
+        if (task.comments[at]!.authorId !== member.userId) {
+          return { status: 403, json: { message: 'You can edit only your own comments' } };
+        }
+        const edited = { ...task.comments[at]!, text, attachments };
+        task.comments[at] = edited;
+        return { json: { comment: edited } };
+      }),
+    ),
+  ),
+  authed(
+    ctx,
+    taskEndpoints.deleteComment,
+    team((found, req) => {
+      const task = taskOf(found, req);
+      if (!isTask(task)) return task;
+      const at = task.comments.findIndex((c) => c.id === req.params.commentId);
+      if (at < 0) return { status: 404, json: { message: 'This comment no longer exists' } };
+      if (task.comments[at]!.authorId !== found.member.userId) {
+        return { status: 403, json: { message: 'You can delete only your own comments' } };
+      }
+      task.comments.splice(at, 1);
+      return { json: { message: 'Comment deleted' } };
     }),
   ),
 ];

@@ -31,6 +31,8 @@ type LabelKey = keyof typeof demoTaskLabels;
 export interface DemoTask {
   /** The task in full, as the details answer carries it (without the viewer's rights). */
   readonly data: JsonObj;
+  /** Its comments, newest first, as the server sends them. */
+  readonly comments: JsonObj[];
 }
 
 /**
@@ -164,11 +166,47 @@ function taskData(
       status: statusOf(fields.status),
       deadlineTimeStampMs: fields.deadline,
     },
+    comments: [],
   };
 }
 
+/** A comment as the server keeps it. */
+export function demoComment(
+  id: string,
+  author: JsonObj | undefined,
+  text: string,
+  createdAtTs: number,
+  attachments: Json[] = [],
+): JsonObj {
+  return {
+    id,
+    text,
+    authorId: (author?.userId as Json) ?? '',
+    createdAtTs,
+    attachments,
+    object_type: 'task_comment',
+    author: (author?.profile as Json) ?? null,
+  };
+}
+
+// The rooms for the cousins have a thread and the files the planner sent.
+function withDiscussion(tasks: DemoTask[], wedding: DemoWedding, start: number): DemoTask[] {
+  const rooms = tasks[7];
+  if (!rooms) return tasks;
+  const [ananya, vikram] = wedding.members;
+  rooms.data.attachments = [
+    { type: 'image', url: '/demo/files/haldi-courtyard.jpg', name: 'haldi-courtyard' },
+    { type: 'pdf', url: '/demo/files/wedding-programme.pdf', name: 'wedding-programme' },
+  ];
+  rooms.comments.push(
+    demoComment('cmt_av_2', vikram, 'The hotel can hold twelve rooms until Friday.', start - 3 * HOUR),
+    demoComment('cmt_av_1', ananya, 'Can we get rooms on the lake side?', start - 30 * HOUR),
+  );
+  return tasks;
+}
+
 function seedAnanyaVikram(wedding: DemoWedding, start: number): DemoTask[] {
-  return ananyaVikram.map(([title, day, hour, status, label, assignee, author, summary], i) =>
+  const tasks = ananyaVikram.map(([title, day, hour, status, label, assignee, author, summary], i) =>
     taskData(
       wedding,
       i + 1,
@@ -177,6 +215,7 @@ function seedAnanyaVikram(wedding: DemoWedding, start: number): DemoTask[] {
       wedding.members[author],
     ),
   );
+  return withDiscussion(tasks, wedding, start);
 }
 
 /** `total` tasks, the first `completed` of them done, due one every two days up to the wedding. */

@@ -9,13 +9,18 @@ export const taskEndpoints = {
   config: `${base}/config`,
   fetchDetails: `${base}/:taskId/fetch-details`,
   delete: `${base}/:taskId/delete`,
+  statusChange: `${base}/:taskId/status-change`,
+  sendReminder: `${base}/:taskId/send-reminder`,
+  fetchComment: `${base}/:taskId/fetch-comment`,
+  createComment: `${base}/:taskId/create-comment`,
+  deleteComment: `${base}/:taskId/comment/:commentId/delete`,
 } as const;
 
 type TaskPattern = (typeof taskEndpoints)[keyof typeof taskEndpoints];
 
 /** The path of a pattern for a wedding and, where it names one, a task; each id stays one segment. */
-export function taskPath(pattern: TaskPattern, weddingId: string, taskId = ''): string {
-  return fillPath(pattern, { weddingId, taskId });
+export function taskPath(pattern: TaskPattern, weddingId: string, taskId = '', commentId = ''): string {
+  return fillPath(pattern, { weddingId, taskId, commentId });
 }
 
 /** A page of 30 or more tasks may be followed by another. */

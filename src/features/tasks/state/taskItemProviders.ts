@@ -15,6 +15,7 @@ import {
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { taskEndpoints, taskPath } from '../endpoints';
 import { TaskDetailFetch, type TaskData, type TaskMini } from '../model/task';
+import type { TaskComment } from '../model/taskComment';
 import { TaskStreamEvent } from '../model/tmState';
 import { taskEventController } from './taskListProvider';
 
@@ -106,3 +107,21 @@ export const taskOptionsProvider = notifierProvider((ref) => new TaskItemOptions
   autoDispose: true,
   name: 'taskOptionsProvider',
 });
+
+/**
+ * A comment's time: its date and time ("dd-MMM-yyyy jm") when more than 24 whole hours from
+ * now either way, else as seen from now ("2 hours ago").
+ */
+export function commentTimeText(createdAtMs: number, now: number): string {
+  const difference = createdAtMs - now;
+  if (Math.abs(Math.trunc(difference / HOUR_MS)) > 24) return dayjs(createdAtMs).format('DD-MMM-YYYY h:mm A');
+  const fromMinute = Math.floor(now / MINUTE_MS) * MINUTE_MS;
+  return dayjs(fromMinute + difference).from(dayjs(now));
+}
+
+/** A comment's time text, worked out when the comment is drawn. */
+export const commentTimeFamily = family(
+  (comment: TaskComment, options) =>
+    provider(() => commentTimeText(comment.createdAtTs, Date.now()), { ...options, autoDispose: true }),
+  { name: 'commentTimeFamily' },
+);

@@ -1,0 +1,227 @@
+import { Attachment, RemoteAttachment } from '../../../core/attachments/Attachment';
+import { AppException } from '../../../core/errors/AppException';
+import type { JsonValue } from '../../../core/json/fields';
+import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { network_provider } from '../../../core/network/network_provider';
+import { pageFetcher, RefreshPagingController } from '../../../core/paging';
+import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
+import { sent, trackedWrite, type Result } from '../../../core/progress/Result';
+import {
+  family,
+  notifierProvider,
+  provider,
+  stateProvider,
+  StateNotifier,
+  type BuildRef,
+  type NotifierProvider,
+} from '../../../core/state';
+import { UploadMeta } from '../../../core/storage/UploadMeta';
+import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
+import { TASK_PAGE_LIMIT, taskEndpoints, taskPageBody, taskPath } from '../endpoints';
+import { TaskMini } from '../model/task';
+import { CommentResponse, TaskComment, TaskCommentList } from '../model/taskComment';
+
+/** The task whose comments are open; saving and deleting take its id. */
+export const activeCommentTask = stateProvider<TaskMini>(TaskMini.blank(), {
+  autoDispose: true,
+  name: 'activeCommentTask',
+});
+
+export type CommentListController = RefreshPagingController<JsonValue, TaskComment>;
+
+/** A task's comments, 30 a page, in the server's order. */
+export const taskCommentProvider = family(
+  (taskId: string, options) =>
+    provider<CommentListController>(
+      (ref) => {
+        const ns = ref.watch(network_provider);
+        const weddingId = ref.watch(weddingIdProvider);
+        const token = ns.getCancelToken();
+        const controller: CommentListController = new RefreshPagingController();
+        controller.addPageRequestListener(
+          pageFetcher(controller, async (startFrom) => {
+            const answer = await ns.postRequest(
+              taskPageBody(startFrom),
+              token,
+              taskPath(taskEndpoints.fetchComment, weddingId, taskId),
+            );
+            const page = TaskCommentList.fromJson(answer.data);
+            const full = page.comments.length >= TASK_PAGE_LIMIT;
+            return {
+              items: [...(controller.itemList ?? []), ...page.comments],
+              nextPageKey: full ? page.nextStart : null,
+            };
+          }),
+        );
+        ref.onDispose(() => {
+          token.cancel();
+          controller.dispose();
+        });
+        return controller;
+      },
+      { ...options, autoDispose: true },
+    ),
+  { name: 'taskCommentProvider' },
+);
+
+/** Whether the comment is the signed-in user's: nobody owns a comment without an author. */
+export const isOwnComment = (comment: TaskComment, selfId: string): boolean =>
+  comment.authorId !== '' && comment.authorId === selfId;
+
+/** An attachment list being edited. */
+export class AttachmentList extends StateNotifier<readonly Attachment[]> {
+  constructor(initial: readonly Attachment[]) {
+    super(initial);
+  }
+
+  set(list: readonly Attachment[]): void {
+    this.state = list;
+  }
+
+  add(more: readonly Attachment[]): void {
+    this.state = [...this.state, ...more];
+  }
+
+  /** Drops the first equal entry; its upload, if one runs, is no longer wanted. */
+  remove(attachment: Attachment): void {
+    const at = this.state.findIndex((a) => Attachment.equals(a, attachment));
+    if (at < 0) return;
+    const gone = this.state[at]!;
+    if (gone.kind === 'local' && gone.task) gone.task.task.cancel();
+    this.state = this.state.filter((_, i) => i !== at);
+  }
+}
+
+export const commentInter = InterStateNotifier.getProvider('commentInter');
+export const editCommentInter = InterStateNotifier.getProvider('editCommentInter');
+export const commentDeleteInter = InterStateNotifier.getProvider('commentDeleteInter');
+
+/** The comment being written or edited, and the operations that save and delete comments. */
+export class CreateCommentState extends NetworkStateNotifier<TaskComment> {
+  constructor(ref: BuildRef) {
+    super(TaskComment.blank(), ref);
+  }
+
+  setText(text: string): void {
+    this.state = TaskComment.copyWith(this.state, { text });
+  }
+
+  /** Puts a comment in to be edited. */
+  load(comment: TaskComment): void {
+    this.state = comment;
+  }
+
+  reset(): void {
+    this.state = TaskComment.blank();
+  }
+
+  createComment(): Promise<Result<TaskComment>> {
+    return this.modifyComment(commentInter, commentAttachProvider);
+  }
+
+  /** Starts saving the edited comment; the outcome shows on `editCommentInter`. */
+  editComment(): void {
+    void this.modifyComment(editCommentInter, editAttachmentProvider);
+  }
+
+  private modifyComment(
+    inter: NotifierProvider<InterStateNotifier>,
+    attachments: NotifierProvider<AttachmentList>,
+  ): Promise<Result<TaskComment>> {
+    const list = this.ref.read(attachments.notifier);
+    const weddingId = this.ref.read(weddingIdProvider);
+    const taskId = this.ref.read(activeCommentTask).id;
+    return trackedWrite(
+      this.ref.read(inter.notifier),
+      async () => {
+        // A finished or running upload is kept, so a second send does not upload it again.
+        const started = list.state.map((a) =>
+          a.kind === 'local' && !usable(a.task)
+            ? Attachment.local(a.attach, this.ns.uploadLocalAttach(a.attach))
+            : a,
+        );
+        list.set(started);
+        await Promise.all(started.map((a) => (a.kind === 'local' && a.task ? a.task.task.done : null)));
+        const remote: RemoteAttachment[] = [];
+        for (const a of started) {
+          if (a.kind === 'remote') remote.push(a.attach);
+          else if (a.task === null) throw new AppException(`${a.attach.name} could not be uploaded`);
+          else
+            remote.push(
+              RemoteAttachment.of(a.attach.type, await UploadMeta.downloadUrl(a.task), a.attach.name),
+            );
+        }
+        const comment = TaskComment.copyWith(this.state, { attachments: remote });
+        const answer = await this.postRequest(
+          { comment: TaskComment.toJson(comment) },
+          taskPath(taskEndpoints.createComment, weddingId, taskId),
+        );
+        return { posted: comment, saved: CommentResponse.fromJson(answer.data).comment };
+      },
+      () => this.disposed,
+      ({ posted, saved }) => {
+        const controller = this.ref.read(taskCommentProvider(taskId));
+        const rows = controller.itemList ?? [];
+        if (posted.id !== '') {
+          const at = rows.findIndex((c) => c.id === posted.id);
+          if (at >= 0) controller.itemList = rows.map((c, i) => (i === at ? saved : c));
+        } else {
+          controller.itemList = [saved, ...rows];
+        }
+        // Only this holder: an edit leaves the comment being written alone.
+        this.reset();
+        list.set([]);
+      },
+    ).then((r) => (r !== null && 'saved' in r ? r.saved : r));
+  }
+
+  /** Deletes a comment of the open task; it leaves the loaded list once the server took it. */
+  deleteComment(comment: TaskComment): Promise<Result> {
+    const weddingId = this.ref.read(weddingIdProvider);
+    const taskId = this.ref.read(activeCommentTask).id;
+    return trackedWrite(
+      this.ref.read(commentDeleteInter.notifier),
+      () =>
+        this.postRequest({}, taskPath(taskEndpoints.deleteComment, weddingId, taskId, comment.id)).then(sent),
+      () => this.disposed,
+      () => {
+        const controller = this.ref.read(taskCommentProvider(taskId));
+        const rows = controller.itemList;
+        const at = rows?.findIndex((c) => c.id === comment.id) ?? -1;
+        if (rows && at >= 0) controller.itemList = rows.filter((_, i) => i !== at);
+      },
+    );
+  }
+}
+
+const usable = (upload: UploadMeta | null): boolean =>
+  upload !== null && upload.task.snapshot.state !== 'error' && upload.task.snapshot.state !== 'canceled';
+
+export const newCommentProvider = notifierProvider((ref) => new CreateCommentState(ref), {
+  autoDispose: true,
+  name: 'newCommentProvider',
+});
+
+export const editCommentProvider = notifierProvider((ref) => new CreateCommentState(ref), {
+  autoDispose: true,
+  name: 'editCommentProvider',
+});
+
+/** An attachment list that starts from a comment's attachments, and again whenever they change. */
+function attachmentsOf(comment: NotifierProvider<CreateCommentState>, name: string) {
+  // As text, so a new text of the comment does not start the list again.
+  const key = provider((ref) => JSON.stringify(ref.watch(comment).attachments.map(RemoteAttachment.toJson)), {
+    autoDispose: true,
+    name: `${name}.key`,
+  });
+  return notifierProvider(
+    (ref) => {
+      const saved = (JSON.parse(ref.watch(key)) as unknown[]).map(RemoteAttachment.fromJson);
+      return new AttachmentList(saved.map(Attachment.remote));
+    },
+    { autoDispose: true, name },
+  );
+}
+
+export const commentAttachProvider = attachmentsOf(newCommentProvider, 'commentAttachProvider');
+export const editAttachmentProvider = attachmentsOf(editCommentProvider, 'editAttachmentProvider');
