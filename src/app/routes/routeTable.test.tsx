@@ -282,7 +282,7 @@ const table: [string, ComponentType<never>, Record<string, unknown>][] = [
   [`${W}/task/create`, ModifyTaskPage, { taskId: null }],
   [`${W}/task/create/attach-preview`, AttachPreviewWidget, {}],
   [`${W}/task/create/invite?name=Ignored`, TeamMemberInvitePage, teamInvite()],
-  [`${W}/task/details/T1`, TaskDetailPage, { taskId: 'T1', referrer: null }],
+  [`${W}/task/details/T1`, TaskDetailPage, { weddingId: 'W1', taskId: 'T1', referrer: null }],
   [`${W}/task/details/T1/attach-preview`, AttachPreviewWidget, {}],
   [`${W}/custom-video`, CustomVideo, {}],
   [`${W}/custom-app`, CustomApp, {}],
@@ -359,7 +359,7 @@ describe('the route table', () => {
       `${W}/task/details/T1`,
       `${W}/task/details/T1/attach-preview?referrer=push`,
     ]);
-    expect(page(entries[3]!).props).toEqual({ taskId: 'T1', referrer: 'push' });
+    expect(page(entries[3]!).props).toEqual({ weddingId: 'W1', taskId: 'T1', referrer: 'push' });
   });
 
   it('keys the wedding home by its tab and wedding, and the guest home by its wedding and invite', async () => {

@@ -73,6 +73,12 @@ export const appPaths = {
   /** One task: "task/details/:taskId" of the wedding home. */
   taskDetails: (weddingId: string, taskId: string) =>
     `${weddingHome(weddingId)}${withId('/task/details/', taskId)}`,
+  /** Editing a task: "task/edit/:taskId" of the wedding home. */
+  taskEdit: (weddingId: string, taskId: string) =>
+    `${weddingHome(weddingId)}${withId('/task/edit/', taskId)}`,
+  /** The attachment viewer over a task's details. */
+  taskAttachPreview: (weddingId: string, taskId: string) =>
+    `${weddingHome(weddingId)}${withId('/task/details/', taskId)}/attach-preview`,
   /** The wedding edit page: "/home/wedding/:weddingId/edit". */
   weddingEdit: (weddingId: string) => `${weddingHome(weddingId)}/edit`,
   /** The wedding's card collection: "/home/wedding/:weddingId/wedding-card". */

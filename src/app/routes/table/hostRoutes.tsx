@@ -174,6 +174,7 @@ export const hostRoutes = (): AppRoute =>
           'details/:taskId',
           (inputs) => (
             <TaskDetailPage
+              weddingId={pathParam(inputs, 'weddingId')}
               taskId={pathParam(inputs, 'taskId', 'taskId is missing')}
               referrer={referrer.task(inputs)}
             />

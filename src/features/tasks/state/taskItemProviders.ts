@@ -32,6 +32,11 @@ export function dueText(deadlineMs: number, now: number): string | null {
   if (deadlineMs === 0) return null;
   const difference = deadlineMs - now;
   if (Math.trunc(difference / HOUR_MS) > 24) return null;
+  return relativeText(difference, now);
+}
+
+/** The instant `difference` from now, counted from the whole minute, as seen from now. */
+function relativeText(difference: number, now: number): string {
   const fromMinute = Math.floor(now / MINUTE_MS) * MINUTE_MS;
   return dayjs(fromMinute + difference).from(dayjs(now));
 }
@@ -115,8 +120,7 @@ export const taskOptionsProvider = notifierProvider((ref) => new TaskItemOptions
 export function commentTimeText(createdAtMs: number, now: number): string {
   const difference = createdAtMs - now;
   if (Math.abs(Math.trunc(difference / HOUR_MS)) > 24) return dayjs(createdAtMs).format('DD-MMM-YYYY h:mm A');
-  const fromMinute = Math.floor(now / MINUTE_MS) * MINUTE_MS;
-  return dayjs(fromMinute + difference).from(dayjs(now));
+  return relativeText(difference, now);
 }
 
 /** A comment's time text, worked out when the comment is drawn. */

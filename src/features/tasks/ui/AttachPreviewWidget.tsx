@@ -1,6 +1,6 @@
-import { StandInPage } from '../../../shared/ui/frames/StandInPage';
+import { AttachmentViewer } from './TaskAttachmentTiles';
 
 /** The attachment viewer. */
 export function AttachPreviewWidget() {
-  return <StandInPage name="AttachPreviewWidget" />;
+  return <AttachmentViewer />;
 }

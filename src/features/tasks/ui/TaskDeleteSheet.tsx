@@ -18,11 +18,11 @@ export function TaskDeleteSheet({ loading, onDelete, onKeep }: TaskDeleteSheetPr
         aria-label="Delete task"
         sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 3 }}
       >
-        <Typography variant="bodySmall" component="p">
+        <Typography variant="titleMedium" component="p" sx={{ fontSize: 16, textAlign: 'center' }}>
           Deleting a task will permanently remove it from your task list.
         </Typography>
         <Box sx={{ display: 'flex', gap: 2 }}>
-          <OutlineActionButton label="Keep this task" enabled={!loading} onTap={onKeep} sx={{ flex: 1 }} />
+          <OutlineActionButton label="Keep this task" loading={loading} onTap={onKeep} sx={{ flex: 1 }} />
           <FilledActionButton
             label="Delete permanently"
             loading={loading}

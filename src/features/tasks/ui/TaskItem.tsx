@@ -22,7 +22,7 @@ export function statusChipColor(status: TaskStatus): ChipColor {
 }
 
 /** The name of a team label as the server sent it. */
-const labelName = (label: unknown): string => {
+export const labelName = (label: unknown): string => {
   const name = (label as { name?: unknown } | null)?.name;
   return typeof name === 'string' ? name : '';
 };
