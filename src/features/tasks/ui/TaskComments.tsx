@@ -567,6 +567,7 @@ function SwipeRow({ confirm, children }: { confirm: () => Promise<boolean>; chil
       </Box>
       <Box
         data-testid="swipe-row"
+        data-offset={offset}
         onPointerDown={down}
         onPointerMove={move}
         onPointerUp={() => void up()}

@@ -13,7 +13,7 @@ import {
   Snackbar,
   Typography,
 } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CN } from '../../../core/extensions/CN';
 import { useAppNavigator } from '../../../core/navigation';
 import type { InterState } from '../../../core/progress/InterState';
@@ -400,8 +400,12 @@ function TaskDetails({ task, referrer }: { task: TaskData; referrer: string | nu
   useWatch(taskMiniProvider);
   const [deleting, setDeleting] = useState(false);
   const [comments, setComments] = useState(false);
+  const viewed = useRef(false);
   useEffect(() => {
     queueMicrotask(() => ref.set(taskMiniProvider, TaskData.toMini(task)));
+    // Once per opening, also when the effect runs twice.
+    if (viewed.current) return;
+    viewed.current = true;
     void ref.read(eventHelperProvider).sendTaskView(referrer);
   }, [ref, task, referrer]);
   const label = task.assignedMember ? labelName(task.assignedMember.labels[0]) : '';
