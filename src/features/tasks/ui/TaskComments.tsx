@@ -3,7 +3,10 @@ import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import ErrorIcon from '@mui/icons-material/Error';
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import PauseIcon from '@mui/icons-material/Pause';
+import SendIcon from '@mui/icons-material/Send';
 import {
   Box,
   Button,
@@ -145,11 +148,7 @@ function AttachTools({ onPick }: { onPick: (type: AttachType) => void }) {
 function ToolsToggle({ open, onToggle }: { open: boolean; onToggle: () => void }) {
   return (
     <IconButton aria-label={open ? 'Hide attachments' : 'Show attachments'} onClick={onToggle} size="small">
-      <img
-        src={assetUrl(open ? 'assets-new/icons/down_arrow.png' : 'assets-new/icons/up_arrow.png')}
-        alt=""
-        style={{ height: 18 }}
-      />
+      {open ? <KeyboardArrowDownIcon /> : <KeyboardArrowUpIcon />}
     </IconButton>
   );
 }
@@ -344,7 +343,7 @@ export function CommentBox() {
           <CircularProgress aria-label="Sending comment" size={20} sx={{ m: 1 }} />
         ) : (
           <IconButton aria-label="Send comment" onClick={send}>
-            <img src={assetUrl('assets-new/icons/send_comment.png')} alt="" style={{ height: 22 }} />
+            <SendIcon sx={{ color: UiColors.coral }} />
           </IconButton>
         )}
       </Box>
@@ -467,7 +466,7 @@ export function CommentInputSheet({ comment, onClose }: { comment: TaskComment; 
               e.currentTarget.blur();
             }}
           >
-            <img src={assetUrl('assets-new/icons/send_comment.png')} alt="" style={{ height: 22 }} />
+            <SendIcon sx={{ color: UiColors.coral }} />
           </IconButton>
         </Box>
         {confirming && (
@@ -538,7 +537,18 @@ function SwipeRow({ confirm, children }: { confirm: () => Promise<boolean>; chil
     from.current = e.clientX;
   };
   const move = (e: ReactPointerEvent) => {
-    if (from.current !== null) setOffset(e.clientX - from.current);
+    if (from.current === null) return;
+    const moved = e.clientX - from.current;
+    // Once it is a swipe, the row follows the finger and the release must come back to it;
+    // a tap on the row's buttons stays theirs.
+    if (Math.abs(moved) > 8 && !e.currentTarget.hasPointerCapture?.(e.pointerId)) {
+      try {
+        e.currentTarget.setPointerCapture(e.pointerId);
+      } catch {
+        // No capture for a pointer the platform does not know.
+      }
+    }
+    setOffset(moved);
   };
   const up = async () => {
     if (from.current === null) return;

@@ -1,4 +1,9 @@
+import AutorenewIcon from '@mui/icons-material/Autorenew';
+import ChatIcon from '@mui/icons-material/Chat';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutline';
+import NotificationsIcon from '@mui/icons-material/Notifications';
+import TaskAltIcon from '@mui/icons-material/TaskAlt';
 import EditIcon from '@mui/icons-material/Edit';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
@@ -13,7 +18,7 @@ import {
   Snackbar,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CN } from '../../../core/extensions/CN';
 import { useAppNavigator } from '../../../core/navigation';
 import type { InterState } from '../../../core/progress/InterState';
@@ -22,7 +27,6 @@ import { appPaths } from '../../../domain/paths/appPaths';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { eventHelperProvider } from '../../../shared/analytics/ZvEvent';
 import { weddingDetailProvider } from '../../../shared/providers/weddingDetailProvider';
-import { assetUrl } from '../../../shared/ui/assets/assetUrl';
 import { ProfilePicRounded } from '../../../shared/ui/avatars/ProfilePicRounded';
 import { OutlineActionButton } from '../../../shared/ui/buttons/OutlineActionButton';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
@@ -90,7 +94,9 @@ export function TaskDeadlineStrip() {
         backgroundColor: color,
       }}
     >
-      <Typography variant="bodySmall">{text}</Typography>
+      <Typography variant="bodySmall" sx={{ color: 'inherit' }}>
+        {text}
+      </Typography>
     </Box>
   );
   if (stage === 'complete') return box('Task Completed', UiColors.tickGreen);
@@ -124,8 +130,10 @@ export function TaskReminderButton() {
         opacity: loading ? 0.4 : 1,
       }}
     >
-      <img src={assetUrl('assets-new/icons/bell.png')} alt="" style={{ height: 16 }} />
-      <Typography variant="labelMedium">Send Reminder</Typography>
+      <NotificationsIcon sx={{ fontSize: 18 }} />
+      <Typography variant="labelMedium" sx={{ color: 'inherit' }}>
+        Send Reminder
+      </Typography>
     </ButtonBase>
   );
 }
@@ -316,7 +324,7 @@ export function TdTaskDelete({ onClose }: { onClose: () => void }) {
 
 type Notice = {
   readonly text: string;
-  readonly icon: string;
+  readonly icon: ReactNode;
   readonly color: string;
   readonly background: string;
 };
@@ -324,13 +332,13 @@ type Notice = {
 const notices: Record<TaskStatusStage, Notice> = {
   complete: {
     text: 'Task Completed',
-    icon: 'assets-new/icons/snackbar_complete_icon.png',
+    icon: <TaskAltIcon />,
     color: chipTints.green.text,
     background: chipTints.green.background,
   },
   inProgress: {
     text: 'In Progress',
-    icon: 'assets-new/icons/snackbar_progress_icon.png',
+    icon: <AutorenewIcon />,
     color: UiColors.dueStrip.text,
     background: UiColors.lightPink,
   },
@@ -350,7 +358,7 @@ function StageNotice() {
       onClose={() => setNotice(null)}
     >
       <Alert
-        icon={notice ? <img src={assetUrl(notice.icon)} alt="" style={{ height: 20 }} /> : false}
+        icon={notice?.icon ?? false}
         sx={{ color: notice?.color, backgroundColor: notice?.background, width: '100%' }}
       >
         {notice?.text}
@@ -380,7 +388,7 @@ function DetailMenu({ onDelete }: { onDelete: () => void }) {
         {rights.edit === true && <MenuEntry icon={<EditIcon fontSize="small" />} label="Edit" onTap={edit} />}
         {rights.delete === true && (
           <MenuEntry
-            iconAsset="assets-new/icons/delete_icon.png"
+            icon={<DeleteOutlineIcon fontSize="small" />}
             label="delete"
             onTap={() => {
               setAnchor(null);
@@ -413,7 +421,7 @@ function TaskDetails({ task, referrer }: { task: TaskData; referrer: string | nu
     <AppScaffold
       floatingButton={
         <Fab color="primary" aria-label="Comments" onClick={() => setComments(true)}>
-          <img src={assetUrl('assets-new/icons/chat_icon.png')} alt="" style={{ height: 24 }} />
+          <ChatIcon />
         </Fab>
       }
       body={

@@ -11,6 +11,7 @@ import { local } from '../../../test/localPlatform';
 import { Marker, renderPages } from '../../../test/renderPages';
 import { heldAnswer } from '../../../test/requests';
 import { taskEndpoints, taskPath } from '../endpoints';
+import { checkAddMediaFiles } from './TaskComments';
 import { TaskDetailPage } from './TaskDetailPage';
 
 const WEDDING = 'wed_ananya_vikram';
@@ -284,5 +285,41 @@ describe('the comments sheet', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Comments' }));
     expect(await screen.findByText("You can't comment on this task.")).toBeInTheDocument();
     expect(screen.queryByRole('textbox', { name: 'Comment' })).toBeNull();
+  });
+});
+
+describe('picking files for a comment', () => {
+  const file = (name: string, mimeType: string | null) => ({
+    name,
+    path: null,
+    blob: new Blob(['x']),
+    size: 1,
+    mimeType,
+  });
+
+  it.each([
+    [
+      'pictures, videos and PDFs',
+      [file('a.b.png', 'image/png'), file('clip.mp4', 'video/mp4'), file('plan.pdf', 'application/pdf')],
+      ['image a', 'video clip', 'pdf plan'],
+      [],
+    ],
+    [
+      'another kind, skipped',
+      [file('list.xlsx', 'application/vnd.ms-excel'), file('a.png', 'image/png')],
+      ['image a'],
+      ['Invalid File Format xlsx'],
+    ],
+    [
+      'one of no known type, the whole pick dropped',
+      [file('a.png', 'image/png'), file('odd', null)],
+      [],
+      ['Something Went Wrong!'],
+    ],
+  ])('%s', (_, files, taken, said) => {
+    const messages: string[] = [];
+    const added = checkAddMediaFiles(files, (m) => messages.push(m));
+    expect(added.map((a) => `${a.attach.type} ${a.attach.name}`)).toEqual(taken);
+    expect(messages).toEqual(said);
   });
 });
