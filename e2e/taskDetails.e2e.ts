@@ -39,6 +39,7 @@ describe('the task details in Chromium', () => {
 
     await top(page).getByRole('button', { name: 'Send Reminder' }).click();
     await page.getByText('Reminder sent').waitFor();
+    await page.waitForTimeout(300);
     await page.screenshot({ path: `${shots}/reminder.png` });
 
     await top(page).getByRole('button', { name: 'Status In progress' }).click();
@@ -96,6 +97,7 @@ describe('the task details in Chromium', () => {
     await page.mouse.up();
     const ask = page.getByRole('dialog', { name: 'Are you sure?' });
     await ask.getByText('you wanna delete this comment').waitFor();
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `${shots}/comment-delete.png` });
     await ask.getByRole('button', { name: 'Delete' }).click();
     await edited.waitFor({ state: 'detached' });

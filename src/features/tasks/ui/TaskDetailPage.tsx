@@ -185,7 +185,7 @@ function StatusChangeSheet({ onClose }: { onClose: () => void }) {
                     opacity: changing ? 0.2 : 1,
                   }}
                 >
-                  <Typography variant="titleMedium" sx={{ fontWeight: 700 }}>
+                  <Typography variant="titleMedium" sx={{ fontWeight: 700, color: 'inherit' }}>
                     {status.name}
                   </Typography>
                   {selected && <CheckCircleIcon fontSize="small" />}
