@@ -103,6 +103,23 @@ describe('the task details in Chromium', () => {
     await edited.waitFor({ state: 'detached' });
     await page.getByText('No comments on this').waitFor();
     await page.screenshot({ path: `${shots}/comment-deleted.png` });
+    await page.getByRole('button', { name: 'Close comments' }).click();
+    await page.getByRole('heading', { name: 'Add Comment' }).waitFor({ state: 'detached' });
+
+    // Vikram's rooms task: its picture and PDF, and the thread under the card.
+    await page.goto(appUrl(`/home/wedding/${W}/task/details/tsk_ananya_vikram_08`));
+    await top(page).getByRole('heading', { name: 'Book rooms for the Mumbai cousins' }).waitFor();
+    await top(page).getByTestId('comments-preview').getByText('Can we get rooms on the lake side?').waitFor();
+    const tile = top(page).getByRole('img', { name: 'haldi-courtyard' }).first();
+    await expect
+      .poll(() => tile.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    await page.screenshot({ path: `${shots}/rooms-details.png` });
+    await top(page).getByRole('button', { name: 'Open wedding-programme' }).first().click();
+    await page.waitForURL('**/attach-preview');
+    await expect.poll(() => top(page).locator('canvas[data-page]').count()).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shots}/pdf-preview.png` });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -2,7 +2,14 @@ import { taskEndpoints } from '../../features/tasks/endpoints';
 import type { JsonObj } from '../world/json';
 import { demoComment, demoTaskStatuses, type DemoTask } from '../world/tasks';
 import { cursorPage, isAnswer } from './cursorPage';
-import { authed, type AuthedRequest, type DemoAnswer, type DemoFeature } from './route';
+import {
+  authed,
+  mediaUrl,
+  type AuthedRequest,
+  type DemoAnswer,
+  type DemoContext,
+  type DemoFeature,
+} from './route';
 import { teamWedding, type TeamWedding } from './weddingHome';
 
 /** The keys of a task in lists. */
@@ -61,6 +68,14 @@ const withRight =
 
 const COMMENT_PAGE = 30;
 
+/** Attachments as the server hands them out: the demo's own files at their served address. */
+function served(ctx: DemoContext, attachments: unknown): unknown {
+  if (!Array.isArray(attachments)) return attachments;
+  return attachments.map((a: JsonObj) =>
+    typeof a.url === 'string' && a.url.startsWith('/demo/') ? { ...a, url: mediaUrl(ctx, a.url) } : a,
+  );
+}
+
 /** The task manager: the wedding's tasks in pages, its counts, a task's details, changes and comments. */
 export const tasks: DemoFeature = (ctx) => [
   authed(
@@ -90,7 +105,8 @@ export const tasks: DemoFeature = (ctx) => [
     team((found, req) => {
       const task = taskOf(found, req);
       if (!isTask(task)) return task;
-      return { json: { task: { ...task.data, permission: rightsOf(found.member, task) } } };
+      const data = { ...task.data, attachments: served(ctx, task.data.attachments) };
+      return { json: { task: { ...data, permission: rightsOf(found.member, task) } } };
     }),
   ),
   authed(
@@ -140,7 +156,9 @@ export const tasks: DemoFeature = (ctx) => [
       const task = taskOf(found, req);
       if (!isTask(task)) return task;
       const start = typeof req.body.startFrom === 'number' ? req.body.startFrom : 0;
-      const comments = task.comments.slice(start, start + COMMENT_PAGE);
+      const comments = task.comments
+        .slice(start, start + COMMENT_PAGE)
+        .map((c) => ({ ...c, attachments: served(ctx, c.attachments) }));
       return { json: { comments, nextStart: start + comments.length } };
     }),
   ),

@@ -108,7 +108,8 @@ export function VideoPreview({ path, url }: { readonly path?: string; readonly u
     const player = video.current;
     if (!player) return;
     if (playing) player.pause();
-    else void player.play().catch(() => {});
+    // A video that cannot play stays as it is; no message (the box stays empty).
+    else void Promise.resolve(player.play()).catch(() => undefined);
     setPlaying(!playing);
   };
   return (

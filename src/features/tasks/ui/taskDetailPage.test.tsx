@@ -11,6 +11,8 @@ import { local } from '../../../test/localPlatform';
 import { Marker, renderPages } from '../../../test/renderPages';
 import { heldAnswer } from '../../../test/requests';
 import { taskEndpoints, taskPath } from '../endpoints';
+import { AttachPreviewWidget } from './AttachPreviewWidget';
+import { attachmentPreviewProvider } from './TaskAttachmentTiles';
 import { checkAddMediaFiles } from './TaskComments';
 import { TaskDetailPage } from './TaskDetailPage';
 
@@ -35,7 +37,7 @@ const routes = [
       route('home/wedding/:weddingId/task/edit/:taskId', ({ params }) => (
         <Marker name={`edit ${params.taskId}`} />
       )),
-      route('home/wedding/:weddingId/task/details/:taskId/attach-preview', () => <Marker name="preview" />),
+      route('home/wedding/:weddingId/task/details/:taskId/attach-preview', () => <AttachPreviewWidget />),
     ],
   },
 ];
@@ -321,5 +323,38 @@ describe('picking files for a comment', () => {
     const added = checkAddMediaFiles(files, (m) => messages.push(m));
     expect(added.map((a) => `${a.attach.type} ${a.attach.name}`)).toEqual(taken);
     expect(messages).toEqual(said);
+  });
+});
+
+describe('the attachment viewer', () => {
+  it('opens a tapped picture full screen', async () => {
+    open(ROOMS);
+    fireEvent.click(await screen.findByRole('button', { name: 'Open haldi-courtyard' }));
+    await waitFor(() => expect(pages!.navigator.location).toBe(`${details(ROOMS)}/attach-preview`));
+    const shown = await screen.findByRole('img', { name: 'haldi-courtyard' });
+    expect(shown.getAttribute('src')).toMatch(/\/demo\/files\/haldi-courtyard\.jpg$/);
+  });
+
+  it('shows a video without playing it until tapped, and "Something went wrong" for nothing', async () => {
+    open(ROOMS);
+    await screen.findByRole('button', { name: 'Open haldi-courtyard' });
+    void pages!.navigator.push(`${details(ROOMS)}/attach-preview`);
+    expect(await screen.findByText('Something went wrong')).toBeInTheDocument();
+    act(() =>
+      pages!.scope.set(attachmentPreviewProvider, {
+        kind: 'remote',
+        attach: { type: 'video', url: '/demo/files/save-the-date.webm', name: 'save-the-date' },
+      }),
+    );
+    const video = (await screen.findByLabelText('Video')) as HTMLVideoElement;
+    expect(video.autoplay).toBe(false);
+    expect(video.loop).toBe(false);
+    const play = vi.spyOn(video, 'play').mockResolvedValue(undefined);
+    const pause = vi.spyOn(video, 'pause').mockReturnValue(undefined);
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    expect(play).toHaveBeenCalledOnce();
+    fireEvent.click(await screen.findByRole('button', { name: 'Pause' }));
+    expect(pause).toHaveBeenCalledOnce();
+    expect(await screen.findByRole('button', { name: 'Play' })).toBeInTheDocument();
   });
 });
