@@ -8,6 +8,7 @@ import { DemoTaskBooks } from './tasks';
 import { DemoUserCards } from './userCards';
 import { DemoCardCollections } from './cardStore';
 import { DemoEngagement } from './engagement';
+import { DemoGalleries } from './gallery';
 import type { DemoUser, DemoWedding, JsonObj } from './json';
 import { seedWeddings } from './weddings';
 
@@ -68,6 +69,8 @@ export class DemoWorld {
       accepted_members: wedding.members.filter((m) => m.invite_status === 'accepted').length,
     };
   }
+  /** Each wedding's albums and their media. */
+  readonly galleries = new DemoGalleries();
   /** The cards the hosts uploaded. */
   readonly userCards = new DemoUserCards();
   /** The cards each wedding added to its collection, rendered as time goes by. */
