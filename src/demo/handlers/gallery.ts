@@ -12,7 +12,12 @@ const refuse = (status: number, message: string): DemoAnswer => ({ status, json:
 /** Who the user is in the wedding of the path: one of its hosts, a guest (with their groups), or nobody. */
 type Viewer =
   | { readonly wedding: DemoWedding; readonly host: true }
-  | { readonly wedding: DemoWedding; readonly host: false; readonly guestId: string; readonly groupIds: string[] };
+  | {
+      readonly wedding: DemoWedding;
+      readonly host: false;
+      readonly guestId: string;
+      readonly groupIds: string[];
+    };
 
 function viewerOf({ params, world, user }: AuthedRequest): Viewer | DemoAnswer {
   const wedding = world.weddings.byId(params.weddingId ?? '');
@@ -45,7 +50,10 @@ function page<T>(rows: readonly T[], body: Readonly<Record<string, unknown>>) {
   if (typeof limit !== 'number' || !Number.isInteger(limit) || limit < 1) {
     return refuse(400, 'limit must be a positive whole number');
   }
-  if (startFrom !== null && (typeof startFrom !== 'number' || !Number.isInteger(startFrom) || startFrom < 0)) {
+  if (
+    startFrom !== null &&
+    (typeof startFrom !== 'number' || !Number.isInteger(startFrom) || startFrom < 0)
+  ) {
     return refuse(400, 'Unknown startFrom');
   }
   const from = startFrom ?? 0;
@@ -103,7 +111,12 @@ function createOrEdit(req: AuthedRequest): DemoAnswer {
       return refuse(400, 'Choose the guests who can view this album');
     }
   }
-  const audience = { title, viewTarget: viewTarget as DemoAlbum['viewTarget'], guestIdList: [...guestIdList], groupIdList: [...groupIdList] };
+  const audience = {
+    title,
+    viewTarget: viewTarget as DemoAlbum['viewTarget'],
+    guestIdList: [...guestIdList],
+    groupIdList: [...groupIdList],
+  };
   if (id === '') {
     if (title.trim() === '') return refuse(400, 'Give the album a title');
     return { json: { album: albumJson(req.world.galleries.create(viewer.wedding.id, audience)) } };
@@ -131,7 +144,13 @@ export const gallery: DemoFeature = (ctx) => [
     if (!viewer.host) return refuse(403, 'You are not a host of this wedding');
     const albums = page(req.world.galleries.of(viewer.wedding.id), req.body);
     if (isAnswer(albums)) return albums;
-    return { json: { albums: albums.rows.map(albumJson), nextStart: albums.nextStart, isLastPage: albums.isLastPage } };
+    return {
+      json: {
+        albums: albums.rows.map(albumJson),
+        nextStart: albums.nextStart,
+        isLastPage: albums.isLastPage,
+      },
+    };
   }),
   authed(ctx, galleryEndpoints.guestAlbums, (req) => {
     const viewer = viewerOf(req);

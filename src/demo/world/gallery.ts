@@ -67,7 +67,9 @@ function mediaOf(albumId: string, photos: number, videos: number): JsonObj[] {
     const n = i + 1;
     items.push({
       id: `${albumId}_m${n}`,
-      originalContentUrl: video ? '/demo/files/save-the-date.webm' : `/gallery/picture.svg?n=${n}&w=${w}&h=${h}`,
+      originalContentUrl: video
+        ? '/demo/files/save-the-date.webm'
+        : `/gallery/picture.svg?n=${n}&w=${w}&h=${h}`,
       thumbnailUrl: `/gallery/picture.svg?n=${n}&w=${Math.round(w / 10)}&h=${Math.round(h / 10)}`,
       // A picture weighs about a byte for every eight of its pixels; a clip some megabytes.
       sizeInBytes: video ? 3_145_728 + n * 4_099 : Math.round((w * h) / 8) + n * 517,
@@ -133,7 +135,8 @@ export function albumJson(album: DemoAlbum): JsonObj {
     id: album.id,
     title: album.title,
     coverPicUrl: album.coverPicUrl,
-    stats: album.items.length === 0 && album.photos === 0 ? null : { photos: album.items.length - videos, videos },
+    stats:
+      album.items.length === 0 && album.photos === 0 ? null : { photos: album.items.length - videos, videos },
   };
 }
 

@@ -1,7 +1,16 @@
 import equal from 'fast-deep-equal';
 import { z } from 'zod';
 import { integer, named, readStrict, recordText, wireEnum } from '../../../core/json/codecs';
-import { anyJson, boolOr, intOr, listOr, optionalOf, optionalText, textOr, type JsonObject } from '../../../core/json/fields';
+import {
+  anyJson,
+  boolOr,
+  intOr,
+  listOr,
+  optionalOf,
+  optionalText,
+  textOr,
+  type JsonObject,
+} from '../../../core/json/fields';
 
 /** Reads strictly (the first bad value fails the read, naming it), writes every key, prints and compares. */
 function galleryRecord<S extends z.ZodType>(name: string, shape: S) {
@@ -211,8 +220,7 @@ export interface GalleryProviderParam {
 
 /** One tile of an album grid: an album, or the face-scan tile. */
 export type GalleryAlbumUI =
-  | { readonly kind: 'album'; readonly album: GalleryAlbum }
-  | { readonly kind: 'yourMedia' };
+  { readonly kind: 'album'; readonly album: GalleryAlbum } | { readonly kind: 'yourMedia' };
 
 export const GalleryAlbumUI = {
   album: (album: GalleryAlbum): GalleryAlbumUI => Object.freeze({ kind: 'album', album }),

@@ -146,7 +146,11 @@ export class DeleteItemNotifier extends NetworkStateNotifier<InterState> {
     return trackedWrite(
       this.progress,
       () => {
-        const path = galleryPath(galleryEndpoints.deleteItems, this.ref.read(weddingIdProvider), this.albumId);
+        const path = galleryPath(
+          galleryEndpoints.deleteItems,
+          this.ref.read(weddingIdProvider),
+          this.albumId,
+        );
         return this.postRequest(deleteItemsBody(selected.map((i) => i.id)), path).then(sent);
       },
       () => this.disposed,
