@@ -98,6 +98,14 @@ export const appPaths = {
   /** An album of the host's or the guest's side. */
   galleryAlbum: (side: 'planning' | 'invitation', weddingId: string, albumId: string) =>
     `${withId(side === 'planning' ? '/home/wedding/' : '/home/invites/', weddingId)}${withId('/gallery/albums/', albumId)}`,
+  /** An album's editor (the host's side only). */
+  galleryAlbumEdit: (weddingId: string, albumId: string) =>
+    `${withId('/home/wedding/', weddingId)}${withId('/gallery/albums/', albumId)}/edit`,
+  /** A new album (the host's side only). */
+  galleryCreateAlbum: (weddingId: string) => `${withId('/home/wedding/', weddingId)}/gallery/create-album`,
+  /** The photos a face scan found, on the host's or the guest's side. */
+  galleryScannedAlbum: (side: 'planning' | 'invitation', weddingId: string) =>
+    `${withId(side === 'planning' ? '/home/wedding/' : '/home/invites/', weddingId)}/gallery/scanned-album`,
   /** The guest's invitation home: "/home/invites/:weddingId". */
   invitationHome: (weddingId: string) => withId('/home/invites/', weddingId),
   /** The guests of an invitation's wedding who accepted. */

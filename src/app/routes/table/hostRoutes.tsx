@@ -146,7 +146,11 @@ export const hostRoutes = (): AppRoute =>
       <CreateOrEditAlbum albumId={pathParam(inputs, 'albumId')} />
     )),
     route('gallery/albums/:albumId', (inputs) => (
-      <AlbumItemsPage side="host" albumId={pathParam(inputs, 'albumId')} />
+      <AlbumItemsPage
+        side="host"
+        albumId={pathParam(inputs, 'albumId')}
+        weddingId={pathParam(inputs, 'weddingId')}
+      />
     )),
     route('gallery/scanned-album', constant(<MyMediaPage side="host" />)),
     route(

@@ -1,4 +1,5 @@
 import equal from 'fast-deep-equal';
+import type { PlatformFile } from '../../../core/platform/files';
 import { z } from 'zod';
 import { integer, named, readStrict, recordText, wireEnum } from '../../../core/json/codecs';
 import {
@@ -182,7 +183,7 @@ export const GalleryItemMetadata = {
 
 /** Facts made on the device about a picked file. */
 export interface GeneratedMeta {
-  readonly thumbnail: File | Blob | null;
+  readonly thumbnail: PlatformFile | null;
   readonly mimeType: string;
   readonly mediaType: AlbumMediaType;
 }
@@ -191,7 +192,7 @@ export interface GeneratedMeta {
 export interface GalleryUploadFile {
   readonly albumId: string;
   readonly weddingId: string;
-  readonly file: File | Blob | string;
+  readonly file: PlatformFile;
   readonly bytesLength: number;
   readonly fileName: string;
   readonly meta: GeneratedMeta | null;

@@ -102,7 +102,7 @@ describe('the records', () => {
       true,
     );
     expect(GalleryAlbumUI.text(GalleryAlbumUI.yourMedia)).toBe('GalleryAlbumUI.yourMedia()');
-    const file = new Blob(['x']);
+    const file = { path: null, name: 'x.jpg', size: 1, blob: null };
     const queued = GalleryUploadFile.of({
       albumId: 'a',
       weddingId: W,
