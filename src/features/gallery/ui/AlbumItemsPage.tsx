@@ -48,7 +48,7 @@ export interface AlbumItemsPageProps {
 
 const TILE_MAX = 200;
 const GAP = 20;
-const GREEN = '#57c568';
+const GREEN = UiColors.acceptGreen;
 
 /** The dialog's title: "Delete 1 Item ?", "Delete 2 Items ?". */
 export const deleteTitle = (n: number) => `Delete ${n} ${n > 1 ? 'Items' : 'Item'} ?`;

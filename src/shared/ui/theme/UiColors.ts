@@ -41,7 +41,7 @@ export const UiColors = {
   paleBlue: '#d0e5f8',
   /** The guest dashboard's warm accent ("We’re waiting for you"). */
   gold: '#c8963e',
-  /** The invitation's reply buttons. */
+  /** The invitation's reply buttons, and the frame of a chosen gallery item. */
   acceptGreen: '#57c568',
   rejectRed: '#fd3434',
   /** The task manager's header ground. */
