@@ -72,7 +72,7 @@ describe('the gallery in Chromium', () => {
     await welcome.getByText("Great news! You've successfully added a new album.", { exact: false }).waitFor();
     await shot(page, 'gallery-album-added');
     await welcome.getByRole('button', { name: 'OK' }).click();
-    await page.waitForURL(`**/home/wedding/${W}`);
+    await page.waitForURL(new RegExp(`/home/wedding/${W}(\\?.*)?$`));
 
     // The 2,000-item album, opened cold.
     await page.goto(appUrl(`/home/wedding/${W}/gallery/albums/${BIG}`));
@@ -99,9 +99,13 @@ describe('the gallery in Chromium', () => {
     await page.waitForTimeout(700);
     await page.mouse.up();
     await top(page).getByRole('heading', { name: 'Select' }).waitFor();
-    await top(page).getByRole('button', { name: `Photo ${BIG}_m2`, exact: true }).click();
+    await top(page)
+      .getByRole('button', { name: `Photo ${BIG}_m2`, exact: true })
+      .click();
     expect(
-      await top(page).getByRole('button', { name: `Photo ${BIG}_m2`, exact: true }).getAttribute('aria-pressed'),
+      await top(page)
+        .getByRole('button', { name: `Photo ${BIG}_m2`, exact: true })
+        .getAttribute('aria-pressed'),
     ).toBe('true');
     await shot(page, 'gallery-selected');
     await top(page).getByRole('button', { name: 'Delete selected' }).click();

@@ -60,7 +60,7 @@ function TargetSelector() {
             >
               <Radio checked={selected} onChange={() => write.setTarget(target)} />
               <Typography
-                variant="bodyMedium"
+                variant="titleMedium"
                 sx={{ color: selected ? UiColors.coral : undefined, fontWeight: selected ? 600 : undefined }}
               >
                 {albumViewTargetLabel[target]}
