@@ -49,6 +49,8 @@ export interface AlbumItemsPageProps {
 const TILE_MAX = 200;
 const GAP = 20;
 const GREEN = UiColors.acceptGreen;
+/** Every grid tile carries it (the benchmark counts the tiles drawn). */
+export const MEDIA_TILE_CLASS = 'zv-media-tile';
 
 /** The dialog's title: "Delete 1 Item ?", "Delete 2 Items ?". */
 export const deleteTitle = (n: number) => `Delete ${n} ${n > 1 ? 'Items' : 'Item'} ?`;
@@ -60,7 +62,7 @@ function useHostPowers(side: AlbumEntrySource): boolean {
 }
 
 /** One photo or video of the grid: a tap opens it (or toggles it while choosing), a long press chooses it. */
-const MediaItem = memo(function MediaItem({
+export const MediaItem = memo(function MediaItem({
   albumId,
   item,
 }: {
@@ -94,6 +96,7 @@ const MediaItem = memo(function MediaItem({
   return (
     <ButtonBase
       {...press}
+      className={MEDIA_TILE_CLASS}
       data-testid="media-tile"
       aria-label={`${item.mediaType === 'video' ? 'Video' : 'Photo'} ${item.id}`}
       aria-pressed={chosen}
@@ -261,6 +264,34 @@ export function DeleteAlbumItemsConfirm({
   );
 }
 
+/** The album's media in square tiles at most 200 wide, only those near the viewport drawn. */
+export function AlbumMediaGrid({ albumId }: { readonly albumId: string }) {
+  const controller = useWatch(albumItemProvider(albumId));
+  const layout = useGridColumns(TILE_MAX, GAP, 16 + 12);
+  return (
+    <RefreshPagingGrid
+      controller={controller}
+      gridLayout={{ columns: layout.columns, rowGap: GAP, columnGap: GAP, aspectRatio: 1 }}
+      padding={16}
+      builderDelegate={{
+        itemBuilder: (item) => <MediaItem albumId={albumId} item={item} />,
+        firstPageProgressIndicatorBuilder: () => null,
+        noItemsFoundIndicatorBuilder: () => (
+          <GalleryEmptyView
+            picture="assets-new/graphics/album_no_photos.png"
+            height={300}
+            gap={32}
+            color={UiColors.midGrey}
+            text={
+              'Your album is empty! 📔✨ \n\nAdd some images to fill it up and share those moments with your guests.'
+            }
+          />
+        ),
+      }}
+    />
+  );
+}
+
 function AlbumBody({ side, albumId }: { readonly side: AlbumEntrySource; readonly albumId: string }) {
   const ref = useContainer();
   const navigator = useAppNavigator();
@@ -272,7 +303,6 @@ function AlbumBody({ side, albumId }: { readonly side: AlbumEntrySource; readonl
   const shown = useIsCurrentPage();
   const live = useRef(shown);
   live.current = shown;
-  const layout = useGridColumns(TILE_MAX, GAP, 16 + 12);
   useEffect(() => {
     const sub = ref.read(newMediaAddedStream).listen((added) => added && controller.refreshPage());
     return () => sub.unsubscribe();
@@ -362,26 +392,7 @@ function AlbumBody({ side, albumId }: { readonly side: AlbumEntrySource; readonl
               overflow: 'hidden',
             }}
           >
-            <RefreshPagingGrid
-              controller={controller}
-              gridLayout={{ columns: layout.columns, rowGap: GAP, columnGap: GAP, aspectRatio: 1 }}
-              padding={16}
-              builderDelegate={{
-                itemBuilder: (item) => <MediaItem albumId={albumId} item={item} />,
-                firstPageProgressIndicatorBuilder: () => null,
-                noItemsFoundIndicatorBuilder: () => (
-                  <GalleryEmptyView
-                    picture="assets-new/graphics/album_no_photos.png"
-                    height={300}
-                    gap={32}
-                    color={UiColors.midGrey}
-                    text={
-                      'Your album is empty! 📔✨ \n\nAdd some images to fill it up and share those moments with your guests.'
-                    }
-                  />
-                ),
-              }}
-            />
+            <AlbumMediaGrid albumId={albumId} />
           </Box>
           <Box sx={{ height: 'env(safe-area-inset-bottom)' }} />
           {asking && powers && <DeleteAlbumItemsConfirm albumId={albumId} onClose={() => setAsking(false)} />}
