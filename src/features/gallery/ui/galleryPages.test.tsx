@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -12,6 +12,7 @@ import { demoServer, demoWorld, testBaseUrl } from '../../../test/demoServer';
 import { stubListLayout } from '../../../test/listLayout';
 import { local } from '../../../test/localPlatform';
 import { Marker, renderPages } from '../../../test/renderPages';
+import { uploadingStatsProvider } from '../state/albumPage';
 import { AlbumItemsPage } from './AlbumItemsPage';
 import { CreateOrEditAlbum } from './CreateOrEditAlbum';
 import { GalleryHome, GuestGalleryHome } from './GalleryHome';
@@ -228,6 +229,21 @@ describe('the album page', () => {
     fireEvent.contextMenu(await tile(1));
     fireEvent.click(await screen.findByRole('button', { name: 'Share selected' }));
     expect(await screen.findByRole('heading', { name: 'GalleryDownloadDialog' })).toBeInTheDocument();
+  });
+
+  it('shows "Uploading Media" with the counts while uploads of the album are under way, a failed one kept', async () => {
+    const { scope } = open(`${HOST}/gallery/albums/${BIG}`);
+    await tile(1);
+    const stats = uploadingStatsProvider(BIG);
+    expect(screen.queryByTestId('upload-header')).toBeNull();
+    act(() => scope.set(stats, { completed: 3, failed: 0, total: 5 }));
+    const header = await screen.findByTestId('upload-header');
+    expect(header).toHaveTextContent('Uploading Media3/5');
+    expect(within(header).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '60');
+    act(() => scope.set(stats, { completed: 4, failed: 1, total: 5 }));
+    expect(await screen.findByText('4/5')).toBeInTheDocument();
+    act(() => scope.set(stats, { completed: 5, failed: 0, total: 5 }));
+    await waitFor(() => expect(screen.queryByTestId('upload-header')).toBeNull());
   });
 
   it('shows the empty view for an album without media', async () => {
