@@ -141,9 +141,11 @@ export const hostRoutes = (): AppRoute =>
     route('feed/reaction-list/:postId', (inputs) => (
       <ReactionListPage postId={pathParam(inputs, 'postId')} />
     )),
-    route('gallery/create-album', constant(<CreateOrEditAlbum albumId={null} />)),
+    route('gallery/create-album', (inputs) => (
+      <CreateOrEditAlbum albumId={null} weddingId={pathParam(inputs, 'weddingId')} />
+    )),
     route('gallery/albums/:albumId/edit', (inputs) => (
-      <CreateOrEditAlbum albumId={pathParam(inputs, 'albumId')} />
+      <CreateOrEditAlbum albumId={pathParam(inputs, 'albumId')} weddingId={pathParam(inputs, 'weddingId')} />
     )),
     route('gallery/albums/:albumId', (inputs) => (
       <AlbumItemsPage

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { CN } from '../../../core/extensions/CN';
 import { useAppNavigator } from '../../../core/navigation';
 import { useContainer, useFlowScope, useListen, useNotifier, useWatch } from '../../../core/state';
+import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { eventHelperProvider } from '../../../shared/analytics/ZvEvent';
 import { FilledActionButton } from '../../../shared/ui/buttons/FilledActionButton';
 import { OutlineActionButton } from '../../../shared/ui/buttons/OutlineActionButton';
@@ -24,6 +25,8 @@ import { SelectGroupPage, SelectGuestPage } from './AudiencePickers';
 
 export interface CreateOrEditAlbumProps {
   readonly albumId: string | null;
+  /** The wedding of the route's path, made the current one before anything is asked. */
+  readonly weddingId?: string;
 }
 
 const ORDER: readonly AlbumViewTarget[] = ['all', 'guest', 'group'];
@@ -140,8 +143,20 @@ function AlbumAddedDialog({ onClose }: { readonly onClose: () => void }) {
   );
 }
 
-/** Creates an album, or edits one: its title and who may see it. */
-export function CreateOrEditAlbum({ albumId }: CreateOrEditAlbumProps) {
+/** Creates an album, or edits one; opened cold, it first makes its path's wedding the current one. */
+export function CreateOrEditAlbum({ albumId, weddingId }: CreateOrEditAlbumProps) {
+  const ref = useContainer();
+  const current = useWatch(weddingIdProvider);
+  const wanted = weddingId ?? current;
+  useEffect(() => {
+    if (wanted !== '' && current !== wanted) ref.set(weddingIdProvider, wanted);
+  }, [ref, wanted, current]);
+  if (current === '' || current !== wanted) return <AppScaffold body={<Box />} />;
+  return <AlbumEditor albumId={albumId} />;
+}
+
+/** The album's title and who may see it. */
+function AlbumEditor({ albumId }: { readonly albumId: string | null }) {
   useFlowScope(
     albumWriteProvider,
     originalEditProvider,

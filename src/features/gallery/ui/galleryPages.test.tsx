@@ -41,11 +41,11 @@ const routes = [
             <GalleryHome />
           </InWedding>
         )),
-        route('gallery/create-album', () => <CreateOrEditAlbum albumId={null} />),
+        route('gallery/create-album', ({ params }) => (
+          <CreateOrEditAlbum albumId={null} weddingId={params.weddingId!} />
+        )),
         route('gallery/albums/:albumId/edit', ({ params }) => (
-          <InWedding>
-            <CreateOrEditAlbum albumId={params.albumId!} />
-          </InWedding>
+          <CreateOrEditAlbum albumId={params.albumId!} weddingId={params.weddingId!} />
         )),
         route('gallery/albums/:albumId', ({ params }) => (
           <AlbumItemsPage side="host" albumId={params.albumId!} weddingId={params.weddingId!} />
