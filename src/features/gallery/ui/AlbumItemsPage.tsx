@@ -1,11 +1,9 @@
 import AddIcon from '@mui/icons-material/Add';
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/DeleteOutline';
-import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import ShareIcon from '@mui/icons-material/ShareRounded';
 import { Box, ButtonBase, Dialog, Fab, IconButton, LinearProgress, Typography } from '@mui/material';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useInsertionEffect, useRef, useState } from 'react';
 import { byteSizeText } from '../../../core/extensions/byteSize';
 import { useAppNavigator, useIsCurrentPage } from '../../../core/navigation';
 import { RefreshPagingGrid } from '../../../core/paging';
@@ -61,6 +59,50 @@ function useHostPowers(side: AlbumEntrySource): boolean {
   return side === 'host' && details.status === 'data' && details.value.wedding.access.edit;
 }
 
+// The grid's tiles are plain elements under these classes, styled once for the document:
+// a scroll mounts rows of them in batches, and a tile must cost little to draw.
+const tileCss = `
+.${MEDIA_TILE_CLASS} { position: relative; display: block; width: 100%; height: 100%; padding: 0; margin: 0;
+  border: 0; border-radius: 8px; overflow: hidden; background: ${UiColors.shimmerBase}; cursor: pointer;
+  contain: strict; -webkit-tap-highlight-color: transparent; user-select: none; -webkit-touch-callout: none; }
+.${MEDIA_TILE_CLASS} > img { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
+.zv-media-size { position: absolute; left: 0; right: 0; bottom: 0; padding: 2px 6px; text-align: left;
+  font-size: 11px; line-height: 16px; font-weight: 500; font-family: inherit; color: ${UiColors.lightGrey};
+  background: ${withOpacity(UiColors.black, 0.45)}; }
+.zv-media-play { position: absolute; top: 50%; left: 50%; width: 36px; height: 36px; margin: -18px 0 0 -18px;
+  border-radius: 50%; display: flex; align-items: center; justify-content: center;
+  background: ${withOpacity(UiColors.black, 0.6)}; }
+.zv-media-play > svg, .zv-media-chosen > svg { display: block; }
+.zv-media-chosen { position: absolute; inset: 0; border: 6px solid ${GREEN}; border-radius: 8px;
+  display: flex; align-items: center; justify-content: center; }
+`;
+
+/** Puts the tiles' stylesheet into the document, once. */
+function useTileStyles(): void {
+  useInsertionEffect(() => {
+    if (document.head.querySelector('style[data-zv-media]')) return;
+    const sheet = document.createElement('style');
+    sheet.setAttribute('data-zv-media', '');
+    sheet.textContent = tileCss;
+    document.head.append(sheet);
+  }, []);
+}
+
+const PLAY = (
+  <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+    <path d="M8 5v14l11-7z" fill={UiColors.white} />
+  </svg>
+);
+const CHOSEN = (
+  <svg width="32" height="32" viewBox="0 0 24 24" aria-hidden="true">
+    <circle cx="12" cy="12" r="11" fill={UiColors.white} />
+    <path
+      d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z"
+      fill={GREEN}
+    />
+  </svg>
+);
+
 /** One photo or video of the grid: a tap opens it (or toggles it while choosing), a long press chooses it. */
 export const MediaItem = memo(function MediaItem({
   albumId,
@@ -69,10 +111,11 @@ export const MediaItem = memo(function MediaItem({
   readonly albumId: string;
   readonly item: AlbumMediaItem;
 }) {
+  useTileStyles();
   const ref = useContainer();
   const navigator = useAppNavigator();
   const selected = useWatch(selectedMediaProvider);
-  const chosen = selected.some((s) => AlbumMediaItem.equals(s, item));
+  const chosen = selected.length > 0 && selected.some((s) => AlbumMediaItem.equals(s, item));
   const { url, onError } = useShownPicture(item.thumbnailUrl);
   const toggleSelect = () => {
     const before = ref.read(selectedMediaProvider);
@@ -94,14 +137,14 @@ export const MediaItem = memo(function MediaItem({
     toggleSelect,
   );
   return (
-    <ButtonBase
+    <button
+      type="button"
       {...press}
       className={MEDIA_TILE_CLASS}
       data-testid="media-tile"
       aria-label={`${item.mediaType === 'video' ? 'Video' : 'Photo'} ${item.id}`}
       aria-pressed={chosen}
       data-hero={`album_item_${item.id}`}
-      sx={{ position: 'relative', width: '100%', height: '100%', borderRadius: '8px', overflow: 'hidden' }}
     >
       <img
         src={url ?? assetUrl('assets-new/graphics/gallery_default.png')}
@@ -112,62 +155,11 @@ export const MediaItem = memo(function MediaItem({
         decoding="async"
         draggable={false}
         onError={onError}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
       />
-      <Typography
-        variant="labelSmall"
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          px: 0.75,
-          py: 0.25,
-          textAlign: 'left',
-          color: UiColors.lightGrey,
-          background: withOpacity(UiColors.black, 0.45),
-        }}
-      >
-        {byteSizeText(item.sizeInBytes, 0)}
-      </Typography>
-      {item.mediaType === 'video' && (
-        <Box
-          sx={{
-            position: 'absolute',
-            top: '50%',
-            left: '50%',
-            transform: 'translate(-50%, -50%)',
-            width: 36,
-            height: 36,
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: withOpacity(UiColors.black, 0.6),
-            color: UiColors.white,
-          }}
-        >
-          <PlayArrowIcon sx={{ fontSize: 20 }} />
-        </Box>
-      )}
-      {chosen && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            border: `6px solid ${GREEN}`,
-            borderRadius: '8px',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CheckCircleIcon
-            sx={{ color: GREEN, fontSize: 32, background: UiColors.white, borderRadius: '50%' }}
-          />
-        </Box>
-      )}
-    </ButtonBase>
+      <span className="zv-media-size">{byteSizeText(item.sizeInBytes, 0)}</span>
+      {item.mediaType === 'video' && <span className="zv-media-play">{PLAY}</span>}
+      {chosen && <span className="zv-media-chosen">{CHOSEN}</span>}
+    </button>
   );
 });
 
