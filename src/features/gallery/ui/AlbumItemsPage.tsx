@@ -63,7 +63,7 @@ function useHostPowers(side: AlbumEntrySource): boolean {
 // a scroll mounts rows of them in batches, and a tile must cost little to draw.
 const tileCss = `
 .${MEDIA_TILE_CLASS} { position: relative; display: block; width: 100%; height: 100%; padding: 0; margin: 0;
-  border: 0; border-radius: 8px; overflow: hidden; background: ${UiColors.shimmerBase}; cursor: pointer;
+  border: 0; border-radius: 8px; overflow: hidden; background: ${UiColors.shimmerBase}; cursor: pointer; font: inherit;
   contain: strict; -webkit-tap-highlight-color: transparent; user-select: none; -webkit-touch-callout: none; }
 .${MEDIA_TILE_CLASS} > img { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
 .zv-media-size { position: absolute; left: 0; right: 0; bottom: 0; padding: 2px 6px; text-align: left;
