@@ -3,7 +3,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/DeleteOutline';
 import ShareIcon from '@mui/icons-material/ShareRounded';
 import { Box, ButtonBase, Dialog, Fab, IconButton, LinearProgress, Typography } from '@mui/material';
-import { memo, useEffect, useInsertionEffect, useRef, useState } from 'react';
+import { createContext, memo, useContext, useEffect, useInsertionEffect, useRef, useState } from 'react';
 import { byteSizeText } from '../../../core/extensions/byteSize';
 import { useAppNavigator, useIsCurrentPage } from '../../../core/navigation';
 import { RefreshPagingGrid } from '../../../core/paging';
@@ -77,6 +77,9 @@ const tileCss = `
   display: flex; align-items: center; justify-content: center; }
 `;
 
+/** The chosen media, watched once by the grid rather than by every tile. */
+const SelectionContext = createContext<readonly AlbumMediaItem[]>([]);
+
 /** Puts the tiles' stylesheet into the document, once. */
 function useTileStyles(): void {
   useInsertionEffect(() => {
@@ -114,7 +117,7 @@ export const MediaItem = memo(function MediaItem({
   useTileStyles();
   const ref = useContainer();
   const navigator = useAppNavigator();
-  const selected = useWatch(selectedMediaProvider);
+  const selected = useContext(SelectionContext);
   const chosen = selected.length > 0 && selected.some((s) => AlbumMediaItem.equals(s, item));
   const { url, onError } = useShownPicture(item.thumbnailUrl);
   const toggleSelect = () => {
@@ -260,27 +263,30 @@ export function DeleteAlbumItemsConfirm({
 export function AlbumMediaGrid({ albumId }: { readonly albumId: string }) {
   const controller = useWatch(albumItemProvider(albumId));
   const layout = useGridColumns(TILE_MAX, GAP, 16 + 12);
+  const selected = useWatch(selectedMediaProvider);
   return (
-    <RefreshPagingGrid
-      controller={controller}
-      gridLayout={{ columns: layout.columns, rowGap: GAP, columnGap: GAP, aspectRatio: 1 }}
-      padding={16}
-      builderDelegate={{
-        itemBuilder: (item) => <MediaItem albumId={albumId} item={item} />,
-        firstPageProgressIndicatorBuilder: () => null,
-        noItemsFoundIndicatorBuilder: () => (
-          <GalleryEmptyView
-            picture="assets-new/graphics/album_no_photos.png"
-            height={300}
-            gap={32}
-            color={UiColors.midGrey}
-            text={
-              'Your album is empty! 📔✨ \n\nAdd some images to fill it up and share those moments with your guests.'
-            }
-          />
-        ),
-      }}
-    />
+    <SelectionContext.Provider value={selected}>
+      <RefreshPagingGrid
+        controller={controller}
+        gridLayout={{ columns: layout.columns, rowGap: GAP, columnGap: GAP, aspectRatio: 1 }}
+        padding={16}
+        builderDelegate={{
+          itemBuilder: (item) => <MediaItem albumId={albumId} item={item} />,
+          firstPageProgressIndicatorBuilder: () => null,
+          noItemsFoundIndicatorBuilder: () => (
+            <GalleryEmptyView
+              picture="assets-new/graphics/album_no_photos.png"
+              height={300}
+              gap={32}
+              color={UiColors.midGrey}
+              text={
+                'Your album is empty! 📔✨ \n\nAdd some images to fill it up and share those moments with your guests.'
+              }
+            />
+          ),
+        }}
+      />
+    </SelectionContext.Provider>
   );
 }
 
