@@ -75,7 +75,7 @@ export function CardPages({ card, gap, bottom }: { card: WeddingCardResponse; ga
           layout.pages.map((page, i) => (
             <Box
               key={i}
-              data-card-page={i + 1}
+              data-page-item={i + 1}
               sx={{ mb: `${gap}px`, borderRadius: '12px', overflow: 'hidden' }}
             >
               <CardPage page={page} />
