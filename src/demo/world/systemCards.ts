@@ -56,17 +56,16 @@ const eventKinds: readonly (readonly [type: string, name: string])[] = [
   ['reception', 'Reception'],
 ];
 
-const IST = 'Asia/Kolkata';
+// The demo answers from the device itself: its card prints the device's own time, as the app does.
 const dayText = (ms: number) =>
   new Date(ms).toLocaleDateString('en-IN', {
     weekday: 'long',
     day: 'numeric',
     month: 'long',
     year: 'numeric',
-    timeZone: IST,
   });
 const clockText = (ms: number) =>
-  new Date(ms).toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit', timeZone: IST });
+  new Date(ms).toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit' });
 
 type Media = (path: string) => string;
 
