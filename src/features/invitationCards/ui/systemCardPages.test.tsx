@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { Container } from '../../../core/state';
 import { refreshHomePageController } from '../../../domain/weddings/refreshHomePageController';
 import { refreshWeddingListController } from '../../../domain/weddings/refreshWeddingListController';
+import { eventsNamed } from '../../../test/analyticsEvents';
 import { demoServer, demoWorld, testBaseUrl } from '../../../test/demoServer';
 import { heldAnswer } from '../../../test/requests';
 import { local } from '../../../test/localPlatform';
@@ -154,6 +155,11 @@ describe('the event details page', () => {
     expect(screen.getByRole('textbox', { name: 'Location' })).toHaveValue(String(last.location));
     expect(screen.getByRole('textbox', { name: 'Add event date' })).toHaveValue('');
     expect(await saveButton('Add Event')).toBeDisabled();
+    await waitFor(() =>
+      expect(eventsNamed('event_page_open', 'referrer', 'mode')).toEqual([
+        { referrer: 'Wedding Cards', mode: 'false' },
+      ]),
+    );
 
     fireEvent.click(screen.getByRole('textbox', { name: '8:00 PM' }));
     expect(await screen.findByText('set completion date first')).toBeInTheDocument();
@@ -166,6 +172,7 @@ describe('the event details page', () => {
     const names = await screen.findByRole('textbox', { name: 'Names' });
     const location = screen.getByRole('textbox', { name: 'Location' });
     const button = await saveButton('Save Changes');
+    await waitFor(() => expect(eventsNamed('event_page_open', 'mode')).toEqual([{ mode: 'true' }]));
     expect(screen.getByRole('textbox', { name: '8:00 PM' })).not.toHaveValue('');
     const cases: Array<[field: HTMLElement, text: string, enabled: boolean]> = [
       [names, '', true],
