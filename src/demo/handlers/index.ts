@@ -15,6 +15,7 @@ import { profile } from './profile';
 import { push } from './push';
 import type { DemoContext, DemoFeature } from './route';
 import { rooms } from './rooms';
+import { systemCards } from './systemCards';
 import { tasks } from './tasks';
 import { userCards } from './userCards';
 import { weddingCards } from './weddingCards';
@@ -45,6 +46,7 @@ const features: readonly DemoFeature[] = [
   weddingCards,
   invitationCards,
   cardEventPages,
+  systemCards,
   weddingEdit,
   weddingServices,
   invitation,

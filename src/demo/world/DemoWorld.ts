@@ -7,6 +7,7 @@ import { DemoRoomBooks } from './rooms';
 import { DemoTaskBooks } from './tasks';
 import { DemoUserCards } from './userCards';
 import { DemoCardCollections } from './cardStore';
+import { DemoSystemCards } from './systemCards';
 import { DemoEngagement } from './engagement';
 import type { DemoUser, DemoWedding, JsonObj } from './json';
 import { seedWeddings } from './weddings';
@@ -72,6 +73,8 @@ export class DemoWorld {
   readonly userCards = new DemoUserCards();
   /** The cards each wedding added to its collection, rendered as time goes by. */
   readonly cardCollections = new DemoCardCollections();
+  /** Each wedding's own card: its theme, filled with its events. */
+  readonly systemCards = new DemoSystemCards();
   /** The problems hosts reported about their rendered cards. */
   readonly cardReports: Array<{ weddingId: string; cardId: string; issueType: string; description: string }> =
     [];

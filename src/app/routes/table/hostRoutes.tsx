@@ -127,15 +127,17 @@ export const hostRoutes = (): AppRoute =>
         <AddOrEditEventDetails
           eventId={pathParam(inputs, 'eventId', 'Event data not found')}
           eventType={null}
+          weddingId={pathParam(inputs, 'weddingId')}
         />
       )),
       route('add-event/:eventType', (inputs) => (
         <AddOrEditEventDetails
           eventType={pathParam(inputs, 'eventType', 'EventType not found')}
           eventId={null}
+          weddingId={pathParam(inputs, 'weddingId')}
         />
       )),
-      route('preview-card', constant(<PreviewCardPage />)),
+      route('preview-card', (inputs) => <PreviewCardPage weddingId={pathParam(inputs, 'weddingId')} />),
     ]),
     route('feed/create', constant(<PostCreatePage />)),
     route('feed/reaction-list/:postId', (inputs) => (
