@@ -16,6 +16,7 @@ import { push } from './push';
 import type { DemoContext, DemoFeature } from './route';
 import { rooms } from './rooms';
 import { tasks } from './tasks';
+import { team } from './team';
 import { userCards } from './userCards';
 import { weddingCards } from './weddingCards';
 import { weddingCreate } from './weddingCreate';
@@ -41,6 +42,7 @@ const features: readonly DemoFeature[] = [
   gallery,
   rooms,
   tasks,
+  team,
   userCards,
   weddingCards,
   invitationCards,
