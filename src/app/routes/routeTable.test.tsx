@@ -413,8 +413,8 @@ describe('on screen', () => {
 
   it('a page that throws shows "Something Wrong" in its place, and back leads to the page beneath', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {}); // React reports the caught failure
-    const navigator = await show(`${W}/task/edit/T1`);
-    expect(await screen.findByRole('heading', { name: 'ModifyTaskPage' })).toBeVisible();
+    const navigator = await show(`${W}/query`);
+    expect(await screen.findByRole('heading', { name: 'CreateHome' })).toBeVisible();
     function Broken(): never {
       throw new Error('broken page');
     }
@@ -422,14 +422,14 @@ describe('on screen', () => {
     expect(screen.getByRole('heading', { name: 'Oops!' })).toBeVisible();
     expect(screen.getByText('Something Wrong')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(screen.getByRole('heading', { name: 'ModifyTaskPage' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'CreateHome' })).toBeVisible();
     expect(screen.queryByText('Something Wrong')).toBeNull();
   });
 
   it('"Retry" draws a page that threw afresh', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {}); // React reports the caught failure
-    const navigator = await show(`${W}/task/edit/T1`);
-    await screen.findByRole('heading', { name: 'ModifyTaskPage' });
+    const navigator = await show(`${W}/query`);
+    await screen.findByRole('heading', { name: 'CreateHome' });
     let broken = true;
     function Flaky() {
       if (broken) throw new Error('broken page');
