@@ -34,7 +34,7 @@ function WarningStep({ onKeep, onConfirm }: { onKeep: () => void; onConfirm: () 
         </Typography>
         <ButtonBase
           onClick={() => ref.invalidate(deleteWarningProvider)}
-          sx={{ px: 2, py: 1, fontWeight: 600 }}
+          sx={{ px: 2, py: 1, typography: 'labelMedium', fontWeight: 600 }}
         >
           Retry
         </ButtonBase>

@@ -200,7 +200,10 @@ function Message({ text, onRetry }: { text: string; onRetry?: () => void }) {
             {text}
           </Typography>
           {onRetry && (
-            <ButtonBase onClick={onRetry} sx={{ px: 2, py: 1, fontWeight: 600, color: UiColors.navy }}>
+            <ButtonBase
+              onClick={onRetry}
+              sx={{ px: 2, py: 1, typography: 'labelMedium', fontWeight: 600, color: UiColors.navy }}
+            >
               Retry
             </ButtonBase>
           )}

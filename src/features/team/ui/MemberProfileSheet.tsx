@@ -30,7 +30,7 @@ function ManageSlot({ member, onManage }: { member: MemberData; onManage: () => 
     return (
       <ButtonBase
         onClick={() => ref.invalidate(memberDetailsProvider(member.id))}
-        sx={{ py: 1, fontWeight: 600 }}
+        sx={{ py: 1, typography: 'labelMedium', fontWeight: 600 }}
       >
         Retry
       </ButtonBase>
@@ -47,6 +47,7 @@ function ManageSlot({ member, onManage }: { member: MemberData; onManage: () => 
         borderRadius: '40px',
         px: 1.5,
         py: 0.5,
+        typography: 'bodySmall',
         fontSize: 12,
         color: 'text.secondary',
       }}

@@ -40,7 +40,10 @@ export function RetryLine({ error, onRetry }: { error: unknown; onRetry: () => v
       <Typography role="alert" variant="bodySmall" sx={{ color: 'error.main', p: 1, textAlign: 'center' }}>
         {toError(error)}
       </Typography>
-      <ButtonBase onClick={onRetry} sx={{ px: 2, py: 1, color: UiColors.navy, fontWeight: 600 }}>
+      <ButtonBase
+        onClick={onRetry}
+        sx={{ px: 2, py: 1, typography: 'labelMedium', color: UiColors.navy, fontWeight: 600 }}
+      >
         Retry
       </ButtonBase>
     </Box>
