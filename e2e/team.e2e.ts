@@ -87,7 +87,8 @@ describe('the wedding team in Chromium', () => {
     const asha = top(page).getByRole('button', { name: 'Asha Menon' });
     await asha.waitFor();
     expect(await asha.getByText('Pending').isVisible()).toBe(true);
-    await expect.poll(() => counts(page), { timeout: 10_000 }).toBe('3 of 6Members Joined');
+    // The counters follow a few seconds after the add.
+    await top(page).getByTestId('team-counts').getByText('3 of 6').waitFor();
     await shot(page, 'after-invite');
 
     // Their profile, then their role changed.
@@ -127,7 +128,7 @@ describe('the wedding team in Chromium', () => {
     await sheet.getByRole('button', { name: 'Confirm Delete' }).click();
     await page.waitForURL(`**/home/wedding/${W}/team`);
     await asha.waitFor({ state: 'detached' });
-    await expect.poll(() => counts(page)).toBe('3 of 5Members Joined');
+    await top(page).getByTestId('team-counts').getByText('3 of 5').waitFor();
     await shot(page, 'after-remove');
     expect(errors).toEqual([]);
     await context.close();
