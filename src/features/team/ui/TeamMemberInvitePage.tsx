@@ -1,4 +1,4 @@
-import { Box, Fade, IconButton, TextField, Typography } from '@mui/material';
+import { Box, CircularProgress, Fade, IconButton, TextField, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { CN } from '../../../core/extensions/CN';
 import { capitalize } from '../../../core/extensions/capitalize';
@@ -28,7 +28,6 @@ import {
   RetryLine,
   RoleChooserWidget,
 } from './teamPieces';
-import { CircularProgress } from '@mui/material';
 
 export interface TeamMemberInvitePageProps {
   /** The wedding of the route's path, made the current one before anything is asked. */
