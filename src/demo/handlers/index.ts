@@ -17,6 +17,7 @@ import type { DemoContext, DemoFeature } from './route';
 import { rooms } from './rooms';
 import { systemCards } from './systemCards';
 import { tasks } from './tasks';
+import { team } from './team';
 import { userCards } from './userCards';
 import { weddingCards } from './weddingCards';
 import { weddingCreate } from './weddingCreate';
@@ -42,6 +43,7 @@ const features: readonly DemoFeature[] = [
   gallery,
   rooms,
   tasks,
+  team,
   userCards,
   weddingCards,
   invitationCards,

@@ -5,6 +5,7 @@ import { DemoProfiles } from './profiles';
 import { DemoInviteLinks } from './inviteLinks';
 import { DemoRoomBooks } from './rooms';
 import { DemoTaskBooks } from './tasks';
+import { DemoTeams } from './team';
 import { DemoUserCards } from './userCards';
 import { DemoCardCollections } from './cardStore';
 import { DemoSystemCards } from './systemCards';
@@ -60,6 +61,8 @@ export class DemoWorld {
   readonly rooms = new DemoRoomBooks();
   /** Each wedding's tasks, their deadlines counted from the day the world starts. */
   readonly tasks = new DemoTaskBooks();
+  /** The members invited through the app. */
+  readonly teams = new DemoTeams();
 
   /** A wedding's counters: its tasks' from its tasks, its members' from its team. */
   weddingStats(wedding: DemoWedding): JsonObj {
