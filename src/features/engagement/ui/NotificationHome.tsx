@@ -1,4 +1,3 @@
-import { useWatch } from '../../../core/state';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
 import { BackTitleAppBar } from '../../../shared/ui/frames/BackTitleAppBar';
 import { homeActivityLogsProvider } from '../state/homeCardLists';
@@ -6,13 +5,12 @@ import { CardListBody, EmptyCards } from './QueryHome';
 
 /** The guest's activity: the cards of the invitation, newest first; one without a heading says nothing here. */
 export function NotificationHome() {
-  const controller = useWatch(homeActivityLogsProvider('invitation'));
   return (
     <AppScaffold
       appBar={<BackTitleAppBar title="Notifications" />}
       body={
         <CardListBody
-          controller={controller}
+          list={homeActivityLogsProvider('invitation')}
           shows={(card) => card.heading !== null}
           empty={
             <EmptyCards

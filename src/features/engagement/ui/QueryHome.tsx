@@ -2,7 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useAppNavigator } from '../../../core/navigation';
 import { RefreshPagingList } from '../../../core/paging';
-import { useContainer, useWatch } from '../../../core/state';
+import { useContainer, useWatch, type Provider } from '../../../core/state';
 import { appPaths } from '../../../domain/paths/appPaths';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { eventHelperProvider } from '../../../shared/analytics/ZvEvent';
@@ -48,14 +48,29 @@ export function EmptyCards({
 
 /** A page's paged cards with the thanks after an answer; skipped cards are drawn as nothing. */
 export function CardListBody({
-  controller,
+  list,
   empty,
   shows = () => true,
 }: {
-  controller: HomeCardList;
+  list: Provider<HomeCardList>;
   empty: ReactNode;
   shows?: (card: InteractionCard) => boolean;
 }) {
+  // The list asks for nothing until the page knows its wedding.
+  const weddingId = useWatch(weddingIdProvider);
+  return weddingId === '' ? null : <CardList list={list} empty={empty} shows={shows} />;
+}
+
+function CardList({
+  list,
+  empty,
+  shows,
+}: {
+  list: Provider<HomeCardList>;
+  empty: ReactNode;
+  shows: (card: InteractionCard) => boolean;
+}) {
+  const controller = useWatch(list);
   return (
     <>
       <QueryResponseSuccessHost />
@@ -82,7 +97,6 @@ export function QueryHome() {
   const ref = useContainer();
   const navigator = useAppNavigator();
   const weddingId = useWatch(weddingIdProvider);
-  const controller = useWatch(homeCardListProvider);
   const logged = useRef(false);
   useEffect(() => {
     if (logged.current) return;
@@ -110,7 +124,7 @@ export function QueryHome() {
       }
       body={
         <CardListBody
-          controller={controller}
+          list={homeCardListProvider}
           empty={
             <EmptyCards
               picture="assets-new/graphics/no_update_guest_side_graphic.png"
