@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { route } from '../../../core/navigation';
+import { FirebaseFailure } from '../../../core/platform/firebaseFailure';
 import { Container, ProviderScope, useContainer } from '../../../core/state';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { eventsNamed } from '../../../test/analyticsEvents';
@@ -170,6 +171,41 @@ describe('"Queries & Updates"', () => {
     const files = (answered('qry_zoya_farhan_photos') as { files: Record<string, unknown> }).files;
     expect(Object.keys(files)).toEqual(['photo_1']);
     expect(pages!.scope.read(pickerFileResults('qry_zoya_farhan_photos')).size).toBe(0);
+  });
+});
+
+describe('a failed upload', () => {
+  it('posts nothing, keeps the picked file and says why; the next tap sends it', async () => {
+    open();
+    const card = await cardNamed('Your favourite photos with Zoya & Farhan');
+    const blob = new Blob(['p'.repeat(900)], { type: 'image/png' });
+    local().files.picker = async () => [{ name: 'us.png', size: blob.size, path: null, blob }];
+    fireEvent.click(within(card).getByRole('button', { name: 'Pick files' }));
+    await within(card).findByRole('button', { name: 'Remove us.png' });
+    local().storage.faults.fail(
+      'upload',
+      new FirebaseFailure('storage/retry-limit-exceeded', 'The upload took too long.'),
+    );
+    fireEvent.click(within(card).getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('The upload took too long.')).toBeInTheDocument();
+    expect(answered('qry_zoya_farhan_photos')).toBeUndefined();
+    expect(within(card).getByRole('button', { name: 'Remove us.png' })).toBeInTheDocument();
+
+    local().storage.faults.heal();
+    fireEvent.click(within(card).getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('Thank you for your response')).toBeInTheDocument();
+    expect(answered('qry_zoya_farhan_photos')).toMatchObject({ files: { photo_1: { type: 'image' } } });
+  });
+});
+
+describe('an update', () => {
+  it('is acknowledged with an empty answer from its "unfocused" button, and leaves the notifications', async () => {
+    open(`${QUERIES}/notification`);
+    const card = await cardNamed('The wedding programme');
+    fireEvent.click(within(card).getByRole('button', { name: 'Got it' }));
+    expect(await screen.findByText('Thank you for your response')).toBeInTheDocument();
+    expect(answered('upd_zoya_farhan_programme')).toBeUndefined();
+    await waitFor(() => expect(document.querySelector('[data-card="upd_zoya_farhan_programme"]')).toBeNull());
   });
 });
 
