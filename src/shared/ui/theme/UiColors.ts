@@ -71,6 +71,12 @@ export const UiColors = {
     reception: '#d4a017',
     others: '#939293',
   },
+  /** An engagement card's footer strip when the server names no colours. */
+  cardFooter: { background: '#ffc1be', text: '#a64357' },
+  /** Behind a video played over the page. */
+  videoBarrier: 'rgba(0, 0, 0, 0.95)',
+  /** A media frame before its picture loads. */
+  mediaFrame: '#f4f4f4',
 } as const;
 
 /** The status-chip tints, in their fixed order. */
