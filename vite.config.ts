@@ -253,5 +253,7 @@ export default defineConfig(({ mode }) => {
     // Maps are written for crash reports, beside the output (see sourceMapsBeside), and not
     // named in the served code.
     build: { outDir: 'dist', sourcemap: 'hidden', manifest: true },
+    // The PDF drawing worker imports pdf.js as a module, as the page does.
+    worker: { format: 'es' as const },
   };
 });

@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { Container, provider, stateProvider } from '../core/state';
 
 // The cases run in order: each looks at what the one before it left.
@@ -26,5 +29,36 @@ describe('what a test leaves behind', () => {
     expect(vi.isFakeTimers()).toBe(false);
     // A scope made outside any test lives on: only the test's own end with it.
     expect(left).toBeInstanceOf(Container);
+  });
+});
+
+// A test that lowers its own cap fails on a loaded machine while passing on an idle one.
+describe('the shared waits', () => {
+  const lowered = (source: string) =>
+    [
+      ...source.matchAll(/testTimeout:\s*([\d_]+)/g),
+      ...source.matchAll(/\{\s*timeout:\s*([\d_]+)\s*\}/g),
+    ].some(([, ms]) => Number(ms!.replaceAll('_', '')) < 30_000);
+
+  it.each([
+    ['vi.setConfig({ testTimeout: 30_000 });', false],
+    ['vi.setConfig({ testTimeout: 10_000 });', true],
+    ["await screen.findByText('x', undefined, { timeout: 10_000 });", true],
+    ['await waitFor(() => expect(n).toBe(2), { timeout: 8_000 });', true],
+    ['await expect.poll(() => urls.length, { timeout: 1500 }).toBe(1);', true],
+    ['await waitFor(() => expect(n).toBe(2));', false],
+  ])('reads %s as lowered: %s', (source, expected) => {
+    expect(lowered(source)).toBe(expected);
+  });
+
+  it('are not lowered by any test file', () => {
+    const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+    // This file's probes are the one place such caps may be written.
+    const files = readdirSync(root, { recursive: true, encoding: 'utf8' }).filter(
+      (file) => /\.test\.tsx?$/.test(file) && !file.endsWith('testLifetime.test.ts'),
+    );
+    expect(files.length).toBeGreaterThan(50);
+    const offenders = files.filter((file) => lowered(readFileSync(join(root, file), 'utf8')));
+    expect(offenders).toEqual([]);
   });
 });

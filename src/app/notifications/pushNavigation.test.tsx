@@ -54,10 +54,14 @@ async function startApp(before?: () => void) {
 describe('a tapped notification', () => {
   it('in the foreground: drawn as a banner, whose tap opens its path once', async () => {
     const { opened } = await startApp();
+    // The banner leaves on its own after a few seconds; a loaded machine may take longer to draw it.
+    const timedOut = vi.spyOn(local().notifications, 'dismiss').mockImplementation(() => {});
     local().messaging.deliver(pushOf(reply), 'foreground');
-    fireEvent.click(
-      await screen.findByRole('button', { name: 'Kabir replied. Kabir is coming to the wedding' }),
-    );
+    const banner = await screen.findByRole('button', {
+      name: 'Kabir replied. Kabir is coming to the wedding',
+    });
+    timedOut.mockRestore();
+    fireEvent.click(banner);
     await opened('/home/myinvitations');
     expect(screen.queryByRole('alert')).toBeNull();
   });

@@ -33,6 +33,14 @@ const groupLinkOf = (weddingId: string, groupTypeId: string, groupId: string) =>
 export const appPaths = {
   /** The host's wedding home: "/home/wedding/:weddingId". */
   weddingHome,
+  /** The wedding's team. */
+  team: (weddingId: string) => `${weddingHome(weddingId)}/team`,
+  /** The team invitation, over the team, with where it was opened from. */
+  teamInvite: (weddingId: string, referrer: string) =>
+    `${weddingHome(weddingId)}/team/invite${query({ referrer })}`,
+  /** One member's edit page, over the team. */
+  teamMemberEdit: (weddingId: string, memberId: string) =>
+    `${weddingHome(weddingId)}/team${withId('/', memberId)}/edit`,
   /** The host's wedding home on its Guest tab. */
   weddingGuestTab: (weddingId: string) => `${weddingHome(weddingId)}?tabName=Guest`,
   /** The invitation flow's card choice, which starts from the form in `inviteGuestFormProvider`. */

@@ -43,7 +43,7 @@ it('asks for no location from the address events come from, and keeps no campaig
   );
   const client = await new DeviceMixpanel().init('tok2');
   client.track('home_open', {});
-  await expect.poll(() => urls.length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect.poll(() => urls.length).toBeGreaterThan(0);
   expect(new URL(urls[0]!).searchParams.get('ip')).toBe('0');
   const kept = JSON.stringify({ ...localStorage }) + document.cookie + JSON.stringify(queued('tok2'));
   for (const leak of ['utm_', 'spring_sale', 'sms']) expect(kept).not.toContain(leak);

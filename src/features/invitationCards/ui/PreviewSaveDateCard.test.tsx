@@ -10,8 +10,6 @@ import { fetchInvitationCardPages, openApp } from '../../../test/testApp';
 import { invitationCardEndpoints } from '../endpoints';
 import { madeChangesButNotSavedProvider } from '../state/cardPreview';
 
-vi.setConfig({ testTimeout: 30_000 });
-
 const W = 'wed_ananya_vikram';
 const PNG = Uint8Array.from(
   atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='),

@@ -10,7 +10,6 @@ import type { CardSource } from '../model/CardSource';
 import { sdPreviewProvider } from '../state/sdPreviewProvider';
 import { PreviewSaveDateCard } from './PreviewSaveDateCard';
 
-vi.setConfig({ testTimeout: 30_000 });
 // The animation engine needs a real browser's canvas.
 vi.mock('lottie-react', () => ({ LottieSvg: () => <div data-testid="animation" /> }));
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../core/state';
 import { demoServer, demoWorld, testBaseUrl } from '../../../test/demoServer';
 import { stubListLayout } from '../../../test/listLayout';
@@ -8,7 +8,6 @@ import { local } from '../../../test/localPlatform';
 import { fetchInvitationCardPages, fetchStartPages, fetchWeddingPages, openApp } from '../../../test/testApp';
 import { weddingSdAddStream } from '../state/cardPreview';
 
-vi.setConfig({ testTimeout: 30_000 });
 beforeAll(() => Promise.all([fetchStartPages(), fetchWeddingPages(), fetchInvitationCardPages()]));
 
 const W = 'wed_ananya_vikram';
@@ -28,7 +27,7 @@ async function open(location: string, user = 'usr_ananya') {
   return app;
 }
 
-const region = (name: string) => screen.findByRole('region', { name }, { timeout: 10_000 });
+const region = (name: string) => screen.findByRole('region', { name });
 
 describe('the card store', () => {
   it.each([
@@ -51,7 +50,7 @@ describe('the card store', () => {
     { path: `/home/wedding/${W}/wedding-card`, target: `/home/wedding/${W}/wedding-card/my-collection` },
   ])('"View my collection" on $path leads to $target', async ({ path, target }) => {
     const app = await open(path);
-    await screen.findAllByRole('button', { name: 'See all' }, { timeout: 10_000 });
+    await screen.findAllByRole('button', { name: 'See all' });
     const link = screen.queryByRole('button', { name: 'View my collection' });
     if (target === null) return expect(link).toBeNull();
     fireEvent.click(link!);
@@ -85,7 +84,7 @@ describe('the card store', () => {
 describe('choosing a wedding for a store card', () => {
   async function chooser(user = 'usr_ananya') {
     const app = await open('/home/sd-card/sd_marigold_ring', user);
-    fireEvent.click(await screen.findByRole('button', { name: 'Use this card' }, { timeout: 10_000 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Use this card' }));
     return app;
   }
 
@@ -127,7 +126,7 @@ describe('choosing a wedding for a store card', () => {
 describe('the wedding\u2019s own cards', () => {
   it('shows the three sections in their order, each empty one with its own text', async () => {
     await open(`/home/wedding/${W}/all-collection`);
-    await screen.findByRole('button', { name: 'Rose Gold Vows' }, { timeout: 10_000 });
+    await screen.findByRole('button', { name: 'Rose Gold Vows' });
     const titles = screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
     expect(titles).toEqual(['Wedding Cards', 'Save The Date Cards', 'User Cards']);
     expect(screen.getByRole('button', { name: 'Click to add Save The Date Cards' })).toBeInTheDocument();
@@ -140,9 +139,7 @@ describe('the wedding\u2019s own cards', () => {
 
   it('shows "No cards created yet...." without save-the-dates, and reloads when a card is added', async () => {
     await open(`/home/wedding/${W}/sd-collection/my-collection`);
-    expect(
-      await screen.findByText('No cards created yet....', undefined, { timeout: 10_000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('No cards created yet....')).toBeInTheDocument();
     const world = demoWorld();
     const design = world.cardCollections.add({
       card: {

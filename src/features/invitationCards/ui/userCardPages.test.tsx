@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { PlatformFile } from '../../../core/platform/files';
 import type { Container } from '../../../core/state';
 import { eventsNamed } from '../../../test/analyticsEvents';
@@ -10,7 +10,6 @@ import { local } from '../../../test/localPlatform';
 import { fetchInvitationCardPages, fetchStartPages, fetchWeddingPages, openApp } from '../../../test/testApp';
 import { userCardEndpoints } from '../endpoints';
 
-vi.setConfig({ testTimeout: 30_000 });
 beforeAll(() => Promise.all([fetchStartPages(), fetchWeddingPages(), fetchInvitationCardPages()]));
 
 const W = 'wed_ananya_vikram';
@@ -57,7 +56,7 @@ async function open() {
   local().auth.signInAs({ uid: 'usr_ananya' });
   const app = await openApp(TAB);
   scope = app.scope;
-  await screen.findByText('Upload your own card', undefined, { timeout: 10_000 });
+  await screen.findByText('Upload your own card');
   return app;
 }
 

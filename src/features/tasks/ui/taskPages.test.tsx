@@ -174,7 +174,7 @@ describe('a long press on a row', () => {
       expect(screen.queryByRole('button', { name: 'Plan the reception entry' })).toBeNull(),
     );
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    await waitFor(() => expect(counts()).toBe('19 of 59Task are Completed'), { timeout: 8_000 });
+    await waitFor(() => expect(counts()).toBe('19 of 59Task are Completed'));
   });
 
   it('keeps the task when the user keeps it, and the mark goes with the sheet', async () => {

@@ -1,11 +1,10 @@
 import { Box, Typography } from '@mui/material';
-import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { memo, useEffect, useRef, useState } from 'react';
 import { useRowVirtualizer } from '../../../core/paging/useRowVirtualizer';
 import type { PlatformFile } from '../../../core/platform/files';
 import { platform } from '../../../core/platform/platform';
 import { isOpenableUrl } from '../../../core/storage/openableUrl';
-import { loadPdfJs } from '../../files/pdfJs';
+import { openPdfPages, type PdfDrawing, type PdfPages } from '../../files/pdfPages';
 import { FullScreenFrame } from '../frames/FullScreenFrame';
 import { AppLoader } from '../loaders/AppLoader';
 import { UiColors } from '../theme/UiColors';
@@ -23,12 +22,6 @@ const GAP = 8;
 
 /** A PDF to draw: an address, or a file of the device's own (a picked one). */
 export type PdfSource = { readonly url: string; readonly file?: undefined } | { readonly file: PlatformFile };
-
-interface Opened {
-  readonly pdf: PDFDocumentProxy;
-  /** The first page's height over its width: every page's slot has it. */
-  readonly aspect: number;
-}
 
 /**
  * Runs one drawing at a time, in the order asked: pages drawn together would share each frame's
@@ -48,14 +41,14 @@ type DrawLine = ReturnType<typeof oneAtATime>;
  * when `draw` turns off stops, and a drawn page stays. Its pixels are given back when it leaves.
  */
 const PdfPage = memo(function PdfPage({
-  pdf,
+  pages,
   number,
   width,
   draw,
   line,
   onDrawn,
 }: {
-  pdf: PDFDocumentProxy;
+  pages: PdfPages;
   number: number;
   width: number;
   draw: boolean;
@@ -73,35 +66,28 @@ const PdfPage = memo(function PdfPage({
       canvas.height = 0;
       delete canvas.dataset.drawn;
     };
-  }, [pdf, number, width]);
+  }, [pages, number, width]);
   useEffect(() => {
     if (!draw || drawn.current) return;
     const canvas = canvasRef.current!;
     let gone = false;
-    let task: RenderTask | undefined;
+    let drawing: PdfDrawing | undefined;
     line(async () => {
       if (gone) return;
-      const page = await pdf.getPage(number);
-      if (gone) return;
       const ratio = Math.min(window.devicePixelRatio || 1, PDF_MAX_PIXEL_RATIO);
-      const viewport = page.getViewport({ scale: (width * ratio) / page.getViewport({ scale: 1 }).width });
-      canvas.width = Math.floor(viewport.width);
-      canvas.height = Math.floor(viewport.height);
-      canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
-      task = page.render({ canvas, viewport });
-      // Each slice of drawing waits for the frame after it, so a scroll keeps its frames.
-      task.onContinue = (next: () => void) => requestAnimationFrame(() => setTimeout(next, 0));
-      await task.promise.catch(() => undefined);
-      if (gone) return;
+      drawing = pages.draw(canvas, number, Math.floor(width * ratio));
+      const done = await drawing.done;
+      if (gone || !done) return;
+      canvas.style.height = `${Math.floor(canvas.height / ratio)}px`;
       drawn.current = true;
       canvas.dataset.drawn = '';
       onDrawn();
     });
     return () => {
       gone = true;
-      task?.cancel();
+      drawing?.cancel();
     };
-  }, [pdf, number, width, draw, line, onDrawn]);
+  }, [pages, number, width, draw, line, onDrawn]);
   return <canvas ref={canvasRef} data-page={number} style={{ display: 'block', width: '100%' }} />;
 });
 
@@ -154,29 +140,29 @@ export function PdfDocumentView(props: PdfSource & { readonly topInset?: number 
   const trusted = props.file !== undefined;
   const top = topInset * 8;
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  const [opened, setOpened] = useState<Opened | null>(null);
+  const [opened, setOpened] = useState<PdfPages | null>(null);
   const [shown, setShown] = useState<Shown>('loading');
   const [width, setWidth] = useState(0);
 
   useEffect(() => {
     let gone = false;
-    let destroy: (() => void) | undefined;
+    let opening: Promise<PdfPages> | undefined;
     setShown('loading');
     setOpened(null);
     (async () => {
       if (!trusted && !isOpenableUrl(url)) throw new Error('This address may not be opened');
-      const pdfjs = await loadPdfJs();
-      const task = pdfjs.getDocument({ url, isEvalSupported: false });
-      destroy = () => void task.destroy();
-      const pdf = await task.promise;
-      const first = (await pdf.getPage(1)).getViewport({ scale: 1 });
-      if (!gone) setOpened({ pdf, aspect: first.height / first.width });
+      opening = openPdfPages(url);
+      const pages = await opening;
+      if (!gone) setOpened(pages);
     })().catch(() => {
       if (!gone) setShown('failed');
     });
     return () => {
       gone = true;
-      destroy?.();
+      opening?.then(
+        (pages) => pages.close(),
+        () => undefined,
+      );
     };
   }, [url, trusted]);
 
@@ -191,7 +177,7 @@ export function PdfDocumentView(props: PdfSource & { readonly topInset?: number 
 
   const slot = opened && width > 0 ? Math.ceil(width * opened.aspect) : 0;
   const virtualizer = useRowVirtualizer({
-    count: slot > 0 ? opened!.pdf.numPages : 0,
+    count: slot > 0 ? opened!.count : 0,
     scrollElement,
     rowSize: slot,
     fixed: true,
@@ -231,7 +217,7 @@ export function PdfDocumentView(props: PdfSource & { readonly topInset?: number 
               }}
             >
               <PdfPage
-                pdf={opened.pdf}
+                pages={opened}
                 number={item.index + 1}
                 width={width}
                 draw={slow}
