@@ -69,8 +69,14 @@ it('uploads a picked photo with its progress, shows it in the file card, and ope
   const firstPage = page.locator('canvas[data-page="1"]');
   await firstPage.waitFor();
   await expect.poll(() => page.locator('canvas[data-page]').count()).toBe(2);
+  await page.locator('canvas[data-page="1"][data-drawn]').waitFor();
   const inked = await firstPage.evaluate((c: HTMLCanvasElement) => {
-    const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    // The page arrives as a bitmap from the drawing worker: read it through a copy.
+    const copy = document.createElement('canvas');
+    [copy.width, copy.height] = [c.width, c.height];
+    const context = copy.getContext('2d')!;
+    context.drawImage(c, 0, 0);
+    const data = context.getImageData(0, 0, c.width, c.height).data;
     let dark = 0;
     for (let i = 0; i < data.length; i += 4) if (data[i]! < 100) dark++;
     return dark;

@@ -5,7 +5,8 @@
 // beside the same page's finished markup put in at once (only the browser's own
 // style, layout and paint). Builds the benchmark page for production, serves
 // it, throttles the CPU four times (a mid-range phone) unless told otherwise and
-// alternates the two in each run. Pictures are answered with local files.
+// alternates the two in each run. Then each demo theme's first page, timed the same way.
+// Pictures are answered with local files.
 //
 //   npm run bench:card [-- --runs 20 --cpu 4]
 import { tmpdir } from 'node:os';
@@ -50,14 +51,24 @@ try {
   await tab.goto(url);
   const cdp = await context.newCDPSession(tab);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  const themes = await tab.evaluate(() => window.themes);
+  const drawThemes = async (into) => {
+    for (const [i, key] of themes.entries()) {
+      const time = await tab.evaluate((n) => window.bench.theme(n), i);
+      into?.[key].push(time);
+    }
+  };
   // One untimed run of each warms the code and the picture cache.
   for (const kind of kinds) await tab.evaluate((k) => window.bench[k](), kind.name);
+  await drawThemes();
 
   const times = Object.fromEntries(kinds.map((k) => [k.name, []]));
   for (let run = 0; run < runs; run++) {
     const order = run % 2 === 0 ? kinds : [...kinds].reverse();
     for (const kind of order) times[kind.name].push(await tab.evaluate((k) => window.bench[k](), kind.name));
   }
+  const themeTimes = Object.fromEntries(themes.map((key) => [key, []]));
+  for (let run = 0; run < runs; run++) await drawThemes(themeTimes);
   console.log(
     `Card benchmark: one 50-element card page, production build, headless Chromium, 390x844,` +
       ` CPU throttled x${cpu}, ${runs} runs each`,
@@ -72,6 +83,17 @@ try {
     };
   }
   console.table(summary);
+  console.log("Each demo theme's first page (its cover), the same way:");
+  const perTheme = {};
+  for (const key of themes) {
+    const sorted = sortedOf(themeTimes[key]);
+    perTheme[`theme ${key}, first page`] = {
+      median: ms(quantile(sorted, 0.5)),
+      p95: ms(quantile(sorted, 0.95)),
+      best: ms(sorted[0]),
+    };
+  }
+  console.table(perTheme);
 } finally {
   await browser.close();
   await server.close();

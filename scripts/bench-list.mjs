@@ -10,7 +10,9 @@
 // A frame counts as over 16.7 ms when it takes longer than one 60 Hz frame plus
 // 1 ms of timer jitter, i.e. when it missed a vsync.
 //
-//   npm run bench:list [-- --rows 10000 --rounds 2 --cpu 4 --list rows|guests]
+//   npm run bench:list [-- --rows 10000 --rounds 2 --cpu 4 --list rows|guests|album]
+// With `--list album` (npm run bench:album) the album page's media grid of 2,000 items
+// stands beside a plain CSS grid of the same tiles.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -37,7 +39,11 @@ const passes = [
   { name: 'steady', label: 'steady scroll, 100 px a frame, first 200,000 px', speed: 100, distance: 200_000 },
   { name: 'fling', label: 'fling, 1,000 px a frame, to the last row', speed: 1000, distance: null },
 ];
-const pages = { rows: 'e2e/fixtures/bench-list/index.html', guests: 'e2e/fixtures/bench-guests/index.html' };
+const pages = {
+  rows: 'e2e/fixtures/bench-list/index.html',
+  guests: 'e2e/fixtures/bench-guests/index.html',
+  album: 'e2e/fixtures/bench-album/index.html',
+};
 const page = pages[values.list];
 if (!page) throw new Error(`--list is one of ${Object.keys(pages).join(', ')}`);
 const outDir = join(tmpdir(), `zelvora-bench-list-${values.list}`);

@@ -1,7 +1,8 @@
 /* global console, window, performance */
 // Benchmarks the PDF viewer on a 300-page document in headless Chromium on a phone-sized
-// viewport, beside the same document drawn page after page onto canvases (every page kept, as
-// the viewer once drew it). Builds the benchmark page for production, writes the document with
+// viewport (its pages drawn in a worker), beside the same viewer drawing on the page's thread
+// (as it does where no worker can) and the same document drawn page after page onto canvases
+// (every page kept, as the viewer once drew it). Builds the benchmark page for production, writes the document with
 // pdf-lib, serves both, and throttles the CPU four times (a mid-range phone) unless told
 // otherwise. Each round opens both in a fresh tab, the order alternating, and scrolls the
 // document from the top to its end, measuring the time between frames and the canvas memory
@@ -38,6 +39,8 @@ const speed = Number(values.speed);
 const scale = Number(values.scale);
 const views = [
   { name: 'windowed', label: 'viewer' },
+  // The same viewer where pdf.js cannot draw in a worker: on the page's own thread.
+  { name: 'onpage', label: 'viewer, drawn on the page' },
   { name: 'all', label: 'every page drawn' },
   // The same length with nothing drawn: what scrolling alone costs on this machine now.
   { name: 'blank', label: 'scroll alone' },

@@ -125,6 +125,7 @@ const guestList = (props: object = {}) => ({
   ...props,
 });
 const teamInvite = (props: object = {}) => ({
+  weddingId: 'W1',
   referrer: 'unknown',
   name: null,
   phone: null,
@@ -162,7 +163,7 @@ const table: [string, ComponentType<never>, Record<string, unknown>][] = [
   ['/home/invites/W1/who-else-is-coming', WhoElseIsComingPage, { weddingId: 'W1' }],
   ['/home/invites/W1/feed/create', PostCreatePage, {}],
   ['/home/invites/W1/feed/reaction-list/P1', ReactionListPage, { postId: 'P1' }],
-  ['/home/invites/W1/gallery/albums/A1', AlbumItemsPage, { side: 'guest', albumId: 'A1' }],
+  ['/home/invites/W1/gallery/albums/A1', AlbumItemsPage, { side: 'guest', albumId: 'A1', weddingId: 'W1' }],
   ['/home/invites/W1/gallery/scanned-album', MyMediaPage, { side: 'guest' }],
   ['/home/invites/W1/queries', QueryHome, {}],
   ['/home/invites/W1/queries/notification', NotificationHome, {}],
@@ -197,15 +198,15 @@ const table: [string, ComponentType<never>, Record<string, unknown>][] = [
     SaveDateCollectionPage,
     { weddingId: 'W1', source: 'invite-flow', weddingCard: true },
   ],
-  [`${W}/team`, MembersListPage, { referrer: 'unknown' }],
-  [`${W}/team?referrer=drawer`, MembersListPage, { referrer: 'drawer' }],
+  [`${W}/team`, MembersListPage, { weddingId: 'W1', referrer: 'unknown' }],
+  [`${W}/team?referrer=drawer`, MembersListPage, { weddingId: 'W1', referrer: 'drawer' }],
   [`${W}/team/invite`, TeamMemberInvitePage, teamInvite()],
   [
     `${W}/team/invite?referrer=r&name=Asha&phone=%2B91%2098&role=admin&label=Cousin`,
     TeamMemberInvitePage,
     teamInvite({ referrer: 'r', name: 'Asha', phone: '+91 98', role: 'admin', label: 'Cousin' }),
   ],
-  [`${W}/team/M1/edit`, EditMemberPage, { memberId: 'M1' }],
+  [`${W}/team/M1/edit`, EditMemberPage, { weddingId: 'W1', teamId: 'M1' }],
   [`${W}/team-invite?name=Ravi`, TeamMemberInvitePage, teamInvite({ name: 'Ravi' })],
   [`${W}/list-page`, GuestManagerListPage, guestList()],
   [`${W}/list-page/invite/send/view-list`, ViewInviteGuestList, {}],
@@ -267,14 +268,18 @@ const table: [string, ComponentType<never>, Record<string, unknown>][] = [
   ],
   [`${W}/wedding-card/my-collection`, WeddingCardCollection, { weddingId: 'W1' }],
   [`${W}/wedding-card/my-collection/preview/C2`, WeddingCardPreviewPage, { cardId: 'C2', weddingId: 'W1' }],
-  [`${W}/wedding-card/E1/edit`, AddOrEditEventDetails, { eventId: 'E1', eventType: null }],
-  [`${W}/wedding-card/add-event/haldi`, AddOrEditEventDetails, { eventId: null, eventType: 'haldi' }],
-  [`${W}/wedding-card/preview-card`, PreviewCardPage, {}],
+  [`${W}/wedding-card/E1/edit`, AddOrEditEventDetails, { eventId: 'E1', eventType: null, weddingId: 'W1' }],
+  [
+    `${W}/wedding-card/add-event/haldi`,
+    AddOrEditEventDetails,
+    { eventId: null, eventType: 'haldi', weddingId: 'W1' },
+  ],
+  [`${W}/wedding-card/preview-card`, PreviewCardPage, { weddingId: 'W1' }],
   [`${W}/feed/create`, PostCreatePage, {}],
   [`${W}/feed/reaction-list/P2`, ReactionListPage, { postId: 'P2' }],
-  [`${W}/gallery/create-album`, CreateOrEditAlbum, { albumId: null }],
-  [`${W}/gallery/albums/A1/edit`, CreateOrEditAlbum, { albumId: 'A1' }],
-  [`${W}/gallery/albums/A1`, AlbumItemsPage, { side: 'host', albumId: 'A1' }],
+  [`${W}/gallery/create-album`, CreateOrEditAlbum, { albumId: null, weddingId: 'W1' }],
+  [`${W}/gallery/albums/A1/edit`, CreateOrEditAlbum, { albumId: 'A1', weddingId: 'W1' }],
+  [`${W}/gallery/albums/A1`, AlbumItemsPage, { side: 'host', albumId: 'A1', weddingId: 'W1' }],
   [`${W}/gallery/scanned-album`, MyMediaPage, { side: 'host' }],
   [`${W}/task`, TaskManagerHome, { weddingId: 'W1', referrer: null }],
   [`${W}/task?referrer=fab_button`, TaskManagerHome, { weddingId: 'W1', referrer: 'fab_button' }],
@@ -412,8 +417,8 @@ describe('on screen', () => {
 
   it('a page that throws shows "Something Wrong" in its place, and back leads to the page beneath', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {}); // React reports the caught failure
-    const navigator = await show(`${W}/team`);
-    expect(await screen.findByRole('heading', { name: 'MembersListPage' })).toBeVisible();
+    const navigator = await show(`${W}/query`);
+    expect(await screen.findByRole('heading', { name: 'CreateHome' })).toBeVisible();
     function Broken(): never {
       throw new Error('broken page');
     }
@@ -421,14 +426,14 @@ describe('on screen', () => {
     expect(screen.getByRole('heading', { name: 'Oops!' })).toBeVisible();
     expect(screen.getByText('Something Wrong')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(screen.getByRole('heading', { name: 'MembersListPage' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'CreateHome' })).toBeVisible();
     expect(screen.queryByText('Something Wrong')).toBeNull();
   });
 
   it('"Retry" draws a page that threw afresh', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {}); // React reports the caught failure
-    const navigator = await show(`${W}/team`);
-    await screen.findByRole('heading', { name: 'MembersListPage' });
+    const navigator = await show(`${W}/query`);
+    await screen.findByRole('heading', { name: 'CreateHome' });
     let broken = true;
     function Flaky() {
       if (broken) throw new Error('broken page');

@@ -278,6 +278,23 @@ describe('push and pop', () => {
   });
 });
 
+describe('closing a page by identity', () => {
+  it('pops the entry only while it is on top; once another page came over it, or it is gone, nothing moves', async () => {
+    const n = navigator('/a');
+    show(n);
+    act(() => n.go('/a/b/1'));
+    const edit = n.entries[n.entries.length - 1]!.id;
+    act(() => void n.push('/plain'));
+    act(() => n.closePage(edit));
+    expect(n.entries.map((e) => e.location)).toEqual(['/a', '/a/b/1', '/plain']);
+    act(() => n.pop());
+    act(() => n.closePage(edit));
+    expect(n.entries.map((e) => e.location)).toEqual(['/a']);
+    act(() => n.closePage(edit));
+    expect(n.entries.map((e) => e.location)).toEqual(['/a']);
+  });
+});
+
 describe('a page that fails or loads', () => {
   it.each([
     ['throws while rendering', () => ({ element: <Thrower />, settle: () => {} })],

@@ -194,6 +194,14 @@ export class AppNavigator {
   }
 
   /**
+   * Takes the page of that entry off when it is the one on top; anything else (it is gone, or
+   * another page came over it) is left as it is, so a late close never pops a page it did not open.
+   */
+  closePage(entryId: number, value?: unknown): void {
+    if (this.stack[this.stack.length - 1]?.id === entryId) this.pop(value);
+  }
+
+  /**
    * Lets a page take the system back itself (the latest one registered wins)
    * until the returned function is called.
    */

@@ -24,7 +24,10 @@ function PageHost({
   entry: StackEntry;
   isCurrent: boolean;
 }) {
-  const page = useMemo(() => ({ inputs: entry.inputs, isCurrent }), [entry.inputs, isCurrent]);
+  const page = useMemo(
+    () => ({ inputs: entry.inputs, isCurrent, entryId: entry.id }),
+    [entry.inputs, isCurrent, entry.id],
+  );
   return (
     <PageContext.Provider value={page}>
       <div hidden={!isCurrent} data-page-location={entry.location}>

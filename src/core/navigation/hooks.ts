@@ -25,3 +25,10 @@ export function useRouteInputs(): RouteInputs {
 export function useIsCurrentPage(): boolean {
   return usePage().isCurrent;
 }
+
+/** Closes the page this component is in, only while it is the one on top. */
+export function useClosePage(): (value?: unknown) => void {
+  const navigator = useAppNavigator();
+  const { entryId } = usePage();
+  return (value) => navigator.closePage(entryId, value);
+}

@@ -6,7 +6,7 @@ export {
   type StackEntry,
 } from './AppNavigator';
 export { BrowserNavHistory } from './BrowserNavHistory';
-export { useAppNavigator, useIsCurrentPage, useRouteInputs } from './hooks';
+export { useAppNavigator, useClosePage, useIsCurrentPage, useRouteInputs } from './hooks';
 export { useBackPressInterceptor } from './useBackPressInterceptor';
 export type { HistoryMove, NavHistory } from './navHistory';
 export { NavigatorContext } from './navigatorContext';

@@ -89,14 +89,14 @@ describe("the demo's queries and updates", () => {
 
   it("drops an answered query from the guest's lists and a deleted one from the host's", async () => {
     const [query] = await cards('usr_ananya', cardListPath(GUEST_W));
-    const answer = await ask('usr_ananya', query!.cta!.first!.url, {
+    const answer = await ask('usr_ananya', query!.cta!.second!.url, {
       response: {
         files: { photo_id: { content: 'https://cdn.example/id.pdf', thumbnail: null, type: 'pdf' } },
       },
     });
     expect(answer).toEqual({ status: 200, data: { action: 'remove_card' } });
     expect((await cards('usr_ananya', cardListPath(GUEST_W))).map((c) => c.id)).not.toContain(query!.id);
-    expect((await ask('usr_ananya', query!.cta!.first!.url, { response: {} })).status).toBe(409);
+    expect((await ask('usr_ananya', query!.cta!.second!.url, { response: {} })).status).toBe(409);
 
     const [sent] = await cards('usr_ananya', activityPath(HOST_W, 'planning'));
     expect((await ask('usr_ananya', sent!.cta!.second!.url, { response: null })).data).toEqual({

@@ -15,7 +15,9 @@ import { profile } from './profile';
 import { push } from './push';
 import type { DemoContext, DemoFeature } from './route';
 import { rooms } from './rooms';
+import { systemCards } from './systemCards';
 import { tasks } from './tasks';
+import { team } from './team';
 import { userCards } from './userCards';
 import { weddingCards } from './weddingCards';
 import { weddingCreate } from './weddingCreate';
@@ -41,10 +43,12 @@ const features: readonly DemoFeature[] = [
   gallery,
   rooms,
   tasks,
+  team,
   userCards,
   weddingCards,
   invitationCards,
   cardEventPages,
+  systemCards,
   weddingEdit,
   weddingServices,
   invitation,

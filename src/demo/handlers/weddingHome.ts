@@ -34,7 +34,11 @@ export const weddingHome: DemoFeature = (ctx) => [
     const found = teamWedding(req);
     if ('json' in found) return found;
     const book = req.world.guestBook(found.wedding.id);
-    const pages = planningHomePages(found.wedding, book?.guests.length ?? 0);
+    const pages = planningHomePages(
+      found.wedding,
+      book?.guests.length ?? 0,
+      req.world.systemCards.thumbnailOf(found.wedding.id),
+    );
     const { startFrom = null } = req.body;
     const at = startFrom === null ? 0 : typeof startFrom === 'string' ? Number(startFrom.slice(5)) : NaN;
     if (!Number.isInteger(at) || at < 0 || at >= pages.length) {

@@ -5,9 +5,12 @@ import { DemoProfiles } from './profiles';
 import { DemoInviteLinks } from './inviteLinks';
 import { DemoRoomBooks } from './rooms';
 import { DemoTaskBooks } from './tasks';
+import { DemoTeams } from './team';
 import { DemoUserCards } from './userCards';
 import { DemoCardCollections } from './cardStore';
+import { DemoSystemCards } from './systemCards';
 import { DemoEngagement } from './engagement';
+import { DemoGalleries } from './gallery';
 import type { DemoUser, DemoWedding, JsonObj } from './json';
 import { seedWeddings } from './weddings';
 
@@ -59,6 +62,8 @@ export class DemoWorld {
   readonly rooms = new DemoRoomBooks();
   /** Each wedding's tasks, their deadlines counted from the day the world starts. */
   readonly tasks = new DemoTaskBooks();
+  /** The members invited through the app. */
+  readonly teams = new DemoTeams();
 
   /** A wedding's counters: its tasks' from its tasks, its members' from its team. */
   weddingStats(wedding: DemoWedding): JsonObj {
@@ -68,10 +73,14 @@ export class DemoWorld {
       accepted_members: wedding.members.filter((m) => m.invite_status === 'accepted').length,
     };
   }
+  /** Each wedding's albums and their media. */
+  readonly galleries = new DemoGalleries();
   /** The cards the hosts uploaded. */
   readonly userCards = new DemoUserCards();
   /** The cards each wedding added to its collection, rendered as time goes by. */
   readonly cardCollections = new DemoCardCollections();
+  /** Each wedding's own card: its theme, filled with its events. */
+  readonly systemCards = new DemoSystemCards();
   /** The problems hosts reported about their rendered cards. */
   readonly cardReports: Array<{ weddingId: string; cardId: string; issueType: string; description: string }> =
     [];

@@ -173,13 +173,13 @@ function updatesOf(w: DemoWedding, media: MediaAddress, now: number): JsonObj[] 
       },
       createTimeMs: now - 8 * day,
       cta: {
-        first: button(
+        first: null,
+        second: button(
           'Got it',
           fill(demoAnswerPath, { weddingId: w.id, cardId: id('programme') }),
           'api',
           'unfocused',
         ),
-        second: null,
       },
     },
     {
@@ -193,15 +193,15 @@ function updatesOf(w: DemoWedding, media: MediaAddress, now: number): JsonObj[] 
       },
       createTimeMs: now - 7 * day,
       cta: {
-        first: button(
+        first:
+          hostPhone === null
+            ? null
+            : button(`Call ${hostName}`, `tel:${hostPhone}`, 'launch-url', 'focused-outline'),
+        second: button(
           'Open in Maps',
           `https://www.google.com/maps/search/?api=1&query=${where}`,
           'launch-url',
         ),
-        second:
-          hostPhone === null
-            ? null
-            : button(`Call ${hostName}`, `tel:${hostPhone}`, 'launch-url', 'focused-outline'),
       },
     },
     {
@@ -216,13 +216,13 @@ function updatesOf(w: DemoWedding, media: MediaAddress, now: number): JsonObj[] 
       },
       createTimeMs: now - 6 * day,
       cta: {
-        first: button(
+        first: null,
+        second: button(
           'See who else is coming',
           `/home/invites/${encodeURIComponent(w.id)}/who-else-is-coming`,
           'navigate',
           'focused-outline',
         ),
-        second: null,
       },
     },
     {
@@ -288,9 +288,10 @@ function guestCard(w: DemoWedding, q: DemoQuery): JsonObj {
     heading: q.heading,
     content: q.content,
     createTimeMs: q.createTimeMs,
+    // The app shows a card's first button only as its cancel: the answer is the second.
     cta: {
-      first: button('Submit', fill(demoAnswerPath, { weddingId: w.id, cardId: q.id }), 'api'),
-      second: null,
+      first: null,
+      second: button('Submit', fill(demoAnswerPath, { weddingId: w.id, cardId: q.id }), 'api'),
     },
     footer: q.footer ?? null,
     scheduled: null,

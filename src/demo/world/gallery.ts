@@ -1,23 +1,40 @@
 import type { JsonObj } from './json';
 
-// Each wedding's albums, newest first. Ananya's own wedding fills the overview,
-// her sister's none yet (the prompts show), and the planner's weddings from none to four.
+// Each wedding's albums, newest first. Ananya's own wedding has six, one of them the
+// photographer's full Sangeet upload (2,000 pictures and clips); her sister's none yet
+// (the prompts show), and the planner's weddings from none to four.
 
-const albums: readonly JsonObj[] = [
-  {
-    title: 'Haldi morning',
-    coverPicUrl: '/demo/files/haldi-courtyard.jpg',
-    stats: { photos: 86, videos: 4 },
-  },
-  { title: 'Sangeet night', coverPicUrl: '/demo/covers/palace.svg', stats: { photos: 142, videos: 11 } },
-  { title: 'Pre-wedding shoot', coverPicUrl: '/demo/covers/lake.svg', stats: { photos: 58, videos: 2 } },
-  { title: 'Mehendi', coverPicUrl: '/demo/covers/garden.svg', stats: { photos: 64 } },
+export interface DemoAlbum {
+  readonly id: string;
+  title: string;
+  readonly coverPicUrl: string | null;
+  viewTarget: 'all' | 'group' | 'guest';
+  guestIdList: string[];
+  groupIdList: string[];
+  /** Its media, the picture addresses relative to the server's media files. */
+  readonly items: JsonObj[];
+  readonly photos: number;
+  readonly videos: number;
+}
+
+interface Seed {
+  readonly title: string;
+  readonly coverPicUrl?: string;
+  readonly photos?: number;
+  readonly videos?: number;
+}
+
+const seeds: readonly Seed[] = [
+  { title: 'Haldi morning', coverPicUrl: '/demo/files/haldi-courtyard.jpg', photos: 86, videos: 4 },
+  { title: 'Sangeet night', coverPicUrl: '/demo/covers/palace.svg', photos: 1960, videos: 40 },
+  { title: 'Pre-wedding shoot', coverPicUrl: '/demo/covers/lake.svg', photos: 58, videos: 2 },
+  { title: 'Mehendi', coverPicUrl: '/demo/covers/garden.svg', photos: 64 },
   { title: 'Family portraits' },
-  { title: 'Backwaters trip', coverPicUrl: '/demo/covers/backwaters.svg', stats: { photos: 23, videos: 1 } },
+  { title: 'Backwaters trip', coverPicUrl: '/demo/covers/backwaters.svg', photos: 23, videos: 1 },
 ];
 
 const counts: Readonly<Record<string, number>> = {
-  wed_ananya_vikram: 4,
+  wed_ananya_vikram: 6,
   wed_nisha_aarav: 0,
   wed_zoya_farhan: 2,
 };
@@ -29,10 +46,120 @@ function count(weddingId: string): number {
   return n === undefined ? 1 : Number(n) % 5;
 }
 
-/** The first `limit` albums of a wedding and whether more follow. */
-export function weddingAlbums(weddingId: string, limit: number): { albums: JsonObj[]; isLastPage: boolean } {
-  const all = albums
-    .slice(0, count(weddingId))
-    .map((album, i) => ({ id: `${weddingId}_album_${i + 1}`, ...album }));
-  return { albums: all.slice(0, limit), isLastPage: all.length <= limit };
+// Camera shapes of the pictures: landscape, portrait, square and phone-tall.
+const SHAPES: readonly (readonly [number, number])[] = [
+  [4000, 3000],
+  [3000, 4000],
+  [2048, 2048],
+  [1080, 1920],
+];
+
+/** An album's media: its videos spread evenly among the pictures, sizes from the picture's shape. */
+function mediaOf(albumId: string, photos: number, videos: number): JsonObj[] {
+  const total = photos + videos;
+  const every = videos > 0 ? Math.floor(total / videos) : 0;
+  const items: JsonObj[] = [];
+  let videosLeft = videos;
+  for (let i = 0; i < total; i++) {
+    const video = videosLeft > 0 && every > 0 && i % every === every - 1;
+    if (video) videosLeft--;
+    const [w, h] = SHAPES[i % SHAPES.length]!;
+    const n = i + 1;
+    items.push({
+      id: `${albumId}_m${n}`,
+      originalContentUrl: video
+        ? '/demo/files/save-the-date.webm'
+        : `/gallery/picture.svg?n=${n}&w=${w}&h=${h}`,
+      thumbnailUrl: `/gallery/picture.svg?n=${n}&w=${Math.round(w / 10)}&h=${Math.round(h / 10)}`,
+      // A picture weighs about a byte for every eight of its pixels; a clip some megabytes.
+      sizeInBytes: video ? 3_145_728 + n * 4_099 : Math.round((w * h) / 8) + n * 517,
+      mediaType: video ? 'video' : 'image',
+    });
+  }
+  return items;
+}
+
+/** The wedding albums of the demo: seeded on first use, then changed by the hosts. */
+export class DemoGalleries {
+  private readonly byWedding = new Map<string, DemoAlbum[]>();
+  private made = 0;
+
+  of(weddingId: string): DemoAlbum[] {
+    let albums = this.byWedding.get(weddingId);
+    if (!albums) {
+      albums = seeds.slice(0, count(weddingId)).map((seed, i) => {
+        const id = `${weddingId}_album_${i + 1}`;
+        const photos = seed.photos ?? 0;
+        const videos = seed.videos ?? 0;
+        return {
+          id,
+          title: seed.title,
+          coverPicUrl: seed.coverPicUrl ?? null,
+          viewTarget: 'all',
+          guestIdList: [],
+          groupIdList: [],
+          items: mediaOf(id, photos, videos),
+          photos,
+          videos,
+        };
+      });
+      this.byWedding.set(weddingId, albums);
+    }
+    return albums;
+  }
+
+  album(weddingId: string, albumId: string): DemoAlbum | undefined {
+    return this.of(weddingId).find((a) => a.id === albumId);
+  }
+
+  /** A new album goes first, as the list is newest first. */
+  create(weddingId: string, form: Omit<DemoAlbum, 'id' | 'items' | 'photos' | 'videos' | 'coverPicUrl'>) {
+    this.made++;
+    const album: DemoAlbum = {
+      ...form,
+      id: `${weddingId}_new_${this.made}`,
+      coverPicUrl: null,
+      items: [],
+      photos: 0,
+      videos: 0,
+    };
+    this.of(weddingId).unshift(album);
+    return album;
+  }
+}
+
+/** An album as the server describes it; its counts follow its media. */
+export function albumJson(album: DemoAlbum): JsonObj {
+  const videos = album.items.filter((i) => i.mediaType === 'video').length;
+  return {
+    id: album.id,
+    title: album.title,
+    coverPicUrl: album.coverPicUrl,
+    stats:
+      album.items.length === 0 && album.photos === 0 ? null : { photos: album.items.length - videos, videos },
+  };
+}
+
+/** The album as its editor loads it. */
+export const albumEditJson = (album: DemoAlbum): JsonObj => ({
+  id: album.id,
+  title: album.title,
+  viewTarget: album.viewTarget,
+  guestIdList: [...album.guestIdList],
+  groupIdList: [...album.groupIdList],
+});
+
+/** The demo's picture of one item: a tinted frame of the item's shape with its number. */
+export function pictureSvg(n: number, w: number, h: number): string {
+  const hue = (n * 47) % 360;
+  const side = Math.min(w, h);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+<stop offset="0" stop-color="hsl(${hue},62%,72%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},55%,48%)"/>
+</linearGradient></defs>
+<rect width="${w}" height="${h}" fill="url(#g)"/>
+<circle cx="${w * 0.7}" cy="${h * 0.3}" r="${side * 0.12}" fill="hsl(${(hue + 180) % 360},80%,88%)" opacity="0.8"/>
+<path d="M0 ${h * 0.78} L${w * 0.35} ${h * 0.5} L${w * 0.6} ${h * 0.7} L${w} ${h * 0.45} L${w} ${h} L0 ${h} Z" fill="hsl(${hue},40%,30%)" opacity="0.55"/>
+<text x="${w / 2}" y="${h / 2}" font-family="sans-serif" font-size="${side * 0.2}" fill="#fff" text-anchor="middle" dominant-baseline="middle">${n}</text>
+</svg>`;
 }

@@ -9,7 +9,11 @@ const tile = (name: string) => `/demo/tiles/${name}.svg`;
  * The card kinds of each page, in order; the guest count is that of the wedding's guest book,
  * which its Guest tab lists, so the figures agree.
  */
-export function planningHomePages(wedding: DemoWedding, guests: number): readonly (readonly JsonObj[])[] {
+export function planningHomePages(
+  wedding: DemoWedding,
+  guests: number,
+  cardPreview: string,
+): readonly (readonly JsonObj[])[] {
   const home = `/home/wedding/${encodeURIComponent(wedding.id)}`;
   const d = wedding.data;
   return [
@@ -68,7 +72,7 @@ export function planningHomePages(wedding: DemoWedding, guests: number): readonl
       },
       {
         type: 'preview_card',
-        previewUrl: '/demo/cards/royal.svg',
+        previewUrl: cardPreview,
         title: 'Your wedding card is ready to share',
       },
     ],

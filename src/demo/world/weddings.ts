@@ -141,9 +141,9 @@ export function member(
 }
 
 /** The member with one team label. */
-const labelled = (m: JsonObj, id: string, name: string): JsonObj => ({
+const labelled = (m: JsonObj, id: string, name: string, isUnique = false): JsonObj => ({
   ...m,
-  labels: [{ id, name, isUnique: true }],
+  labels: [{ id, name, isUnique }],
   labelIdList: [id],
 });
 
@@ -309,14 +309,15 @@ export function seedWeddings(users: readonly DemoUser[]): DemoWeddings {
         ['Sangeet', 'sangeet', 1],
       ],
       after: true,
-      // The couple have joined; their best man and their planner are still to accept.
+      // The couple and Ananya's sister have joined; a cousin and their planner are still to accept.
       team: [
-        labelled(member('wed_ananya_vikram', ananya, 'admin'), 'lbl_bride', 'Bride'),
-        labelled(member('wed_ananya_vikram', vikram, 'admin'), 'lbl_groom', 'Groom'),
-        pending(labelled(member('wed_ananya_vikram', rohan, 'member'), 'lbl_best_man', 'Best Man')),
+        labelled(member('wed_ananya_vikram', ananya, 'admin'), 'lbl_bride', 'Bride', true),
+        labelled(member('wed_ananya_vikram', vikram, 'admin'), 'lbl_groom', 'Groom', true),
+        pending(labelled(member('wed_ananya_vikram', rohan, 'member'), 'lbl_family', 'Family')),
         pending(labelled(member('wed_ananya_vikram', priya, 'member'), 'lbl_planner', 'Wedding Planner')),
+        labelled(member('wed_ananya_vikram', nisha, 'viewer'), 'lbl_family', 'Family'),
       ],
-      stats: [60, 19, 4, 2],
+      stats: [60, 19, 5, 3],
     }),
     wedding({
       id: 'wed_nisha_aarav',

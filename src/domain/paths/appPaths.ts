@@ -33,6 +33,14 @@ const groupLinkOf = (weddingId: string, groupTypeId: string, groupId: string) =>
 export const appPaths = {
   /** The host's wedding home: "/home/wedding/:weddingId". */
   weddingHome,
+  /** The wedding's team. */
+  team: (weddingId: string) => `${weddingHome(weddingId)}/team`,
+  /** The team invitation, over the team, with where it was opened from. */
+  teamInvite: (weddingId: string, referrer: string) =>
+    `${weddingHome(weddingId)}/team/invite${query({ referrer })}`,
+  /** One member's edit page, over the team. */
+  teamMemberEdit: (weddingId: string, memberId: string) =>
+    `${weddingHome(weddingId)}/team${withId('/', memberId)}/edit`,
   /** The host's wedding home on its Guest tab. */
   weddingGuestTab: (weddingId: string) => `${weddingHome(weddingId)}?tabName=Guest`,
   /** The invitation flow's card choice, which starts from the form in `inviteGuestFormProvider`. */
@@ -104,6 +112,14 @@ export const appPaths = {
   /** An album of the host's or the guest's side. */
   galleryAlbum: (side: 'planning' | 'invitation', weddingId: string, albumId: string) =>
     `${withId(side === 'planning' ? '/home/wedding/' : '/home/invites/', weddingId)}${withId('/gallery/albums/', albumId)}`,
+  /** An album's editor (the host's side only). */
+  galleryAlbumEdit: (weddingId: string, albumId: string) =>
+    `${withId('/home/wedding/', weddingId)}${withId('/gallery/albums/', albumId)}/edit`,
+  /** A new album (the host's side only). */
+  galleryCreateAlbum: (weddingId: string) => `${withId('/home/wedding/', weddingId)}/gallery/create-album`,
+  /** The photos a face scan found, on the host's or the guest's side. */
+  galleryScannedAlbum: (side: 'planning' | 'invitation', weddingId: string) =>
+    `${withId(side === 'planning' ? '/home/wedding/' : '/home/invites/', weddingId)}/gallery/scanned-album`,
   /** The guest's invitation home: "/home/invites/:weddingId". */
   invitationHome: (weddingId: string) => withId('/home/invites/', weddingId),
   /** The guests of an invitation's wedding who accepted. */

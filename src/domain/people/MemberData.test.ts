@@ -5,7 +5,7 @@ import { MemberData } from './MemberData';
 describe('MemberData', () => {
   it('reads absent texts and lists as empty and needs a profile', () => {
     const m = MemberData.fromJson({ profile: { id: 'usr_1' } });
-    expect(m).toMatchObject({ id: '', userId: '', wedding_id: '', role: '', invite_status: '', labels: [] });
+    expect(m).toMatchObject({ id: '', userId: '', wedding_id: '', role: '', inviteStatus: '', labels: [] });
     expect(m.labelIdList).toEqual([]);
     expect(m.profile.objectType).toBe('profile');
     expect(() => MemberData.fromJson({ id: 'm' })).toThrow();
@@ -26,14 +26,14 @@ describe('MemberData', () => {
     expect(() => MemberData.fromJson({ profile: {}, [key]: value })).toThrow();
   });
 
-  it('keeps labels as sent', () => {
+  it('writes its labels as their three keys, in order', () => {
     const json = {
       id: 'mem_1',
       userId: 'usr_1',
       wedding_id: 'wed_1',
       role: 'admin',
       invite_status: 'accepted',
-      labels: [{ id: 'lbl_1', name: 'Family', colour: '#FF6B6B', extra: { n: 1 } }],
+      labels: [{ id: 'lbl_1', name: 'Family', isUnique: false }],
       labelIdList: ['lbl_1'],
       profile: UserProfile.toJson(UserProfile.empty()),
     };

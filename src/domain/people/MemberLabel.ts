@@ -1,12 +1,19 @@
-import { jsonObject, type JsonObject } from '../../core/json/fields';
+import { z } from 'zod';
+import { namedRecord } from '../../core/json/codecs';
+import { boolOr, textOr } from '../../core/json/fields';
+import { strictRecord } from '../../core/json/strictRecord';
 
-/**
- * A team member's label. Nothing here looks inside it yet, so it is kept as
- * the server sent it and written back unchanged.
- */
-export type MemberLabel = JsonObject;
+/** A label a team member can carry; the server offers them. */
+const schema = namedRecord('MemberLabel', {
+  id: textOr(''),
+  name: textOr(''),
+  /** Carried and compared; nothing acts on it. */
+  isUnique: boolOr(false),
+});
+
+export type MemberLabel = z.output<typeof schema>;
 
 export const MemberLabel = {
-  schema: jsonObject(),
-  toJson: (label: MemberLabel): JsonObject => label,
+  ...strictRecord(schema),
+  of: (id: string, name: string, isUnique: boolean): MemberLabel => schema.parse({ id, name, isUnique }),
 };

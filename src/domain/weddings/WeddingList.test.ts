@@ -10,7 +10,7 @@ const member = {
   wedding_id: 'wed_1',
   role: 'admin',
   invite_status: 'accepted',
-  labels: [{ id: 'lbl_1', name: 'Family' }],
+  labels: [{ id: 'lbl_1', name: 'Family', isUnique: false }],
   labelIdList: ['lbl_1'],
   profile: {
     id: 'usr_ananya',

@@ -140,3 +140,18 @@ export const deleteUserCardBody = (cardId: string, reConfirmed: boolean): JsonOb
   cardId,
   reConfirmed,
 });
+
+/** The wedding's own card: its themes, one theme's layout, the composed card and its event pages. */
+export const systemCardEndpoints = {
+  templates: '/wedding/:weddingId/card-templates/v1',
+  // A theme's layout belongs to no wedding.
+  layout: '/wedding-cards/fetch-layout',
+  changeTemplate: '/wedding/:weddingId/change-card-template',
+  viewCard: '/wedding/:weddingId/view-card',
+  addCardPage: '/wedding/:weddingId/add-card-page',
+} as const;
+
+export const themeBody = (cardId: string): JsonObject => ({ cardId });
+
+/** An event page to save: the whole event as its record writes it. */
+export const cardPageBody = (event: JsonObject): JsonObject => ({ event });

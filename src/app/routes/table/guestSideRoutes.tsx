@@ -30,7 +30,11 @@ export const guestSideRoutes = (): AppRoute =>
       <ReactionListPage postId={pathParam(inputs, 'postId')} />
     )),
     route('gallery/albums/:albumId', (inputs) => (
-      <AlbumItemsPage side="guest" albumId={pathParam(inputs, 'albumId')} />
+      <AlbumItemsPage
+        side="guest"
+        albumId={pathParam(inputs, 'albumId')}
+        weddingId={pathParam(inputs, 'weddingId')}
+      />
     )),
     route('gallery/scanned-album', constant(<MyMediaPage side="guest" />)),
     route('queries', constant(<QueryHome />), [route('notification', constant(<NotificationHome />))]),

@@ -55,6 +55,7 @@ function weddingHome(inputs: RouteInputs) {
 function memberInvite(inputs: RouteInputs) {
   return (
     <TeamMemberInvitePage
+      weddingId={pathParam(inputs, 'weddingId')}
       referrer={referrer.team(inputs)}
       name={queryText(inputs, 'name')}
       phone={queryText(inputs, 'phone')}
@@ -96,10 +97,18 @@ export const hostRoutes = (): AppRoute =>
         route('select-card', collection('invite-flow', true)),
       ]),
     ]),
-    route('team', (inputs) => <MembersListPage referrer={referrer.team(inputs)} />, [
-      route('invite', memberInvite),
-      route(':teamId/edit', (inputs) => <EditMemberPage memberId={pathParam(inputs, 'teamId')} />),
-    ]),
+    route(
+      'team',
+      (inputs) => (
+        <MembersListPage weddingId={pathParam(inputs, 'weddingId')} referrer={referrer.team(inputs)} />
+      ),
+      [
+        route('invite', memberInvite),
+        route(':teamId/edit', (inputs) => (
+          <EditMemberPage weddingId={pathParam(inputs, 'weddingId')} teamId={pathParam(inputs, 'teamId')} />
+        )),
+      ],
+    ),
     route('team-invite', memberInvite),
     ...guestManagerRoutesUnderWedding(),
     guestManagementRoute(showHomeTab),
@@ -127,26 +136,34 @@ export const hostRoutes = (): AppRoute =>
         <AddOrEditEventDetails
           eventId={pathParam(inputs, 'eventId', 'Event data not found')}
           eventType={null}
+          weddingId={pathParam(inputs, 'weddingId')}
         />
       )),
       route('add-event/:eventType', (inputs) => (
         <AddOrEditEventDetails
           eventType={pathParam(inputs, 'eventType', 'EventType not found')}
           eventId={null}
+          weddingId={pathParam(inputs, 'weddingId')}
         />
       )),
-      route('preview-card', constant(<PreviewCardPage />)),
+      route('preview-card', (inputs) => <PreviewCardPage weddingId={pathParam(inputs, 'weddingId')} />),
     ]),
     route('feed/create', constant(<PostCreatePage />)),
     route('feed/reaction-list/:postId', (inputs) => (
       <ReactionListPage postId={pathParam(inputs, 'postId')} />
     )),
-    route('gallery/create-album', constant(<CreateOrEditAlbum albumId={null} />)),
+    route('gallery/create-album', (inputs) => (
+      <CreateOrEditAlbum albumId={null} weddingId={pathParam(inputs, 'weddingId')} />
+    )),
     route('gallery/albums/:albumId/edit', (inputs) => (
-      <CreateOrEditAlbum albumId={pathParam(inputs, 'albumId')} />
+      <CreateOrEditAlbum albumId={pathParam(inputs, 'albumId')} weddingId={pathParam(inputs, 'weddingId')} />
     )),
     route('gallery/albums/:albumId', (inputs) => (
-      <AlbumItemsPage side="host" albumId={pathParam(inputs, 'albumId')} />
+      <AlbumItemsPage
+        side="host"
+        albumId={pathParam(inputs, 'albumId')}
+        weddingId={pathParam(inputs, 'weddingId')}
+      />
     )),
     route('gallery/scanned-album', constant(<MyMediaPage side="host" />)),
     route(
@@ -162,6 +179,7 @@ export const hostRoutes = (): AppRoute =>
           attachPreview(),
           route('invite', (inputs) => (
             <TeamMemberInvitePage
+              weddingId={pathParam(inputs, 'weddingId')}
               referrer={referrer.team(inputs)}
               name={null}
               phone={null}

@@ -135,7 +135,7 @@ describe('an answer', () => {
     const query = cards.itemList![0]!;
     expect(activity.itemList!.map((x) => x.id)).toContain(query.id);
     expect(query.content?.kind).toBe('uploadCard');
-    const submit = query.cta!.first!;
+    const submit = query.cta!.second!;
     expect(cardAction(submit, testBaseUrl)).toEqual({ kind: 'api', url: submit.url });
 
     const file = { content: 'https://cdn.example/id.pdf', thumbnail: null, type: 'pdf' };
@@ -159,7 +159,7 @@ describe('an answer', () => {
     const query = cards.itemList!.find((x) => x.content?.kind === 'singleSelect')!;
     const send = sendCardAnswer(c, c.read(network_provider), undefined, {
       cardId: query.id,
-      url: query.cta!.first!.url,
+      url: query.cta!.second!.url,
       body: answerBody({ selected: 'Perhaps' }),
     });
     await expect(send.catch(toError)).resolves.toBe('Please choose one of the options');

@@ -95,9 +95,9 @@ describe('the album overview', () => {
   it('opens an album in place of the stack, and the gallery home over it from the more tile', async () => {
     const { navigator } = await openGallery([album(1), album(2), album(3)]);
     fireEvent.click(await gallery().findByRole('button', { name: '+1 more' }));
-    await screen.findByText('GalleryHome');
+    await screen.findByRole('button', { name: 'Create album' });
     navigator.pop();
-    await waitFor(() => expect(screen.queryByText('GalleryHome')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Create album' })).toBeNull());
     fireEvent.click(gallery().getByRole('button', { name: 'Album 1' }));
     await waitFor(() => expect(navigator.location).toBe(`/home/wedding/${W}/gallery/albums/alb_1`));
   });

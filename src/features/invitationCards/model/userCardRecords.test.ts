@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { UserCardStreamEvent } from '../../../domain/cards/UserCardStreamEvent';
 import { USER_CARD_PAGE_LIMIT, UserCard, UserCardFetchResponse, UserCardRequest } from './UserCard';
 import { userCardTypeOfMime } from './UserCardPick';
-import { userCardSizeText } from './userCardSize';
 import {
   RemoteCardFile,
   RequestUploadCard,
@@ -130,26 +129,6 @@ describe('the upload and delete records', () => {
     expect(UserCardStreamEvent.toText(UserCardStreamEvent.delete('ucd_9'))).toBe(
       'UserCardStreamEvent.delete(id: ucd_9)',
     );
-  });
-});
-
-describe('the size text', () => {
-  it.each([
-    [0, '0 B'],
-    [1000, '1000 B'],
-    [1023, '1023 B'],
-    [1024, '1 KB'],
-    [1536, '1.50 KB'],
-    [2048, '2 KB'],
-    [1_572_864, '1.50 MB'],
-    [16_777_216, '16 MB'],
-    [20_000_000, '19.07 MB'],
-    [5 * 1024 ** 3, '5 GB'],
-    [1024 ** 4 * 1.25, '1.25 TB'],
-    [1024 ** 5 * 3, '3 PB'],
-    [1024 ** 6, '1024 PB'],
-  ])('%i bytes read %s', (bytes, shown) => {
-    expect(userCardSizeText(bytes)).toBe(shown);
   });
 });
 

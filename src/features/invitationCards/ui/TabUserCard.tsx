@@ -1,12 +1,11 @@
 import { Box } from '@mui/material';
 import { RefreshPagingList } from '../../../core/paging';
-import { useEffect } from 'react';
-import { useContainer, useWatch } from '../../../core/state';
-import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
+import { useWatch } from '../../../core/state';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
 import { userCardListProvider } from '../state/userCardListProvider';
 import { UploadUserCardCta } from './UploadUserCardCta';
 import { UserCardAppBar } from './UserCardAppBar';
+import { usePathWedding } from './usePathWedding';
 import { USER_CARD_ROW_HEIGHT, UserCardItem } from './UserCardItem';
 
 const ROW_GAP = 12;
@@ -16,14 +15,13 @@ const ROW_GAP = 12;
  * entry shows. Opened from a path, it makes that path's wedding the current one first.
  */
 export function TabUserCard({ weddingId }: { readonly weddingId?: string }) {
-  const container = useContainer();
-  const current = useWatch(weddingIdProvider);
-  useEffect(() => {
-    if (weddingId && current !== weddingId) container.set(weddingIdProvider, weddingId);
-  }, [container, weddingId, current]);
-  const ready = current !== '' && (!weddingId || current === weddingId);
+  const ready = usePathWedding(weddingId);
   return (
-    <AppScaffold appBar={<UserCardAppBar title="Upload your own card" />} body={ready && <UserCardList />} />
+    <AppScaffold
+      fillsSlot
+      appBar={<UserCardAppBar title="Upload your own card" />}
+      body={ready && <UserCardList />}
+    />
   );
 }
 

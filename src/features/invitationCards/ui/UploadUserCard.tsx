@@ -14,7 +14,7 @@ import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
 import { UiColors } from '../../../shared/ui/theme/UiColors';
 import { ContentFile } from '../../../shared/ui/video/ContentFile';
 import type { UserCardPick } from '../model/UserCardPick';
-import { userCardSizeText } from '../model/userCardSize';
+import { byteSizeText } from '../../../core/extensions/byteSize';
 import type { WaLimitsResponse } from '../model/UserCardUpload';
 import {
   uploadUserCardInter,
@@ -100,7 +100,7 @@ export function AlbumCard({ pick }: { readonly pick: UserCardPick }) {
         >
           <ContentThumbnail pick={pick} />
         </ButtonBase>
-        <Typography variant="bodyMedium">File Size: {userCardSizeText(pick.file.fileSize)}</Typography>
+        <Typography variant="bodyMedium">File Size: {byteSizeText(pick.file.fileSize, 2)}</Typography>
         <WarningMsg pick={pick} />
         <FilledActionButton
           label="Upload"
@@ -156,7 +156,7 @@ function WarningMsg({ pick }: { readonly pick: UserCardPick }) {
         Please Note:
       </Typography>
       <Typography variant="bodySmall" component="p">
-        {`Whatsapp only allows sending upto ${userCardSizeText(limit)} for ${pick.type} file. You can still upload your card. It will be visible on your website.`}
+        {`Whatsapp only allows sending upto ${byteSizeText(limit, 2)} for ${pick.type} file. You can still upload your card. It will be visible on your website.`}
       </Typography>
     </Box>
   );

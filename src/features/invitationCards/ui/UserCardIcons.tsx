@@ -1,31 +1,4 @@
-import { Box } from '@mui/material';
-import { assetUrl } from '../../../shared/ui/assets/assetUrl';
-import { UiColors, withOpacity } from '../../../shared/ui/theme/UiColors';
+import { PlayBadge } from '../../../shared/ui/video/PlayBadge';
 
 /** The play icon in a dark translucent circle, centred over a video's picture. */
-export function UserCardPlayBadge() {
-  return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'grid',
-        placeItems: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <Box
-        sx={{
-          width: 44,
-          height: 44,
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          backgroundColor: withOpacity(UiColors.black, 0.45),
-        }}
-      >
-        <img src={assetUrl('assets-new/icons/play_icon.png')} alt="" style={{ width: 22, height: 22 }} />
-      </Box>
-    </Box>
-  );
-}
+export const UserCardPlayBadge = PlayBadge;

@@ -112,7 +112,7 @@ export const addRoomInter = InterStateNotifier.getProvider('addRoomInter');
 export const roomContactProvider = stateProvider<ContactInfo | null>(null, options('roomContactProvider'));
 
 /** The dialling code shown before the contact number. */
-export const inviteeCountryCodeProvider = stateProvider('+91', options('inviteeCountryCodeProvider'));
+export { inviteeCountryCodeProvider } from '../../../domain/people/inviteeCountryCodeProvider';
 
 /** Sends the room writes; each resolves with true once the server accepted it, or its failure. */
 export class AddRoomAllocationNetworkProvider extends NetworkStateNotifier<RoomAllocationDataModel> {

@@ -5,7 +5,7 @@ import { anyJson, boolOr, listOr, optionalOf, textOr } from '../../../core/json/
 import { pick, renamed, withChanges } from '../../../core/json/records';
 import { MemberData } from '../../../domain/people/MemberData';
 import { TaskStatus } from '../../../domain/weddings/WeddingData';
-import { strictRecord } from './strictRecord';
+import { strictRecord } from '../../../core/json/strictRecord';
 
 // The task manager's records as the server sends them. Reading is strict and whole: a value
 // of the wrong JSON type anywhere fails the answer that carried it. Each record's fields are

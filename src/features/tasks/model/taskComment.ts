@@ -4,7 +4,7 @@ import { integerOr, named } from '../../../core/json/codecs';
 import { anyJson, listOr, optionalOf, optionalText, textOr } from '../../../core/json/fields';
 import { withChanges } from '../../../core/json/records';
 import { UserProfile } from '../../../domain/people/UserProfile';
-import { strictRecord } from './strictRecord';
+import { strictRecord } from '../../../core/json/strictRecord';
 
 const comment = named(
   'TaskComment',

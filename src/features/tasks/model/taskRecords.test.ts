@@ -11,7 +11,7 @@ const member = {
   wedding_id: 'wed_1',
   role: 'admin',
   invite_status: 'accepted',
-  labels: [{ id: 'lbl_groom', name: 'Groom' }],
+  labels: [{ id: 'lbl_groom', name: 'Groom', isUnique: true }],
   labelIdList: ['lbl_groom'],
   profile: {
     id: 'usr_vikram',

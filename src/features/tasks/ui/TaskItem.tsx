@@ -12,7 +12,7 @@ import { radii } from '../../../shared/ui/theme/tokens';
 import { UiColors } from '../../../shared/ui/theme/UiColors';
 import { TaskMini, type TaskStatus } from '../model/task';
 import { selectedTaskProvider, taskItemAgoProvider } from '../state/taskItemProviders';
-import { useLongPress } from './useLongPress';
+import { useLongPress } from '../../../shared/ui/buttons/useLongPress';
 
 /** A status chip's colour by the status's place in the workflow. */
 export function statusChipColor(status: TaskStatus): ChipColor {

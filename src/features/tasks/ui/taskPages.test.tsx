@@ -10,7 +10,7 @@ import { taskEndpoints, taskPath } from '../endpoints';
 import { TaskStatus } from '../model/task';
 import { statusChipColor } from './TaskItem';
 import { completedPercent, TaskManagerHome } from './TaskManagerHome';
-import { LONG_PRESS_MS } from './useLongPress';
+import { LONG_PRESS_MS } from '../../../shared/ui/buttons/useLongPress';
 
 const WEDDING = 'wed_ananya_vikram';
 const HOME = `/home/wedding/${WEDDING}/task`;

@@ -5,6 +5,7 @@ import { WeddingList } from '../../../domain/weddings/WeddingList';
 import type { WeddingStreamEvent } from '../../../domain/weddings/WeddingStreamEvent';
 import { weddingListController, type WeddingPageKey } from './weddingListPaging';
 import { weddingStreamController } from '../../../domain/weddings/weddingStreamController';
+import { refreshWeddingListController } from '../../../domain/weddings/refreshWeddingListController';
 import type { RefreshPagingController } from '../../../core/paging';
 import { weddingEndpoints } from '../endpoints';
 
@@ -23,7 +24,8 @@ export function applyWeddingEvent(
 
 /**
  * The host's weddings from "/wedding/list". The server's lastPage flag ends
- * the list; created and edited weddings are put in without a request.
+ * the list; created and edited weddings are put in without a request, and a refresh request
+ * reloads it.
  */
 export const my_wedding_providers = provider<RefreshPagingController<WeddingPageKey, WeddingItem>>(
   (ref) => {
@@ -35,7 +37,11 @@ export const my_wedding_providers = provider<RefreshPagingController<WeddingPage
       const next = applyWeddingEvent(controller.itemList ?? [], event);
       if (next) controller.itemList = next;
     });
-    ref.onDispose(() => subscription.unsubscribe());
+    const refreshes = ref.read(refreshWeddingListController).listen(() => controller.refreshPage());
+    ref.onDispose(() => {
+      subscription.unsubscribe();
+      refreshes.unsubscribe();
+    });
     return controller;
   },
   { autoDispose: true, name: 'my_wedding_providers' },

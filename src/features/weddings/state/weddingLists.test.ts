@@ -15,6 +15,7 @@ import { WeddingStreamEvent } from '../../../domain/weddings/WeddingStreamEvent'
 import { guestWeddingProvider } from './guestWeddingProvider';
 import { my_wedding_providers } from './my_wedding_providers';
 import { weddingStreamController } from '../../../domain/weddings/weddingStreamController';
+import { refreshWeddingListController } from '../../../domain/weddings/refreshWeddingListController';
 
 const profile = { id: 'usr_x', name: 'X' };
 const memberJson = (id: string): JsonObject => ({ id: `mem_${id}`, userId: 'usr_x', profile });
@@ -180,6 +181,19 @@ describe("the host's wedding list", () => {
       expect(c.read(weddingStreamController).hasListener).toBe(false);
       expect(list.disposed).toBe(true);
     });
+  });
+
+  it('asks its views to load again when a refresh is asked for, and stops listening once gone', async () => {
+    const c = signedInScope();
+    const stop = c.hold(my_wedding_providers);
+    const list = c.read(my_wedding_providers);
+    let refreshes = 0;
+    list.addRefreshCallback(() => refreshes++);
+    c.read(refreshWeddingListController).add('refresh');
+    expect(refreshes).toBe(1);
+    stop();
+    await settleRequests(1);
+    expect(c.read(refreshWeddingListController).hasListener).toBe(false);
   });
 });
 

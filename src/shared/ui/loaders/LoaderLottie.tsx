@@ -1,16 +1,34 @@
-import { LottieSvg } from 'lottie-react';
+import type { LottieSvg } from 'lottie-react';
+import { useEffect, useState } from 'react';
 import { assetUrl } from '../assets/assetUrl';
 
-/** The app's loading animation, in a box 60 % of the screen's width and height. */
+/**
+ * The app's loading animation, in a box 60 % of the screen's width and height. The player's
+ * code comes with its first drawing, so the pages that may show it do not carry it; the box
+ * stays empty until then, or when it cannot load.
+ */
 export function LoaderLottie() {
+  const [Player, setPlayer] = useState<typeof LottieSvg | null>(null);
+  useEffect(() => {
+    let shown = true;
+    import('lottie-react').then(
+      (m) => shown && setPlayer(() => m.LottieSvg),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
   return (
-    <LottieSvg
-      role="progressbar"
-      aria-label="Loading"
-      src={assetUrl('assets-new/animation/loader_animation.json')}
-      autoplay
-      loop
-      style={{ width: '60vw', height: '60vh' }}
-    />
+    <div role="progressbar" aria-label="Loading" style={{ width: '60vw', height: '60vh' }}>
+      {Player && (
+        <Player
+          src={assetUrl('assets-new/animation/loader_animation.json')}
+          autoplay
+          loop
+          style={{ width: '100%', height: '100%' }}
+        />
+      )}
+    </div>
   );
 }

@@ -33,3 +33,21 @@ export function searchCountries(query: string, list: readonly Country[] = allCou
     (c) => c.name.toLowerCase().includes(q) || c.code.toLowerCase() === q || c.callingCode.startsWith(q),
   );
 }
+
+/**
+ * An E.164 number split into its dialling code ("+44") and the rest, by the longest calling code
+ * it begins with; null when it does not begin with "+" and a known code.
+ */
+export function splitE164(
+  phone: string,
+  list: readonly Country[] = allCountries,
+): { readonly code: string; readonly number: string } | null {
+  const digits = phone.trim();
+  if (!digits.startsWith('+')) return null;
+  const body = digits.slice(1);
+  let best = '';
+  for (const c of list) {
+    if (c.callingCode.length > best.length && body.startsWith(c.callingCode)) best = c.callingCode;
+  }
+  return best === '' ? null : { code: `+${best}`, number: body.slice(best.length).trim() };
+}

@@ -41,9 +41,20 @@ export const UiColors = {
   paleBlue: '#d0e5f8',
   /** The guest dashboard's warm accent ("We’re waiting for you"). */
   gold: '#c8963e',
-  /** The invitation's reply buttons. */
+  /** The invitation's reply buttons, and the frame of a chosen gallery item. */
   acceptGreen: '#57c568',
   rejectRed: '#fd3434',
+  /** The team's join status: joined, and invited but not joined yet. */
+  joinedGreen: '#2e9b4f',
+  pendingAmber: '#e0a100',
+  /** A closed permission tile's and the search box's outline. */
+  outlineGrey: '#d9d9d9',
+  /** The thin dark outline of the profile sheet's "Manage member". */
+  manageOutline: '#0f0f0f99',
+  /** The upward shadow of a pinned bottom bar. */
+  barShadow: '#00000014',
+  /** Behind a sheet that covers the page. */
+  scrim: '#00000066',
   /** The task manager's header ground. */
   palePink: '#fff1f0',
   /** A task row's "Due" strip: dark rose on pink. */
@@ -60,6 +71,12 @@ export const UiColors = {
     reception: '#d4a017',
     others: '#939293',
   },
+  /** An engagement card's footer strip when the server names no colours. */
+  cardFooter: { background: '#ffc1be', text: '#a64357' },
+  /** Behind a video played over the page. */
+  videoBarrier: 'rgba(0, 0, 0, 0.95)',
+  /** A media frame before its picture loads. */
+  mediaFrame: '#f4f4f4',
 } as const;
 
 /** The status-chip tints, in their fixed order. */

@@ -328,7 +328,7 @@ describe('createWedding success', () => {
       userId: '',
       wedding_id: '',
       role: '',
-      invite_status: '',
+      inviteStatus: '',
       labels: [],
       labelIdList: [],
       profile: {

@@ -1,7 +1,7 @@
 import equal from 'fast-deep-equal';
 import { z } from 'zod';
-import { readStrict, recordText } from '../../../core/json/codecs';
-import type { JsonObject } from '../../../core/json/fields';
+import { readStrict, recordText } from './codecs';
+import type { JsonObject } from './fields';
 
 /** Reads and writes a record strictly, compares it by value (none differs from empty) and prints it. */
 export function strictRecord<S extends z.ZodType>(schema: S) {

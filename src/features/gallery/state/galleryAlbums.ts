@@ -1,0 +1,89 @@
+import type { JsonValue } from '../../../core/json/fields';
+import { debugLog } from '../../../core/log/debugLog';
+import { network_provider } from '../../../core/network/network_provider';
+import { pageFetcher, RefreshPagingController } from '../../../core/paging';
+import { provider } from '../../../core/state';
+import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
+import { galleryEndpoints, galleryPageBody, galleryPath } from '../endpoints';
+import {
+  AlbumFetchResponse,
+  GalleryAlbumUI,
+  GuestAlbumFetchResponse,
+  type AlbumStreamEvent,
+  type GalleryAlbum,
+} from '../model/GalleryAlbum';
+import { galleryAlbumEventStream } from './galleryStreams';
+
+export type AlbumGridController = RefreshPagingController<JsonValue, GalleryAlbumUI>;
+
+/**
+ * A page of album tiles: only a first page that holds an album starts with the face-scan
+ * tile (a guest's only when the server allows it), so an empty gallery shows its empty view.
+ */
+export function albumPageTiles(
+  albums: readonly GalleryAlbum[],
+  firstPage: boolean,
+  faceScanAllowed: boolean,
+): GalleryAlbumUI[] {
+  const tiles = albums.map(GalleryAlbumUI.album);
+  return firstPage && faceScanAllowed && tiles.length > 0 ? [GalleryAlbumUI.yourMedia, ...tiles] : tiles;
+}
+
+/**
+ * The tiles after a saved album: a new one goes just before the first album tile (behind the
+ * face-scan tile), at the end when there is none; an edited one takes its tile's place, and
+ * one not loaded changes nothing.
+ */
+export function tilesAfter(tiles: readonly GalleryAlbumUI[], event: AlbumStreamEvent): GalleryAlbumUI[] {
+  const copy = [...tiles];
+  const tile = GalleryAlbumUI.album(event.album);
+  if (event.kind === 'add') {
+    const first = copy.findIndex((t) => t.kind === 'album');
+    copy.splice(first < 0 ? copy.length : first, 0, tile);
+    return copy;
+  }
+  const at = copy.findIndex((t) => t.kind === 'album' && t.album.id === event.album.id);
+  if (at >= 0) copy[at] = tile;
+  return copy;
+}
+
+function albumGrid(guest: boolean) {
+  return provider<AlbumGridController>(
+    (ref) => {
+      const ns = ref.watch(network_provider);
+      const weddingId = ref.watch(weddingIdProvider);
+      const token = ns.getCancelToken();
+      const controller: AlbumGridController = new RefreshPagingController();
+      controller.addPageRequestListener(
+        pageFetcher(controller, async (startFrom) => {
+          const path = galleryPath(guest ? galleryEndpoints.guestAlbums : galleryEndpoints.albums, weddingId);
+          const answer = await ns.postRequest(galleryPageBody(startFrom), token, path);
+          const page = guest
+            ? GuestAlbumFetchResponse.fromJson(answer.data)
+            : { ...AlbumFetchResponse.fromJson(answer.data), showFaceScanAlbum: true };
+          const items = albumPageTiles(page.albums, startFrom === null, page.showFaceScanAlbum);
+          debugLog('albums page', JSON.stringify(startFrom), page.albums.length, items.length);
+          return { items, nextPageKey: page.isLastPage ? null : page.nextStart };
+        }),
+      );
+      const events = guest
+        ? null
+        : ref.read(galleryAlbumEventStream).listen((event) => {
+            controller.itemList = tilesAfter(controller.itemList ?? [], event);
+          });
+      ref.onDispose(() => {
+        events?.unsubscribe();
+        token.cancel();
+        controller.dispose();
+      });
+      return controller;
+    },
+    { autoDispose: true, name: guest ? 'guestGalleryAlbumProvider' : 'galleryAlbumProvider' },
+  );
+}
+
+/** The host's album grid: every album of the wedding, kept up to date as albums are saved. */
+export const galleryAlbumProvider = albumGrid(false);
+
+/** The guest's album grid: the albums shared with the guest. */
+export const guestGalleryAlbumProvider = albumGrid(true);

@@ -1,0 +1,76 @@
+import { network_provider } from '../../../core/network/network_provider';
+import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
+import { trackedWrite, type Result } from '../../../core/progress/Result';
+import { futureProvider, notifierProvider, type BuildRef } from '../../../core/state';
+import type { MemberData } from '../../../domain/people/MemberData';
+import type { MemberLabel } from '../../../domain/people/MemberLabel';
+import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
+import { teamEndpoints, teamPath } from '../endpoints';
+import { TeamStreamEvent } from '../model/teamEvents';
+import { InviteData, MemberAdd, MemberAddDetails } from '../model/teamRecords';
+import { permissionKey, rolePermissionsFor } from './teamEdit';
+import { teamEventController } from './teamList';
+
+const options = (name: string) => ({ autoDispose: true, name });
+
+/** The progress of sending the invitation. */
+export const inviteInter = InterStateNotifier.getProvider('inviteInter');
+
+/** The labels and roles a member may be given. */
+export const availableLabels = futureProvider(async (ref) => {
+  const ns = ref.watch(network_provider);
+  const weddingId = ref.watch(weddingIdProvider);
+  const token = ns.getCancelToken();
+  ref.onDispose(() => token.cancel());
+  const answer = await ns.postRequest({}, token, teamPath(teamEndpoints.addDetailsMeta, weddingId));
+  return MemberAddDetails.fromJson(answer.data);
+}, options('availableLabels'));
+
+/** The invitation put together over the two steps. */
+export class InviteDataNotifier extends NetworkStateNotifier<InviteData> {
+  constructor(ref: BuildRef) {
+    super(InviteData.empty(), ref);
+  }
+
+  setNameAndPhone(name: string, phoneNumber: string): void {
+    this.state = InviteData.copyWith(this.state, { name, phoneNumber });
+  }
+
+  setRole(role: string | null): void {
+    this.state = InviteData.copyWith(this.state, { role });
+  }
+
+  /** The label becomes the invite's only one; none leaves it without. */
+  setLabel(label: MemberLabel | null): void {
+    this.state = InviteData.copyWith(this.state, { labels: label ? [label] : [] });
+  }
+
+  /** Sends the invitation; the team hears of the new member. A failure keeps the invite as it is. */
+  addMember(): Promise<Result<MemberData>> {
+    return trackedWrite(
+      this.ref.read(inviteInter.notifier),
+      async () => {
+        const weddingId = this.ref.read(weddingIdProvider);
+        const answer = await this.postRequest(
+          { data: InviteData.toJson(this.state) },
+          teamPath(teamEndpoints.addNew, weddingId),
+        );
+        return MemberAdd.fromJson(answer.data).member;
+      },
+      () => this.disposed,
+      (member) => this.ref.read(teamEventController).add(TeamStreamEvent.add(member)),
+    );
+  }
+}
+
+export const inviteDataProvider = notifierProvider(
+  (ref) => new InviteDataNotifier(ref),
+  options('inviteDataProvider'),
+);
+
+/** The permissions of the invite's role and first label. */
+export const rolePermissions = rolePermissionsFor('rolePermissions', (ref) => {
+  const invite = ref.watch(inviteDataProvider);
+  return permissionKey(invite.role, invite.labels);
+});
