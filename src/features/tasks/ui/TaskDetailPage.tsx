@@ -287,7 +287,7 @@ export function TaskAssignedTo() {
         <Typography variant="titleSmall" sx={{ flex: 1, minWidth: 0 }} noWrap>
           {member.profile.name}
         </Typography>
-        {member.invite_status === 'pending' && (
+        {member.inviteStatus === 'pending' && (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             <Box sx={{ width: 8, height: 8, borderRadius: '50%', backgroundColor: UiColors.gold }} />
             <Typography variant="labelSmall">Pending</Typography>
