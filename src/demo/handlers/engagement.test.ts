@@ -107,3 +107,81 @@ describe("the demo's queries and updates", () => {
     );
   });
 });
+
+describe("the demo's composed queries", () => {
+  const PLANNER_W = 'wed_meera_11';
+  const ananyasGroup = 'grp_meera_11_31';
+  const query = (title: string, target: JsonObject, scheduledAt: number | null = null): JsonObject => ({
+    query: {
+      iconId: 'question',
+      title,
+      subtitle: '',
+      content: {
+        options: [{ text: 'Yes' }, { text: 'No' }],
+        alignment: 'vertical',
+        gridColumn: null,
+        type: 'single_select',
+      },
+      scheduledAt,
+      positiveCta: 'SUBMIT',
+      cancelCta: 'CANCEL',
+      target,
+    },
+  });
+  const create = (body: JsonObject, uid = 'usr_meera') =>
+    ask(uid, `/wedding/${PLANNER_W}/engage-guest/query/create`, body);
+  const titles = async (uid: string, path: string) =>
+    (await cards(uid, path)).map((c) => (c as unknown as { heading: { title: string } }).heading.title);
+
+  it("reaches the host's list and the chosen group's guests; a scheduled one waits", async () => {
+    const now = await create(
+      query('Coming to the mehendi?', { groupIdList: [ananyasGroup], type: 'groups' }),
+    );
+    expect(now.status).toBe(200);
+    const later = await create(
+      query('Bus at 6?', { groupIdList: [ananyasGroup], type: 'groups' }, Date.now() + 86_400_000),
+    );
+    expect(later.status).toBe(200);
+    const elsewhere = await create(
+      query('Only for family', { groupIdList: ['grp_meera_11_11'], type: 'groups' }),
+    );
+    expect(elsewhere.status).toBe(200);
+
+    const hostTitles = await titles('usr_meera', activityPath(PLANNER_W, 'planning'));
+    expect(hostTitles).toEqual(
+      expect.arrayContaining(['Coming to the mehendi?', 'Bus at 6?', 'Only for family']),
+    );
+    const guestTitles = await titles('usr_ananya', cardListPath(PLANNER_W));
+    expect(guestTitles).toContain('Coming to the mehendi?');
+    expect(guestTitles).not.toContain('Bus at 6?');
+    expect(guestTitles).not.toContain('Only for family');
+  });
+
+  it.each<[string, JsonObject, string, number]>([
+    ['a time already past', query('Late', { type: 'all' }, Date.now() - 60_000), 'usr_meera', 400],
+    ['an empty group list', query('Nobody', { groupIdList: [], type: 'groups' }), 'usr_meera', 400],
+    ['a guest of the wedding', query('Hi', { type: 'all' }), 'usr_ananya', 403],
+  ])('refuses %s', async (_, body, uid, status) => {
+    expect((await create(body, uid)).status).toBe(status);
+  });
+
+  it('takes a reminder as a card with an ACCEPT button', async () => {
+    const made = await ask('usr_meera', `/wedding/${PLANNER_W}/engage-guest/card/create-info`, {
+      info: {
+        iconId: 'reminder',
+        title: 'Carry your ID',
+        subtitle: '',
+        positiveCta: { text: 'ACCEPT', mode: 'dismiss', navKey: null },
+        cancelCta: null,
+        scheduledAt: null,
+        target: { type: 'all' },
+      },
+    });
+    expect(made.status).toBe(200);
+    const card = (await cards('usr_ananya', cardListPath(PLANNER_W))).find(
+      (c) => (c as unknown as { heading: { title: string } }).heading.title === 'Carry your ID',
+    );
+    expect(card?.content).toBeNull();
+    expect((card?.cta?.second as unknown as { text: string }).text).toBe('ACCEPT');
+  });
+});

@@ -1,5 +1,6 @@
 import { engagementEndpoints } from '../../features/engagement/endpoints';
 import { demoAnswerPath, demoDeleteQueryPath, type DemoRefusal } from '../world/engagement';
+import type { DemoWorld } from '../world/DemoWorld';
 import type { DemoWedding, JsonObj } from '../world/json';
 import { cursorPage, isAnswer } from './cursorPage';
 import { authed, mediaUrl, type AuthedRequest, type DemoAnswer, type DemoFeature } from './route';
@@ -35,6 +36,65 @@ function page(rows: JsonObj[], body: Readonly<Record<string, unknown>>): DemoAns
 const replied = (result: { action: string | null } | DemoRefusal): DemoAnswer =>
   'message' in result ? { status: result.status, json: { message: result.message } } : { json: result };
 
+const idList = (v: unknown): string[] | null =>
+  Array.isArray(v) && v.every((x) => typeof x === 'string') ? (v as string[]) : null;
+
+/** The users an audience reaches, null for everyone; a message when the audience is not one. */
+function audienceOf(
+  world: DemoWorld,
+  w: DemoWedding,
+  target: unknown,
+): { users: ReadonlySet<string> | null; sentTo: string } | string {
+  const t = (typeof target === 'object' && target !== null ? target : {}) as Record<string, unknown>;
+  if (t.type === 'all') return { users: null, sentTo: 'all guests' };
+  const book = world.guestBook(w.id);
+  // The guest book names guests by their profile id; the wedding's guests carry the user behind it.
+  const userOf = (guestId: string) => w.guests.find((g) => String(g.profile.id) === guestId)?.userId;
+  const usersOf = (guestIds: readonly string[]) => new Set(guestIds.flatMap((id) => userOf(id) ?? []));
+  if (t.type === 'groups') {
+    const ids = idList(t.groupIdList);
+    if (ids === null || ids.length === 0) return 'Select atleast 1 group';
+    const inGroups = (book?.guests ?? []).filter((g) => g.groupIds.some((id) => ids.includes(id)));
+    return {
+      users: usersOf(inGroups.map((g) => g.id)),
+      sentTo: ids.length === 1 ? '1 group' : `${ids.length} groups`,
+    };
+  }
+  if (t.type === 'individual') {
+    const ids = idList(t.userIdList);
+    if (ids === null || ids.length === 0) return 'Select atleast 1 guest';
+    return { users: usersOf(ids), sentTo: ids.length === 1 ? '1 guest' : `${ids.length} guests` };
+  }
+  return 'Unknown audience';
+}
+
+const composeTypes = ['single_select', 'multiple_select', 'text', 'upload'];
+
+/** Reads a composed query or reminder as the server would, or its refusal. */
+function composed(req: AuthedRequest, key: 'query' | 'info', w: DemoWedding): DemoAnswer {
+  const record = req.body[key];
+  const r = (typeof record === 'object' && record !== null ? record : {}) as Record<string, unknown>;
+  if (typeof r.title !== 'string' || r.title.trim() === '')
+    return { status: 400, json: { message: 'Title cannot be empty' } };
+  const content = key === 'query' ? (r.content as JsonObj | null | undefined) : null;
+  if (key === 'query' && !composeTypes.includes(String(content?.type)))
+    return { status: 400, json: { message: 'Invalid Question Type' } };
+  const scheduledAt = r.scheduledAt ?? null;
+  if (scheduledAt !== null && (typeof scheduledAt !== 'number' || scheduledAt <= Date.now()))
+    return { status: 400, json: { message: 'Please choose a time in the future' } };
+  const audience = audienceOf(req.world, w, r.target);
+  if (typeof audience === 'string') return { status: 400, json: { message: audience } };
+  const made = req.world.engagement.compose(w, {
+    title: r.title,
+    subtitle: typeof r.subtitle === 'string' ? r.subtitle : null,
+    content: content ?? null,
+    scheduledAt,
+    audience: audience.users,
+    sentTo: audience.sentTo,
+  });
+  return { json: made };
+}
+
 /** Queries and updates: the guest's cards and notifications, the host's sent queries, answers and deletes. */
 export const engagement: DemoFeature = (ctx) => [
   authed(ctx, engagementEndpoints.fetchCards, (req) => {
@@ -58,6 +118,14 @@ export const engagement: DemoFeature = (ctx) => [
     if (!isWedding(w)) return w;
     if (!('response' in req.body)) return { status: 400, json: { message: 'An answer needs its response' } };
     return replied(req.world.engagement.answer(w, req.user.id, req.params.cardId ?? '', req.body.response));
+  }),
+  authed(ctx, engagementEndpoints.createQuery, (req) => {
+    const w = weddingFor(req, 'host');
+    return isWedding(w) ? composed(req, 'query', w) : w;
+  }),
+  authed(ctx, engagementEndpoints.createInfo, (req) => {
+    const w = weddingFor(req, 'host');
+    return isWedding(w) ? composed(req, 'info', w) : w;
   }),
   authed(ctx, demoDeleteQueryPath, (req) => {
     const w = weddingFor(req, 'host');

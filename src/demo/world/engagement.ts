@@ -53,11 +53,62 @@ const option = (text: string): JsonObj => ({ text, icon: null });
 interface DemoQuery {
   readonly id: string;
   readonly heading: JsonObj;
-  readonly content: JsonObj;
+  readonly content: JsonObj | null;
   readonly footer?: JsonObj;
   readonly createTimeMs: number;
   /** When the host scheduled it for; it reaches the guests only then. */
   readonly scheduledFor?: number;
+  /** The users it was sent to; every guest when absent. */
+  readonly audience?: ReadonlySet<string>;
+  /** The answer button's caption. */
+  readonly answerText?: string;
+  /** How the hosts' list names its audience. */
+  readonly sentTo?: string;
+}
+
+/** A card the host composed, in the parts the demo keeps. */
+export interface DemoComposedCard {
+  readonly title: string;
+  readonly subtitle: string | null;
+  /** The request's content; null for a reminder. */
+  readonly content: JsonObj | null;
+  readonly scheduledAt: number | null;
+  /** The users it reaches, or null for everyone. */
+  readonly audience: ReadonlySet<string> | null;
+  readonly sentTo: string;
+}
+
+// The request's body as the card the guests answer.
+function cardContent(content: JsonObj | null): JsonObj | null {
+  if (content === null) return null;
+  switch (content.type) {
+    case 'single_select':
+    case 'multiple_select':
+      return {
+        type: content.type,
+        options: ((content.options as JsonObj[] | undefined) ?? []).map((o) => option(String(o.text))),
+        alignment: content.alignment ?? 'vertical',
+        gridColumn: content.gridColumn ?? null,
+      };
+    case 'text':
+      return content.mode === 'long'
+        ? { type: 'text', maxWords: 200, hint: content.hint ?? null, mode: 'long' }
+        : { type: 'text', maxWords: 30, hint: content.hint ?? null, mode: 'short' };
+    case 'upload':
+      return {
+        type: 'upload',
+        fileType: content.fileType ?? [],
+        uploadList: ((content.info as JsonObj[] | undefined) ?? []).map((slot) => ({
+          info: String(slot.info),
+          uploadKey: String(slot.fileName),
+          icon: null,
+        })),
+        alignment: content.alignment ?? 'grid',
+        gridColumn: content.gridColumn ?? 2,
+      };
+    default:
+      return null;
+  }
 }
 
 function queriesOf(w: DemoWedding, now: number): DemoQuery[] {
@@ -261,6 +312,8 @@ class DemoEngagementBook {
   /** The updates each guest set aside. */
   readonly dismissed = new Map<string, Set<string>>();
   readonly deleted = new Set<string>();
+  /** What the hosts composed in this run, oldest first. */
+  readonly composed: DemoQuery[] = [];
 
   constructor(
     readonly wedding: DemoWedding,
@@ -268,11 +321,11 @@ class DemoEngagementBook {
   ) {}
 
   queries(): DemoQuery[] {
-    return queriesOf(this.wedding, this.now).filter((q) => !this.deleted.has(q.id));
+    return [...queriesOf(this.wedding, this.now), ...this.composed].filter((q) => !this.deleted.has(q.id));
   }
 
-  delivered(): DemoQuery[] {
-    return this.queries().filter((q) => q.scheduledFor === undefined || q.scheduledFor <= this.now);
+  delivered(at: number): DemoQuery[] {
+    return this.queries().filter((q) => q.scheduledFor === undefined || q.scheduledFor <= at);
   }
 
   answersOf(userId: string): Map<string, Json> {
@@ -291,7 +344,11 @@ function guestCard(w: DemoWedding, q: DemoQuery): JsonObj {
     // The app shows a card's first button only as its cancel: the answer is the second.
     cta: {
       first: null,
-      second: button('Submit', fill(demoAnswerPath, { weddingId: w.id, cardId: q.id }), 'api'),
+      second: button(
+        q.answerText ?? 'Submit',
+        fill(demoAnswerPath, { weddingId: w.id, cardId: q.id }),
+        'api',
+      ),
     },
     footer: q.footer ?? null,
     scheduled: null,
@@ -344,8 +401,8 @@ export class DemoEngagement {
     const book = this.book(w);
     const answered = book.answersOf(userId);
     return book
-      .delivered()
-      .filter((q) => !answered.has(q.id))
+      .delivered(Math.max(book.now, this.now()))
+      .filter((q) => !answered.has(q.id) && (q.audience === undefined || q.audience.has(userId)))
       .reverse()
       .map((q) => guestCard(w, q));
   }
@@ -374,7 +431,7 @@ export class DemoEngagement {
           id: q.id,
           heading: {
             ...q.heading,
-            subtitle: `Sent to all guests · ${count} ${count === 1 ? 'reply' : 'replies'}`,
+            subtitle: `Sent to ${q.sentTo ?? 'all guests'} · ${count} ${count === 1 ? 'reply' : 'replies'}`,
           },
           content: q.content,
           createTimeMs: q.createTimeMs,
@@ -399,7 +456,7 @@ export class DemoEngagement {
               : {
                   timestamp: q.scheduledFor,
                   id: `sch_${q.id.slice(4)}`,
-                  processed: q.scheduledFor <= book.now,
+                  processed: q.scheduledFor <= Math.max(book.now, this.now()),
                 },
         };
       });
@@ -413,11 +470,11 @@ export class DemoEngagement {
     response: unknown,
   ): { action: string | null } | DemoRefusal {
     const book = this.book(w);
-    const query = book.delivered().find((q) => q.id === cardId);
+    const query = book.delivered(Math.max(book.now, this.now())).find((q) => q.id === cardId);
     if (query) {
       const answers = book.answersOf(userId);
       if (answers.has(cardId)) return { status: 409, message: 'You have already answered this' };
-      const problem = answerProblem(query.content, response);
+      const problem = query.content === null ? null : answerProblem(query.content, response);
       if (problem !== null) return { status: 400, message: problem };
       answers.set(cardId, response as Json);
       return { action: 'remove_card' };
@@ -430,6 +487,23 @@ export class DemoEngagement {
       return { action: 'remove_card' };
     }
     return { status: 404, message: 'This card is no longer available' };
+  }
+
+  /** A host's new query or reminder: it joins the hosts' list, and its guests' once it is due. */
+  compose(w: DemoWedding, card: DemoComposedCard): { id: string } {
+    const book = this.book(w);
+    const id = `qry_${w.id.slice(4)}_new${book.composed.length + 1}`;
+    book.composed.push({
+      id,
+      heading: heading(card.title, card.subtitle === '' ? null : card.subtitle),
+      content: cardContent(card.content),
+      createTimeMs: this.now(),
+      ...(card.scheduledAt === null ? {} : { scheduledFor: card.scheduledAt }),
+      ...(card.audience === null ? {} : { audience: card.audience }),
+      ...(card.content === null ? { answerText: 'ACCEPT' } : {}),
+      sentTo: card.sentTo,
+    });
+    return { id };
   }
 
   /** A host deletes a sent query: it leaves every list. */

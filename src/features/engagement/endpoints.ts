@@ -7,6 +7,8 @@ const base = '/wedding/:weddingId/engage-guest';
 export const engagementEndpoints = {
   fetchCards: `${base}/fetch-cards`,
   fetchActivity: `${base}/fetch-activity`,
+  createQuery: `${base}/query/create`,
+  createInfo: `${base}/card/create-info`,
 } as const;
 
 /** The guest's card list of a wedding. */

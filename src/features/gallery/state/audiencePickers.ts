@@ -12,20 +12,7 @@ import { GUEST_PAGE_LIMIT, GuestListRequest, GuestListResult } from '../../../do
 import type { GuestProfile } from '../../../domain/guests/GuestProfile';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 
-/** One row of the group picker. */
-export interface GroupSelectItem {
-  readonly id: string;
-  readonly name: string;
-  readonly typeName: string;
-  readonly guestCount: number;
-}
-
-/** Every group of every group type, types in their order and groups in theirs. */
-export function groupRows(data: GuestHomeData | null): GroupSelectItem[] {
-  return (data?.groupTypes ?? []).flatMap((type) =>
-    type.groups.map((g) => ({ id: g.id, name: g.name, typeName: type.name, guestCount: g.guestCount })),
-  );
-}
+export { groupRows, type GroupSelectItem } from '../../../shared/audience/GroupSelectItem';
 
 /** Loading the wedding's guest groups. */
 export const guestInter = InterStateNotifier.getProvider('guestInter');
