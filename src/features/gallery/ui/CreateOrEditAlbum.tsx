@@ -20,8 +20,12 @@ import {
   dataFetchInter,
   originalEditProvider,
 } from '../state/albumWrite';
-import { audienceGroupsProvider, audienceGuestsProvider, guestInter } from '../state/audiencePickers';
-import { SelectGroupPage, SelectGuestPage } from './AudiencePickers';
+import { SelectGroupPage, SelectGuestPage } from '../../../shared/audience/AudiencePickerPages';
+import {
+  audienceGroupsProvider,
+  audienceGuestsProvider,
+  guestInter,
+} from '../../../shared/audience/audienceProviders';
 
 export interface CreateOrEditAlbumProps {
   readonly albumId: string | null;
@@ -36,8 +40,8 @@ function TargetSelector() {
   const navigator = useAppNavigator();
   const form = useWatch(albumWriteProvider);
   const write = useNotifier(albumWriteProvider);
-  const openGroups = () => void navigator.pushWidget(<SelectGroupPage />);
-  const openGuests = () => void navigator.pushWidget(<SelectGuestPage />);
+  const openGroups = () => void navigator.pushWidget(<AlbumGroupPicker />);
+  const openGuests = () => void navigator.pushWidget(<AlbumGuestPicker />);
   useListen(albumWriteProvider, (next, previous) => {
     if (next.viewTarget === previous.viewTarget) return;
     if (next.viewTarget === 'group' && next.groupIdList.length === 0) openGroups();
@@ -227,6 +231,30 @@ function AlbumEditor({ albumId }: { readonly albumId: string | null }) {
           )}
         </Box>
       }
+    />
+  );
+}
+
+/** The album's groups, picked by id. */
+function AlbumGroupPicker() {
+  const form = useWatch(albumWriteProvider);
+  const write = useNotifier(albumWriteProvider);
+  return (
+    <SelectGroupPage
+      title="SELECT GROUPS"
+      choice={{ chosen: form.groupIdList, toggle: (g) => write.toggleGroup(g.id) }}
+    />
+  );
+}
+
+/** The album's guests, picked by id. */
+function AlbumGuestPicker() {
+  const form = useWatch(albumWriteProvider);
+  const write = useNotifier(albumWriteProvider);
+  return (
+    <SelectGuestPage
+      title="SELECT GUESTS"
+      choice={{ chosen: form.guestIdList, toggle: (g) => write.toggleGuests(g.id) }}
     />
   );
 }

@@ -1,18 +1,16 @@
-import type { JsonValue } from '../../../core/json/fields';
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
-import { network_provider } from '../../../core/network/network_provider';
-import { pageFetcher, RefreshPagingController } from '../../../core/paging';
-import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
-import { trackedWrite, type Result } from '../../../core/progress/Result';
-import { notifierProvider, provider, type BuildRef } from '../../../core/state';
-import { fetchHomeBody, guestEndpoints, guestPath } from '../../../domain/guests/endpoints';
-import { GuestHomeData } from '../../../domain/guests/GuestHomeData';
-import { GuestListFilter } from '../../../domain/guests/GuestListFilter';
-import { GUEST_PAGE_LIMIT, GuestListRequest, GuestListResult } from '../../../domain/guests/GuestListRequest';
-import type { GuestProfile } from '../../../domain/guests/GuestProfile';
-import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
-
-export { groupRows, type GroupSelectItem } from '../../../shared/audience/GroupSelectItem';
+import type { JsonValue } from '../../core/json/fields';
+import { NetworkStateNotifier } from '../../core/network/NetworkStateNotifier';
+import { network_provider } from '../../core/network/network_provider';
+import { pageFetcher, RefreshPagingController } from '../../core/paging';
+import { InterStateNotifier } from '../../core/progress/InterStateNotifier';
+import { trackedWrite, type Result } from '../../core/progress/Result';
+import { notifierProvider, provider, type BuildRef } from '../../core/state';
+import { fetchHomeBody, guestEndpoints, guestPath } from '../../domain/guests/endpoints';
+import { GuestHomeData } from '../../domain/guests/GuestHomeData';
+import { GuestListFilter } from '../../domain/guests/GuestListFilter';
+import { GUEST_PAGE_LIMIT, GuestListRequest, GuestListResult } from '../../domain/guests/GuestListRequest';
+import type { GuestProfile } from '../../domain/guests/GuestProfile';
+import { weddingIdProvider } from '../../domain/weddings/weddingIdProvider';
 
 /** Loading the wedding's guest groups. */
 export const guestInter = InterStateNotifier.getProvider('guestInter');

@@ -1,25 +1,42 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { Box, ButtonBase, Checkbox, Typography } from '@mui/material';
 import { useEffect } from 'react';
-import { CN } from '../../../core/extensions/CN';
-import { useAppNavigator } from '../../../core/navigation';
-import { RefreshPagingList } from '../../../core/paging';
-import { useListen, useNotifier, useWatch } from '../../../core/state';
-import type { GuestProfile } from '../../../domain/guests/GuestProfile';
-import { UserProfile } from '../../../domain/people/UserProfile';
-import { assetUrl } from '../../../shared/ui/assets/assetUrl';
-import { ProfilePicRounded } from '../../../shared/ui/avatars/ProfilePicRounded';
-import { FilledActionButton } from '../../../shared/ui/buttons/FilledActionButton';
-import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
-import { BackTitleAppBar } from '../../../shared/ui/frames/BackTitleAppBar';
-import { UiColors } from '../../../shared/ui/theme/UiColors';
-import { albumWriteProvider } from '../state/albumWrite';
-import {
-  audienceGroupsProvider,
-  audienceGuestsProvider,
-  groupRows,
-  guestInter,
-} from '../state/audiencePickers';
+import { CN } from '../../core/extensions/CN';
+import { useAppNavigator } from '../../core/navigation';
+import { RefreshPagingList } from '../../core/paging';
+import { useContainer, useListen, useNotifier, useWatch } from '../../core/state';
+import type { StateProvider } from '../../core/state';
+import type { GuestProfile } from '../../domain/guests/GuestProfile';
+import { UserProfile } from '../../domain/people/UserProfile';
+import { assetUrl } from '../ui/assets/assetUrl';
+import { ProfilePicRounded } from '../ui/avatars/ProfilePicRounded';
+import { FilledActionButton } from '../ui/buttons/FilledActionButton';
+import { AppScaffold } from '../ui/frames/AppScaffold';
+import { BackTitleAppBar } from '../ui/frames/BackTitleAppBar';
+import { UiColors } from '../ui/theme/UiColors';
+import { audienceGroupsProvider, audienceGuestsProvider, guestInter } from './audienceProviders';
+import { groupRows, type GroupSelectItem } from './GroupSelectItem';
+
+/** What a picker chooses into: the chosen ids, and a toggle by id (a later count is the same group). */
+export interface AudienceChoice<T> {
+  readonly chosen: readonly string[];
+  readonly toggle: (item: T) => void;
+}
+
+/** A picker over a list of picks held in a state provider, told apart by id. */
+export function useChoiceIn<T extends { readonly id: string }>(
+  list: StateProvider<readonly T[]>,
+): AudienceChoice<T> {
+  const picks = useWatch(list);
+  const container = useContainer();
+  return {
+    chosen: picks.map((p) => p.id),
+    toggle: (item) =>
+      container.set(list, (now: readonly T[]) =>
+        now.some((x) => x.id === item.id) ? now.filter((x) => x.id !== item.id) : [...now, item],
+      ),
+  };
+}
 
 const rowCard = (selected: boolean) =>
   ({
@@ -36,22 +53,25 @@ const rowCard = (selected: boolean) =>
     justifyContent: 'flex-start',
   }) as const;
 
-function Confirm({ onDone }: { readonly onDone: () => void }) {
+function Confirm({ enabled, onDone }: { readonly enabled: boolean; readonly onDone: () => void }) {
   return (
     <Box sx={{ p: 2, background: UiColors.white, boxShadow: `0 -2px 8px ${UiColors.shadowColor}` }}>
-      <FilledActionButton label="DONE" onTap={onDone} sx={{ width: '100%' }} />
+      <FilledActionButton label="DONE" onTap={onDone} enabled={enabled} sx={{ width: '100%' }} />
     </Box>
   );
 }
 
-/** Chooses the guest groups that may see the album. */
-export function SelectGroupPage() {
+export interface PickerPageProps<T> {
+  readonly title: string;
+  readonly choice: AudienceChoice<T>;
+}
+
+/** Chooses guest groups: every group of the wedding's guest manager. */
+export function SelectGroupPage({ title, choice }: PickerPageProps<GroupSelectItem>) {
   const navigator = useAppNavigator();
   const { snackBar } = CN();
   const groups = useNotifier(audienceGroupsProvider);
   const data = useWatch(audienceGroupsProvider);
-  const form = useWatch(albumWriteProvider);
-  const write = useNotifier(albumWriteProvider);
   useEffect(() => {
     queueMicrotask(() => void groups.fetch());
   }, [groups]);
@@ -61,19 +81,19 @@ export function SelectGroupPage() {
   const rows = groupRows(data);
   return (
     <AppScaffold
-      appBar={<BackTitleAppBar title="SELECT GROUPS" />}
+      appBar={<BackTitleAppBar title={title} />}
       body={
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
             {rows.map((row) => {
-              const selected = form.groupIdList.includes(row.id);
+              const selected = choice.chosen.includes(row.id);
               return (
                 <ButtonBase
                   key={row.id}
                   role="checkbox"
                   aria-checked={selected}
                   aria-label={row.name}
-                  onClick={() => write.toggleGroup(row.id)}
+                  onClick={() => choice.toggle(row)}
                   sx={rowCard(selected)}
                 >
                   <img
@@ -97,23 +117,27 @@ export function SelectGroupPage() {
               );
             })}
           </Box>
-          <Confirm onDone={() => form.groupIdList.length > 0 && navigator.pop()} />
+          <Confirm enabled={choice.chosen.length > 0} onDone={() => navigator.pop()} />
         </Box>
       }
     />
   );
 }
 
-function GuestRow({ guest }: { readonly guest: GuestProfile }) {
-  const form = useWatch(albumWriteProvider);
-  const write = useNotifier(albumWriteProvider);
-  const selected = form.guestIdList.includes(guest.id);
+function GuestRow({
+  guest,
+  choice,
+}: {
+  readonly guest: GuestProfile;
+  readonly choice: AudienceChoice<GuestProfile>;
+}) {
+  const selected = choice.chosen.includes(guest.id);
   return (
     <ButtonBase
       role="checkbox"
       aria-checked={selected}
       aria-label={guest.name}
-      onClick={() => write.toggleGuests(guest.id)}
+      onClick={() => choice.toggle(guest)}
       sx={rowCard(selected)}
     >
       {selected ? (
@@ -156,13 +180,13 @@ function GuestRow({ guest }: { readonly guest: GuestProfile }) {
   );
 }
 
-/** Chooses the guests who may see the album. */
-export function SelectGuestPage() {
+/** Chooses guests from the wedding's paged guest list. */
+export function SelectGuestPage({ title, choice }: PickerPageProps<GuestProfile>) {
   const navigator = useAppNavigator();
   const controller = useWatch(audienceGuestsProvider);
   return (
     <AppScaffold
-      appBar={<BackTitleAppBar title="SELECT GUESTS" />}
+      appBar={<BackTitleAppBar title={title} />}
       body={
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <Box sx={{ flex: 1, minHeight: 0 }}>
@@ -170,12 +194,12 @@ export function SelectGuestPage() {
               controller={controller}
               padding={16}
               builderDelegate={{
-                itemBuilder: (guest) => <GuestRow guest={guest} />,
+                itemBuilder: (guest) => <GuestRow guest={guest} choice={choice} />,
                 firstPageProgressIndicatorBuilder: () => null,
               }}
             />
           </Box>
-          <Confirm onDone={() => navigator.pop()} />
+          <Confirm enabled={choice.chosen.length > 0} onDone={() => navigator.pop()} />
         </Box>
       }
     />
