@@ -33,6 +33,11 @@ const groupLinkOf = (weddingId: string, groupTypeId: string, groupId: string) =>
 export const appPaths = {
   /** The host's wedding home: "/home/wedding/:weddingId". */
   weddingHome,
+  /** The host's query composer. */
+  queryComposer: (weddingId: string) => `${weddingHome(weddingId)}/query`,
+  /** One of the composer's audience pickers, over the composer. */
+  queryPicker: (weddingId: string, picker: 'select-group' | 'select-guest') =>
+    `${weddingHome(weddingId)}/query/${picker}`,
   /** The wedding's team. */
   team: (weddingId: string) => `${weddingHome(weddingId)}/team`,
   /** The team invitation, over the team, with where it was opened from. */

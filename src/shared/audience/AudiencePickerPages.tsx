@@ -15,7 +15,7 @@ import { AppScaffold } from '../ui/frames/AppScaffold';
 import { BackTitleAppBar } from '../ui/frames/BackTitleAppBar';
 import { UiColors } from '../ui/theme/UiColors';
 import { audienceGroupsProvider, audienceGuestsProvider, guestInter } from './audienceProviders';
-import { groupRows, type GroupSelectItem } from './GroupSelectItem';
+import { groupRows, toggledById, type GroupSelectItem } from './GroupSelectItem';
 
 /** What a picker chooses into: the chosen ids, and a toggle by id (a later count is the same group). */
 export interface AudienceChoice<T> {
@@ -31,10 +31,7 @@ export function useChoiceIn<T extends { readonly id: string }>(
   const container = useContainer();
   return {
     chosen: picks.map((p) => p.id),
-    toggle: (item) =>
-      container.set(list, (now: readonly T[]) =>
-        now.some((x) => x.id === item.id) ? now.filter((x) => x.id !== item.id) : [...now, item],
-      ),
+    toggle: (item) => container.set(list, (now: readonly T[]) => toggledById(now, item)),
   };
 }
 

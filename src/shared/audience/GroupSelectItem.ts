@@ -14,3 +14,7 @@ export function groupRows(data: GuestHomeData | null): GroupSelectItem[] {
     type.groups.map((g) => ({ id: g.id, name: g.name, typeName: type.name, guestCount: g.guestCount })),
   );
 }
+
+/** Picks an item, or drops the chosen one with its id: a group whose count changed is the same group. */
+export const toggledById = <T extends { readonly id: string }>(list: readonly T[], item: T): T[] =>
+  list.some((x) => x.id === item.id) ? list.filter((x) => x.id !== item.id) : [...list, item];

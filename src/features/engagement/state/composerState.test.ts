@@ -17,8 +17,8 @@ import {
   selectedTargetGuests,
   targetProvider,
   titleProvider,
-  toggledById,
 } from './composerState';
+import { toggledById } from '../../../shared/audience/GroupSelectItem';
 
 const HOST_W = 'wed_meera_11';
 let scope: Container | undefined;

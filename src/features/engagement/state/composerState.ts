@@ -208,7 +208,3 @@ export const composerProviders = [
   createErrorProvider,
   createCardProvider,
 ] as const;
-
-/** Picks a group, or drops it when one with the same id is chosen: a later count is the same group. */
-export const toggledById = <T extends { readonly id: string }>(list: readonly T[], item: T): T[] =>
-  list.some((x) => x.id === item.id) ? list.filter((x) => x.id !== item.id) : [...list, item];

@@ -1,15 +1,15 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useAppNavigator } from '../../../core/navigation';
 import { RefreshPagingList } from '../../../core/paging';
-import { useContainer, useWatch, type Provider } from '../../../core/state';
+import { useWatch, type Provider } from '../../../core/state';
 import { appPaths } from '../../../domain/paths/appPaths';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
-import { eventHelperProvider } from '../../../shared/analytics/ZvEvent';
 import { assetUrl } from '../../../shared/ui/assets/assetUrl';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
 import { BackTitleAppBar } from '../../../shared/ui/frames/BackTitleAppBar';
 import { UiColors } from '../../../shared/ui/theme/UiColors';
+import { useQueryPageOpened } from './useQueryPageOpened';
 import type { InteractionCard } from '../model/InteractionCard';
 import { homeCardListProvider, type HomeCardList } from '../state/homeCardLists';
 import { InteractionCardWidget } from './card/InteractionCardWidget';
@@ -94,15 +94,9 @@ function CardList({
 
 /** The guest's "Queries & Updates": every card the hosts ask or tell, answered in place. */
 export function QueryHome() {
-  const ref = useContainer();
   const navigator = useAppNavigator();
   const weddingId = useWatch(weddingIdProvider);
-  const logged = useRef(false);
-  useEffect(() => {
-    if (logged.current) return;
-    logged.current = true;
-    queueMicrotask(() => void ref.read(eventHelperProvider).logQueryPageOpened('invitation'));
-  }, [ref]);
+  useQueryPageOpened('invitation');
   return (
     <AppScaffold
       appBar={

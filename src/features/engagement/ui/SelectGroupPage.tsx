@@ -1,6 +1,7 @@
-import { StandInPage } from '../../../shared/ui/frames/StandInPage';
+import { SelectGroupPage as GroupPicker, useChoiceIn } from '../../../shared/audience/AudiencePickerPages';
+import { selectedTargetGroups } from '../state/composerState';
 
-/** The query composer's group picker. */
+/** The composer's group picker. */
 export function SelectGroupPage() {
-  return <StandInPage name="SelectGroupPage" />;
+  return <GroupPicker title="Select Groups" choice={useChoiceIn(selectedTargetGroups)} />;
 }

@@ -1,6 +1,7 @@
-import { StandInPage } from '../../../shared/ui/frames/StandInPage';
+import { SelectGuestPage as GuestPicker, useChoiceIn } from '../../../shared/audience/AudiencePickerPages';
+import { selectedTargetGuests } from '../state/composerState';
 
-/** The query composer's guest picker. */
+/** The composer's guest picker. */
 export function SelectGuestPage() {
-  return <StandInPage name="SelectGuestPage" />;
+  return <GuestPicker title="Select Guests" choice={useChoiceIn(selectedTargetGuests)} />;
 }
