@@ -1,10 +1,10 @@
 import { useFlowScope } from '../../../core/state';
-import { StandInPage } from '../../../shared/ui/frames/StandInPage';
 import { useAppNavigator } from '../../../core/navigation';
 import type { QueryTab } from '../model/QueryTab';
 import { composerProviders } from '../state/composerState';
 import { CreateQueryPage } from './composer/CreateQueryPage';
 import { useQueryPageOpened } from './useQueryPageOpened';
+import { ViewQueries } from './ViewQueries';
 
 export interface CreateHomeProps {
   readonly tab: QueryTab;
@@ -15,5 +15,5 @@ export function CreateHome(_: CreateHomeProps) {
   useFlowScope(...composerProviders);
   const navigator = useAppNavigator();
   useQueryPageOpened('planning');
-  return <CreateQueryPage onViewAll={() => void navigator.pushWidget(<StandInPage name="ViewQueries" />)} />;
+  return <CreateQueryPage onViewAll={() => void navigator.pushWidget(<ViewQueries />)} />;
 }

@@ -207,6 +207,16 @@ export function ScheduleFlow({
   const [step, setStep] = useState<Step>(first ?? { at: 'date' });
   const [now] = useState(() => dayjs());
   const { snackBar } = CN();
+  // A picker's OK closes it after accepting; only a close without an accept (Cancel) ends the flow.
+  const accepted = useRef(false);
+  const closed = () => {
+    if (accepted.current) accepted.current = false;
+    else onClose();
+  };
+  const accept = (next: Step) => {
+    accepted.current = true;
+    setStep(next);
+  };
   return (
     <Dialog open onClose={onClose}>
       <PickersLocalization>
@@ -216,8 +226,8 @@ export function ScheduleFlow({
             minDate={now}
             maxDate={now.add(DAY_29, 'ms')}
             slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
-            onAccept={(day) => (day ? setStep({ at: 'time', day }) : onClose())}
-            onClose={onClose}
+            onAccept={(day) => day && accept({ at: 'time', day })}
+            onClose={closed}
           />
         )}
         {step.at === 'time' && (
@@ -226,11 +236,11 @@ export function ScheduleFlow({
             defaultValue={now}
             slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
             onAccept={(time) => {
-              if (!time) return onClose();
+              if (!time) return;
               const at = step.day.hour(time.hour()).minute(time.minute()).second(0).millisecond(0);
-              setStep({ at: 'confirm', ms: at.valueOf() });
+              accept({ at: 'confirm', ms: at.valueOf() });
             }}
-            onClose={onClose}
+            onClose={closed}
           />
         )}
       </PickersLocalization>
