@@ -80,7 +80,7 @@ export function TypeSelector() {
                     style={{ width: 40, height: 40 }}
                   />
                   <Typography
-                    variant="labelLarge"
+                    variant="labelMedium"
                     sx={{
                       textAlign: 'center',
                       display: '-webkit-box',
