@@ -21,8 +21,8 @@ import {
   taskAssignedProvider,
   taskDeadlineProvider,
   withPickedDay,
-  deadlineBounds,
 } from './createTask';
+import { datePickerBounds } from '../../../shared/ui/pickers/datePickerBounds';
 import { taskEventController } from './taskListProvider';
 
 const WEDDING = 'wed_ananya_vikram';
@@ -62,7 +62,8 @@ afterEach(() => {
 });
 
 const file = (name: string) => ({ name, path: null, blob: new Blob(['x']), size: 1, mimeType: 'image/jpeg' });
-const picture = (name: string) => Attachment.local(LocalAttachment.of('image', file(`${name}.jpg`), name, 1));
+const photo = (name: string) => LocalAttachment.of('image', file(`${name}.jpg`), name, 1);
+const picture = (name: string) => Attachment.local(photo(name));
 
 /** An upload already in a given state; `done` settles as that state says. */
 function upload(name: string, state: UploadState): UploadMeta {
@@ -149,16 +150,16 @@ describe('createTask', () => {
     const started = fakeUploads();
     await loadedTask();
     const list = scope.read(attachmentProvider.notifier);
-    const failed = Attachment.local(picture('a').attach, upload('a', 'error'));
-    const cancelled = Attachment.local(picture('b').attach, upload('b', 'canceled'));
-    const done = Attachment.local(picture('c').attach, upload('c', 'success'));
+    const failed = Attachment.local(photo('a'), upload('a', 'error'));
+    const cancelled = Attachment.local(photo('b'), upload('b', 'canceled'));
+    const done = Attachment.local(photo('c'), upload('c', 'success'));
     list.set([failed, cancelled, done]);
     valueOf(await scope.read(createTaskProvider.notifier).createTask());
     expect(started.mock.calls.map(([a]) => a.name)).toEqual(['a', 'b']);
     expect((sentTask().attachments as { name: string }[]).map((a) => a.name)).toEqual(['a', 'b', 'c']);
 
     started.mockImplementation((a: LocalAttachment) => upload(a.name, 'error'));
-    list.set([Attachment.local(picture('d').attach, upload('d', 'error'))]);
+    list.set([Attachment.local(photo('d'), upload('d', 'error'))]);
     const before = posted.length;
     await scope.read(createTaskProvider.notifier).createTask();
     expect(scope.read(createTaskInter).type).toBe('error');
@@ -172,7 +173,7 @@ describe('createTask', () => {
     const member = MemberData.copyWith(MemberData.blank(), {
       id: 'mem_ananya_vikram_rohan',
       userId: 'usr_rohan',
-      name: 'Rohan',
+      profile: { ...MemberData.blank().profile, name: 'Rohan' },
     });
     scope.read(taskAssignedProvider.notifier).set(member);
     await scope.read(createTaskProvider.notifier).createTask();
@@ -193,7 +194,7 @@ describe('the deadline', () => {
     ['a coming deadline', dayjs(new Date(2030, 0, 20, 18, 30)), now],
     ['no deadline', null, now],
   ])('with %s the picker starts at the right day and ends 1 Jan 2050', (_, deadline, first) => {
-    const bounds = deadlineBounds(deadline, now);
+    const bounds = datePickerBounds(deadline?.valueOf() ?? null, now);
     expect(bounds.first.valueOf()).toBe(first.valueOf());
     expect(bounds.last.format('YYYY-MM-DD HH:mm')).toBe('2050-01-01 00:00');
   });

@@ -153,20 +153,8 @@ export const taskDeadlineString = (deadline: Dayjs | null): string =>
 /** The deadline's time, 12-hour ("h:mm A"); "" without one. */
 export const taskTimeString = (deadline: Dayjs | null): string => (deadline ? deadline.format('h:mm A') : '');
 
-/** The bounds of the date picker: the deadline if it has passed, else now; the last day 1 Jan 2050. */
-export function deadlineBounds(deadline: Dayjs | null, now: Dayjs): { first: Dayjs; last: Dayjs } {
-  return {
-    first: deadline && deadline.isBefore(now) ? deadline : now,
-    last: dayjs(new Date(2050, 0, 1)),
-  };
-}
-
 /** A picked day as the deadline: the old deadline's hour and minute (midnight without one). */
 export function withPickedDay(picked: Dayjs, deadline: Dayjs | null): Dayjs {
   const day = picked.startOf('day');
   return deadline ? day.hour(deadline.hour()).minute(deadline.minute()) : day;
 }
-
-/** A picked time on the deadline's day; seconds and milliseconds stay. */
-export const withPickedTime = (deadline: Dayjs, hour: number, minute: number): Dayjs =>
-  deadline.hour(hour).minute(minute);

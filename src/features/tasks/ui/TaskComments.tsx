@@ -87,12 +87,13 @@ const kindOfType = (type: string): AttachmentKind | null => {
 export function checkAddMediaFiles(
   files: readonly PlatformFile[],
   say: (message: string) => void,
+  notFound: (extension: string) => string = () => 'Something Went Wrong!',
 ): readonly Attachment[] {
   const taken: Attachment[] = [];
   for (const file of files) {
     const type = fileTypeOf(file);
     if (type === null) {
-      say('Something Went Wrong!');
+      say(notFound(extensionOf(file.name) ?? ''));
       return [];
     }
     const kind = kindOfType(type);
@@ -105,7 +106,11 @@ export function checkAddMediaFiles(
   return taken;
 }
 
-function useAttachPicker(list: NotifierProvider<AttachmentList>) {
+/** Picks files of a kind into the list; `notFound` words a file whose type is not known. */
+export function useAttachPicker(
+  list: NotifierProvider<AttachmentList>,
+  notFound?: (extension: string) => string,
+) {
   const ref = useContainer();
   const cn = CN();
   return async (type: AttachType) => {
@@ -116,7 +121,7 @@ function useAttachPicker(list: NotifierProvider<AttachmentList>) {
         ...(type === 'pdf' ? { allowedExtensions: ['pdf'] } : {}),
       });
       if (files.length === 0) return;
-      ref.read(list.notifier).add(checkAddMediaFiles(files, (m) => cn.snackBar(m)));
+      ref.read(list.notifier).add(checkAddMediaFiles(files, (m) => cn.snackBar(m), notFound));
     } catch {
       cn.snackBar('Something Went Wrong!');
     }
