@@ -123,7 +123,7 @@ function TaskForm({ task, searchMember }: { task: TaskData | null; searchMember:
     // After the build, as the field providers start from it.
     queueMicrotask(() => ref.read(createTaskProvider.notifier).load(task));
   }, [ref, task]);
-  useListen(createTaskInter, (previous, next) => {
+  useListen(createTaskInter, (next, previous) => {
     if (next.type === 'error') cn.snackBar(next.message);
     if (left(previous, next)) navigator.pop();
   });

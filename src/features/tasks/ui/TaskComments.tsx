@@ -80,6 +80,9 @@ const kindOfType = (type: string): AttachmentKind | null => {
   return null;
 };
 
+/** The extension a message names: after the last ".", or the whole name without one. */
+const namedExtension = (name: string): string => extensionOf(name) ?? name;
+
 /**
  * The picked files the box takes, as local attachments named before their first ".": a file of
  * another kind is refused by name; one of no known type drops the whole pick.
@@ -93,12 +96,12 @@ export function checkAddMediaFiles(
   for (const file of files) {
     const type = fileTypeOf(file);
     if (type === null) {
-      say(notFound(extensionOf(file.name) ?? ''));
+      say(notFound(namedExtension(file.name)));
       return [];
     }
     const kind = kindOfType(type);
     if (kind === null) {
-      say(`Invalid File Format ${extensionOf(file.name) ?? ''}`);
+      say(`Invalid File Format ${namedExtension(file.name)}`);
       continue;
     }
     taken.push(Attachment.local(LocalAttachment.of(kind, file, file.name.split('.')[0] ?? '', file.size)));
