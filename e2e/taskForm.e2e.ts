@@ -24,7 +24,10 @@ async function findRow(page: Page, title: string) {
 async function pickTomorrow(page: Page) {
   await top(page).getByLabel('DD - MM - YYYY').click();
   const dialog = page.getByRole('dialog');
-  await dialog.getByRole('gridcell', { selected: true }).press('ArrowRight');
+  const today = dialog.getByRole('gridcell', { selected: true });
+  await today.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => today.count()).toBe(1);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await dialog.waitFor({ state: 'detached' });
 }
