@@ -420,7 +420,7 @@ export function AttachmentItem({ attachment, onPreview }: { attachment: Attachme
               src={picture}
               alt={a.name}
               onError={() => setBroken(true)}
-              style={{ width: 80, height: 80, objectFit: 'cover' }}
+              style={{ width: 80, height: 80, flexShrink: 0, objectFit: 'cover' }}
             />
           ))}
         {a.type === 'video' && <VideoTile />}

@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { route, type AppNavigator } from '../../../core/navigation';
-import { demoServer, demoWorld } from '../../../test/demoServer';
+import { demoServer, demoWorld, testBaseUrl } from '../../../test/demoServer';
+import { taskEndpoints, taskPath } from '../endpoints';
 import { local } from '../../../test/localPlatform';
 import { Marker, renderPages } from '../../../test/renderPages';
 import { AttachPreviewWidget } from './AttachPreviewWidget';
@@ -162,5 +164,25 @@ describe('editing a task opened by its path', () => {
     expect(sent.attachments).toHaveLength(2);
     const tasks = demoWorld().tasks.of(demoWorld().weddings.byId(WEDDING)!);
     expect(tasks.filter((t) => t.data.id === ROOMS).map((t) => t.data.title)).toEqual(['Book twelve rooms']);
+  });
+
+  it('shows no assign button for a task without an assignee, and stays open with its values when the save is refused', async () => {
+    const tasks = demoWorld().tasks.of(demoWorld().weddings.byId(WEDDING)!);
+    const free = tasks.find((t) => t.data.title === 'Print the sangeet programme')!;
+    demoServer.use(
+      http.post(`${testBaseUrl}${taskPath(taskEndpoints.create, WEDDING)}`, () =>
+        HttpResponse.json({ message: 'You can not edit this task' }, { status: 403 }),
+      ),
+    );
+    await open(`${base}/edit/${String(free.data.id)}`);
+    await waitFor(() => expect(title()).toHaveValue('Print the sangeet programme'));
+    expect(screen.queryByRole('button', { name: 'Assign to a member' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Change assignee' })).toBeNull();
+    fireEvent.change(title(), { target: { value: 'Print the programme' } });
+    fireEvent.click(saveButton('Save Task'));
+    expect(await screen.findByText('You can not edit this task')).toBeInTheDocument();
+    await waitFor(() => expect(saveButton('Save Task')).toBeEnabled());
+    expect(title()).toHaveValue('Print the programme');
+    expect(pages!.navigator.location).toBe(`${base}/edit/${String(free.data.id)}`);
   });
 });
