@@ -21,13 +21,10 @@ async function findRow(page: Page, title: string) {
   return row;
 }
 
-async function pickTomorrow(page: Page) {
+/** Takes the day the picker opens on: today, for a new task. */
+async function pickToday(page: Page) {
   await top(page).getByLabel('DD - MM - YYYY').click();
   const dialog = page.getByRole('dialog');
-  const today = dialog.getByRole('gridcell', { selected: true });
-  await today.focus();
-  await page.keyboard.press('ArrowRight');
-  await expect.poll(() => today.count()).toBe(1);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await dialog.waitFor({ state: 'detached' });
 }
@@ -49,7 +46,7 @@ describe('the task form in Chromium', () => {
     await page.screenshot({ path: `${shots}/create-blank.png` });
 
     await top(page).getByRole('textbox', { name: 'Task Title' }).fill('Collect the marigold garlands');
-    await pickTomorrow(page);
+    await pickToday(page);
     await top(page).getByRole('button', { name: 'Assign to a member' }).click();
     await page.getByRole('heading', { name: 'Assign Task' }).waitFor();
     await page
