@@ -16,14 +16,13 @@ describe('routes', () => {
   }
 
   it('opens a deep location cold with its stack, and back shows the page underneath', async () => {
-    const { context, page, errors } = await openSignedIn(
-      '/home/wedding/wed_ananya_vikram/task/details/T7?referrer=link',
-    );
-    // Pages under the top stay in the document, hidden.
-    const title = page.getByRole('heading', { level: 1 });
-    const inputs = page.locator('[data-testid="stand-in-inputs"]:visible');
-    await expect.poll(() => title.textContent()).toBe('TaskDetailPage');
-    expect(await inputs.textContent()).toContain('"taskId": "T7"');
+    const task = '/home/wedding/wed_ananya_vikram/task/details/tsk_ananya_vikram_01';
+    const { context, page, errors } = await openSignedIn(`${task}?referrer=link`);
+    // Pages under the top stay in the document, hidden; the task's id comes from the path.
+    await page
+      .locator(`[data-page-location^="${task}"]`)
+      .getByRole('heading', { name: 'Confirm the guest count with the palace' })
+      .waitFor();
     await page.screenshot({ path: 'test-results/e2e/routes-deep.png' });
 
     await page.goBack();

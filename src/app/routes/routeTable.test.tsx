@@ -58,7 +58,7 @@ import { ConfirmHotelAddressPage } from '../../features/rooms/ui/ConfirmHotelAdd
 import { RoomAllocationListPage } from '../../features/rooms/ui/RoomAllocationListPage';
 import { SelectGuestPageForRoom } from '../../features/rooms/ui/SelectGuestPageForRoom';
 import { AttachPreviewWidget } from '../../features/tasks/ui/AttachPreviewWidget';
-import { ModifyTaskPage } from '../../features/tasks/ui/ModifyTaskPage';
+import { ModifyTaskPage } from './table/pages/tasks';
 import { TaskDetailPage } from '../../features/tasks/ui/TaskDetailPage';
 import { TaskManagerHome } from '../../features/tasks/ui/TaskManagerHome';
 import { EditMemberPage } from '../../features/team/ui/EditMemberPage';
@@ -283,8 +283,10 @@ const table: [string, ComponentType<never>, Record<string, unknown>][] = [
   [`${W}/gallery/scanned-album`, MyMediaPage, { side: 'host' }],
   [`${W}/task`, TaskManagerHome, { weddingId: 'W1', referrer: null }],
   [`${W}/task?referrer=fab_button`, TaskManagerHome, { weddingId: 'W1', referrer: 'fab_button' }],
-  [`${W}/task/edit/T1`, ModifyTaskPage, { taskId: 'T1' }],
-  [`${W}/task/create`, ModifyTaskPage, { taskId: null }],
+  [`${W}/task/edit/T1`, ModifyTaskPage, { weddingId: 'W1', taskId: 'T1' }],
+  [`${W}/task/edit/T1/attach-preview`, AttachPreviewWidget, {}],
+  [`${W}/task/edit/T1/invite`, TeamMemberInvitePage, teamInvite()],
+  [`${W}/task/create`, ModifyTaskPage, { weddingId: 'W1', taskId: null }],
   [`${W}/task/create/attach-preview`, AttachPreviewWidget, {}],
   [`${W}/task/create/invite?name=Ignored`, TeamMemberInvitePage, teamInvite()],
   [`${W}/task/details/T1`, TaskDetailPage, { weddingId: 'W1', taskId: 'T1', referrer: null }],

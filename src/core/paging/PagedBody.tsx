@@ -34,6 +34,8 @@ export interface PagedBodyLayout {
   readonly estimatedRowHeight: number;
   /** Every row's height when all rows have the same: rows are then placed without being measured. */
   readonly rowHeight?: number;
+  /** Rows drawn ahead while scrolling (the virtualiser's own count unless told). */
+  readonly rowsAhead?: number;
 }
 
 export interface PagedBodyProps<K, T> {
@@ -87,6 +89,7 @@ export function PagedBody<K, T>({
     gap: layout.rowGap,
     scrollMargin,
     asks: (row) => lastNear(row) >= nextPageTriggerIndex(items.length),
+    ahead: layout.rowsAhead,
   });
   // The virtualiser reads sizes once per row; a new height has to reach the rows already placed.
   const placedSize = useRef(rowSize);

@@ -12,6 +12,11 @@ export interface GridLayout {
   readonly columnGap?: number;
   /** A cell's width over its height. */
   readonly aspectRatio?: number;
+  /**
+   * Rows drawn ahead while scrolling. Fewer for heavy cells: a scroll then draws a
+   * row or two a frame rather than many in one long frame.
+   */
+  readonly rowsAhead?: number;
 }
 
 export interface RefreshPagingGridProps<K, T> {
@@ -42,6 +47,7 @@ export function RefreshPagingGrid<K, T>({
     rowGap: gridLayout.rowGap ?? 0,
     columnGap: gridLayout.columnGap ?? 0,
     aspectRatio,
+    rowsAhead: gridLayout.rowsAhead,
     // Refined by measuring; a phone-wide row is a fair first guess.
     estimatedRowHeight: 390 / columns / aspectRatio,
   };

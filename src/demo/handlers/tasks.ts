@@ -76,6 +76,53 @@ function served(ctx: DemoContext, attachments: unknown): unknown {
   );
 }
 
+/** A task as sent by the app, kept as the server keeps it: its assignee is the wedding's member of that id. */
+function createOrEdit({ wedding, member }: TeamWedding, req: AuthedRequest): DemoAnswer {
+  const sent = (req.body.task ?? null) as JsonObj | null;
+  const title = typeof sent?.title === 'string' ? sent.title : '';
+  if (title.trim() === '') return { status: 400, json: { message: 'Please give the task a title' } };
+  const assignedUserId = typeof sent?.assignedUserId === 'string' ? sent.assignedUserId : '';
+  const assignee = assignedUserId === '' ? null : wedding.members.find((m) => m.id === assignedUserId);
+  if (assignee === undefined) return { status: 400, json: { message: 'This member is not in the team' } };
+  const fields: JsonObj = {
+    title,
+    summary: typeof sent?.summary === 'string' ? sent.summary : '',
+    labels: Array.isArray(sent?.labels) ? sent.labels : [],
+    attachments: Array.isArray(sent?.attachments) ? sent.attachments : [],
+    deadlineTimeStampMs: typeof sent?.deadlineTimeStampMs === 'number' ? sent.deadlineTimeStampMs : 0,
+    assignedUserId,
+    assignedMember: assignee,
+  };
+  const list = req.world.tasks.of(wedding);
+  const id = typeof sent?.id === 'string' ? sent.id : '';
+  let task: DemoTask;
+  if (id === '') {
+    task = {
+      data: {
+        id: `tsk_${wedding.id.slice(4)}_${Date.now()}`,
+        authorId: member.userId ?? '',
+        status: { ...demoTaskStatuses[0] },
+        ...fields,
+      },
+      comments: [],
+    };
+  } else {
+    const found = list.find((t) => t.data.id === id);
+    if (!found) return { status: 404, json: { message: 'This task no longer exists' } };
+    if (rightsOf(member, found).edit !== true) {
+      return { status: 403, json: { message: 'You can not edit this task' } };
+    }
+    list.splice(list.indexOf(found), 1);
+    task = { data: { ...found.data, ...fields }, comments: found.comments };
+  }
+  // The server keeps the wedding's tasks by deadline.
+  const at = list.findIndex(
+    (t) => Number(t.data.deadlineTimeStampMs) > Number(task.data.deadlineTimeStampMs),
+  );
+  list.splice(at < 0 ? list.length : at, 0, task);
+  return { json: { task: mini(task) } };
+}
+
 /** The task manager: the wedding's tasks in pages, its counts, a task's details, changes and comments. */
 export const tasks: DemoFeature = (ctx) => [
   authed(
@@ -99,6 +146,7 @@ export const tasks: DemoFeature = (ctx) => [
       },
     })),
   ),
+  authed(ctx, taskEndpoints.create, team(createOrEdit)),
   authed(
     ctx,
     taskEndpoints.fetchDetails,

@@ -7,6 +7,7 @@ const base = '/wedding/:weddingId/task';
 export const taskEndpoints = {
   fetch: `${base}/fetch`,
   config: `${base}/config`,
+  create: `${base}/create`,
   fetchDetails: `${base}/:taskId/fetch-details`,
   delete: `${base}/:taskId/delete`,
   statusChange: `${base}/:taskId/status-change`,
@@ -25,5 +26,8 @@ export function taskPath(pattern: TaskPattern, weddingId: string, taskId = '', c
 
 /** A page of 30 or more tasks may be followed by another. */
 export const TASK_PAGE_LIMIT = 30;
+
+/** The body of a create or an edit: an empty id creates. */
+export const taskCreateBody = (task: JsonObject): JsonObject => ({ task });
 
 export const taskPageBody = (startFrom: JsonValue): JsonObject => ({ limit: TASK_PAGE_LIMIT, startFrom });

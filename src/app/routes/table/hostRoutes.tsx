@@ -80,6 +80,18 @@ const cardPreview = (inputs: RouteInputs) => (
 );
 
 const attachPreview = () => route('attach-preview', constant(<AttachPreviewWidget />));
+/** "Add Member & Assign" of the task form: the invitation over the form. */
+const taskInvite = () =>
+  route('invite', (inputs) => (
+    <TeamMemberInvitePage
+      weddingId={pathParam(inputs, 'weddingId')}
+      referrer={referrer.team(inputs)}
+      name={null}
+      phone={null}
+      role={null}
+      label={null}
+    />
+  ));
 
 /** The host's side: "wedding/:weddingId" under "home", its children in matching order. */
 export const hostRoutes = (): AppRoute =>
@@ -172,22 +184,21 @@ export const hostRoutes = (): AppRoute =>
         <TaskManagerHome weddingId={pathParam(inputs, 'weddingId')} referrer={referrer.task(inputs)} />
       ),
       [
-        route('edit/:taskId', (inputs) => (
-          <ModifyTaskPage taskId={pathParam(inputs, 'taskId', 'TaskId is missing')} />
-        )),
-        route('create', constant(<ModifyTaskPage taskId={null} />), [
-          attachPreview(),
-          route('invite', (inputs) => (
-            <TeamMemberInvitePage
+        route(
+          'edit/:taskId',
+          (inputs) => (
+            <ModifyTaskPage
               weddingId={pathParam(inputs, 'weddingId')}
-              referrer={referrer.team(inputs)}
-              name={null}
-              phone={null}
-              role={null}
-              label={null}
+              taskId={pathParam(inputs, 'taskId', 'TaskId is missing')}
             />
-          )),
-        ]),
+          ),
+          [attachPreview(), taskInvite()],
+        ),
+        route(
+          'create',
+          (inputs) => <ModifyTaskPage weddingId={pathParam(inputs, 'weddingId')} taskId={null} />,
+          [attachPreview(), taskInvite()],
+        ),
         route(
           'details/:taskId',
           (inputs) => (

@@ -11,16 +11,19 @@ type Tracked = Promise<Page> & { status?: string; value?: Page };
 /** What each lazy page stands for, so it can be fetched ahead of its first drawing. */
 const loaders = new WeakMap<object, () => Tracked>();
 
-/** The pages whose code failed to arrive: each fetches it again only when `retryFailedPageCode` asks. */
+/** The pages whose code failed to arrive since the last `retryFailedPageCode`. */
 const failed = new Set<() => void>();
 
 /**
- * Lets every page whose code failed to arrive fetch it again at its next drawing. A failed fetch
- * is kept until then: drawing it again at once would fetch it again and again while offline.
+ * Lets every page whose code failed to arrive fetch it again at its next drawing, and says
+ * whether any had failed. A failed fetch is kept until then: drawing it again at once would
+ * fetch it again and again while offline.
  */
-export function retryFailedPageCode(): void {
+export function retryFailedPageCode(): boolean {
+  const any = failed.size > 0;
   for (const forget of [...failed]) forget();
   failed.clear();
+  return any;
 }
 
 function lazyPage(load: () => Promise<Page>): Page {

@@ -36,6 +36,7 @@ import {
 import { newMediaAddedStream } from '../state/galleryStreams';
 import { GalleryEmptyView } from './GalleryHome';
 import { useGridColumns } from './useGridColumns';
+import { useLingered } from './useLingered';
 
 export interface AlbumItemsPageProps {
   readonly side: AlbumEntrySource;
@@ -47,6 +48,8 @@ export interface AlbumItemsPageProps {
 const TILE_MAX = 200;
 const GAP = 20;
 const GREEN = UiColors.acceptGreen;
+// A batch of rows drawn ahead costs one frame more than the scroll can spare.
+const ROWS_AHEAD = 4;
 /** Every grid tile carries it (the benchmark counts the tiles drawn). */
 export const MEDIA_TILE_CLASS = 'zv-media-tile';
 
@@ -120,6 +123,8 @@ export const MediaItem = memo(function MediaItem({
   const selected = useContext(SelectionContext);
   const chosen = selected.length > 0 && selected.some((s) => AlbumMediaItem.equals(s, item));
   const { url, onError } = useShownPicture(item.thumbnailUrl);
+  // A tile that a fling only sweeps past never fetches its picture.
+  const lingered = useLingered();
   const toggleSelect = () => {
     const before = ref.read(selectedMediaProvider);
     const after = toggledSelection(before, item);
@@ -150,7 +155,7 @@ export const MediaItem = memo(function MediaItem({
       data-hero={`album_item_${item.id}`}
     >
       <img
-        src={url ?? assetUrl('assets-new/graphics/gallery_default.png')}
+        src={lingered ? (url ?? assetUrl('assets-new/graphics/gallery_default.png')) : undefined}
         alt=""
         width={TILE_MAX}
         height={TILE_MAX}
@@ -268,7 +273,13 @@ export function AlbumMediaGrid({ albumId }: { readonly albumId: string }) {
     <SelectionContext.Provider value={selected}>
       <RefreshPagingGrid
         controller={controller}
-        gridLayout={{ columns: layout.columns, rowGap: GAP, columnGap: GAP, aspectRatio: 1 }}
+        gridLayout={{
+          columns: layout.columns,
+          rowGap: GAP,
+          columnGap: GAP,
+          aspectRatio: 1,
+          rowsAhead: ROWS_AHEAD,
+        }}
         padding={16}
         builderDelegate={{
           itemBuilder: (item) => <MediaItem albumId={albumId} item={item} />,

@@ -1,5 +1,4 @@
 import { Attachment, RemoteAttachment } from '../../../core/attachments/Attachment';
-import { AppException } from '../../../core/errors/AppException';
 import type { JsonValue } from '../../../core/json/fields';
 import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
 import { network_provider } from '../../../core/network/network_provider';
@@ -15,10 +14,10 @@ import {
   type BuildRef,
   type NotifierProvider,
 } from '../../../core/state';
-import { UploadMeta } from '../../../core/storage/UploadMeta';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { TASK_PAGE_LIMIT, taskEndpoints, taskPageBody, taskPath } from '../endpoints';
 import { TaskMini } from '../model/task';
+import { uploadAttachments } from './attachmentUploads';
 import { CommentResponse, TaskComment, TaskCommentList } from '../model/taskComment';
 
 /** The task whose comments are open; saving and deleting take its id. */
@@ -134,23 +133,7 @@ export class CreateCommentState extends NetworkStateNotifier<TaskComment> {
     return trackedWrite(
       this.ref.read(inter.notifier),
       async () => {
-        // A finished or running upload is kept, so a second send does not upload it again.
-        const started = list.state.map((a) =>
-          a.kind === 'local' && !usable(a.task)
-            ? Attachment.local(a.attach, this.ns.uploadLocalAttach(a.attach))
-            : a,
-        );
-        list.set(started);
-        await Promise.all(started.map((a) => (a.kind === 'local' && a.task ? a.task.task.done : null)));
-        const remote: RemoteAttachment[] = [];
-        for (const a of started) {
-          if (a.kind === 'remote') remote.push(a.attach);
-          else if (a.task === null) throw new AppException(`${a.attach.name} could not be uploaded`);
-          else
-            remote.push(
-              RemoteAttachment.of(a.attach.type, await UploadMeta.downloadUrl(a.task), a.attach.name),
-            );
-        }
+        const remote = await uploadAttachments(this.ns, list.state, (started) => list.set(started));
         const comment = TaskComment.copyWith(this.state, { attachments: remote });
         const answer = await this.postRequest(
           { comment: TaskComment.toJson(comment) },
@@ -193,9 +176,6 @@ export class CreateCommentState extends NetworkStateNotifier<TaskComment> {
     );
   }
 }
-
-const usable = (upload: UploadMeta | null): boolean =>
-  upload !== null && upload.task.snapshot.state !== 'error' && upload.task.snapshot.state !== 'canceled';
 
 export const newCommentProvider = notifierProvider((ref) => new CreateCommentState(ref), {
   autoDispose: true,

@@ -80,6 +80,9 @@ const kindOfType = (type: string): AttachmentKind | null => {
   return null;
 };
 
+/** The extension a message names: after the last ".", or the whole name without one. */
+const namedExtension = (name: string): string => extensionOf(name) ?? name;
+
 /**
  * The picked files the box takes, as local attachments named before their first ".": a file of
  * another kind is refused by name; one of no known type drops the whole pick.
@@ -87,17 +90,18 @@ const kindOfType = (type: string): AttachmentKind | null => {
 export function checkAddMediaFiles(
   files: readonly PlatformFile[],
   say: (message: string) => void,
+  notFound: (extension: string) => string = () => 'Something Went Wrong!',
 ): readonly Attachment[] {
   const taken: Attachment[] = [];
   for (const file of files) {
     const type = fileTypeOf(file);
     if (type === null) {
-      say('Something Went Wrong!');
+      say(notFound(namedExtension(file.name)));
       return [];
     }
     const kind = kindOfType(type);
     if (kind === null) {
-      say(`Invalid File Format ${extensionOf(file.name) ?? ''}`);
+      say(`Invalid File Format ${namedExtension(file.name)}`);
       continue;
     }
     taken.push(Attachment.local(LocalAttachment.of(kind, file, file.name.split('.')[0] ?? '', file.size)));
@@ -105,7 +109,11 @@ export function checkAddMediaFiles(
   return taken;
 }
 
-function useAttachPicker(list: NotifierProvider<AttachmentList>) {
+/** Picks files of a kind into the list; `notFound` words a file whose type is not known. */
+export function useAttachPicker(
+  list: NotifierProvider<AttachmentList>,
+  notFound?: (extension: string) => string,
+) {
   const ref = useContainer();
   const cn = CN();
   return async (type: AttachType) => {
@@ -116,7 +124,7 @@ function useAttachPicker(list: NotifierProvider<AttachmentList>) {
         ...(type === 'pdf' ? { allowedExtensions: ['pdf'] } : {}),
       });
       if (files.length === 0) return;
-      ref.read(list.notifier).add(checkAddMediaFiles(files, (m) => cn.snackBar(m)));
+      ref.read(list.notifier).add(checkAddMediaFiles(files, (m) => cn.snackBar(m), notFound));
     } catch {
       cn.snackBar('Something Went Wrong!');
     }
