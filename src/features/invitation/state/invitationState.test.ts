@@ -176,6 +176,16 @@ describe('the reply', () => {
     },
   );
 
+  it('holds a reply while nothing watches it (the cards showing it are off the page), until the wedding changes', async () => {
+    const c = open();
+    const stop = c.hold(rsvpActionProvider);
+    await c.read(rsvpActionProvider.notifier).rsvpResponse('aceepted');
+    stop();
+    expect(c.read(rsvpActionProvider)).toBe('aceepted');
+    c.set(weddingIdProvider, 'wed_other');
+    expect(c.read(rsvpActionProvider)).toBeNull();
+  });
+
   it('keeps the reply held before when the server refuses, with the failure in the progress', async () => {
     const c = open();
     stops.push(c.hold(rsvpActionProvider), c.hold(rsvpInter));

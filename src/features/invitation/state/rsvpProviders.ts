@@ -40,7 +40,15 @@ export class RsvpStateNotifier extends NetworkStateNotifier<RsvpOption | null> {
   }
 }
 
-export const rsvpActionProvider = notifierProvider((ref) => new RsvpStateNotifier(ref), {
-  autoDispose: true,
-  name: 'rsvpActionProvider',
-});
+/**
+ * Kept while nothing watches it: the dashboard's cards that show the reply leave the page while the
+ * full invitation is on top, and a reply dropped then would show the guest's old answer. A new
+ * wedding starts afresh.
+ */
+export const rsvpActionProvider = notifierProvider(
+  (ref) => {
+    ref.watch(weddingIdProvider);
+    return new RsvpStateNotifier(ref);
+  },
+  { name: 'rsvpActionProvider' },
+);
