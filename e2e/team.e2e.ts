@@ -32,7 +32,7 @@ async function choose(page: Page, field: string, sheet: string, row: string) {
 describe('the wedding team in Chromium', () => {
   const browser = sharedBrowser();
 
-  it('opens from the dashboard, invites in two steps, changes the role and removes the member', async () => {
+  it('opens from the dashboard, invites in two steps, changes the role, finds the member by search and removes them', async () => {
     const context = await phone(browser());
     const page = await context.newPage();
     const errors = watchErrors(page);
@@ -110,6 +110,32 @@ describe('the wedding team in Chromium', () => {
     await top(page).getByRole('button', { name: 'Save' }).click();
     await page.waitForURL(`**/home/wedding/${W}/team`);
     await expect.poll(() => asha.getByText('Viewer').isVisible()).toBe(true);
+
+    // The task form's member search finds them.
+    await page.goBack();
+    await page.waitForURL(`**/home/wedding/${W}`);
+    const tasks = top(page).getByTestId('feature-carousel').getByRole('button', { name: 'Tasks' });
+    await tasks.scrollIntoViewIfNeeded();
+    await tasks.click();
+    await page.waitForURL(`**/home/wedding/${W}/task`);
+    await top(page).getByRole('button', { name: 'Add New Task' }).click();
+    await top(page).getByRole('button', { name: 'Assign to a member' }).click();
+    await page.getByRole('heading', { name: 'Assign Task' }).waitFor();
+    await page.getByRole('textbox', { name: 'Search members' }).fill('Asha');
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('button', { name: 'Asha Menon' }).waitFor();
+    await expect.poll(() => page.getByRole('button', { name: 'Rohan Kapoor' }).count()).toBe(0);
+    await shot(page, 'search');
+    await page.getByRole('button', { name: 'Asha Menon' }).click();
+    await page.getByRole('heading', { name: 'Assign Task' }).waitFor({ state: 'detached' });
+    await top(page).getByText('Asha Menon').waitFor();
+    await page.goBack();
+    await page.waitForURL(`**/home/wedding/${W}/task`);
+    await page.goBack();
+    await page.waitForURL(`**/home/wedding/${W}`);
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    await page.waitForURL(`**/home/wedding/${W}/team`);
 
     // Removal in two steps, with the server's warning.
     await asha.click();
