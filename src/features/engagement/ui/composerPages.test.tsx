@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { route } from '../../../core/navigation';
-import { Container, ProviderScope, useContainer } from '../../../core/state';
-import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
+import { Container, ProviderScope } from '../../../core/state';
 import { demoWorld } from '../../../test/demoServer';
 import { stubListLayout } from '../../../test/listLayout';
 import { local } from '../../../test/localPlatform';
 import { renderPages } from '../../../test/renderPages';
+import { WeddingFromPath } from '../../../test/WeddingFromPath';
 import { ScheduleFlow } from './composer/CreateQueryPage';
 import { CreateHome } from './CreateHome';
 import { SelectGroupPage } from './SelectGroupPage';
@@ -16,17 +16,6 @@ import { SelectGuestPage } from './SelectGuestPage';
 const WEDDING = 'wed_meera_11';
 const COMPOSER = `/home/wedding/${WEDDING}/query`;
 
-// As the host's wedding home does: the wedding is set from the path before its pages draw.
-function HostHome({ weddingId, children }: { weddingId: string; children: ReactNode }) {
-  const ref = useContainer();
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    ref.set(weddingIdProvider, weddingId);
-    setReady(true);
-  }, [ref, weddingId]);
-  return ready ? children : null;
-}
-
 const routes = [
   {
     path: '/',
@@ -34,9 +23,9 @@ const routes = [
       route(
         'home/wedding/:weddingId/query',
         ({ params }) => (
-          <HostHome weddingId={params.weddingId ?? ''}>
+          <WeddingFromPath weddingId={params.weddingId ?? ''}>
             <CreateHome tab="create" />
-          </HostHome>
+          </WeddingFromPath>
         ),
         [route('select-group', () => <SelectGroupPage />), route('select-guest', () => <SelectGuestPage />)],
       ),

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { route } from '../../../core/navigation';
 import { FirebaseFailure } from '../../../core/platform/firebaseFailure';
-import { Container, ProviderScope, useContainer } from '../../../core/state';
-import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
+import { Container, ProviderScope } from '../../../core/state';
 import { eventsNamed } from '../../../test/analyticsEvents';
 import { demoServer, demoWorld } from '../../../test/demoServer';
 import { stubListLayout } from '../../../test/listLayout';
 import { local } from '../../../test/localPlatform';
 import { renderPages } from '../../../test/renderPages';
+import { WeddingFromPath } from '../../../test/WeddingFromPath';
 import { TextCardState } from '../model/AnswerState';
 import { InteractionCard } from '../model/InteractionCard';
 import { cardTypeProvider, pickerFileResults, textCardStateProvider } from '../state/answerHolders';
@@ -23,17 +23,6 @@ import { QueryHome } from './QueryHome';
 const WEDDING = 'wed_zoya_farhan';
 const QUERIES = `/home/invites/${WEDDING}/queries`;
 
-// As the guest's wedding home does: the wedding is set from the path before its pages draw.
-function GuestHome({ weddingId, children }: { weddingId: string; children: ReactNode }) {
-  const ref = useContainer();
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    ref.set(weddingIdProvider, weddingId);
-    setReady(true);
-  }, [ref, weddingId]);
-  return ready ? children : null;
-}
-
 const routes = [
   {
     path: '/',
@@ -41,15 +30,15 @@ const routes = [
       route(
         'home/invites/:weddingId/queries',
         ({ params }) => (
-          <GuestHome weddingId={params.weddingId ?? ''}>
+          <WeddingFromPath weddingId={params.weddingId ?? ''}>
             <QueryHome />
-          </GuestHome>
+          </WeddingFromPath>
         ),
         [
           route('notification', ({ params }) => (
-            <GuestHome weddingId={params.weddingId ?? ''}>
+            <WeddingFromPath weddingId={params.weddingId ?? ''}>
               <NotificationHome />
-            </GuestHome>
+            </WeddingFromPath>
           )),
         ],
       ),
