@@ -8,7 +8,7 @@ import { byteSizeText } from '../../../core/extensions/byteSize';
 import { useAppNavigator, useIsCurrentPage } from '../../../core/navigation';
 import { RefreshPagingGrid } from '../../../core/paging';
 import { platform } from '../../../core/platform/platform';
-import { useContainer, useListen, useNotifier, useWatch } from '../../../core/state';
+import { AsyncValue, useContainer, useListen, useNotifier, useWatch } from '../../../core/state';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { eventHelperProvider } from '../../../shared/analytics/ZvEvent';
 import { FilePickerService } from '../../../shared/files/FilePickerService';
@@ -175,7 +175,7 @@ export const MediaItem = memo(function MediaItem({
 function Header({ albumId }: { readonly albumId: string }) {
   const navigator = useAppNavigator();
   const weddingId = useWatch(weddingIdProvider);
-  const stats = useWatch(uploadingStatsProvider(albumId));
+  const stats = AsyncValue.valueOf(useWatch(uploadingStatsProvider(albumId)));
   if (!stats || stats.total === 0 || stats.completed === stats.total) return null;
   return (
     <ButtonBase
