@@ -33,7 +33,7 @@ import {
 } from '../model/GalleryAlbum';
 import { galleryAlbumProvider } from './galleryAlbums';
 import { galleryBucketsProvider } from './galleryBucket';
-import { isMediaUploadOpen, newMediaAddedStream } from './galleryStreams';
+import { isMediaUploadOpen, newMediaAddedStream, uploadBatchEndStream } from './galleryStreams';
 import { fetchGalleryOverviewAlbumProvider } from './galleryOverview';
 
 /** At most this many uploads of one album run at once. */
@@ -167,6 +167,7 @@ export class UploadManagerNotifier extends NetworkStateNotifier<Queue> {
     }
     if (success > 0) this.announceAdded(success);
     this.appRef.read(isMediaUploadOpen).add(true);
+    this.appRef.read(uploadBatchEndStream).add({ weddingId: this.weddingId, albumId: this.albumId });
     this.appRef.read(eventHelperProvider).logMediaAddedResult({ success, failed, total: batch.length });
     queueMicrotask(() => void this.run());
   }

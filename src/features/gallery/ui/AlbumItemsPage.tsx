@@ -35,6 +35,8 @@ import {
 } from '../state/albumPage';
 import { newMediaAddedStream } from '../state/galleryStreams';
 import { GalleryEmptyView } from './GalleryHome';
+import { MediaUploadPage } from './MediaUploadPage';
+import { UploadConfirmBottomSheet } from './UploadConfirmBottomSheet';
 import { useGridColumns } from './useGridColumns';
 import { useLingered } from './useLingered';
 
@@ -180,9 +182,7 @@ function Header({ albumId }: { readonly albumId: string }) {
   return (
     <ButtonBase
       data-testid="upload-header"
-      onClick={() =>
-        void navigator.pushWidget(<StandInPage name="MediaUploadPage" inputs={{ weddingId, albumId }} />)
-      }
+      onClick={() => void navigator.pushWidget(<MediaUploadPage weddingId={weddingId} albumId={albumId} />)}
       sx={{
         display: 'block',
         m: 1.5,
@@ -309,6 +309,7 @@ function AlbumBody({ side, albumId }: { readonly side: AlbumEntrySource; readonl
   const selected = useWatch(selectedMediaProvider);
   const powers = useHostPowers(side);
   const [asking, setAsking] = useState(false);
+  const [confirming, setConfirming] = useState<readonly GalleryUploadFile[] | null>(null);
   const shown = useIsCurrentPage();
   const live = useRef(shown);
   live.current = shown;
@@ -342,12 +343,7 @@ function AlbumBody({ side, albumId }: { readonly side: AlbumEntrySource; readonl
         fileName: p.fileName,
       }),
     );
-    void navigator.pushWidget(
-      <StandInPage
-        name="UploadConfirmBottomSheet"
-        inputs={{ albumId, files: files.map((f) => f.fileName) }}
-      />,
-    );
+    setConfirming(files);
   };
   const title = album.status === 'data' ? album.value.title : '-';
 
@@ -405,6 +401,13 @@ function AlbumBody({ side, albumId }: { readonly side: AlbumEntrySource; readonl
           </Box>
           <Box sx={{ height: 'env(safe-area-inset-bottom)' }} />
           {asking && powers && <DeleteAlbumItemsConfirm albumId={albumId} onClose={() => setAsking(false)} />}
+          {confirming && (
+            <UploadConfirmBottomSheet
+              files={confirming}
+              albumId={albumId}
+              onClose={() => setConfirming(null)}
+            />
+          )}
         </Box>
       }
     />
