@@ -34,6 +34,28 @@ describe("the demo's gallery", () => {
     expect(new Set(items.map((i) => i.sizeInBytes)).size).toBe(2_000);
   });
 
+  it.each([
+    ['the album of its bucket and folder', `zelvora-gallery-${HOST_W}`, `wedding/${HOST_W}/a.jpg`, true],
+    ['no album for another bucket', 'zelvora-demo.appspot.com', `wedding/${HOST_W}/a.jpg`, false],
+    ["no album for another wedding's folder", `zelvora-gallery-${HOST_W}`, 'wedding/wed_other/a.jpg', false],
+  ])('files a stored gallery object in %s', async (_, bucket, fullPath, filed) => {
+    const albumId = `${HOST_W}_album_1`;
+    const metadata = { weddingId: HOST_W, albumId, mediaType: 'image', createById: 'usr_ananya' };
+    demoWorld().galleries.fileStored({ bucket, fullPath, metadata, url: 'blob:stored', size: 1_234 });
+    const page = await ask('usr_ananya', galleryPath(galleryEndpoints.albumItems, HOST_W, albumId));
+    const top = (page.data.items as JsonObject[])[0];
+    if (filed) {
+      expect(top).toMatchObject({
+        originalContentUrl: 'blob:stored',
+        thumbnailUrl: 'blob:stored',
+        sizeInBytes: 1_234,
+        mediaType: 'image',
+      });
+    } else {
+      expect(top!.originalContentUrl).not.toBe('blob:stored');
+    }
+  });
+
   it("shows a guest only the albums of their audience, and no host's list or changes", async () => {
     const book = demoWorld().guestBook(GUEST_W)!;
     const me = demoWorld()

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { galleryEndpoints } from '../../features/gallery/endpoints';
-import { albumEditJson, albumJson, pictureSvg, type DemoAlbum } from '../world/gallery';
+import { albumEditJson, albumJson, galleryBucketOf, pictureSvg, type DemoAlbum } from '../world/gallery';
 import type { DemoWedding, JsonObj } from '../world/json';
 import { authed, MEDIA, mediaUrl, type AuthedRequest, type DemoAnswer, type DemoFeature } from './route';
 
@@ -136,7 +136,7 @@ const served = (ctx: Parameters<DemoFeature>[0], item: JsonObj): JsonObj => {
 /** Each wedding's gallery lives in a bucket of its own. */
 export const gallery: DemoFeature = (ctx) => [
   authed(ctx, galleryEndpoints.galleryBucket, ({ params }) => ({
-    json: { bucket: `zelvora-gallery-${params.weddingId}` },
+    json: { bucket: galleryBucketOf(params.weddingId!) },
   })),
   authed(ctx, galleryEndpoints.albums, (req) => {
     const viewer = viewerOf(req);

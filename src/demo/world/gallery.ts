@@ -112,6 +112,34 @@ export class DemoGalleries {
     return this.of(weddingId).find((a) => a.id === albumId);
   }
 
+  /**
+   * A file the app stored in a wedding's gallery bucket joins its album at the top, as the
+   * storage trigger adds it on the server; one the gallery does not hold is left out.
+   */
+  fileStored(file: {
+    readonly bucket: string | null;
+    readonly fullPath: string;
+    readonly metadata: Readonly<Record<string, string>>;
+    readonly url: string;
+    readonly size: number;
+  }): boolean {
+    const { weddingId, albumId, mediaType } = file.metadata;
+    if (!weddingId || !albumId || file.bucket !== galleryBucketOf(weddingId)) return false;
+    if (!file.fullPath.startsWith(`wedding/${weddingId}/`)) return false;
+    const album = this.album(weddingId, albumId);
+    if (!album) return false;
+    const video = mediaType === 'video';
+    const name = file.fullPath.slice(file.fullPath.lastIndexOf('/') + 1);
+    album.items.unshift({
+      id: `${albumId}_up_${name}`,
+      originalContentUrl: file.url,
+      thumbnailUrl: video ? null : file.url,
+      sizeInBytes: file.size,
+      mediaType: video ? 'video' : 'image',
+    });
+    return true;
+  }
+
   /** A new album goes first, as the list is newest first. */
   create(weddingId: string, form: Omit<DemoAlbum, 'id' | 'items' | 'photos' | 'videos' | 'coverPicUrl'>) {
     this.made++;
@@ -127,6 +155,9 @@ export class DemoGalleries {
     return album;
   }
 }
+
+/** Each wedding's gallery lives in a bucket of its own. */
+export const galleryBucketOf = (weddingId: string) => `zelvora-gallery-${weddingId}`;
 
 /** An album as the server describes it; its counts follow its media. */
 export function albumJson(album: DemoAlbum): JsonObj {

@@ -22,6 +22,10 @@ export class DeviceVideoThumbnail implements VideoThumbnailPort {
   }
 }
 
+// A picked Android file is a content:// address, which the web view reads only through Capacitor.
+const isDeviceFile = (source: string) =>
+  source.startsWith('/') || source.startsWith('file:') || source.startsWith('content:');
+
 /** The frame as base64 JPEG data, or null when the video has no picture. */
 function frameOf(source: string, options: ThumbnailOptions): Promise<string | null> {
   return new Promise((resolve, reject) => {
@@ -43,7 +47,6 @@ function frameOf(source: string, options: ThumbnailOptions): Promise<string | nu
       const url = canvas.toDataURL('image/jpeg', options.quality / 100);
       resolve(url.slice(url.indexOf(',') + 1));
     };
-    video.src =
-      source.startsWith('/') || source.startsWith('file:') ? Capacitor.convertFileSrc(source) : source;
+    video.src = isDeviceFile(source) ? Capacitor.convertFileSrc(source) : source;
   });
 }

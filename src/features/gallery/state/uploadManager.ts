@@ -312,6 +312,8 @@ export const uploadingStatsProvider = family(
 const THUMB_QUALITY = 60;
 const THUMB_MIN_SIDE = 100;
 const VIDEO_THUMB_QUALITY = 70;
+// Wide enough for the sheet's 120 px cells on a dense screen.
+const VIDEO_THUMB_WIDTH = 360;
 
 /** Makes the facts of one picked file; nothing when its kind is neither picture nor video. */
 export async function makeGeneratedMeta(item: GalleryUploadFile): Promise<GeneratedMeta | null> {
@@ -321,7 +323,7 @@ export async function makeGeneratedMeta(item: GalleryUploadFile): Promise<Genera
   const { files, images, videoThumbnail } = platform();
   if (mimeType.startsWith('video/')) {
     const path = await videoThumbnail.thumbnailFile(item.file.path ?? files.urlOf(item.file), {
-      maxWidth: 0,
+      maxWidth: VIDEO_THUMB_WIDTH,
       quality: VIDEO_THUMB_QUALITY,
       timeMs: 0,
     });
