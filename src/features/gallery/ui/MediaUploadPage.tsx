@@ -144,6 +144,7 @@ function Item({ item, onRetry }: { readonly item: GalleryUploadFile; readonly on
       aria-label={item.fileName}
       sx={{
         display: 'flex',
+        flex: 'none',
         background: UiColors.white,
         borderRadius: '8px',
         overflow: 'hidden',

@@ -11,6 +11,7 @@ import type { GalleryUploadFile } from '../model/GalleryAlbum';
 import { confirmListProvider, dialogThumbMetaProvider, uploadManagerProvider } from '../state/uploadManager';
 import { MediaUploadPage } from './MediaUploadPage';
 import { UploadThumb } from './uploadThumb';
+import { useGridColumns } from './useGridColumns';
 
 export interface UploadConfirmBottomSheetProps {
   readonly files: readonly GalleryUploadFile[];
@@ -34,6 +35,7 @@ function Item({ file }: { readonly file: GalleryUploadFile }) {
 export function UploadConfirmBottomSheet({ files, albumId, onClose }: UploadConfirmBottomSheetProps) {
   const ref = useContainer();
   const navigator = useAppNavigator();
+  const layout = useGridColumns(120, 8, 16);
   // Kept alive while shown; it starts empty for the next sheet.
   useListen(confirmListProvider, () => {});
   useEffect(() => {
@@ -75,8 +77,7 @@ export function UploadConfirmBottomSheet({ files, albumId, onClose }: UploadConf
             maxHeight: '70vh',
             overflowY: 'auto',
             display: 'grid',
-            gridTemplateColumns: 'repeat(auto-fill, minmax(min(100px, 100%), 120px))',
-            justifyContent: 'center',
+            gridTemplateColumns: `repeat(${layout.columns}, 1fr)`,
             gap: '8px',
           }}
         >
