@@ -81,7 +81,7 @@ describe('the device video thumbnails', () => {
       expect.objectContaining({
         data: 'SlBFRw==',
         directory: 'CACHE',
-        path: expect.stringMatching(/^thumb_.*\.jpg$/),
+        path: expect.stringMatching(/^uploads\/thumb_.*\.jpg$/),
       }),
     );
     expect(HTMLCanvasElement.prototype.toDataURL).toHaveBeenCalledWith('image/jpeg', 0.7);

@@ -2,6 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { ThumbnailOptions, VideoThumbnailPort } from '../videoThumbnail';
 
+// The app's own folder in the cache, as for the compressed pictures.
+const FOLDER = 'uploads';
 let written = 0;
 
 /** Draws one frame of the video on a canvas and writes it as a JPEG into the cache directory. */
@@ -10,9 +12,10 @@ export class DeviceVideoThumbnail implements VideoThumbnailPort {
     const jpeg = await frameOf(video, options);
     if (!jpeg) return null;
     const result = await Filesystem.writeFile({
-      path: `thumb_${Date.now()}_${++written}.jpg`,
+      path: `${FOLDER}/thumb_${Date.now()}_${++written}.jpg`,
       data: jpeg,
       directory: Directory.Cache,
+      recursive: true,
     });
     return result.uri;
   }
