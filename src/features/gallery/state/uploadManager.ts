@@ -91,6 +91,10 @@ export class UploadManagerNotifier extends NetworkStateNotifier<Queue> {
     super([], ref);
   }
 
+  private get key(): GalleryProviderParam {
+    return { weddingId: this.weddingId, albumId: this.albumId };
+  }
+
   private get appRef(): Ref {
     return this.ref;
   }
@@ -152,6 +156,7 @@ export class UploadManagerNotifier extends NetworkStateNotifier<Queue> {
       return;
     }
     this.failedRuns = 0;
+    this.ref.set(uploadRunFailureProvider(this.key), null);
     if (batch.length === 0) {
       debugLog(`All Done ${this.albumId}`);
       return;
@@ -216,7 +221,9 @@ export class UploadManagerNotifier extends NetworkStateNotifier<Queue> {
   }
 
   private runFailed(failure: unknown): void {
-    debugLog(toError(failure));
+    const text = toError(failure);
+    debugLog(text);
+    this.ref.set(uploadRunFailureProvider(this.key), text);
     this.failedRuns++;
     if (this.failedRuns >= UploadManagerNotifier.failedRunBound) return;
     setTimeout(() => {
@@ -245,6 +252,12 @@ export class UploadManagerNotifier extends NetworkStateNotifier<Queue> {
     });
   }
 }
+
+/** The user's text of the album's last failed run (no bucket, no network, signed out); null after a run that starts. */
+export const uploadRunFailureProvider = family(
+  (_key: GalleryProviderParam, options) => stateProvider<string | null>(null, options),
+  { name: 'uploadRunFailureProvider' },
+);
 
 /** Each album's upload manager, made at first use and kept for the app's run. */
 export const uploadManagerProvider = family(

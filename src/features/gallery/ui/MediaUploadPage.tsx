@@ -6,6 +6,7 @@ import { byteSizeText } from '../../../core/extensions/byteSize';
 import { useClosePage } from '../../../core/navigation';
 import type { UploadSnapshot, UploadState, UploadTask } from '../../../core/platform/cloudStorage';
 import { AsyncValue, useContainer, useWatch } from '../../../core/state';
+import { OutlineActionButton } from '../../../shared/ui/buttons/OutlineActionButton';
 import { ChipText } from '../../../shared/ui/chips/ChipText';
 import type { ChipColor } from '../../../shared/ui/chips/ChipColor';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
@@ -13,7 +14,12 @@ import { BackTitleAppBar } from '../../../shared/ui/frames/BackTitleAppBar';
 import { UiColors } from '../../../shared/ui/theme/UiColors';
 import type { GalleryUploadFile } from '../model/GalleryAlbum';
 import { uploadBatchEndStream } from '../state/galleryStreams';
-import { thumbKeyOf, thumbMetaProvider, uploadManagerProvider } from '../state/uploadManager';
+import {
+  thumbKeyOf,
+  thumbMetaProvider,
+  uploadManagerProvider,
+  uploadRunFailureProvider,
+} from '../state/uploadManager';
 import { UploadThumb } from './uploadThumb';
 
 export interface MediaUploadPageProps {
@@ -188,6 +194,7 @@ export function MediaUploadPage({ weddingId, albumId }: MediaUploadPageProps) {
     return () => sub.unsubscribe();
   }, [ref, weddingId, albumId]);
   const retry = (item: GalleryUploadFile) => ref.read(uploadManagerProvider(key).notifier).retryItem(item);
+  const runFailure = useWatch(uploadRunFailureProvider(key));
   return (
     <AppScaffold
       appBar={<BackTitleAppBar title="Uploading Status" />}
@@ -208,6 +215,21 @@ export function MediaUploadPage({ weddingId, albumId }: MediaUploadPageProps) {
             boxSizing: 'border-box',
           }}
         >
+          {runFailure !== null && (
+            <Box
+              component="li"
+              role="alert"
+              sx={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 1 }}
+            >
+              <Typography variant="bodyMedium" sx={{ color: UiColors.coral, flex: 1, minWidth: 0 }}>
+                {runFailure}
+              </Typography>
+              <OutlineActionButton
+                label="Retry"
+                onTap={() => void ref.read(uploadManagerProvider(key).notifier).startUploading()}
+              />
+            </Box>
+          )}
           {queue.map((item) => (
             <Item key={rowKey(item)} item={item} onRetry={() => retry(item)} />
           ))}

@@ -4,9 +4,11 @@ import { route } from '../../../core/navigation';
 import type { PlatformFile } from '../../../core/platform/files';
 import type { AdapterUploadTask } from '../../../core/platform/uploadTask';
 import { eventsNamed } from '../../../test/analyticsEvents';
+import { demoWorld } from '../../../test/demoServer';
 import { stubListLayout } from '../../../test/listLayout';
 import { local } from '../../../test/localPlatform';
 import { Marker, renderPages } from '../../../test/renderPages';
+import { galleryEndpoints } from '../endpoints';
 import { GalleryUploadFile } from '../model/GalleryAlbum';
 import { uploadBatchEndStream } from '../state/galleryStreams';
 import { uploadManagerProvider } from '../state/uploadManager';
@@ -180,5 +182,24 @@ describe('the upload status page', () => {
     expect(screen.getByText('over the status page')).toBeInTheDocument();
     act(() => pages!.navigator.pop());
     expect(await screen.findByRole('heading', { name: 'Uploading Status' })).toBeInTheDocument();
+  });
+
+  it('tells why nothing starts when the bucket cannot be had, and starts on "Retry"', async () => {
+    demoWorld().failingPaths.add(galleryEndpoints.galleryBucket);
+    await openAlbum([picture('one.jpg', 1_000)]);
+    fireEvent.click(
+      await screen.findByRole(
+        'button',
+        { name: 'Upload' },
+        { container: await screen.findByRole('dialog', { name: /^Ready to upload/ }) },
+      ),
+    );
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Internal server error');
+    expect(within(row('one.jpg')).getByText('Pending In Queue')).toBeInTheDocument();
+    demoWorld().failingPaths.clear();
+    fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
   });
 });
