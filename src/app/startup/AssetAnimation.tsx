@@ -1,10 +1,8 @@
-import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { failureDetail } from '../../core/errors/toError';
 import { debugLog } from '../../core/log/debugLog';
 import { assetUrl } from '../../shared/ui/assets/assetUrl';
-
-// The player is loaded with the first animation: the engine needs a real browser to load at all.
-const LottieSvg = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieSvg })));
+import { LottiePlayer } from '../../shared/ui/lottie/LottiePlayer';
 
 export interface AssetAnimationProps {
   /** An animation among the app's assets; ".json" and ".lottie" files hold the animation's JSON. */
@@ -13,8 +11,8 @@ export interface AssetAnimationProps {
   /** Called once the animation has played to its end. */
   readonly onComplete?: () => void;
   /**
-   * Plays with lottie's light player (shapes only, no expressions), a quarter of the full
-   * one's size: for the splash, whose animation must start as soon as the app does.
+   * Plays with lottie's player itself, without the React wrapper: for the splash, whose
+   * animation must start as soon as the app does.
    */
   readonly light?: boolean;
   /** Drawn in the animation's place until it plays; nothing when absent. */
@@ -46,7 +44,7 @@ export function AssetAnimation({ path, style, onComplete, light, placeholder }: 
   if (light) return <LightPlayer {...{ path, style, onComplete, placeholder, data }} />;
   return (
     <Suspense fallback={empty}>
-      <LottieSvg
+      <LottiePlayer
         data-animation={path}
         src={data}
         autoplay
