@@ -2,22 +2,23 @@
 // Benchmarks the start of the demo build as a mid-range phone sees it: builds the
 // demo, serves it with `vite preview`, then
 //  - runs Lighthouse (mobile preset: simulated 4x slower CPU and a slow 4G network)
-//    on "/" and "/login", and prints the median and range of the score, FCP, LCP,
-//    TBT and CLS;
+//    on a static page served beside the app (the baseline: what the machine scores
+//    with no script at all), then on "/" and "/login", and prints the median and range
+//    of the score, FCP, LCP, TBT and CLS, and each page's TBT beside the static page's;
 //  - opens "/login" in headless Chromium with the CPU throttled 4x and prints the
 //    time from navigation to the phone number field accepting input.
-// A benchmark, not a test: figures vary with the machine's load, so compare runs
-// made in the same period.
+// A benchmark, not a test: figures vary with the machine's load, so compare figures
+// of one run; the CPU calibration and the load at the start and the end are printed.
 //
 //   npm run bench:lighthouse [-- --runs 5 --only lighthouse|start]
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { buildAndServe, calibrate, LOAD_TIMEOUT_MS, machineLoad, openOrFail } from './benchKit.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const { values } = parseArgs({
@@ -27,8 +28,13 @@ const { values } = parseArgs({
   },
 });
 const runs = Number(values.runs);
-const pages = ['/', '/login'];
-const outDir = join(tmpdir(), 'zelvora-bench-start');
+const STATIC_PAGE = '/bench-static.html';
+const pages = [STATIC_PAGE, '/', '/login'];
+/** The baseline: a page of text, no script. */
+const staticPage = `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Static page</title></head>
+<body style="font-family: sans-serif; margin: 24px"><h1>Static page</h1>
+<p>The same server's page with no script, for Lighthouse to score beside the app.</p></body></html>`;
 const headless = [
   '--headless',
   '--disable-gpu',
@@ -79,6 +85,7 @@ async function startChromium() {
 
 async function lighthouseRuns(origin) {
   const browser = await startChromium();
+  const tbt = {};
   try {
     for (const path of pages) {
       const results = [];
@@ -88,6 +95,7 @@ async function lighthouseRuns(origin) {
           output: 'json',
           logLevel: 'error',
           onlyCategories: ['performance'],
+          maxWaitForLoad: LOAD_TIMEOUT_MS,
         });
         const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
         results.push({
@@ -107,7 +115,13 @@ async function lighthouseRuns(origin) {
       console.log(`  CLS ${show('cls', (n) => n.toFixed(3))}`);
       const errors = [...new Set(results.map((r) => r.error).filter(Boolean))];
       if (errors.length) console.log(`  errors: ${errors.join('; ')}`);
+      tbt[path] = of('tbt').length ? median(sortedOf(of('tbt'))) : NaN;
     }
+    for (const path of pages.filter((p) => p !== STATIC_PAGE))
+      console.log(
+        `TBT of "${path}" ${ms(tbt[path])} beside the static page's ${ms(tbt[STATIC_PAGE])} in the same run` +
+          ` (the goal: at most ${ms(2 * tbt[STATIC_PAGE] + 100)}, twice the static page's and 100 ms)`,
+      );
   } finally {
     await browser.stop();
   }
@@ -142,7 +156,7 @@ async function signInReadyRuns(origin) {
         const frame = () => check() || requestAnimationFrame(frame);
         requestAnimationFrame(frame);
       });
-      await page.goto(`${origin}/login`, { waitUntil: 'commit' });
+      await openOrFail(page, `${origin}/login`, '"/login"', { waitUntil: 'commit' });
       const field = page.getByLabel('Phone number');
       await field.fill('9');
       if ((await field.inputValue()) !== '9') throw new Error('The phone number field took no input');
@@ -155,17 +169,24 @@ async function signInReadyRuns(origin) {
   }
 }
 
-await build({ logLevel: 'error', mode: 'production', build: { outDir, emptyOutDir: true } });
-const server = await preview({
-  logLevel: 'warn',
-  build: { outDir },
-  preview: { port: 0, host: '127.0.0.1' },
+console.log(`Machine at the start: ${machineLoad()}`);
+const served = await buildAndServe('bench-start', {
+  logLevel: 'error',
+  mode: 'production',
+  beforeServe: (outDir) => writeFileSync(join(outDir, STATIC_PAGE), staticPage),
 });
-const origin = `http://127.0.0.1:${server.httpServer.address().port}`;
+const { origin } = served;
 try {
   console.log(`Demo build served at ${origin}`);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: headless });
+  try {
+    await calibrate(browser, `${origin}${STATIC_PAGE}`, 4);
+  } finally {
+    await browser.close();
+  }
   if (values.only !== 'start') await lighthouseRuns(origin);
   if (values.only !== 'lighthouse') await signInReadyRuns(origin);
 } finally {
-  await server.close();
+  await served.close();
+  console.log(`Machine at the end: ${machineLoad()}`);
 }
