@@ -13,12 +13,18 @@
 // given as ratios of the plain list's in the same run, beside the CPU calibration and
 // the machine's load at the start and the end.
 //
-//   npm run bench:list [-- --rows 10000 --rounds 2 --cpu 4 --list rows|guests|album]
+// With `--trace <folder>` the first round's paged list is traced in each pass: the trace
+// is written there and its long tasks summarised by the work they did.
+//
+//   npm run bench:list [-- --rows 10000 --rounds 2 --cpu 4 --list rows|guests|album --trace /tmp/x]
 // With `--list album` (npm run bench:album) the album page's media grid of 2,000 items
 // stands beside a plain CSS grid of the same tiles.
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { buildAndServe, calibrate, machineLoad, openOrFail, ratio } from './benchKit.mjs';
+import { printLongTasks, startTrace } from './benchTrace.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const { values } = parseArgs({
@@ -27,6 +33,7 @@ const { values } = parseArgs({
     rounds: { type: 'string', default: '2' },
     cpu: { type: 'string', default: '4' },
     list: { type: 'string', default: 'rows' },
+    trace: { type: 'string' },
   },
 });
 const rows = Number(values.rows);
@@ -56,7 +63,7 @@ const pct = (n) => `${n.toFixed(1)} %`;
 const slowShare = (frames) => (100 * frames.filter((t) => t > missed).length) / frames.length;
 
 /** One load of one list in a fresh tab: its first rows, its idle frame and both scroll passes. */
-async function measure(browser, url, label) {
+async function measure(browser, url, label, traceTo) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   try {
     const tab = await context.newPage();
@@ -76,10 +83,15 @@ async function measure(browser, url, label) {
     });
     const scrolled = {};
     for (const pass of passes) {
+      const stop = traceTo ? await startTrace(cdp) : null;
       scrolled[pass.name] = await tab.evaluate(
         ([speed, distance]) => window.bench.scroll(speed, distance ?? Infinity),
         [pass.speed, pass.distance],
       );
+      if (stop) {
+        const file = join(traceTo, `${values.list}-${pass.name}.json`);
+        printLongTasks(`${label}, ${pass.name} (trace in ${file})`, await stop(file));
+      }
     }
     return { first, idle, scrolled };
   } finally {
@@ -102,7 +114,9 @@ try {
   for (let round = 0; round < rounds; round++) {
     const order = round % 2 === 0 ? views : [...views].reverse();
     for (const view of order) {
-      const result = await measure(browser, `${base}&view=${view.name}`, view.label);
+      const traceTo = values.trace && round === 0 && view.name === 'virtual' ? values.trace : undefined;
+      if (traceTo) mkdirSync(traceTo, { recursive: true });
+      const result = await measure(browser, `${base}&view=${view.name}`, view.label, traceTo);
       results[view.name].push(result);
       const parts = passes.map((p) => `${p.name} ${pct(slowShare(result.scrolled[p.name].frames))}`);
       console.log(`round ${round + 1}, ${view.label}: frames over 16.7 ms: ${parts.join(', ')}`);
