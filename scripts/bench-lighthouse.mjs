@@ -1,12 +1,13 @@
-/* global process, console, document, window, performance, MutationObserver, requestAnimationFrame */
+/* global process, console, document, window, performance, MutationObserver, PerformanceObserver, requestAnimationFrame, setTimeout */
 // Benchmarks the start of the demo build as a mid-range phone sees it: builds the
 // demo, serves it with `vite preview`, then
 //  - runs Lighthouse (mobile preset: simulated 4x slower CPU and a slow 4G network)
 //    on a static page served beside the app (the baseline: what the machine scores
 //    with no script at all), then on "/" and "/login", and prints the median and range
 //    of the score, FCP, LCP, TBT and CLS, and each page's TBT beside the static page's;
-//  - opens "/login" in headless Chromium with the CPU throttled 4x and prints the
-//    time from navigation to the phone number field accepting input.
+//  - opens "/login" and "/" in headless Chromium with the CPU throttled 4x on slow 4G and
+//    prints the time from navigation to the phone number field accepting input, and to the
+//    onboarding screen after the splash, with the longest main-thread task until then.
 // A benchmark, not a test: figures vary with the machine's load, so compare figures
 // of one run; the CPU calibration and the load at the start and the end are printed.
 //
@@ -127,43 +128,97 @@ async function lighthouseRuns(origin) {
   }
 }
 
-/** From navigation to the phone number field taking a typed digit, CPU throttled 4x. */
-async function signInReadyRuns(origin) {
+/** Lighthouse's slow 4G: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_638_400 / 8,
+  uploadThroughput: 768_000 / 8,
+};
+
+/**
+ * A phone-sized tab with the CPU throttled 4x, on slow 4G when asked, that notes the page's
+ * long tasks from its start (`window.benchLongTasks`) and the moment `ready` (a function of the
+ * page, run on every change) first holds (`window.benchReady`).
+ */
+async function startTab(browser, { network, ready }) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+  await page.addInitScript((test) => {
+    const isReady = new Function(`return (${test})();`);
+    window.benchLongTasks = [];
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) window.benchLongTasks.push(task.duration);
+    }).observe({ type: 'longtask', buffered: true });
+    const check = () => {
+      if (window.benchReady === undefined && isReady()) window.benchReady = performance.now();
+      return window.benchReady !== undefined;
+    };
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+    const frame = () => check() || requestAnimationFrame(frame);
+    requestAnimationFrame(frame);
+  }, String(ready));
+  return { context, page };
+}
+
+/** The long tasks noted so far, once the tasks of the last frames are delivered. */
+const longTasksOf = (page) =>
+  page.evaluate(() => new Promise((done) => setTimeout(() => done(window.benchLongTasks), 0)));
+
+/**
+ * From navigation to "/login"'s phone number field taking a typed digit, and to "/"'s
+ * onboarding screen (after the splash), CPU throttled 4x on slow 4G; with the start's
+ * longest main-thread task.
+ */
+async function startRuns(origin) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: headless });
+  const starts = [
+    {
+      path: '/login',
+      label: '"/login" field accepting input',
+      ready: () => {
+        const field = document.querySelector('input[aria-label="Phone number"]');
+        return field !== null && !field.disabled;
+      },
+      check: async (page) => {
+        const field = page.getByLabel('Phone number');
+        await field.fill('9');
+        if ((await field.inputValue()) !== '9') throw new Error('The phone number field took no input');
+      },
+    },
+    {
+      path: '/',
+      label: '"/" onboarding screen drawn (after the splash)',
+      ready: () => document.querySelector('[data-testid="onboarding-page"]') !== null,
+      check: (page) => page.getByTestId('onboarding-page').waitFor(),
+    },
+  ];
   try {
-    const times = [];
-    for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      // Noted by the page itself the moment the field is there and enabled.
-      await page.addInitScript(() => {
-        const check = () => {
-          const field = document.querySelector('input[aria-label="Phone number"]');
-          if (field && !field.disabled) {
-            window.benchFieldReady ??= performance.now();
-            return true;
-          }
-          return false;
-        };
-        new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
-        const frame = () => check() || requestAnimationFrame(frame);
-        requestAnimationFrame(frame);
-      });
-      await openOrFail(page, `${origin}/login`, '"/login"', { waitUntil: 'commit' });
-      const field = page.getByLabel('Phone number');
-      await field.fill('9');
-      if ((await field.inputValue()) !== '9') throw new Error('The phone number field took no input');
-      times.push(await page.evaluate(() => window.benchFieldReady));
-      await context.close();
+    for (const start of starts) {
+      const times = [];
+      const longest = [];
+      for (let run = 0; run < runs; run++) {
+        const { context, page } = await startTab(browser, { network: SLOW_4G, ready: start.ready });
+        await openOrFail(page, `${origin}${start.path}`, `"${start.path}"`, { waitUntil: 'commit' });
+        await start.check(page);
+        times.push(await page.evaluate(() => window.benchReady));
+        longest.push(Math.max(0, ...(await longTasksOf(page))));
+        await context.close();
+      }
+      console.log(`${start.label}, CPU 4x slower on slow 4G, ${runs} loads: ${summary(times, ms)}`);
+      console.log(`  its longest task until then: ${summary(longest, ms)}`);
     }
-    console.log(`"/login" field accepting input, CPU 4x slower, ${runs} loads: ${summary(times, ms)}`);
   } finally {
     await browser.close();
   }
@@ -185,7 +240,7 @@ try {
     await browser.close();
   }
   if (values.only !== 'start') await lighthouseRuns(origin);
-  if (values.only !== 'lighthouse') await signInReadyRuns(origin);
+  if (values.only !== 'lighthouse') await startRuns(origin);
 } finally {
   await served.close();
   console.log(`Machine at the end: ${machineLoad()}`);
