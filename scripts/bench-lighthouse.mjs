@@ -1,4 +1,4 @@
-/* global process, console, document, window, performance, MutationObserver, PerformanceObserver, requestAnimationFrame, setTimeout */
+/* global process, console, document, window, performance, MutationObserver, PerformanceObserver, requestAnimationFrame, setTimeout, localStorage, URL */
 // Benchmarks the start of the demo build as a mid-range phone sees it: builds the
 // demo, serves it with `vite preview`, then
 //  - runs Lighthouse (mobile preset: simulated 4x slower CPU and a slow 4G network)
@@ -30,7 +30,14 @@ const { values } = parseArgs({
 });
 const runs = Number(values.runs);
 const STATIC_PAGE = '/bench-static.html';
-const pages = [STATIC_PAGE, '/', '/login'];
+const pages = [STATIC_PAGE, '/', '/login', '/home'];
+/** Pages run signed in: the demo's session (and its welcome and tour seen) set before each run. */
+const SIGNED_IN = new Set(['/home']);
+const SESSION = {
+  'zelvora.auth.session': JSON.stringify({ user: { uid: 'usr_ananya' }, claims: {} }),
+  'zelvora.pref.isZelvoraStoryOverviewVideoShown': 'true',
+  'zelvora.pref.weddingHomePageTooltipsShownList': JSON.stringify(['Add your guests', 'Pick your card']),
+};
 /** The baseline: a page of text, no script. */
 const staticPage = `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>Static page</title></head>
@@ -84,20 +91,46 @@ async function startChromium() {
   };
 }
 
+/**
+ * Empties the origin's storage and the browser's cache as Lighthouse does before a run, then
+ * sets the signed-in session, for a run that keeps storage (it would clear the session too).
+ */
+async function signedInFresh(control, origin) {
+  const context = control.contexts()[0];
+  const page = await context.newPage();
+  try {
+    await openOrFail(page, `${origin}${STATIC_PAGE}`, 'The static page');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
+    await cdp.send('Network.clearBrowserCache');
+    await page.evaluate((items) => {
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+    }, SESSION);
+  } finally {
+    await page.close();
+  }
+}
+
 async function lighthouseRuns(origin) {
   const browser = await startChromium();
+  // A second client of the same browser, to set the session before the signed-in runs.
+  const control = await chromium.connectOverCDP(`http://127.0.0.1:${browser.port}`);
   const tbt = {};
   try {
     for (const path of pages) {
       const results = [];
       for (let run = 0; run < runs; run++) {
+        if (SIGNED_IN.has(path)) await signedInFresh(control, origin);
         const { lhr } = await lighthouse(`${origin}${path}`, {
           port: browser.port,
           output: 'json',
           logLevel: 'error',
           onlyCategories: ['performance'],
           maxWaitForLoad: LOAD_TIMEOUT_MS,
+          disableStorageReset: SIGNED_IN.has(path),
         });
+        if (SIGNED_IN.has(path) && new URL(lhr.finalDisplayedUrl).pathname !== path)
+          throw new Error(`"${path}" signed in ended at ${lhr.finalDisplayedUrl}: the session did not hold`);
         const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
         results.push({
           score: (lhr.categories.performance.score ?? NaN) * 100,
@@ -110,7 +143,8 @@ async function lighthouseRuns(origin) {
       }
       const of = (key) => results.map((r) => r[key]).filter((v) => !Number.isNaN(v));
       const show = (key, format) => (of(key).length ? summary(of(key), format) : 'none');
-      console.log(`Lighthouse mobile, "${path}", ${runs} runs: median (min – max)`);
+      const how = SIGNED_IN.has(path) ? ', signed in' : path === STATIC_PAGE ? ' (the baseline)' : '';
+      console.log(`Lighthouse mobile, "${path}"${how}, ${runs} runs: median (min – max)`);
       console.log(`  score ${show('score', (n) => n.toFixed(0))}`);
       console.log(`  FCP ${show('fcp', sec)}, LCP ${show('lcp', sec)}, TBT ${show('tbt', ms)}`);
       console.log(`  CLS ${show('cls', (n) => n.toFixed(3))}`);
