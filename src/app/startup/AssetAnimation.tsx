@@ -64,7 +64,9 @@ function LightPlayer({
   data,
 }: Omit<AssetAnimationProps, 'light'> & { data: object }) {
   const box = useRef<HTMLDivElement>(null);
-  const [playing, setPlaying] = useState(false);
+  // The placeholder stays beneath the player until the animation has played: an animation
+  // that grows from nothing would otherwise show an empty box between the two.
+  const [ended, setEnded] = useState(false);
   const completed = useRef(onComplete);
   completed.current = onComplete;
   useEffect(() => {
@@ -80,9 +82,11 @@ function LightPlayer({
           autoplay: true,
           animationData: data,
         });
-        animation.addEventListener('complete', () => completed.current?.());
+        animation.addEventListener('complete', () => {
+          if (live) setEnded(true);
+          completed.current?.();
+        });
         stop = () => animation.destroy();
-        setPlaying(true);
       })
       .catch((error: unknown) => debugLog('Animation player not loaded:', failureDetail(error)));
     return () => {
@@ -91,10 +95,10 @@ function LightPlayer({
     };
   }, [data]);
   return (
-    <div data-animation={path} style={style}>
+    <div data-animation={path} style={{ ...style, position: 'relative' }}>
+      {!ended && placeholder}
       {/* The player draws into its own box, apart from what React draws. */}
-      <div ref={box} style={{ width: '100%', height: '100%', display: playing ? 'block' : 'none' }} />
-      {!playing && placeholder}
+      <div ref={box} style={{ position: 'absolute', inset: 0 }} />
     </div>
   );
 }
