@@ -111,13 +111,6 @@ async function signedInFresh(control, origin) {
   }
 }
 
-/** What the largest paint drew, as Lighthouse names the element (its markup, shortened). */
-function lcpElementOf(lhr) {
-  const found = JSON.stringify(lhr.audits['largest-contentful-paint-element']?.details ?? {});
-  const snippet = /"snippet":"((?:[^"\\]|\\.)*)"/.exec(found)?.[1];
-  return snippet ? JSON.parse(`"${snippet}"`).slice(0, 160) : undefined;
-}
-
 async function lighthouseRuns(origin) {
   const browser = await startChromium();
   // A second client of the same browser, to set the session before the signed-in runs.
@@ -146,7 +139,6 @@ async function lighthouseRuns(origin) {
           tbt: audit('total-blocking-time'),
           cls: audit('cumulative-layout-shift'),
           error: lhr.runtimeError?.code ?? lhr.audits['largest-contentful-paint']?.errorMessage,
-          lcpElement: lcpElementOf(lhr),
         });
       }
       const of = (key) => results.map((r) => r[key]).filter((v) => !Number.isNaN(v));
@@ -158,8 +150,6 @@ async function lighthouseRuns(origin) {
       console.log(`  CLS ${show('cls', (n) => n.toFixed(3))}`);
       const errors = [...new Set(results.map((r) => r.error).filter(Boolean))];
       if (errors.length) console.log(`  errors: ${errors.join('; ')}`);
-      const elements = [...new Set(results.map((r) => r.lcpElement).filter(Boolean))];
-      if (elements.length) console.log(`  largest paint: ${elements.join('; ')}`);
       tbt[path] = of('tbt').length ? median(sortedOf(of('tbt'))) : NaN;
     }
     for (const path of pages.filter((p) => p !== STATIC_PAGE))
