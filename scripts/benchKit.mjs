@@ -20,10 +20,17 @@ export const machineLoad = () =>
     .map((n) => n.toFixed(2))
     .join(', ')} (1, 5, 15 min)`;
 
-/** A fresh folder under the system's temp folder, removed by `remove`. */
+/**
+ * A fresh folder under the system's temp folder, removed by `remove` with the source maps a
+ * build writes beside it (`<folder>-sourcemaps`).
+ */
 export function privateFolder(name) {
   const path = mkdtempSync(join(tmpdir(), `zelvora-${name}-`));
-  return { path, remove: () => rmSync(path, { recursive: true, force: true, maxRetries: 5 }) };
+  const remove = () => {
+    for (const folder of [path, `${path}-sourcemaps`])
+      rmSync(folder, { recursive: true, force: true, maxRetries: 5 });
+  };
+  return { path, remove };
 }
 
 /**
