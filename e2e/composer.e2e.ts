@@ -9,7 +9,7 @@ async function typeOption(page: Page, letter: string, text: string) {
   await page.getByRole('button', { name: `Option ${letter}`, exact: true }).click();
   const field = page.getByRole('textbox', { name: `Option ${letter}` });
   await field.fill(text);
-  await page.keyboard.press('Escape');
+  await field.press('Enter');
   await field.waitFor({ state: 'detached' });
 }
 
