@@ -19,11 +19,11 @@ async function typeOption(page: Page, letter: string, text: string) {
  */
 async function backToHome(page: Page) {
   const home = page.getByTestId('home-page');
+  const pages = page.locator('[data-page-location]');
   for (let i = 0; i < 5 && !(await home.isVisible()); i++) {
-    const top = page.locator('[data-page-location]:visible').last();
-    const at = (await top.getAttribute('data-page-location'))!;
+    const standing = await pages.count();
     await page.goBack();
-    await page.locator(`[data-page-location="${at}"]:visible`).waitFor({ state: 'detached' });
+    await expect.poll(() => pages.count()).toBeLessThan(standing);
   }
   await home.waitFor();
 }
@@ -97,7 +97,7 @@ describe("the host's query composer", () => {
     await page.getByTestId('home-page').waitFor();
     await page.getByTestId('invited-section').getByText('See all').click();
     await page.getByRole('heading', { name: 'Wedding Invitations' }).waitFor();
-    await page.getByText('Aarohi & Ishaan', { exact: true }).first().click();
+    await page.getByText('Aarohi & Ishaan', { exact: true }).filter({ visible: true }).first().click();
     const invite = page.locator('[data-page-location^="/home/invites/wed_meera_11"]:visible');
     const dashboard = invite.locator('[data-tab="dashboard"] [data-testid="paging-scroll"]');
     await dashboard.waitFor();
