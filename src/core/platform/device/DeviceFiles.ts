@@ -64,6 +64,22 @@ export class DeviceFiles implements FilesPort {
     });
   }
 
+  /** Kept in the cache folder "downloads/" under its name; a file already there is not fetched again. */
+  async cachedDownload(url: string, name: string): Promise<PlatformFile> {
+    const path = `downloads/${name}`;
+    const type = mimeTypeOf(name);
+    try {
+      const found = await Filesystem.stat({ path, directory: Directory.Cache });
+      if (found.type === 'file' && found.size > 0)
+        return Object.freeze({ name, size: found.size, path: found.uri, blob: null, mimeType: type });
+    } catch {
+      // Not in the cache yet.
+    }
+    await Filesystem.downloadFile({ url, path, directory: Directory.Cache, recursive: true });
+    const saved = await Filesystem.stat({ path, directory: Directory.Cache });
+    return Object.freeze({ name, size: saved.size, path: saved.uri, blob: null, mimeType: type });
+  }
+
   async openAppSettings(): Promise<void> {
     // No official plugin opens the app's settings page.
     debugLog('The app settings page cannot be opened from here');
