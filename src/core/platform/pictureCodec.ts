@@ -8,12 +8,35 @@ export interface RgbaPicture {
 const drawable = () =>
   typeof createImageBitmap === 'function' && typeof OffscreenCanvas === 'function';
 
-// The web view decodes and encodes with its own canvas; without one (tests under Node) the
-// pure decoder stands in, fetched only then.
+// The web view decodes and encodes with its own canvas; where it has none that works (tests
+// under Node) the pure codec stands in, fetched only then.
 const pureCodec = () => import('jpeg-js');
 
 /** Decodes JPEG bytes; fails when they are no picture. */
 export async function decodeJpeg(bytes: Uint8Array): Promise<RgbaPicture> {
+  try {
+    return await canvasDecode(bytes);
+  } catch (error) {
+    const { decode } = await pureCodec().catch(() => {
+      throw error;
+    });
+    return decode(bytes, { useTArray: true, formatAsRGBA: true });
+  }
+}
+
+/** Encodes the picture as JPEG at a quality of 0 to 100. */
+export async function encodeJpeg(picture: RgbaPicture, quality: number): Promise<Uint8Array> {
+  try {
+    return await canvasEncode(picture, quality);
+  } catch (error) {
+    // The pure encoder writes through Node's Buffer, which a web view lacks.
+    if (!('Buffer' in globalThis)) throw error;
+    const { encode } = await pureCodec();
+    return new Uint8Array(encode({ width: picture.width, height: picture.height, data: picture.data }, quality).data);
+  }
+}
+
+async function canvasDecode(bytes: Uint8Array): Promise<RgbaPicture> {
   if (drawable()) {
     const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }));
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
@@ -23,12 +46,10 @@ export async function decodeJpeg(bytes: Uint8Array): Promise<RgbaPicture> {
     const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
     return { width: canvas.width, height: canvas.height, data };
   }
-  const { decode } = await pureCodec();
-  return decode(bytes, { useTArray: true, formatAsRGBA: true });
+  throw new Error('No canvas to decode the picture');
 }
 
-/** Encodes the picture as JPEG at a quality of 0 to 100. */
-export async function encodeJpeg(picture: RgbaPicture, quality: number): Promise<Uint8Array> {
+async function canvasEncode(picture: RgbaPicture, quality: number): Promise<Uint8Array> {
   if (drawable()) {
     const canvas = new OffscreenCanvas(Math.max(1, picture.width), Math.max(1, picture.height));
     const pixels = new ImageData(new Uint8ClampedArray(picture.data), picture.width, picture.height);
@@ -36,8 +57,7 @@ export async function encodeJpeg(picture: RgbaPicture, quality: number): Promise
     const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
     return new Uint8Array(await blob.arrayBuffer());
   }
-  const { encode } = await pureCodec();
-  return new Uint8Array(encode({ width: picture.width, height: picture.height, data: picture.data }, quality).data);
+  throw new Error('No canvas to encode the picture');
 }
 
 /** The picture turned left to right. */

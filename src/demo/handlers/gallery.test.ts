@@ -73,4 +73,30 @@ describe("the demo's gallery", () => {
       data: { message: 'Choose the groups that can view this album' },
     });
   });
+
+  describe('the face scan', () => {
+    const scanned = galleryPath(galleryEndpoints.hostScanned, HOST_W);
+    const scan = galleryPath(galleryEndpoints.scanHostFace, HOST_W);
+    const face = `wed_assets/${HOST_W}/0d7f6a10-c4b1-11ef-8f1e-5b0c7d6e9a01.jpg`;
+
+    it('finds nothing before a scan, then some of the albums\' photos, paged', async () => {
+      expect((await ask('usr_ananya', scanned)).data).toMatchObject({ items: [], isLastPage: true });
+      const answer = await ask('usr_ananya', scan, { bucketName: 'zelvora-default', bucketFilePath: face });
+      expect(answer.status).toBe(200);
+      const found = await ask('usr_ananya', scanned);
+      const items = found.data.items as { id: string; mediaType: string }[];
+      expect(items.length).toBe(30);
+      expect(found.data).toMatchObject({ nextStart: 30, isLastPage: false });
+      expect(items.every((i) => i.mediaType === 'image' && i.id.startsWith(`${HOST_W}_album_`))).toBe(true);
+    });
+
+    it.each([
+      ['another wedding\'s folder', 'wed_assets/wed_zoya_farhan/0d7f6a10-c4b1-11ef-8f1e-5b0c7d6e9a01.jpg'],
+      ['a path out of the folder', `wed_assets/${HOST_W}/../wedding/${HOST_W}/a.jpg`],
+      ['another kind of object', `wed_assets/${HOST_W}/cover.png`],
+    ])('refuses %s', async (_, bucketFilePath) => {
+      const answer = await ask('usr_ananya', scan, { bucketName: 'zelvora-default', bucketFilePath });
+      expect(answer).toMatchObject({ status: 400, data: { message: 'This face picture cannot be scanned' } });
+    });
+  });
 });
