@@ -1,7 +1,14 @@
 // Draws the face scan's pictures: `node scripts/make-scan-art.mjs`. Every file is made here; none is downloaded.
 import { drawPictures } from './canvasPictures.mjs';
 
-const k = { NAVY: '#163e5b', CORAL: '#ff6b6b', ROSE: '#f7cfe2', SKY: '#d0e5f8', SKIN: '#e8b896', WHITE: '#ffffff' };
+const k = {
+  NAVY: '#163e5b',
+  CORAL: '#ff6b6b',
+  ROSE: '#f7cfe2',
+  SKY: '#d0e5f8',
+  SKIN: '#e8b896',
+  WHITE: '#ffffff',
+};
 
 /** A face seen from the front, centred at (x, y), `r` the head's radius. */
 const face = (c, x, y, r, k) => {

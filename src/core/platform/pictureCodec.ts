@@ -5,8 +5,7 @@ export interface RgbaPicture {
   readonly data: Uint8Array | Uint8ClampedArray;
 }
 
-const drawable = () =>
-  typeof createImageBitmap === 'function' && typeof OffscreenCanvas === 'function';
+const drawable = () => typeof createImageBitmap === 'function' && typeof OffscreenCanvas === 'function';
 
 // The web view decodes and encodes with its own canvas; where it has none that works (tests
 // under Node) the pure codec stands in, fetched only then.
@@ -32,13 +31,17 @@ export async function encodeJpeg(picture: RgbaPicture, quality: number): Promise
     // The pure encoder writes through Node's Buffer, which a web view lacks.
     if (!('Buffer' in globalThis)) throw error;
     const { encode } = await pureCodec();
-    return new Uint8Array(encode({ width: picture.width, height: picture.height, data: picture.data }, quality).data);
+    return new Uint8Array(
+      encode({ width: picture.width, height: picture.height, data: picture.data }, quality).data,
+    );
   }
 }
 
 async function canvasDecode(bytes: Uint8Array): Promise<RgbaPicture> {
   if (drawable()) {
-    const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }));
+    const bitmap = await createImageBitmap(
+      new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }),
+    );
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const context = canvas.getContext('2d')!;
     context.drawImage(bitmap, 0, 0);

@@ -79,7 +79,7 @@ describe("the demo's gallery", () => {
     const scan = galleryPath(galleryEndpoints.scanHostFace, HOST_W);
     const face = `wed_assets/${HOST_W}/0d7f6a10-c4b1-11ef-8f1e-5b0c7d6e9a01.jpg`;
 
-    it('finds nothing before a scan, then some of the albums\' photos, paged', async () => {
+    it("finds nothing before a scan, then some of the albums' photos, paged", async () => {
       expect((await ask('usr_ananya', scanned)).data).toMatchObject({ items: [], isLastPage: true });
       const answer = await ask('usr_ananya', scan, { bucketName: 'zelvora-default', bucketFilePath: face });
       expect(answer.status).toBe(200);
@@ -91,7 +91,7 @@ describe("the demo's gallery", () => {
     });
 
     it.each([
-      ['another wedding\'s folder', 'wed_assets/wed_zoya_farhan/0d7f6a10-c4b1-11ef-8f1e-5b0c7d6e9a01.jpg'],
+      ["another wedding's folder", 'wed_assets/wed_zoya_farhan/0d7f6a10-c4b1-11ef-8f1e-5b0c7d6e9a01.jpg'],
       ['a path out of the folder', `wed_assets/${HOST_W}/../wedding/${HOST_W}/a.jpg`],
       ['another kind of object', `wed_assets/${HOST_W}/cover.png`],
     ])('refuses %s', async (_, bucketFilePath) => {

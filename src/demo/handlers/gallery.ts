@@ -145,7 +145,11 @@ function scanned(req: AuthedRequest, ctx: Parameters<DemoFeature>[0], host: bool
   const rows = page(req.world.galleries.scanned(viewer.wedding.id, req.user.id, albums), req.body);
   if (isAnswer(rows)) return rows;
   return {
-    json: { items: rows.rows.map((i) => served(ctx, i)), nextStart: rows.nextStart, isLastPage: rows.isLastPage },
+    json: {
+      items: rows.rows.map((i) => served(ctx, i)),
+      nextStart: rows.nextStart,
+      isLastPage: rows.isLastPage,
+    },
   };
 }
 

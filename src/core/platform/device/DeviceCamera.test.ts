@@ -43,7 +43,15 @@ describe('the device camera', () => {
     expect(front?.facing).toBe('front');
     const session = await camera.open(front!, view());
     expect(preview.start).toHaveBeenCalledWith(
-      expect.objectContaining({ position: 'front', x: 16, y: 120, width: 358, height: 276, toBack: false, storeToFile: false }),
+      expect.objectContaining({
+        position: 'front',
+        x: 16,
+        y: 120,
+        width: 358,
+        height: 276,
+        toBack: false,
+        storeToFile: false,
+      }),
     );
     // Android answers the picture as base64 JPEG in "value".
     preview.capture.mockResolvedValue({ value: btoa('\xff\xd8\xff\xe0JFIF') });

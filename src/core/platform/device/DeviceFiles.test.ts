@@ -8,7 +8,12 @@ const picker = vi.hoisted(() => ({
   pickFiles: vi.fn(),
 }));
 vi.mock('@capawesome/capacitor-file-picker', () => ({ FilePicker: picker }));
-const filesystem = vi.hoisted(() => ({ writeFile: vi.fn(), readdir: vi.fn(), stat: vi.fn(), downloadFile: vi.fn() }));
+const filesystem = vi.hoisted(() => ({
+  writeFile: vi.fn(),
+  readdir: vi.fn(),
+  stat: vi.fn(),
+  downloadFile: vi.fn(),
+}));
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { Cache: 'CACHE', ExternalStorage: 'EXTERNAL_STORAGE' },
   Filesystem: filesystem,
@@ -159,7 +164,13 @@ describe('DeviceFiles.listDirectory', () => {
 describe('DeviceFiles.cachedDownload', () => {
   const uri = 'file:///data/user/0/app.zelvora/cache/downloads/m7.jpg';
   // The plugin's Android stat of a cached file, and its refusal of a missing one.
-  const statOf = (size: number) => ({ type: 'file', size, ctime: 1_709_280_000_000, mtime: 1_709_280_000_000, uri });
+  const statOf = (size: number) => ({
+    type: 'file',
+    size,
+    ctime: 1_709_280_000_000,
+    mtime: 1_709_280_000_000,
+    uri,
+  });
   const missing = Object.assign(new Error('File does not exist'), { code: 'OS-PLUG-FILE-0008' });
 
   it('answers the cached copy without fetching it again', async () => {

@@ -19,7 +19,8 @@ export class BrowserCamera implements CameraPort {
   constructor(private readonly media: MediaDevices = navigator.mediaDevices) {}
 
   async cameras(): Promise<readonly CameraDescription[]> {
-    if (!this.media?.enumerateDevices) throw new CameraFailure('CameraNotSupported', 'This browser has no camera access');
+    if (!this.media?.enumerateDevices)
+      throw new CameraFailure('CameraNotSupported', 'This browser has no camera access');
     const devices = await this.media.enumerateDevices();
     return devices
       .filter((d) => d.kind === 'videoinput')
@@ -77,7 +78,9 @@ class BrowserCameraSession implements CameraSession {
   ) {}
 
   get previewAspectRatio(): number {
-    return this.video.videoWidth && this.video.videoHeight ? this.video.videoWidth / this.video.videoHeight : 4 / 3;
+    return this.video.videoWidth && this.video.videoHeight
+      ? this.video.videoWidth / this.video.videoHeight
+      : 4 / 3;
   }
 
   async takePicture(): Promise<Uint8Array> {

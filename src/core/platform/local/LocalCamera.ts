@@ -1,8 +1,13 @@
+import { base64Of } from '../base64';
 import { CameraFailure, type CameraDescription, type CameraPort, type CameraSession } from '../camera';
 import { Faults } from '../faults';
 import { encodeJpeg, type RgbaPicture } from '../pictureCodec';
 
-const FRONT: CameraDescription = Object.freeze({ id: 'local-front', facing: 'front', sensorOrientation: 270 });
+const FRONT: CameraDescription = Object.freeze({
+  id: 'local-front',
+  facing: 'front',
+  sensorOrientation: 270,
+});
 const BACK: CameraDescription = Object.freeze({ id: 'local-back', facing: 'back', sensorOrientation: 90 });
 
 /**
@@ -19,7 +24,9 @@ export class LocalCamera implements CameraPort {
   private readonly listeners = new Set<(active: boolean) => void>();
   private picture: Promise<Uint8Array> | undefined;
 
-  constructor(private readonly size: { readonly width: number; readonly height: number } = { width: 480, height: 640 }) {}
+  constructor(
+    private readonly size: { readonly width: number; readonly height: number } = { width: 480, height: 640 },
+  ) {}
 
   async cameras(): Promise<readonly CameraDescription[]> {
     this.faults.check('cameras');
@@ -28,7 +35,8 @@ export class LocalCamera implements CameraPort {
 
   async open(camera: CameraDescription, view: HTMLElement): Promise<CameraSession> {
     this.faults.check('open');
-    if (!this.devices.some((d) => d.id === camera.id)) throw new CameraFailure('CameraNotFound', 'No such camera');
+    if (!this.devices.some((d) => d.id === camera.id))
+      throw new CameraFailure('CameraNotFound', 'No such camera');
     this.picture ??= encodeJpeg(facePicture(this.size.width, this.size.height), 90);
     const bytes = await this.picture;
     const session = new LocalCameraSession(this, camera, bytes, view, this.size.width / this.size.height);
@@ -69,7 +77,7 @@ class LocalCameraSession implements CameraSession {
   ) {
     this.shown = document.createElement('img');
     this.shown.alt = 'Camera preview';
-    this.shown.src = `data:image/jpeg;base64,${base64(bytes)}`;
+    this.shown.src = `data:image/jpeg;base64,${base64Of(bytes)}`;
     this.shown.style.cssText = 'width:100%;height:100%;object-fit:cover;display:block;transform:scaleX(-1)';
     view.append(this.shown);
   }
@@ -92,12 +100,6 @@ class LocalCameraSession implements CameraSession {
   }
 }
 
-function base64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
-
 /** A smiling face on a soft ground, drawn pixel by pixel. */
 export function facePicture(width: number, height: number): RgbaPicture {
   const data = new Uint8ClampedArray(width * height * 4);
@@ -117,10 +119,12 @@ export function facePicture(width: number, height: number): RgbaPicture {
       const eyeY = cy - ry * 0.2;
       if (inEllipse(x, y, cx - rx * 0.4, eyeY, rx * 0.12, ry * 0.07)) [r, g, b] = [45, 35, 30];
       if (inEllipse(x, y, cx + rx * 0.4, eyeY, rx * 0.12, ry * 0.07)) [r, g, b] = [45, 35, 30];
-      const mouth = inEllipse(x, y, cx, cy + ry * 0.35, rx * 0.45, ry * 0.22) &&
+      const mouth =
+        inEllipse(x, y, cx, cy + ry * 0.35, rx * 0.45, ry * 0.22) &&
         !inEllipse(x, y, cx, cy + ry * 0.27, rx * 0.47, ry * 0.2);
       if (mouth) [r, g, b] = [180, 60, 70];
-      if (y > cy + ry * 0.95 && inEllipse(x, y, cx, height, width * 0.45, height * 0.2)) [r, g, b] = [255, 107, 107];
+      if (y > cy + ry * 0.95 && inEllipse(x, y, cx, height, width * 0.45, height * 0.2))
+        [r, g, b] = [255, 107, 107];
       const at = (y * width + x) * 4;
       data[at] = r;
       data[at + 1] = g;

@@ -70,7 +70,13 @@ export class LocalFiles implements FilesPort {
     const answer = await fetch(url);
     if (!answer.ok) throw new Error(`The file could not be fetched (${answer.status})`);
     const blob = await answer.blob();
-    const file: PlatformFile = Object.freeze({ name, size: blob.size, path: null, blob, mimeType: blob.type || null });
+    const file: PlatformFile = Object.freeze({
+      name,
+      size: blob.size,
+      path: null,
+      blob,
+      mimeType: blob.type || null,
+    });
     this.cache.set(url, file);
     return file;
   }

@@ -6,7 +6,12 @@ import { downloadAll, downloadName, type SharedDownload } from './galleryDownloa
 import { VideoPlayerControllerManager } from './videoControllers';
 
 const fakePlayer = () => {
-  const player = { pauses: 0, disposed: false, pause: () => void player.pauses++, dispose: () => void (player.disposed = true) };
+  const player = {
+    pauses: 0,
+    disposed: false,
+    pause: () => void player.pauses++,
+    dispose: () => void (player.disposed = true),
+  };
   return player;
 };
 
@@ -37,7 +42,12 @@ describe('the video player cache', () => {
 
 describe('the downloads', () => {
   const item = (n: number, mediaType = 'image') =>
-    AlbumMediaItem.fromJson({ id: `m${n}`, originalContentUrl: `https://cdn.test/m${n}.jpg`, sizeInBytes: 10, mediaType });
+    AlbumMediaItem.fromJson({
+      id: `m${n}`,
+      originalContentUrl: `https://cdn.test/m${n}.jpg`,
+      sizeInBytes: 10,
+      mediaType,
+    });
 
   it('runs at most four at a time and reports each as it finishes, a failure as none', async () => {
     const files = local().files;
@@ -57,7 +67,11 @@ describe('the downloads', () => {
     };
     const items = [1, 2, 3, 4, 5, 6].map((n) => item(n, n === 2 ? 'video' : 'image'));
     const seen: { id: string; done: SharedDownload | null }[] = [];
-    const all = downloadAll(items, (r) => seen.push({ id: r.item.id, done: r.done }), () => false);
+    const all = downloadAll(
+      items,
+      (r) => seen.push({ id: r.item.id, done: r.done }),
+      () => false,
+    );
     await expect.poll(() => gates.size).toBe(4);
     const early = ['https://cdn.test/m3.jpg', 'https://cdn.test/m2.jpg', 'https://cdn.test/m1.jpg'];
     for (const [i, url] of early.entries()) {
@@ -71,7 +85,14 @@ describe('the downloads', () => {
     await all;
     expect(most).toBe(4);
     expect(seen.map((s) => s.id)).toEqual(['m3', 'm2', 'm1', 'm4', 'm5', 'm6']);
-    expect(seen.map((s) => s.done?.mimeType ?? null)).toEqual([null, 'video/*', 'image/*', 'image/*', 'image/*', 'image/*']);
+    expect(seen.map((s) => s.done?.mimeType ?? null)).toEqual([
+      null,
+      'video/*',
+      'image/*',
+      'image/*',
+      'image/*',
+      'image/*',
+    ]);
   });
 
   it.each([
@@ -80,6 +101,10 @@ describe('the downloads', () => {
     ['https://cdn.test/clip', 'm1', 'm1'],
     ['https://cdn.test/x.webm', '../evil/id', '___evil_id.webm'],
   ])('names the file of %s after the item', (url, id, name) => {
-    expect(downloadName(AlbumMediaItem.fromJson({ id, originalContentUrl: url, sizeInBytes: 1, mediaType: 'video' }))).toBe(name);
+    expect(
+      downloadName(
+        AlbumMediaItem.fromJson({ id, originalContentUrl: url, sizeInBytes: 1, mediaType: 'video' }),
+      ),
+    ).toBe(name);
   });
 });

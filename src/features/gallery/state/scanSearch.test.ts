@@ -97,7 +97,10 @@ describe('the scan', () => {
 
   it.each([
     [new CameraFailure('CameraAccessDenied', null), 'Error: CameraAccessDenied\nnull'],
-    [new CameraFailure('CameraError', 'Picture too large (memory)'), 'Error: CameraError\nPicture too large (memory)'],
+    [
+      new CameraFailure('CameraError', 'Picture too large (memory)'),
+      'Error: CameraError\nPicture too large (memory)',
+    ],
   ])('reports a camera failure as its code and description', async (failure, text) => {
     const session = { ...sessionOf(new Uint8Array()), takePicture: () => Promise.reject(failure) };
     await notifier().capture(session);
@@ -133,12 +136,18 @@ describe('the scan', () => {
   });
 
   it.each([
-    ['the upload', () => local().storage.faults.fail('upload', new Error('storage/retry-limit-exceeded')), false],
+    [
+      'the upload',
+      () => local().storage.faults.fail('upload', new Error('storage/retry-limit-exceeded')),
+      false,
+    ],
     [
       'the scan request',
       () =>
         demoServer.use(
-          http.post(api('scan-host-face'), () => HttpResponse.json({ message: 'No faces in this picture' }, { status: 422 })),
+          http.post(api('scan-host-face'), () =>
+            HttpResponse.json({ message: 'No faces in this picture' }, { status: 422 }),
+          ),
         ),
       true,
     ],
@@ -171,7 +180,12 @@ describe('the found photos', () => {
         return HttpResponse.json(pages[JSON.stringify(startFrom)]);
       }),
     );
-  const item = (id: string) => ({ id, originalContentUrl: `https://cdn/${id}.jpg`, sizeInBytes: 10, mediaType: 'image' });
+  const item = (id: string) => ({
+    id,
+    originalContentUrl: `https://cdn/${id}.jpg`,
+    sizeInBytes: 10,
+    mediaType: 'image',
+  });
 
   it.each([
     ['an empty first page before any scan', false, { items: [], nextStart: null, isLastPage: true }, true],

@@ -135,7 +135,8 @@ export class ScanSearchNotifier extends NetworkStateNotifier<InterState> {
       const stored = await UploadMeta.stored(uploadBytes(bytes, UploadPath.weddingAsset(weddingId)));
       if (this.disposed) return;
       // Only the picture just stored, inside this wedding's own folder, is named to the server.
-      if (!stored.fullPath.startsWith(faceFolder(weddingId))) throw new Error('The face picture was stored elsewhere');
+      if (!stored.fullPath.startsWith(faceFolder(weddingId)))
+        throw new Error('The face picture was stored elsewhere');
       await this.postRequest(
         scanBody(stored.bucket, stored.fullPath),
         galleryPath(scanEndpoints[this.source].scan, weddingId),

@@ -15,7 +15,10 @@ const keyText = (key: VideoKey) => JSON.stringify([key.id, key.url]);
 export class VideoPlayerControllerManager extends StateNotifier<null> {
   private readonly controllers = new Map<string, VideoController>();
 
-  constructor(private readonly make: (url: string) => VideoController = (url) => VideoController.of(ContentFile.network(url))) {
+  constructor(
+    private readonly make: (url: string) => VideoController = (url) =>
+      VideoController.of(ContentFile.network(url)),
+  ) {
     super(null);
   }
 

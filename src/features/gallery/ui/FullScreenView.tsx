@@ -35,7 +35,15 @@ const fadeIn = {
 export function FullScreenView({ item, items }: FullScreenViewProps) {
   const start = items.findIndex((i) => i.id === item.id);
   if (start < 0) {
-    return <AppScaffold body={<Box sx={{ height: '100%', ...fadeIn }}><MediaPage item={item} /></Box>} />;
+    return (
+      <AppScaffold
+        body={
+          <Box sx={{ height: '100%', ...fadeIn }}>
+            <MediaPage item={item} />
+          </Box>
+        }
+      />
+    );
   }
   return <Pager items={items} start={start} />;
 }
@@ -112,7 +120,12 @@ function Pager({ items, start }: { readonly items: readonly AlbumMediaItem[]; re
 function MediaPage({ item }: { readonly item: AlbumMediaItem }) {
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', pt: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
-      <CardContainer withShadow backgroundColor={UiColors.white} margin={Insets.symmetric({ horizontal: 16 })} padding={Insets.all(12)}>
+      <CardContainer
+        withShadow
+        backgroundColor={UiColors.white}
+        margin={Insets.symmetric({ horizontal: 16 })}
+        padding={Insets.all(12)}
+      >
         <Typography variant="bodyMedium">{`size: ${byteSizeText(item.sizeInBytes, 2)}`}</Typography>
         {item.mediaType === 'image' && (
           <Box sx={{ mt: 1 }}>
@@ -142,7 +155,10 @@ function ImageItem({ item }: { readonly item: AlbumMediaItem }) {
         (item.thumbnailUrl ? (
           <Box sx={{ position: 'relative' }}>
             <img src={item.thumbnailUrl} alt="" style={{ width: '100%', display: 'block' }} />
-            <LinearProgress aria-label="Loading picture" sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 }} />
+            <LinearProgress
+              aria-label="Loading picture"
+              sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 }}
+            />
           </Box>
         ) : (
           <Box
@@ -192,7 +208,8 @@ function VideoItem({ item }: { readonly item: AlbumMediaItem }) {
       manager.disposeProp(key);
     };
   }, [manager, item.id, item.originalContentUrl]);
-  if (!controller) return <Box sx={{ aspectRatio: '16 / 9', background: UiColors.black, borderRadius: '16px' }} />;
+  if (!controller)
+    return <Box sx={{ aspectRatio: '16 / 9', background: UiColors.black, borderRadius: '16px' }} />;
   return <VideoView controller={controller} tag={heroTag(item.id)} />;
 }
 
@@ -206,13 +223,25 @@ function VideoView({ controller, tag }: { readonly controller: VideoController; 
   return (
     <Box
       data-hero={tag}
-      sx={{ position: 'relative', width: '100%', aspectRatio, borderRadius: '16px', overflow: 'hidden', background: UiColors.black, viewTransitionName: transitionName(tag) }}
+      sx={{
+        position: 'relative',
+        width: '100%',
+        aspectRatio,
+        borderRadius: '16px',
+        overflow: 'hidden',
+        background: UiColors.black,
+        viewTransitionName: transitionName(tag),
+      }}
     >
       <Box onClick={toggle} sx={{ position: 'absolute', inset: 0 }} data-testid="video-tap">
         <VideoSurface controller={controller} />
       </Box>
       {hasError && (
-        <Typography role="alert" variant="bodyMedium" sx={{ position: 'absolute', top: 8, left: 0, right: 0, textAlign: 'center', color: UiColors.white }}>
+        <Typography
+          role="alert"
+          variant="bodyMedium"
+          sx={{ position: 'absolute', top: 8, left: 0, right: 0, textAlign: 'center', color: UiColors.white }}
+        >
           This video could not be played.
         </Typography>
       )}

@@ -62,7 +62,11 @@ export function GalleryDownloadDialog({
     setSharing(true);
     setShareError(null);
     try {
-      await platform().share.share({ text: shareSubject(files.length), subject: shareSubject(files.length), files });
+      await platform().share.share({
+        text: shareSubject(files.length),
+        subject: shareSubject(files.length),
+        files,
+      });
       if (shown.current) onClose();
     } catch (error) {
       if (shown.current) setShareError(toError(error));
@@ -125,7 +129,17 @@ export function GalleryDownloadDialog({
       <Box
         role="dialog"
         aria-label="Download"
-        sx={{ position: 'relative', p: 3, pt: 4, minWidth: 260, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, textAlign: 'center' }}
+        sx={{
+          position: 'relative',
+          p: 3,
+          pt: 4,
+          minWidth: 260,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 1.5,
+          textAlign: 'center',
+        }}
       >
         <IconButton aria-label="Close" onClick={onClose} sx={{ position: 'absolute', top: 4, right: 4 }}>
           <CloseIcon />
@@ -158,7 +172,10 @@ export function useGalleryDownload(): {
   readonly startDownload: (items: readonly AlbumMediaItem[]) => void;
   readonly dialog: ReactNode;
 } {
-  const [opened, setOpened] = useState<{ readonly key: number; readonly items: readonly AlbumMediaItem[] } | null>(null);
+  const [opened, setOpened] = useState<{
+    readonly key: number;
+    readonly items: readonly AlbumMediaItem[];
+  } | null>(null);
   const startDownload = useCallback(
     (items: readonly AlbumMediaItem[]) => setOpened((o) => ({ key: (o?.key ?? 0) + 1, items: [...items] })),
     [],

@@ -38,7 +38,13 @@ const TILE_MAX = 120;
 const GAP = 8;
 
 /** One found photo or video: a tap opens it (or toggles it while choosing), a long press chooses it. */
-function ScannedMediaItem({ item, source }: { readonly item: AlbumMediaItem; readonly source: ScanEntrySource }) {
+function ScannedMediaItem({
+  item,
+  source,
+}: {
+  readonly item: AlbumMediaItem;
+  readonly source: ScanEntrySource;
+}) {
   const ref = useContainer();
   const navigator = useAppNavigator();
   const selected = useWatch(scannedSelectionProvider);
@@ -232,8 +238,17 @@ function MyMediaBody({ side }: { readonly side: ScanEntrySource }) {
       }
       floatingButton={
         card ? undefined : (
-          <Fab variant="extended" color="primary" onClick={() => void navigator.pushWidget(<ScanScreen source={side} />)}>
-            <Box component="img" src={assetUrl('assets-new/icons/scan.png')} alt="" sx={{ width: 20, height: 20, mr: 1 }} />
+          <Fab
+            variant="extended"
+            color="primary"
+            onClick={() => void navigator.pushWidget(<ScanScreen source={side} />)}
+          >
+            <Box
+              component="img"
+              src={assetUrl('assets-new/icons/scan.png')}
+              alt=""
+              sx={{ width: 20, height: 20, mr: 1 }}
+            />
             Re-Scan
           </Fab>
         )

@@ -1,3 +1,4 @@
+import { base64Of } from '../../../core/platform/base64';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { CN } from '../../../core/extensions/CN';
@@ -32,7 +33,9 @@ const CAMERA_TEXTS: Readonly<Record<string, string>> = {
 };
 
 export const cameraSetupText = (error: unknown): string =>
-  error instanceof CameraFailure ? (CAMERA_TEXTS[error.code] ?? (error.description || 'something wrong')) : toError(error);
+  error instanceof CameraFailure
+    ? (CAMERA_TEXTS[error.code] ?? (error.description || 'something wrong'))
+    : toError(error);
 
 /** The scan page: the scan card, its camera starting by itself; it closes once a scan went through. */
 export function ScanScreen({ source }: { readonly source: ScanEntrySource }) {
@@ -69,7 +72,14 @@ export function ScanFaceWidget({
     if (initOnStart) queueMicrotask(() => ref.set(initOnStartProvider, true));
   }, [ref, initOnStart]);
   return (
-    <Box sx={{ background: UiColors.white, borderRadius: '16px', p: 2, boxShadow: `0 2px 8px ${UiColors.shadowColor}` }}>
+    <Box
+      sx={{
+        background: UiColors.white,
+        borderRadius: '16px',
+        p: 2,
+        boxShadow: `0 2px 8px ${UiColors.shadowColor}`,
+      }}
+    >
       {picture ? (
         <CaptureConfirm source={source} bytes={picture} onScanned={onScanned} />
       ) : (
@@ -91,9 +101,16 @@ const TURNS: Readonly<Record<Side, string>> = {
 function LCornerIcon({ side }: { readonly side: Side }) {
   const [v, h] = [side.startsWith('top') ? 'top' : 'bottom', side.endsWith('Left') ? 'left' : 'right'];
   return (
-    <Box aria-hidden sx={{ position: 'absolute', [v]: 8, [h]: 8, width: 25, height: 25, transform: TURNS[side] }}>
-      <Box sx={{ position: 'absolute', left: 0, bottom: 0, width: 3, height: 25, background: UiColors.white }} />
-      <Box sx={{ position: 'absolute', left: 0, bottom: 0, width: 22, height: 3, background: UiColors.white }} />
+    <Box
+      aria-hidden
+      sx={{ position: 'absolute', [v]: 8, [h]: 8, width: 25, height: 25, transform: TURNS[side] }}
+    >
+      <Box
+        sx={{ position: 'absolute', left: 0, bottom: 0, width: 3, height: 25, background: UiColors.white }}
+      />
+      <Box
+        sx={{ position: 'absolute', left: 0, bottom: 0, width: 22, height: 3, background: UiColors.white }}
+      />
     </Box>
   );
 }
@@ -107,7 +124,12 @@ function StartScanWidget({ source }: { readonly source: ScanEntrySource }) {
   const [camera, setCamera] = useState<CameraDescription | null>(null);
   const [previewStarted, setPreviewStarted] = useState(false);
   const [session, setSession] = useState<CameraSession | null>(null);
-  const known = useRef<{ camera: CameraDescription | null; error: string | null; started: boolean; session: CameraSession | null }>({
+  const known = useRef<{
+    camera: CameraDescription | null;
+    error: string | null;
+    started: boolean;
+    session: CameraSession | null;
+  }>({
     camera: null,
     error: null,
     started: false,
@@ -156,7 +178,16 @@ function StartScanWidget({ source }: { readonly source: ScanEntrySource }) {
 
   return (
     <Box>
-      <Box sx={{ position: 'relative', width: '100%', aspectRatio: String(ratio), borderRadius: '12px', overflow: 'hidden', background: withOpacity(UiColors.coral, 0.15) }}>
+      <Box
+        sx={{
+          position: 'relative',
+          width: '100%',
+          aspectRatio: String(ratio),
+          borderRadius: '12px',
+          overflow: 'hidden',
+          background: withOpacity(UiColors.coral, 0.15),
+        }}
+      >
         {previewStarted && camera ? (
           <ScanCameraWidget camera={camera} onController={setSession} />
         ) : (
@@ -175,7 +206,12 @@ function StartScanWidget({ source }: { readonly source: ScanEntrySource }) {
         Scan your face to see all your photos
       </Typography>
       {previewStarted ? (
-        <FilledActionButton label="Take Picture" enabled={session !== null} onTap={startStep} sx={{ width: '100%' }} />
+        <FilledActionButton
+          label="Take Picture"
+          enabled={session !== null}
+          onTap={startStep}
+          sx={{ width: '100%' }}
+        />
       ) : (
         <FilledActionButton label="Start Scan" onTap={startStep} sx={{ width: '100%' }} />
       )}
@@ -183,7 +219,10 @@ function StartScanWidget({ source }: { readonly source: ScanEntrySource }) {
   );
 }
 
-type SetUp = { readonly type: 'loading' } | { readonly type: 'error'; readonly text: string } | { readonly type: 'ready' };
+type SetUp =
+  | { readonly type: 'loading' }
+  | { readonly type: 'error'; readonly text: string }
+  | { readonly type: 'ready' };
 
 /**
  * The front camera's live preview: set up when shown, let go while the app is in the background
@@ -254,7 +293,16 @@ export function ScanCameraWidget({
     <Box sx={{ position: 'absolute', inset: 0, background: UiColors.black }}>
       <Box ref={view} data-testid="camera-view" sx={{ position: 'absolute', inset: 0 }} />
       {setUp.type !== 'ready' && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', p: 2, textAlign: 'center' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'grid',
+            placeItems: 'center',
+            p: 2,
+            textAlign: 'center',
+          }}
+        >
           {setUp.type === 'loading' ? (
             <CircularProgress size={24} aria-label="Starting the camera" sx={{ color: UiColors.white }} />
           ) : (
@@ -282,7 +330,7 @@ function CaptureConfirm({
   const { snackBar } = CN();
   const state = useWatch(scanSearchProvider(source));
   const notifier = useNotifier(scanSearchProvider(source));
-  const [url] = useState(() => `data:image/jpeg;base64,${base64(bytes)}`);
+  const [url] = useState(() => `data:image/jpeg;base64,${base64Of(bytes)}`);
   useListen(scanSearchProvider(source), (next, previous) => {
     if (previous.type !== 'loading') return;
     if (next.type === 'error') snackBar(next.message);
@@ -298,7 +346,13 @@ function CaptureConfirm({
         component="img"
         src={url}
         alt="Your face picture"
-        sx={{ width: '100%', maxHeight: '50vh', objectFit: 'contain', display: 'block', borderRadius: '12px' }}
+        sx={{
+          width: '100%',
+          maxHeight: '50vh',
+          objectFit: 'contain',
+          display: 'block',
+          borderRadius: '12px',
+        }}
       />
       <Box sx={{ display: 'flex', gap: 2, mt: 2 }}>
         <OutlineActionButton
@@ -310,14 +364,13 @@ function CaptureConfirm({
           }}
           sx={{ flex: 1 }}
         />
-        <FilledActionButton label="Search Albums" loading={loading} onTap={() => void notifier.startScan(bytes)} sx={{ flex: 1 }} />
+        <FilledActionButton
+          label="Search Albums"
+          loading={loading}
+          onTap={() => void notifier.startScan(bytes)}
+          sx={{ flex: 1 }}
+        />
       </Box>
     </Box>
   );
-}
-
-function base64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
 }

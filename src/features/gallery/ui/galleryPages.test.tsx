@@ -230,7 +230,9 @@ describe('the album page', () => {
     expect(await screen.findByRole('button', { name: 'Add Media' })).toBeInTheDocument();
     fireEvent.contextMenu(await tile(1));
     fireEvent.click(await screen.findByRole('button', { name: 'Share selected' }));
-    expect(await screen.findByRole('heading', { name: /^(Downloading 1 Item|It's ready to share\.)$/ })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: /^(Downloading 1 Item|It's ready to share\.)$/ }),
+    ).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Select' })).toBeNull();
   });
 

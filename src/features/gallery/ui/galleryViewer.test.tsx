@@ -34,7 +34,9 @@ const routes = (viewer?: { item: AlbumMediaItem; items: AlbumMediaItem[] }) => [
         route('gallery/albums/:albumId', ({ params }) => (
           <AlbumItemsPage side="host" albumId={params.albumId!} weddingId={params.weddingId!} />
         )),
-        route('gallery/scanned-album', ({ params }) => <MyMediaPage side="host" weddingId={params.weddingId!} />),
+        route('gallery/scanned-album', ({ params }) => (
+          <MyMediaPage side="host" weddingId={params.weddingId!} />
+        )),
         route('gallery/viewer', () => <FullScreenView item={viewer!.item} items={viewer!.items} />),
       ]),
     ],
@@ -79,7 +81,9 @@ describe('the full-screen viewer', () => {
     const { navigator } = open(`${HOST}/gallery/albums/${HALDI}`);
     fireEvent.click(await tile(3));
     const page = await waitFor(() => {
-      const shown = screen.getAllByTestId('viewer-page').filter((p) => p.getAttribute('aria-hidden') === 'false');
+      const shown = screen
+        .getAllByTestId('viewer-page')
+        .filter((p) => p.getAttribute('aria-hidden') === 'false');
       expect(shown).toHaveLength(1);
       return shown[0]!;
     });
@@ -108,14 +112,19 @@ describe('the full-screen viewer', () => {
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryByTestId('viewer-pager')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
-    expect(document.querySelector('img[data-hero="album_item_gone"]')).toHaveAttribute('src', 'https://cdn.test/gone.jpg');
+    expect(document.querySelector('img[data-hero="album_item_gone"]')).toHaveAttribute(
+      'src',
+      'https://cdn.test/gone.jpg',
+    );
   });
 
   it('pauses the first video when paging to the next', async () => {
     const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause');
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
     const pager = (e: HTMLElement) => e.dataset.testid === 'viewer-pager';
-    const width = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth') ? HTMLElement.prototype : Element.prototype;
+    const width = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth')
+      ? HTMLElement.prototype
+      : Element.prototype;
     const measured = vi.spyOn(width as HTMLElement, 'clientWidth', 'get');
     measured.mockImplementation(function (this: HTMLElement) {
       return pager(this) ? 390 : this.dataset.testid === 'paging-scroll' ? 390 : 0;
@@ -154,7 +163,9 @@ describe('the download dialog', () => {
     const urls = [...waiting.keys()];
     for (const [i, url] of [urls[1]!, urls[0]!].entries()) {
       act(() => waiting.get(url)!.finish());
-      await waitFor(() => expect(ring).toHaveAttribute('aria-valuenow', String(Math.round(((i + 1) / 3) * 100))));
+      await waitFor(() =>
+        expect(ring).toHaveAttribute('aria-valuenow', String(Math.round(((i + 1) / 3) * 100))),
+      );
     }
     act(() => waiting.get(urls[2]!)!.finish());
     expect(await screen.findByRole('heading', { name: "It's ready to share." })).toBeInTheDocument();
@@ -224,7 +235,10 @@ describe('the face scan', () => {
     ['CameraAccessRestricted', 'Camera access is restricted.'],
     ['CameraBusy', 'The camera is in use'],
   ])('shows the refusal %s as "%s" and keeps "Take Picture" off', async (code, text) => {
-    camera().faults.fail('open', new CameraFailure(code, code === 'CameraBusy' ? 'The camera is in use' : null));
+    camera().faults.fail(
+      'open',
+      new CameraFailure(code, code === 'CameraBusy' ? 'The camera is in use' : null),
+    );
     open(`${HOST}/gallery/scanned-album`);
     fireEvent.click(await screen.findByRole('button', { name: 'Start Scan' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(text);
