@@ -32,6 +32,10 @@ describe("the demo's gallery", () => {
     const items = demoWorld().galleries.album(HOST_W, `${HOST_W}_album_2`)!.items;
     expect(items.filter((i) => i.mediaType === 'video')).toHaveLength(40);
     expect(new Set(items.map((i) => i.sizeInBytes)).size).toBe(2_000);
+    // Every address is the server's own, the clips' too.
+    const served = last.data.items as { originalContentUrl: string; mediaType: string }[];
+    expect(served.some((i) => i.mediaType === 'video')).toBe(true);
+    expect(served.every((i) => i.originalContentUrl.startsWith('http'))).toBe(true);
   });
 
   it("shows a guest only the albums of their audience, and no host's list or changes", async () => {

@@ -129,7 +129,9 @@ function createOrEdit(req: AuthedRequest): DemoAnswer {
 
 const served = (ctx: Parameters<DemoFeature>[0], item: JsonObj): JsonObj => {
   const own = (v: JsonObj[string] | undefined): JsonObj[string] =>
-    typeof v === 'string' && v.startsWith('/gallery/') ? mediaUrl(ctx, v) : (v ?? null);
+    typeof v === 'string' && (v.startsWith('/gallery/') || v.startsWith('/demo/'))
+      ? mediaUrl(ctx, v)
+      : (v ?? null);
   return { ...item, originalContentUrl: own(item.originalContentUrl), thumbnailUrl: own(item.thumbnailUrl) };
 };
 

@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'reac
 import { byteSizeText } from '../../../core/extensions/byteSize';
 import { debugLog } from '../../../core/log/debugLog';
 import { useAppNavigator } from '../../../core/navigation';
-import { useNotifier } from '../../../core/state';
+import { useNotifier, useWatch } from '../../../core/state';
 import { assetUrl } from '../../../shared/ui/assets/assetUrl';
 import { CardContainer } from '../../../shared/ui/cards/CardContainer';
 import { Insets } from '../../../shared/ui/layout/Insets';
@@ -196,6 +196,8 @@ function ImageItem({ item }: { readonly item: AlbumMediaItem }) {
 
 /** The video from the viewer's player cache, in its own shape, with a play badge and a scrub bar. */
 function VideoItem({ item }: { readonly item: AlbumMediaItem }) {
+  // Watched so the cache lives while a video page does.
+  useWatch(vcManagerProvider);
   const manager = useNotifier(vcManagerProvider);
   const [controller, setController] = useState<VideoController | null>(null);
   useEffect(() => {

@@ -133,6 +133,7 @@ describe('the full-screen viewer', () => {
     open(`${HOST}/gallery/viewer`, { item: v1, items: [v1, v2] });
     await waitFor(() => expect(document.querySelectorAll('video')).toHaveLength(1));
     const first = document.querySelector('video')!;
+    expect(first.getAttribute('src')).toBe('https://cdn.test/v1.webm');
     fireEvent.click(await screen.findByRole('button', { name: 'Play' }));
     pause.mockClear();
     const scroller = screen.getByTestId('viewer-pager');
@@ -142,6 +143,10 @@ describe('the full-screen viewer', () => {
     });
     await waitFor(() => expect([...document.querySelectorAll('video')].some((v) => v !== first)).toBe(true));
     expect(pause.mock.contexts).toContain(first);
+    // The cache lives while its pages do: the playing page's video keeps its address.
+    const second = [...document.querySelectorAll('video')].find((v) => v !== first)!;
+    await waitFor(() => expect(second.isConnected).toBe(true));
+    expect(second.getAttribute('src')).toBe('https://cdn.test/v2.webm');
   });
 });
 
