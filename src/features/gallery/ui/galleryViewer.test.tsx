@@ -4,7 +4,9 @@ import { route } from '../../../core/navigation';
 import { CameraFailure } from '../../../core/platform/camera';
 import type { PlatformFile } from '../../../core/platform/files';
 import { LocalCamera } from '../../../core/platform/local/LocalCamera';
-import { demoWorld } from '../../../test/demoServer';
+import { http, HttpResponse } from 'msw';
+import { demoServer, demoWorld, testBaseUrl } from '../../../test/demoServer';
+import { heldAnswer } from '../../../test/requests';
 import { stubListLayout } from '../../../test/listLayout';
 import { local } from '../../../test/localPlatform';
 import { Marker, renderPages } from '../../../test/renderPages';
@@ -275,5 +277,46 @@ describe('the face scan', () => {
     expect(await screen.findByRole('heading', { name: 'Your Photos' })).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Search Albums' })).toBeNull());
     expect(camera().sessions).toHaveLength(0);
+  });
+
+  it('keeps "Retake" off while the scan runs; after a failure it keeps the picture, and "Retake" reopens the camera', async () => {
+    const hold = heldAnswer();
+    demoServer.use(
+      http.post(`${testBaseUrl}/wedding/${W}/gallery/scan-host-face`, async () => {
+        await hold.held;
+        return HttpResponse.json({ message: 'No face could be seen in this picture' }, { status: 422 });
+      }),
+    );
+    open(`${HOST}/gallery/scanned-album`);
+    fireEvent.click(await screen.findByRole('button', { name: 'Start Scan' }));
+    const take = await screen.findByRole('button', { name: 'Take Picture' });
+    await waitFor(() => expect(take).toBeEnabled());
+    fireEvent.click(take);
+    fireEvent.click(await screen.findByRole('button', { name: 'Search Albums' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Retake' })).toBeDisabled());
+    hold.release();
+    expect(await screen.findByText('No face could be seen in this picture')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Your face picture' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Scan you Face' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Retake' }));
+    // The preview starts by itself this time.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Take Picture' })).toBeEnabled());
+    expect(camera().sessions).toHaveLength(1);
+  });
+
+  it('shares three chosen photos in one download and leaves the selection at once', async () => {
+    demoWorld().galleries.scan(W, 'usr_ananya');
+    const waiting = heldDownloads();
+    open(`${HOST}/gallery/scanned-album`);
+    const tiles = await screen.findAllByTestId('scanned-tile');
+    fireEvent.contextMenu(tiles[0]!);
+    expect(await screen.findByRole('heading', { name: 'Select' })).toBeInTheDocument();
+    fireEvent.click(tiles[1]!);
+    fireEvent.click(tiles[2]!);
+    expect(screen.getAllByTestId('scanned-chosen')).toHaveLength(3);
+    fireEvent.click(screen.getByRole('button', { name: 'Share selected' }));
+    expect(await screen.findByRole('heading', { name: 'Downloading 3 Items' })).toBeInTheDocument();
+    await waitFor(() => expect(waiting.size).toBe(3));
+    expect(screen.queryAllByTestId('scanned-chosen')).toHaveLength(0);
   });
 });
