@@ -94,6 +94,17 @@ describe("the demo's gallery", () => {
       expect(items.every((i) => i.mediaType === 'image' && i.id.startsWith(`${HOST_W}_album_`))).toBe(true);
     });
 
+    it("finds a guest's face among the albums shown to them", async () => {
+      const me = demoWorld().weddings.byId(GUEST_W)!.guests[0]!.userId;
+      const guestScan = galleryPath(galleryEndpoints.scanGuestFace, GUEST_W);
+      const bucketFilePath = `wed_assets/${GUEST_W}/0d7f6a10-c4b1-11ef-8f1e-5b0c7d6e9a01.jpg`;
+      expect((await ask(me, guestScan, { bucketName: 'b', bucketFilePath })).status).toBe(200);
+      const found = await ask(me, galleryPath(galleryEndpoints.guestScanned, GUEST_W));
+      expect((found.data.items as unknown[]).length).toBeGreaterThan(0);
+      // The host's list is not the guest's to read.
+      expect((await ask(me, galleryPath(galleryEndpoints.hostScanned, GUEST_W))).status).toBe(403);
+    });
+
     it.each([
       ["another wedding's folder", 'wed_assets/wed_zoya_farhan/0d7f6a10-c4b1-11ef-8f1e-5b0c7d6e9a01.jpg'],
       ['a path out of the folder', `wed_assets/${HOST_W}/../wedding/${HOST_W}/a.jpg`],

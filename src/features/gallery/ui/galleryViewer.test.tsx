@@ -120,6 +120,25 @@ describe('the full-screen viewer', () => {
     );
   });
 
+  it('shares the page shown, and nothing before the pager has a size', async () => {
+    heldDownloads();
+    const [a, b] = [item('a', 'image'), item('b', 'image')];
+    open(`${HOST}/gallery/viewer`, { item: b, items: [a, b] });
+    const share = await screen.findByRole('button', { name: 'Share' });
+    fireEvent.click(share);
+    expect(screen.queryByRole('dialog', { name: 'Download' })).toBeNull();
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    act(() => {
+      screen.getByTestId('viewer-pager').scrollLeft = 390;
+    });
+    fireEvent.click(share);
+    expect(await screen.findByRole('heading', { name: 'Downloading 1 Item' })).toBeInTheDocument();
+    // One item spins without a value.
+    expect(screen.getByRole('progressbar', { name: 'Downloading 1 Item' })).not.toHaveAttribute(
+      'aria-valuenow',
+    );
+  });
+
   it('pauses the first video when paging to the next', async () => {
     const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause');
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
