@@ -31,6 +31,13 @@ const fadeIn = {
   '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
 } as const;
 
+const PAGE = {
+  flex: '0 0 100%',
+  height: '100%',
+  scrollSnapAlign: 'start',
+  scrollSnapStop: 'always',
+} as const;
+
 /** The tapped item full screen, paging through the list; an item no longer in the list is shown alone. */
 export function FullScreenView({ item, items }: FullScreenViewProps) {
   const start = items.findIndex((i) => i.id === item.id);
@@ -100,14 +107,15 @@ function Pager({ items, start }: { readonly items: readonly AlbumMediaItem[]; re
           }}
         >
           {items.map((entry, i) => (
-            <Box
+            // Plain elements: an album of thousands draws as many empty pages.
+            <div
               key={entry.id}
               data-testid="viewer-page"
               aria-hidden={Math.round(position) !== i}
-              sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+              style={PAGE}
             >
               {shown.has(i) && <MediaPage item={entry} />}
-            </Box>
+            </div>
           ))}
           {dialog}
         </Box>
