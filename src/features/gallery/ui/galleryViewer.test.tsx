@@ -267,7 +267,8 @@ describe('the face scan', () => {
     );
     open(`${HOST}/gallery/scanned-album`);
     fireEvent.click(await screen.findByRole('button', { name: 'Start Scan' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    // In the camera view and in the snack bar.
+    await waitFor(() => expect(screen.getAllByText(text)).toHaveLength(2));
     expect(screen.getByRole('button', { name: 'Take Picture' })).toBeDisabled();
   });
 
