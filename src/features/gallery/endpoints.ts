@@ -18,7 +18,7 @@ export const galleryEndpoints = {
 } as const;
 
 /** The face scan's paths of each side: its found photos and its scan request. */
-export const scanEndpoints = {
+export const scanPaths = {
   host: { scanned: galleryEndpoints.hostScanned, scan: galleryEndpoints.scanHostFace },
   guest: { scanned: galleryEndpoints.guestScanned, scan: galleryEndpoints.scanGuestFace },
 } as const;

@@ -12,7 +12,7 @@ import { uploadBytes } from '../../../core/storage/uploads';
 import { UploadMeta } from '../../../core/storage/UploadMeta';
 import { UploadPath } from '../../../core/storage/UploadPath';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
-import { faceFolder, galleryPageBody, galleryPath, scanBody, scanEndpoints } from '../endpoints';
+import { faceFolder, galleryPageBody, galleryPath, scanBody, scanPaths } from '../endpoints';
 import { AlbumMediaFetchResponse, type AlbumMediaItem } from '../model/GalleryAlbum';
 import type { ScanEntrySource } from '../model/ScanEntrySource';
 import { scanSearchResultFoundEventStream } from './galleryStreams';
@@ -58,7 +58,7 @@ export const scannedItemProvider = family(
             const answer = await ns.postRequest(
               galleryPageBody(startFrom),
               token,
-              galleryPath(scanEndpoints[source].scanned, weddingId),
+              galleryPath(scanPaths[source].scanned, weddingId),
             );
             const page = AlbumMediaFetchResponse.fromJson(answer.data);
             ref.set(
@@ -139,7 +139,7 @@ export class ScanSearchNotifier extends NetworkStateNotifier<InterState> {
         throw new Error('The face picture was stored elsewhere');
       await this.postRequest(
         scanBody(stored.bucket, stored.fullPath),
-        galleryPath(scanEndpoints[this.source].scan, weddingId),
+        galleryPath(scanPaths[this.source].scan, weddingId),
       );
       if (this.disposed) return;
       this.ref.set(scannedFirstTime, true);
