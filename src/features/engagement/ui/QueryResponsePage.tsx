@@ -18,7 +18,7 @@ export interface QueryResponsePageProps {
 }
 
 const ACCENT = UiColors.navy;
-const STATS_BACKGROUND = '#fff6d9';
+const STATS_BACKGROUND = UiColors.dateChip.background;
 
 /** The answer list overlaps the statistics card by a tenth of its height, at most 12. */
 export const listTopPadding = (statsHeight: number): number => statsHeight - Math.min(0.1 * statsHeight, 12);
