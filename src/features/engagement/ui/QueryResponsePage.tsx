@@ -185,9 +185,7 @@ function OptionCard({ author, answer }: { author: ResponseAuthor; answer: string
         </Typography>
         <Box sx={{ textAlign: 'end' }}>
           <Typography variant="titleSmall">{author.name}</Typography>
-          <Typography variant="bodySmall" sx={{ color: UiColors.hintGrey }}>
-            {author.phone}
-          </Typography>
+          <Typography sx={{ fontSize: 11, color: UiColors.hintGrey }}>{author.phone}</Typography>
         </Box>
       </Box>
     </CardContainer>
