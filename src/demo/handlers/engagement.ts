@@ -128,7 +128,7 @@ export const engagement: DemoFeature = (ctx) => [
     if (!isWedding(w)) return w;
     const cards =
       tab === 'TabType.planning'
-        ? req.world.engagement.hostActivity(w)
+        ? req.world.engagement.hostActivity(w, answerersOf(req.world, w))
         : req.world.engagement.guestActivity(w, req.user.id, (path) => mediaUrl(ctx, path));
     return page(cards, req.body);
   }),

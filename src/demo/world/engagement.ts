@@ -421,10 +421,11 @@ export class DemoEngagement {
   }
 
   /** The queries the hosts sent, newest first, each with its responses and its delete. */
-  hostActivity(w: DemoWedding): JsonObj[] {
+  hostActivity(w: DemoWedding, guests: readonly DemoAnswerer[] = []): JsonObj[] {
     const book = this.book(w);
     const pending = (q: DemoQuery) => this.pending(book, q);
-    const replies = (q: DemoQuery) => [...book.answered.values()].filter((a) => a.has(q.id)).length;
+    // The same count as the query's results show.
+    const replies = (q: DemoQuery) => this.results(w, q.id, guests, (path) => path)?.responses.length ?? 0;
     return book
       .queries()
       .reverse()

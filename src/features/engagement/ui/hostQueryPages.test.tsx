@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { route } from '../../../core/navigation';
+import { eventsNamed } from '../../../test/analyticsEvents';
 import { demoServer, demoWorld } from '../../../test/demoServer';
 import { stubListLayout } from '../../../test/listLayout';
 import { local } from '../../../test/localPlatform';
@@ -83,6 +84,21 @@ describe("the host's sent queries", () => {
       shown ? '    This query is schduled for Friday 04-10-24 , 05:30 PM' : null,
     );
     expect(row.querySelector('hr') !== null).toBe(shown);
+  });
+
+  it('offers the tutorial only when the app configuration names its video', async () => {
+    open(QUERIES);
+    const info = await screen.findByRole('button', { name: 'How to create queries and view result' });
+    fireEvent.click(info);
+    await waitFor(() => expect(eventsNamed('tutorial_video_clicked', 'referrer')).toHaveLength(1));
+    expect(eventsNamed('tutorial_video_clicked', 'referrer')).toEqual([
+      { referrer: 'update_and_queries_result_page' },
+    ]);
+    pages!.dispose();
+    demoServer.use(http.post('*/app-config', () => HttpResponse.json({ tutorials: null })));
+    open(QUERIES);
+    await rowNamed('Joining the baraat?');
+    expect(screen.queryByRole('button', { name: 'How to create queries and view result' })).toBeNull();
   });
 
   it('draws nothing for a card without heading, and the empty words for an empty feed', async () => {
