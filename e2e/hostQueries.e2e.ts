@@ -40,7 +40,7 @@ describe("the host's sent queries and their answers", () => {
     await page.screenshot(shot('menu'));
     await page.getByRole('menuitem', { name: 'Cancel schedule' }).click();
     await baraat.waitFor({ state: 'detached' });
-    await page.getByRole('menu').waitFor({ state: 'detached' });
+    await page.locator('.MuiPopover-root').waitFor({ state: 'detached' });
     await page.screenshot(shot('cancelled'));
 
     // A tap on a query opens its answers.
