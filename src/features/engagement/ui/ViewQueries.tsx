@@ -58,7 +58,8 @@ export function ViewQueries() {
         <CardListBody
           list={homeActivityLogsProvider('planning')}
           shows={(card) => card.heading !== null}
-          item={(card) => <QueryCard card={card} />}
+          // Rows are kept by place: a row whose card changed starts afresh.
+          item={(card) => <QueryCard key={card.id} card={card} />}
           empty={
             <EmptyCards
               picture="assets-new/graphics/zero_create_queries.png"
