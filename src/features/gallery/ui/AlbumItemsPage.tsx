@@ -34,7 +34,10 @@ import {
   uploadingStatsProvider,
 } from '../state/albumPage';
 import { newMediaAddedStream } from '../state/galleryStreams';
+import { FullScreenView } from './FullScreenView';
+import { useGalleryDownload } from './GalleryDownloadDialog';
 import { GalleryEmptyView } from './GalleryHome';
+import { heroTag, openWithHeroMove } from './heroMove';
 import { useGridColumns } from './useGridColumns';
 import { useLingered } from './useLingered';
 
@@ -134,11 +137,12 @@ export const MediaItem = memo(function MediaItem({
         .haptics.impact('light')
         .catch(() => {});
   };
+  const picture = useRef<HTMLImageElement>(null);
   const openMedia = () => {
     const items = ref.read(albumItemProvider(albumId)).itemList ?? [];
-    void navigator.pushWidget(
-      <StandInPage name="FullScreenView" inputs={{ item: item.id, of: items.length }} />,
-    );
+    openWithHeroMove(picture.current, heroTag(item.id), () => {
+      void navigator.pushWidget(<FullScreenView item={item} items={items} />);
+    });
   };
   const press = useLongPress(
     () => (ref.read(selectedMediaProvider).length > 0 ? toggleSelect() : openMedia()),
@@ -152,9 +156,10 @@ export const MediaItem = memo(function MediaItem({
       data-testid="media-tile"
       aria-label={`${item.mediaType === 'video' ? 'Video' : 'Photo'} ${item.id}`}
       aria-pressed={chosen}
-      data-hero={`album_item_${item.id}`}
+      data-hero={heroTag(item.id)}
     >
       <img
+        ref={picture}
         src={lingered ? (url ?? assetUrl('assets-new/graphics/gallery_default.png')) : undefined}
         alt=""
         width={TILE_MAX}
@@ -309,6 +314,7 @@ function AlbumBody({ side, albumId }: { readonly side: AlbumEntrySource; readonl
   const selected = useWatch(selectedMediaProvider);
   const powers = useHostPowers(side);
   const [asking, setAsking] = useState(false);
+  const { startDownload, dialog } = useGalleryDownload();
   const shown = useIsCurrentPage();
   const live = useRef(shown);
   live.current = shown;
@@ -322,11 +328,7 @@ function AlbumBody({ side, albumId }: { readonly side: AlbumEntrySource; readonl
   const downloadSelected = () => {
     const chosen = ref.read(selectedMediaProvider);
     ref.set(selectedMediaProvider, []);
-    if (chosen.length > 0) {
-      void navigator.pushWidget(
-        <StandInPage name="GalleryDownloadDialog" inputs={{ items: chosen.map((i) => i.id) }} />,
-      );
-    }
+    if (chosen.length > 0) startDownload(chosen);
   };
   const startUpload = async () => {
     ref.read(eventHelperProvider).logAddMediaClicked();
@@ -405,6 +407,7 @@ function AlbumBody({ side, albumId }: { readonly side: AlbumEntrySource; readonl
           </Box>
           <Box sx={{ height: 'env(safe-area-inset-bottom)' }} />
           {asking && powers && <DeleteAlbumItemsConfirm albumId={albumId} onClose={() => setAsking(false)} />}
+          {dialog}
         </Box>
       }
     />
