@@ -20,7 +20,7 @@ async function choosePlatform(s: Settings): Promise<Platform> {
     return createDevicePlatform({ mapsKey: s.mapsKey, firebaseWeb: s.firebaseWeb });
   }
   const { createLocalPlatform } = await import('../core/platform/local/localPlatform');
-  return createLocalPlatform({ window, navigator, demoCode: s.demoOtp });
+  return createLocalPlatform({ window, navigator, demoCode: s.demoOtp, browserCamera: s.backend !== 'demo' });
 }
 
 /** Starts the demo server beside the first screen: only requests wait for its service worker. */

@@ -82,7 +82,26 @@ function mediaOf(albumId: string, photos: number, videos: number): JsonObj[] {
 /** The wedding albums of the demo: seeded on first use, then changed by the hosts. */
 export class DemoGalleries {
   private readonly byWedding = new Map<string, DemoAlbum[]>();
+  private readonly faces = new Map<string, Set<string>>();
   private made = 0;
+
+  /** A face scan finds the user in about one picture in nine of the wedding's first albums. */
+  scan(weddingId: string, userId: string): void {
+    const found = new Set<string>();
+    for (const album of this.of(weddingId).slice(0, 2)) {
+      album.items.forEach((item, i) => {
+        if (item.mediaType === 'image' && i % 9 === 2 && found.size < 40) found.add(String(item.id));
+      });
+    }
+    this.faces.set(`${weddingId}/${userId}`, found);
+  }
+
+  /** The media the user's last scan found among the albums given, album by album; none before a scan. */
+  scanned(weddingId: string, userId: string, albums: readonly DemoAlbum[]): JsonObj[] {
+    const found = this.faces.get(`${weddingId}/${userId}`);
+    if (!found) return [];
+    return albums.flatMap((a) => a.items.filter((i) => found.has(String(i.id))));
+  }
 
   of(weddingId: string): DemoAlbum[] {
     let albums = this.byWedding.get(weddingId);

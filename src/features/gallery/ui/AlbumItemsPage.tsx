@@ -19,7 +19,6 @@ import { OutlineActionButton } from '../../../shared/ui/buttons/OutlineActionBut
 import { useLongPress } from '../../../shared/ui/buttons/useLongPress';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
 import { BackTitleAppBar } from '../../../shared/ui/frames/BackTitleAppBar';
-import { StandInPage } from '../../../shared/ui/frames/StandInPage';
 import { TitleHeaderAppBar } from '../../../shared/ui/frames/TitleHeaderAppBar';
 import { useShownPicture } from '../../../shared/ui/pictures/PictureOrPlaceholder';
 import { UiColors, withOpacity } from '../../../shared/ui/theme/UiColors';
@@ -34,9 +33,12 @@ import {
   uploadingStatsProvider,
 } from '../state/albumPage';
 import { newMediaAddedStream } from '../state/galleryStreams';
+import { FullScreenView } from './FullScreenView';
+import { useGalleryDownload } from './GalleryDownloadDialog';
 import { GalleryEmptyView } from './GalleryHome';
 import { MediaUploadPage } from './MediaUploadPage';
 import { UploadConfirmBottomSheet } from './UploadConfirmBottomSheet';
+import { heroTag, openWithHeroMove } from './heroMove';
 import { useGridColumns } from './useGridColumns';
 import { useLingered } from './useLingered';
 
@@ -136,11 +138,12 @@ export const MediaItem = memo(function MediaItem({
         .haptics.impact('light')
         .catch(() => {});
   };
+  const picture = useRef<HTMLImageElement>(null);
   const openMedia = () => {
     const items = ref.read(albumItemProvider(albumId)).itemList ?? [];
-    void navigator.pushWidget(
-      <StandInPage name="FullScreenView" inputs={{ item: item.id, of: items.length }} />,
-    );
+    openWithHeroMove(picture.current, heroTag(item.id), () => {
+      void navigator.pushWidget(<FullScreenView item={item} items={items} />);
+    });
   };
   const press = useLongPress(
     () => (ref.read(selectedMediaProvider).length > 0 ? toggleSelect() : openMedia()),
@@ -154,9 +157,10 @@ export const MediaItem = memo(function MediaItem({
       data-testid="media-tile"
       aria-label={`${item.mediaType === 'video' ? 'Video' : 'Photo'} ${item.id}`}
       aria-pressed={chosen}
-      data-hero={`album_item_${item.id}`}
+      data-hero={heroTag(item.id)}
     >
       <img
+        ref={picture}
         src={lingered ? (url ?? assetUrl('assets-new/graphics/gallery_default.png')) : undefined}
         alt=""
         width={TILE_MAX}
@@ -303,13 +307,13 @@ export function AlbumMediaGrid({ albumId }: { readonly albumId: string }) {
 
 function AlbumBody({ side, albumId }: { readonly side: AlbumEntrySource; readonly albumId: string }) {
   const ref = useContainer();
-  const navigator = useAppNavigator();
   const album = useWatch(albumProvider(albumId));
   const controller = useWatch(albumItemProvider(albumId));
   const selected = useWatch(selectedMediaProvider);
   const powers = useHostPowers(side);
   const [asking, setAsking] = useState(false);
   const [confirming, setConfirming] = useState<readonly GalleryUploadFile[] | null>(null);
+  const { startDownload, dialog } = useGalleryDownload();
   const shown = useIsCurrentPage();
   const live = useRef(shown);
   live.current = shown;
@@ -323,11 +327,7 @@ function AlbumBody({ side, albumId }: { readonly side: AlbumEntrySource; readonl
   const downloadSelected = () => {
     const chosen = ref.read(selectedMediaProvider);
     ref.set(selectedMediaProvider, []);
-    if (chosen.length > 0) {
-      void navigator.pushWidget(
-        <StandInPage name="GalleryDownloadDialog" inputs={{ items: chosen.map((i) => i.id) }} />,
-      );
-    }
+    if (chosen.length > 0) startDownload(chosen);
   };
   const startUpload = async () => {
     ref.read(eventHelperProvider).logAddMediaClicked();
@@ -408,6 +408,7 @@ function AlbumBody({ side, albumId }: { readonly side: AlbumEntrySource; readonl
               onClose={() => setConfirming(null)}
             />
           )}
+          {dialog}
         </Box>
       }
     />

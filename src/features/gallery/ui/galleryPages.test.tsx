@@ -231,7 +231,10 @@ describe('the album page', () => {
     expect(await screen.findByRole('button', { name: 'Add Media' })).toBeInTheDocument();
     fireEvent.contextMenu(await tile(1));
     fireEvent.click(await screen.findByRole('button', { name: 'Share selected' }));
-    expect(await screen.findByRole('heading', { name: 'GalleryDownloadDialog' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: /^(Downloading 1 Item|It's ready to share\.)$/ }),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Select' })).toBeNull();
   });
 
   it('shows "Uploading Media" with the counts while uploads of the album are under way', async () => {
