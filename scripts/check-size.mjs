@@ -3,8 +3,9 @@
 //
 //   npm run size
 //
-// - the entry road: the entry chunk and every chunk it imports statically, which the
-//   browser loads before the first screen;
+// - the entry road: the entry chunk, its lazy imports of the app and the renderer (the start's
+//   next steps) and every chunk these import statically, which the browser loads before the
+//   first screen;
 // - each lazy page chunk (an area's page list, src/app/routes/table/pages/), beside what the
 //   first opening of one of its pages fetches in all (its chunk and the chunks it imports that
 //   are not on the entry road: shared code such as the records, the REST client, the pickers);
@@ -27,7 +28,6 @@ const OWN_BUDGETS_KB = {
   // With the first card shared as one PDF of its pages.
   'node_modules/pdf-lib/es/index.js': 185,
   // Demo builds only, at start: the answers and the world of every area.
-  'src/demo/startDemoBackend.ts': 200,
 };
 const PAGES = /^src\/app\/routes\/table\/pages\/[^/]+\.ts$/;
 
@@ -67,7 +67,12 @@ const check = (what, bytes, budgetKb) => {
   return `${kb(bytes).padStart(6)} kB of ${String(budgetKb).padStart(3)} kB${over ? '  OVER' : ''}`;
 };
 
-const entryRoad = road(entry);
+// The entry's own lazy imports of the app and the renderer are the start's next steps, fetched
+// beside it: they count in the entry road. The platform's adapters and the demo server, which
+// differ by build, count on their own.
+const BUILD_PARTS = /^src\/(core\/platform|demo)\//;
+const steps = (manifest[entry].dynamicImports ?? []).filter((key) => !BUILD_PARTS.test(key));
+const entryRoad = new Set([entry, ...steps].flatMap((key) => [...road(key)]));
 console.log(`Entry road: ${check('the entry road', sum(entryRoad), ENTRY_BUDGET_KB)}`);
 for (const key of entryRoad) console.log(`  ${kb(gzipped.get(key)).padStart(6)} kB  ${name(key)}`);
 

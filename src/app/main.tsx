@@ -1,14 +1,11 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { installPlatform, platform, type Platform } from '../core/platform/platform';
 import { toError } from '../core/errors/toError';
 import { holdRequestsUntil } from '../core/network/serverReady';
-import { createContainer, ProviderScope } from '../core/state';
 import { TutorialsPreferencesManager } from '../shared/help/TutorialsPreferencesManager';
-import { MyApp } from './MyApp';
 import { settings, type Settings } from '../shared/settings';
 import { setCardFontHost } from '../cards/ui/utils/cardFonts';
 import { removeFirstPaint } from './startup/firstPaint';
+import { nextTask } from '../core/tasks/nextTask';
 
 /**
  * The build's platform, a compile-time switch like the backend's: a device build carries no
@@ -56,6 +53,10 @@ function startDemo(s: Settings): void {
 
 async function main(): Promise<void> {
   const s = settings();
+  // React's renderer and the app are two module graphs, fetched side by side and each run in a
+  // task of its own: run as one, their evaluation held the main thread for too long a moment.
+  const client = import('react-dom/client');
+  const app = import('./renderApp');
   installPlatform(await choosePlatform(s));
   setCardFontHost(s.cardFontHost || undefined);
   // A compile-time test, so device and server builds carry no demo code at all.
@@ -67,13 +68,10 @@ async function main(): Promise<void> {
   } catch {
     // A browser may refuse the lock; the app runs all the same.
   }
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <ProviderScope container={createContainer()}>
-        <MyApp analyticsToken={s.mixpanelToken} baseUrl={s.apiBaseUrl} />
-      </ProviderScope>
-    </StrictMode>,
-  );
+  const { createRoot } = await client;
+  const { renderApp } = await app;
+  await nextTask();
+  renderApp(createRoot(document.getElementById('root')!), s);
 }
 
 // A build with wrong settings, or a demo that cannot start, says so on screen instead of a blank page.

@@ -1,6 +1,5 @@
-import { setupWorker } from 'msw/browser';
-import { createDemoHandlers } from './handlers';
-import { createDemoWorld, type DemoPushMessage, type DemoUser, type DemoWorld } from './world/DemoWorld';
+import { nextTask } from '../core/tasks/nextTask';
+import type { DemoPushMessage, DemoUser, DemoWorld } from './world/DemoWorld';
 
 const JOINED_KEY = 'zelvora.demo.joined';
 
@@ -20,7 +19,9 @@ export interface DemoBackend {
 
 /**
  * Serves the fixture world at the base URL from a service worker; its push messages go to
- * `deliverPush`; its links point at `linkHost`.
+ * `deliverPush`; its links point at `linkHost`. The worker library, the world and the handlers
+ * load, and the world is built, each in a task of its own: together they would hold the main
+ * thread for a long moment of the start.
  */
 export async function startDemoBackend(
   baseUrl: string,
@@ -28,10 +29,17 @@ export async function startDemoBackend(
   deliverPush?: (message: DemoPushMessage) => void,
   linkHost?: string,
 ): Promise<DemoBackend> {
+  const { setupWorker } = await import('msw/browser');
+  await nextTask();
+  const { createDemoWorld } = await import('./world/DemoWorld');
+  await nextTask();
   const world = createDemoWorld();
   if (linkHost) world.linkHost = linkHost;
   if (storage) keepJoined(world, storage);
   world.onPush = deliverPush;
+  await nextTask();
+  const { createDemoHandlers } = await import('./handlers');
+  await nextTask();
   const worker = setupWorker(...createDemoHandlers({ baseUrl, world }));
   // Browser checks reach the world to make an endpoint fail or send a push message.
   (window as { zelvoraDemoWorld?: DemoWorld }).zelvoraDemoWorld = world;

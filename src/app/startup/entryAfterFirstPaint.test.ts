@@ -8,19 +8,22 @@ function chunk(fileName: string, more: Partial<Chunk> = {}): Chunk {
   return { type: 'chunk', fileName, imports: [], dynamicImports: [], isEntry: false, ...more } as Chunk;
 }
 
-// Two HTML inputs built together: the app, whose entry loads the signed-out pages lazily, and
-// a second page with an entry of its own that shares one chunk with the app.
+// Two HTML inputs built together: the app, whose entry loads the app's next start-up step and
+// the signed-out pages lazily, and a second page with an entry of its own that shares one
+// chunk with the app.
 const shared = chunk('assets/react.js');
 const signedOut = chunk('assets/signedOut.js', {
   facadeModuleId: '/repo/src/app/routes/table/pages/signedOut.ts',
   imports: ['assets/react.js', 'assets/login.js'],
 });
 const login = chunk('assets/login.js');
+const app = chunk('assets/app.js', { imports: ['assets/react.js', 'assets/ui.js'] });
+const ui = chunk('assets/ui.js');
 const appEntry = chunk('assets/index.js', {
   isEntry: true,
   facadeModuleId: '/repo/index.html',
   imports: ['assets/react.js'],
-  dynamicImports: ['assets/signedOut.js'],
+  dynamicImports: ['assets/app.js', 'assets/signedOut.js'],
 });
 const benchEntry = chunk('assets/bench.js', {
   isEntry: true,
@@ -29,7 +32,7 @@ const benchEntry = chunk('assets/bench.js', {
 });
 const benchOnly = chunk('assets/benchOnly.js');
 const bundle = Object.fromEntries(
-  [appEntry, benchEntry, shared, signedOut, login, benchOnly].map((c) => [c.fileName, c]),
+  [appEntry, benchEntry, shared, app, ui, signedOut, login, benchOnly].map((c) => [c.fileName, c]),
 ) as Rollup.OutputBundle;
 
 const html = (src: string) =>
@@ -67,7 +70,10 @@ describe('the entry loader of each HTML input', () => {
       page: '/index.html',
       entry: appEntry,
       at: '/home',
-      expected: { entry: '/assets/index.js', preloads: ['/assets/react.js'] },
+      expected: {
+        entry: '/assets/index.js',
+        preloads: ['/assets/react.js', '/assets/app.js', '/assets/ui.js'],
+      },
     },
     {
       page: '/index.html',
@@ -75,7 +81,13 @@ describe('the entry loader of each HTML input', () => {
       at: '/login',
       expected: {
         entry: '/assets/index.js',
-        preloads: ['/assets/react.js', '/assets/signedOut.js', '/assets/login.js'],
+        preloads: [
+          '/assets/react.js',
+          '/assets/app.js',
+          '/assets/ui.js',
+          '/assets/signedOut.js',
+          '/assets/login.js',
+        ],
       },
     },
     {

@@ -47,7 +47,14 @@ export function placeEntry(html: string, { bundle, chunk: entry }: IndexHtmlTran
   const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
   const found = chunks.find((c) => c.facadeModuleId?.endsWith(SIGNED_OUT_PAGES));
   const pages = found && mayLoad(bundle, entry, found) ? found : undefined;
+  // The entry's own lazy imports are the next steps of the start (the renderer, the app, the
+  // platform): fetched beside the entry, not one round trip after it has run.
   const entryFiles = chunkGraph(bundle, entry, new Set());
+  for (const name of entry.dynamicImports) {
+    const stage = bundle[name];
+    if (stage?.type === 'chunk' && stage !== pages)
+      entryFiles.push(...chunkGraph(bundle, stage, new Set(entryFiles)));
+  }
   const signedOut = pages ? chunkGraph(bundle, pages, new Set(entryFiles)) : [];
   const css = [...(entry.viteMetadata?.importedCss ?? [])].map((file) => {
     const asset = bundle[file];

@@ -1,0 +1,13 @@
+interface Scheduler {
+  yield(): Promise<void>;
+}
+
+/**
+ * Resolves in a later task of the main thread, so that start-up work split at these points runs
+ * as several short tasks: input and paints get their turn between them.
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<Scheduler> }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
