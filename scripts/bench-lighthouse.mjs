@@ -4,7 +4,8 @@
 //  - runs Lighthouse (mobile preset: simulated 4x slower CPU and a slow 4G network)
 //    on a static page served beside the app (the baseline: what the machine scores
 //    with no script at all), then on "/" and "/login", and prints the median and range
-//    of the score, FCP, LCP, TBT and CLS, and each page's TBT beside the static page's;
+//    of the score, FCP, LCP, TBT and CLS, and each page's TBT beside the static page's, with
+//    the last run's LCP element, its LCP phases and its longest tasks;
 //  - opens "/login" and "/" in headless Chromium with the CPU throttled 4x on slow 4G and
 //    prints the time from navigation to the phone number field accepting input, and to the
 //    onboarding screen after the splash, with the longest main-thread task until then.
@@ -139,6 +140,7 @@ async function lighthouseRuns(origin) {
           tbt: audit('total-blocking-time'),
           cls: audit('cumulative-layout-shift'),
           error: lhr.runtimeError?.code ?? lhr.audits['largest-contentful-paint']?.errorMessage,
+          why: whatHolds(lhr),
         });
       }
       const of = (key) => results.map((r) => r[key]).filter((v) => !Number.isNaN(v));
@@ -150,6 +152,7 @@ async function lighthouseRuns(origin) {
       console.log(`  CLS ${show('cls', (n) => n.toFixed(3))}`);
       const errors = [...new Set(results.map((r) => r.error).filter(Boolean))];
       if (errors.length) console.log(`  errors: ${errors.join('; ')}`);
+      for (const line of results.at(-1)?.why ?? []) console.log(`  last run: ${line}`);
       tbt[path] = of('tbt').length ? median(sortedOf(of('tbt'))) : NaN;
     }
     for (const path of pages.filter((p) => p !== STATIC_PAGE))
@@ -160,6 +163,25 @@ async function lighthouseRuns(origin) {
   } finally {
     await browser.stop();
   }
+}
+
+/**
+ * What holds a page back, from a run's own audits: its LCP element and the phases of its LCP,
+ * and its longest main-thread tasks (simulated at the mobile preset's CPU) with their script.
+ */
+function whatHolds(lhr) {
+  const lines = [];
+  const lcp = lhr.audits['largest-contentful-paint-element']?.details?.items ?? [];
+  const node = lcp[0]?.items?.[0]?.node;
+  if (node) lines.push(`LCP element ${node.selector ?? ''} ${String(node.snippet ?? '').slice(0, 120)}`);
+  const phases = lcp[1]?.items ?? [];
+  if (phases.length) lines.push(`LCP phases ${phases.map((p) => `${p.phase} ${ms(p.timing)}`).join(', ')}`);
+  const tasks = (lhr.audits['long-tasks']?.details?.items ?? []).slice(0, 5);
+  if (tasks.length)
+    lines.push(
+      `longest tasks ${tasks.map((t) => `${ms(t.duration)} at ${ms(t.startTime)} (${String(t.url).split('/').at(-1)})`).join(', ')}`,
+    );
+  return lines;
 }
 
 /** Lighthouse's slow 4G: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */

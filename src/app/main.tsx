@@ -6,6 +6,7 @@ import { settings, type Settings } from '../shared/settings';
 import { setCardFontHost } from '../cards/ui/utils/cardFonts';
 import { removeFirstPaint } from './startup/firstPaint';
 import { nextTask } from '../core/tasks/nextTask';
+import '../shared/ui/theme/fonts';
 
 /**
  * The build's platform, a compile-time switch like the backend's: a device build carries no

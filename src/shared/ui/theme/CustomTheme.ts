@@ -1,7 +1,4 @@
-import '@fontsource/urbanist/400.css';
-import '@fontsource/urbanist/500.css';
-import '@fontsource/urbanist/600.css';
-import '@fontsource/urbanist/700.css';
+import './fonts';
 import { createElement } from 'react';
 import { createTheme } from '@mui/material/styles';
 import { cardBoxShadow } from './cardBoxShadow';
