@@ -1,4 +1,4 @@
-/* global process, console, document, window, performance, MutationObserver, PerformanceObserver, requestAnimationFrame, setTimeout, localStorage, URL */
+/* global process, console, document, window, performance, MutationObserver, PerformanceObserver, requestAnimationFrame, setTimeout, localStorage, sessionStorage, URL */
 // Benchmarks the start of the demo build as a mid-range phone sees it: builds the
 // demo, serves it with `vite preview`, then
 //  - runs Lighthouse (mobile preset: simulated 4x slower CPU and a slow 4G network)
@@ -8,7 +8,8 @@
 //    the last run's LCP element, its LCP phases and its longest tasks;
 //  - opens "/login" and "/" in headless Chromium with the CPU throttled 4x on slow 4G and
 //    prints the time from navigation to the phone number field accepting input, and to the
-//    onboarding screen after the splash, with the longest main-thread task until then.
+//    onboarding screen after the splash, with the longest main-thread task until then; and
+//    "/home" signed in, to its sections and its LCP, with the LCP element.
 // A benchmark, not a test: figures vary with the machine's load, so compare figures
 // of one run; the CPU calibration and the load at the start and the end are printed.
 //
@@ -280,6 +281,70 @@ async function startRuns(origin) {
   }
 }
 
+/**
+ * "/home" signed in at x4 on slow 4G: when its sections are drawn, its largest contentful paint
+ * and the element painted, and the requests that ended before it (what held it back).
+ */
+async function homeRuns(origin) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: headless });
+  try {
+    const times = [];
+    const lcps = [];
+    let last;
+    for (let run = 0; run < runs; run++) {
+      const { context, page } = await startTab(browser, {
+        network: SLOW_4G,
+        ready: () => document.querySelector('[data-testid="home-sections"]') !== null,
+      });
+      await context.addInitScript((items) => {
+        if (sessionStorage.getItem('bench.session')) return;
+        sessionStorage.setItem('bench.session', '1');
+        for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+        window.benchLcp = [];
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            const el = entry.element;
+            const what = el
+              ? `${el.tagName.toLowerCase()}${el.dataset?.testid ? `[data-testid=${el.dataset.testid}]` : ''}` +
+                ` ${(entry.url || el.textContent || '').slice(0, 80)}`
+              : entry.url || '(removed)';
+            window.benchLcp.push({ at: entry.startTime, size: entry.size, what });
+          }
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      }, SESSION);
+      await openOrFail(page, `${origin}/home`, '"/home" signed in', { waitUntil: 'commit' });
+      await page.getByTestId('home-sections').waitFor({ timeout: LOAD_TIMEOUT_MS });
+      await page.waitForLoadState('networkidle', { timeout: LOAD_TIMEOUT_MS });
+      times.push(await page.evaluate(() => window.benchReady));
+      const found = await page.evaluate(() => ({
+        lcp: window.benchLcp.at(-1),
+        requests: performance
+          .getEntriesByType('resource')
+          .map((r) => ({ name: r.name.split('/').at(-1), end: r.responseEnd })),
+      }));
+      if (found.lcp) lcps.push(found.lcp.at);
+      last = found;
+      await context.close();
+    }
+    console.log(
+      `"/home" signed in, sections drawn, CPU 4x slower on slow 4G, ${runs} loads: ${summary(times, ms)}`,
+    );
+    if (lcps.length) console.log(`  its LCP: ${summary(lcps, ms)}`);
+    if (last?.lcp) {
+      console.log(`  last run's LCP element: ${last.lcp.what} (${last.lcp.size} px², at ${ms(last.lcp.at)})`);
+      const before = last.requests.filter((r) => r.end <= last.lcp.at).sort((a, b) => b.end - a.end);
+      console.log(
+        `  requests ended before it: ${before.length}, the last: ${before
+          .slice(0, 6)
+          .map((r) => `${r.name} ${ms(r.end)}`)
+          .join(', ')}`,
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
 console.log(`Machine at the start: ${machineLoad()}`);
 const served = await buildAndServe('bench-start', {
   logLevel: 'error',
@@ -297,6 +362,7 @@ try {
   }
   if (values.only !== 'start') await lighthouseRuns(origin);
   if (values.only !== 'lighthouse') await startRuns(origin);
+  if (values.only !== 'lighthouse') await homeRuns(origin);
 } finally {
   await served.close();
   console.log(`Machine at the end: ${machineLoad()}`);
