@@ -38,9 +38,12 @@ export async function startDemoBackend(
   if (storage) keepJoined(world, storage);
   world.onPush = deliverPush;
   await nextTask();
-  const { createDemoHandlers } = await import('./handlers');
+  const { firstFeatures } = await import('./handlers/firstFeatures');
   await nextTask();
-  const worker = setupWorker(...createDemoHandlers({ baseUrl, world }));
+  const { moreFeatures } = await import('./handlers/moreFeatures');
+  await nextTask();
+  const { createDemoHandlers } = await import('./handlers');
+  const worker = setupWorker(...createDemoHandlers({ baseUrl, world }, [...firstFeatures, ...moreFeatures]));
   // Browser checks reach the world to make an endpoint fail or send a push message.
   (window as { zelvoraDemoWorld?: DemoWorld }).zelvoraDemoWorld = world;
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
