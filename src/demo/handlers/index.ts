@@ -3,6 +3,7 @@ import { appConfig } from './appConfig';
 import { auth } from './auth';
 import { cardEventPages } from './cardEventPages';
 import { engagement } from './engagement';
+import { feed } from './feed';
 import { gallery } from './gallery';
 import { login } from './login';
 import { guestAdd } from './guestAdd';
@@ -53,6 +54,7 @@ const features: readonly DemoFeature[] = [
   weddingServices,
   invitation,
   engagement,
+  feed,
 ];
 
 /** Every endpoint of the demo server, then 405 for other methods and 404 for unknown paths. */
