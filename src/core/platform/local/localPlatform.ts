@@ -25,6 +25,7 @@ import { LocalAppLinks } from './LocalAppLinks';
 import { LocalCloudStorage } from './LocalCloudStorage';
 import { LocalFiles } from './LocalFiles';
 import { LocalMaps } from './LocalMaps';
+import { LocalVideoCompression } from './LocalVideoCompression';
 import { LocalImageCompression } from './LocalImageCompression';
 import { LocalWebView } from './LocalWebView';
 
@@ -56,6 +57,7 @@ export interface LocalPlatform extends Platform {
   readonly files: LocalFiles;
   readonly maps: LocalMaps;
   readonly images: LocalImageCompression;
+  readonly videoCompression: LocalVideoCompression;
   readonly webView: LocalWebView;
 }
 
@@ -105,6 +107,7 @@ export function createLocalPlatform(
     files: new LocalFiles(),
     maps: new LocalMaps(),
     images: new LocalImageCompression(),
+    videoCompression: new LocalVideoCompression(),
     webView: new LocalWebView(),
   };
 }
