@@ -104,7 +104,7 @@ export function createLocalPlatform(
     notifications: new LocalNotifications(),
     appLinks: new LocalAppLinks(),
     storage: new LocalCloudStorage((path) => videoThumbnail.pictureAt(path)),
-    files: new LocalFiles(),
+    files: new LocalFiles((path) => videoThumbnail.pictureAt(path)),
     maps: new LocalMaps(),
     images: new LocalImageCompression(),
     videoCompression: new LocalVideoCompression(),

@@ -17,6 +17,9 @@ import { strictRecord } from '../../../core/json/strictRecord';
 export const PostType = wireEnum('PostType', { video: 'video', image: 'image', unknown: 'unknown' });
 export type PostType = (typeof PostType.members)[number];
 
+/** The side a feed is shown on: the host's wedding home or the guest's invitation home. */
+export type FeedSide = 'planning' | 'invitation';
+
 /** How one tap changes the user's own reaction. */
 export type ReactionAction = 'added' | 'edited' | 'deleted';
 
