@@ -65,12 +65,12 @@ export class LocalVideoCompression implements VideoCompressionPort {
 
 /** The length the browser reads from the file's header; null where it cannot play it. */
 function browserDuration(file: PlatformFile): Promise<number | null> {
-  if (!file.blob || typeof URL.createObjectURL !== 'function' || navigator.userAgent.includes('jsdom')) {
-    return Promise.resolve(null);
-  }
+  if (!file.blob || typeof document === 'undefined') return Promise.resolve(null);
+  const video = document.createElement('video');
+  // A browser that cannot play the type cannot read its length either, and would never answer.
+  if (video.canPlayType(file.blob.type || 'video/mp4') === '') return Promise.resolve(null);
   const url = URL.createObjectURL(file.blob);
   return new Promise<number | null>((resolve) => {
-    const video = document.createElement('video');
     video.preload = 'metadata';
     video.onloadedmetadata = () => resolve(Number.isFinite(video.duration) ? video.duration * 1000 : null);
     video.onerror = () => resolve(null);

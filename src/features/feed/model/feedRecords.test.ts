@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadFailure } from '../../../core/json/codecs';
+import { postJson } from '../../../test/feedPosts';
 import {
   FeedPost,
   PostAuthor,
@@ -9,22 +10,6 @@ import {
   PostType,
   ReactionStats,
 } from './FeedRecords';
-
-export const postJson = (over: Record<string, unknown> = {}) => ({
-  id: 'p1',
-  createTimeInMs: 1_766_000_000_000,
-  postType: 'image',
-  description: 'Haldi morning',
-  contentUrl: 'https://cdn.test/p1.jpg',
-  thumbUrl: 'https://cdn.test/p1_t.jpg',
-  sizeInBytes: 2048,
-  playTimeInSec: null,
-  reactionStats: null,
-  author: { id: 'usr_kabir', name: 'Kabir Mehta', phone: '', profileUrl: null },
-  selfReaction: null,
-  canDelete: false,
-  ...over,
-});
 
 describe('a feed post', () => {
   it('without reactions reads both as null and writes both keys back with null', () => {

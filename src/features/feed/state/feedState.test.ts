@@ -11,7 +11,7 @@ import { local } from '../../../test/localPlatform';
 import { heldAnswer, pageThrough } from '../../../test/requests';
 import { signedInScope } from '../../../test/signedInScope';
 import { FeedPost, PostStreamEvent, type PostUploadMeta } from '../model/FeedRecords';
-import { postJson } from '../model/feedRecords.test';
+import { postJson } from '../../../test/feedPosts';
 import { postListProvider, reactionListProvider } from './feedLists';
 import { deletePostInter, postActionProvider, updatedPost } from './postActions';
 import { postCreateInterState, postCreateProvider } from './postCreate';

@@ -1,4 +1,5 @@
 import { v4 as uuidV4 } from 'uuid';
+import { AppException } from '../../../core/errors/AppException';
 import { fileTypeOf, type PlatformFile } from '../../../core/platform/files';
 import { platform } from '../../../core/platform/platform';
 import { mimeTypeOf } from '../../../core/storage/mimeTypes';
@@ -13,7 +14,7 @@ export interface PreparedPost {
 }
 
 /** Why a pick could not be prepared: the text shown, with a retry. */
-export class PrepareFailure extends Error {
+export class PrepareFailure extends AppException {
   override name = 'PrepareFailure';
 }
 

@@ -1,6 +1,7 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box, CircularProgress, Dialog, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { AppException } from '../../../core/errors/AppException';
 import { toError } from '../../../core/errors/toError';
 import type { PlatformFile } from '../../../core/platform/files';
 import { platform } from '../../../core/platform/platform';
@@ -29,7 +30,9 @@ export function sharedFileName(post: FeedPost, type: string): string {
 
 /** The post's file in the share folder: downloaded (from the cache when it can), then copied. */
 async function prepare(post: FeedPost): Promise<PlatformFile> {
-  const bytes = await downloadBytes(post.contentUrl);
+  const bytes = await downloadBytes(post.contentUrl).catch((error: unknown) => {
+    throw new AppException('This post could not be downloaded. Please try again.', { cause: error });
+  });
   const type = mimeTypeOf(fileNameOf(post.contentUrl)) ?? fallbackTypes[post.postType];
   return platform().files.writeTemp(sharedFileName(post, type), bytes, type);
 }
