@@ -80,6 +80,42 @@ const extra = {
   }`,
 };
 
+// The empty feed's card pictures, 174 high.
+const graphics = {
+  // Two children, one holding up a phone.
+  kids_feed_create: `(c, w, h) => {
+    const kid = (x, shirt, skin) => {
+      c.fillStyle = skin; c.beginPath(); c.arc(x, h * 0.3, w * 0.12, 0, 7); c.fill();
+      c.fillStyle = '#3b2a1a'; c.beginPath(); c.arc(x, h * 0.27, w * 0.12, Math.PI, 2 * Math.PI); c.fill();
+      c.fillStyle = shirt; c.beginPath(); c.roundRect(x - w * 0.14, h * 0.42, w * 0.28, h * 0.36, w * 0.08); c.fill();
+      c.fillStyle = '#163e5b'; c.fillRect(x - w * 0.11, h * 0.76, w * 0.08, h * 0.24); c.fillRect(x + w * 0.03, h * 0.76, w * 0.08, h * 0.24);
+    };
+    kid(w * 0.3, '#ff6b6b', '#f1c27d');
+    kid(w * 0.7, '#3d7be0', '#c68642');
+    c.fillStyle = '#333c54'; c.beginPath(); c.roundRect(w * 0.78, h * 0.3, w * 0.14, h * 0.17, 4); c.fill();
+    c.fillStyle = '#d0e5f8'; c.fillRect(w * 0.8, h * 0.32, w * 0.1, h * 0.12);
+  }`,
+  // Laughing faces and hearts in a bunch.
+  laugh_emoji_combo: `(c, w, h) => {
+    const face = (x, y, r) => {
+      c.fillStyle = '#ffc93c'; c.beginPath(); c.arc(x, y, r, 0, 7); c.fill();
+      c.strokeStyle = '#5a3a10'; c.lineWidth = r * 0.12; c.lineCap = 'round';
+      for (const dx of [-0.35, 0.35]) { c.beginPath(); c.arc(x + r * dx, y - r * 0.1, r * 0.16, 1.1 * Math.PI, 1.9 * Math.PI); c.stroke(); }
+      c.fillStyle = '#5a3a10'; c.beginPath(); c.arc(x, y + r * 0.2, r * 0.42, 0, Math.PI); c.closePath(); c.fill();
+      c.fillStyle = '#4aa3ff'; for (const dx of [-0.75, 0.75]) { c.beginPath(); c.ellipse(x + r * dx, y + r * 0.05, r * 0.1, r * 0.18, 0, 0, 7); c.fill(); }
+    };
+    const heart = (x, y, r) => {
+      c.fillStyle = '#e8304a'; c.beginPath(); c.moveTo(x, y + r * 0.9);
+      c.bezierCurveTo(x - r * 1.6, y - r * 0.2, x - r * 0.6, y - r * 1.4, x, y - r * 0.4);
+      c.bezierCurveTo(x + r * 0.6, y - r * 1.4, x + r * 1.6, y - r * 0.2, x, y + r * 0.9); c.fill();
+    };
+    face(w * 0.55, h * 0.62, w * 0.3);
+    face(w * 0.25, h * 0.32, w * 0.17);
+    heart(w * 0.8, h * 0.25, w * 0.1);
+    heart(w * 0.18, h * 0.75, w * 0.08);
+  }`,
+};
+
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 const page = await browser.newPage();
 const draw = async (name, source, outline) => {
@@ -104,4 +140,22 @@ for (const [name, source] of Object.entries(drawings)) {
   await draw(`${name}_outline`, source, true);
 }
 for (const [name, source] of Object.entries(extra)) await draw(name, source, false);
+for (const [name, source] of Object.entries(graphics)) {
+  const [w, h] = [140, 174];
+  const data = await page.evaluate(
+    ({ w, h, source }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w * 2;
+      canvas.height = h * 2;
+      const c = canvas.getContext('2d');
+      c.scale(2, 2);
+      new Function('c', 'w', 'h', `(${source})(c, w, h)`)(c, w, h);
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    { w, h, source },
+  );
+  const path = `public/assets-new/graphics/${name}.png`;
+  writeFileSync(path, Buffer.from(data, 'base64'));
+  console.log('wrote', path);
+}
 await browser.close();
