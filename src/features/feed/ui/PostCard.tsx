@@ -18,6 +18,9 @@ import { DeletePostDialog } from './DeletePostDialog';
 import { postReactionIds, reactedText, topReactions, type PostReactionId } from './PostReactionId';
 import { PostShareDialog } from './PostShareDialog';
 
+/** Every post card's class, by which the feed's benchmark counts the cards drawn. */
+export const POST_CARD_CLASS = 'zv-post-card';
+
 const STEP = 15;
 const ICON = 17;
 
