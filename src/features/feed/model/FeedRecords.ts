@@ -5,7 +5,6 @@ import {
   list,
   optionalOf,
   optionalText,
-  textOr,
   type JsonObject,
   type JsonValue,
 } from '../../../core/json/fields';
@@ -29,11 +28,15 @@ export const REACTION_KEYS = ['heart', 'kissing', 'in_love', 'joy', 'surprise', 
 const record = <S extends z.ZodRawShape>(name: string, shape: S) =>
   strictRecord(named(name, z.object(shape).readonly()));
 
+// People's phones are not the feed's to show or keep: whatever the server sends reads as "".
+const withheldPhone = () =>
+  z.codec(z.string().nullish(), z.custom<string>(), { decode: () => '', encode: (v) => v });
+
 /** The author of a post, or the user behind one reaction. */
 export const PostAuthor = record('PostAuthor', {
   id: z.string(),
   name: z.string(),
-  phone: textOr(''),
+  phone: withheldPhone(),
   profileUrl: optionalText(),
 });
 export type PostAuthor = z.output<typeof PostAuthor.schema>;

@@ -58,8 +58,8 @@ describe('a feed post', () => {
 });
 
 describe('an author', () => {
-  it('without a phone reads with an empty one', () => {
-    expect(PostAuthor.fromJson({ id: 'u', name: 'Nisha' }).phone).toBe('');
+  it.each([[undefined], [null], ['+919876500012']])('with the phone %j keeps none', (phone) => {
+    expect(PostAuthor.fromJson({ id: 'u', name: 'Nisha', phone }).phone).toBe('');
   });
 });
 
