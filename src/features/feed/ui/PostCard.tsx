@@ -130,6 +130,7 @@ export const PostCard = memo(function PostCard({ post: given, side }: { post: Fe
   return (
     <Box
       component="article"
+      className={POST_CARD_CLASS}
       aria-label={`Post by ${post.author.name}`}
       sx={{ bgcolor: UiColors.white, mb: 1.5, contentVisibility: 'auto', containIntrinsicSize: 'auto 460px' }}
     >
