@@ -55,7 +55,8 @@ describe('the feed in Chromium', () => {
     await page.mouse.move(195, 500);
     for (let i = 0; i < 400 && !(await fab.isVisible()); i++) await page.mouse.wheel(0, 4000);
     await fab.waitFor();
-    expect(await tab.getByRole('article').count()).toBe(300);
+    // Only the cards near the screen are drawn.
+    expect(await tab.getByRole('article').count()).toBeLessThan(20);
 
     const chooser = page.waitForEvent('filechooser');
     await fab.click();
@@ -80,6 +81,8 @@ describe('the feed in Chromium', () => {
     await done.waitFor({ state: 'detached' });
 
     // The new post leads the feed.
+    for (let i = 0; i < 400 && !(await tab.getByText('Haldi colours everywhere').isVisible()); i++)
+      await page.mouse.wheel(0, -8000);
     const mine = tab.getByRole('article').filter({ hasText: 'Haldi colours everywhere' });
     await mine.scrollIntoViewIfNeeded();
     await expect

@@ -21,6 +21,17 @@ import { PostShareDialog } from './PostShareDialog';
 /** Every post card's class, by which the feed's benchmark counts the cards drawn. */
 export const POST_CARD_CLASS = 'zv-post-card';
 
+// The bar's buttons are plain ones: a feed draws hundreds of them while it is flung.
+const plainButton = {
+  border: 0,
+  background: 'none',
+  padding: 6,
+  margin: 0,
+  cursor: 'pointer',
+  lineHeight: 0,
+  borderRadius: '50%',
+} as const;
+
 const STEP = 15;
 const ICON = 17;
 
@@ -132,7 +143,7 @@ export const PostCard = memo(function PostCard({ post: given, side }: { post: Fe
       component="article"
       className={POST_CARD_CLASS}
       aria-label={`Post by ${post.author.name}`}
-      sx={{ bgcolor: UiColors.white, mb: 1.5, contentVisibility: 'auto', containIntrinsicSize: 'auto 460px' }}
+      sx={{ bgcolor: UiColors.white, mb: 1.5, containIntrinsicSize: 'auto 460px' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5 }}>
         <ProfilePicRounded
@@ -172,15 +183,16 @@ export const PostCard = memo(function PostCard({ post: given, side }: { post: Fe
       <Divider sx={{ mt: 1.5 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', px: 1, py: 0.5 }} role="group" aria-label="Reactions">
         {postReactionIds.map((r) => (
-          <IconButton
+          <button
             key={r.key}
+            type="button"
             aria-label={r.label}
             aria-pressed={own === r.key}
             onClick={() => void handler.postReaction(r.key)}
-            sx={{ p: '6px' }}
+            style={plainButton}
           >
             <img src={assetUrl(own === r.key ? r.icon : r.outlineIcon)} alt="" height={24} width={24} />
-          </IconButton>
+          </button>
         ))}
         <Box sx={{ flex: 1 }} />
         <IconButton aria-label="Share post" onClick={() => setOpened({ kind: 'share' })}>

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { debugLog } from '../../../core/log/debugLog';
 import {
   FirstPageErrorIndicator,
@@ -12,7 +13,7 @@ import { useContainer, useListen, useWatch } from '../../../core/state';
 import { toShowNewPostFAB } from '../../../domain/gallery/toShowNewPostFAB';
 import { eventHelperProvider } from '../../../shared/analytics/ZvEvent';
 import { usePickPostMedia } from '../../../shared/files/usePickPostMedia';
-import type { FeedSide } from '../model/FeedRecords';
+import type { FeedPost, FeedSide } from '../model/FeedRecords';
 import { postListProvider, type PostListController } from '../state/feedLists';
 import { postUploadedProvider } from '../state/postCreate';
 import { PostUploadedSuccessDialog } from './PostUploadedSuccessDialog';
@@ -69,6 +70,82 @@ function NextPageTrigger({ controller }: { controller: PostListController }) {
   return <div ref={mark} data-testid="feed-next-page" style={{ height: 1 }} />;
 }
 
+// A card's height before it is measured: its header, a 4:3 picture on a phone, the caption and the bar.
+const ESTIMATED_CARD_PX = 540;
+
+/** The nearest ancestor that scrolls: the Gallery tab's page. */
+function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
+  for (let p = element?.parentElement; p; p = p.parentElement) {
+    const overflow = getComputedStyle(p).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return p;
+  }
+  return null;
+}
+
+/**
+ * The cards near the screen only, placed in the page that scrolls them (the albums above them
+ * take `margin`); where nothing is laid out (no scrolling page) every card is drawn.
+ */
+function PostRows({ posts, side }: { posts: readonly FeedPost[]; side: FeedSide }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // Until the page is known nothing is drawn (the effect runs before the first paint).
+  const [everyCard, setEveryCard] = useState(false);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const element = box.current;
+    const page = scrollParentOf(element);
+    if (!element || !page || page.clientHeight === 0) {
+      setEveryCard(true);
+      return;
+    }
+    const measure = () =>
+      setMargin(element.getBoundingClientRect().top - page.getBoundingClientRect().top + page.scrollTop);
+    measure();
+    setScroller(page);
+    // What stands above the feed (the albums) may change its height.
+    const observer = new ResizeObserver(measure);
+    observer.observe(page.firstElementChild ?? page);
+    return () => observer.disconnect();
+  }, []);
+  const virtualizer = useVirtualizer({
+    count: posts.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => ESTIMATED_CARD_PX,
+    overscan: 3,
+    scrollMargin: margin,
+    enabled: scroller !== null,
+    getItemKey: (i) => posts[i]!.id,
+  });
+  if (scroller === null) {
+    return (
+      <div ref={box}>
+        {everyCard && posts.map((post) => <PostCard key={post.id} post={post} side={side} />)}
+      </div>
+    );
+  }
+  return (
+    <div ref={box} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${row.start - margin}px)`,
+          }}
+        >
+          <PostCard post={posts[row.index]!} side={side} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
 function PostListInternal({ side }: { side: FeedSide }) {
   const controller = useWatch(postListProvider);
   useListen(toShowNewPostFAB, () => {});
@@ -93,9 +170,7 @@ function PostListInternal({ side }: { side: FeedSide }) {
   }
   return (
     <Box data-testid="post-list" data-side={side} sx={{ pt: 1, pb: 7.5 }}>
-      {state.itemList!.map((post) => (
-        <PostCard key={post.id} post={post} side={side} />
-      ))}
+      <PostRows posts={state.itemList!} side={side} />
       {status === 'ongoing' && (
         <>
           <NextPageTrigger controller={controller} />
