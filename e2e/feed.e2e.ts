@@ -116,6 +116,8 @@ describe('the feed in Chromium', () => {
       .locator('[data-tab="feed"]')
       .getByRole('article')
       .filter({ hasText: 'Haldi colours everywhere' });
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 400 && !(await again.isVisible()); i++) await page.mouse.wheel(0, -8000);
     await again.getByRole('button', { name: 'Delete post' }).click();
     const confirm = page.getByRole('dialog').filter({ hasText: 'Delete Post' });
     await confirm.getByText('This post will be deleted forever').waitFor();
