@@ -26,6 +26,7 @@ import type { FilesPort } from './files';
 import type { MapsPort } from './maps';
 import type { ImageCompressionPort } from './imageCompression';
 import type { WebViewPort } from './webView';
+import type { CameraPort } from './camera';
 
 /** Every platform service the app calls, behind one small port each. */
 export interface Platform {
@@ -57,6 +58,7 @@ export interface Platform {
   readonly maps: MapsPort;
   readonly images: ImageCompressionPort;
   readonly webView: WebViewPort;
+  readonly camera: CameraPort;
 }
 
 let current: Platform | undefined;

@@ -97,7 +97,26 @@ function mediaOf(albumId: string, photos: number, videos: number): JsonObj[] {
 /** The wedding albums of the demo: seeded on first use, then changed by the hosts. */
 export class DemoGalleries {
   private readonly byWedding = new Map<string, DemoAlbum[]>();
+  private readonly faces = new Map<string, Set<string>>();
   private made = 0;
+
+  /** A face scan finds the user in about one picture in nine of the wedding's first albums. */
+  scan(weddingId: string, userId: string): void {
+    const found = new Set<string>();
+    for (const album of this.of(weddingId).slice(0, 2)) {
+      album.items.forEach((item, i) => {
+        if (item.mediaType === 'image' && i % 9 === 2 && found.size < 40) found.add(String(item.id));
+      });
+    }
+    this.faces.set(`${weddingId}/${userId}`, found);
+  }
+
+  /** The media the user's last scan found among the albums given, album by album; none before a scan. */
+  scanned(weddingId: string, userId: string, albums: readonly DemoAlbum[]): JsonObj[] {
+    const found = this.faces.get(`${weddingId}/${userId}`);
+    if (!found) return [];
+    return albums.flatMap((a) => a.items.filter((i) => found.has(String(i.id))));
+  }
 
   of(weddingId: string): DemoAlbum[] {
     let albums = this.byWedding.get(weddingId);
@@ -127,6 +146,34 @@ export class DemoGalleries {
     return this.of(weddingId).find((a) => a.id === albumId);
   }
 
+  /**
+   * A file the app stored in a wedding's gallery bucket joins its album at the top, as the
+   * storage trigger adds it on the server; one the gallery does not hold is left out.
+   */
+  fileStored(file: {
+    readonly bucket: string | null;
+    readonly fullPath: string;
+    readonly metadata: Readonly<Record<string, string>>;
+    readonly url: string;
+    readonly size: number;
+  }): boolean {
+    const { weddingId, albumId, mediaType } = file.metadata;
+    if (!weddingId || !albumId || file.bucket !== galleryBucketOf(weddingId)) return false;
+    if (!file.fullPath.startsWith(`wedding/${weddingId}/`)) return false;
+    const album = this.album(weddingId, albumId);
+    if (!album) return false;
+    const video = mediaType === 'video';
+    const name = file.fullPath.slice(file.fullPath.lastIndexOf('/') + 1);
+    album.items.unshift({
+      id: `${albumId}_up_${name}`,
+      originalContentUrl: file.url,
+      thumbnailUrl: video ? null : file.url,
+      sizeInBytes: file.size,
+      mediaType: video ? 'video' : 'image',
+    });
+    return true;
+  }
+
   /** A new album goes first, as the list is newest first. */
   create(weddingId: string, form: Omit<DemoAlbum, 'id' | 'items' | 'photos' | 'videos' | 'coverPicUrl'>) {
     this.made++;
@@ -142,6 +189,9 @@ export class DemoGalleries {
     return album;
   }
 }
+
+/** Each wedding's gallery lives in a bucket of its own. */
+export const galleryBucketOf = (weddingId: string) => `zelvora-gallery-${weddingId}`;
 
 /** An album as the server describes it; its counts follow its media. */
 export function albumJson(album: DemoAlbum): JsonObj {

@@ -28,6 +28,7 @@ import { DeviceFiles } from './DeviceFiles';
 import { GoogleMaps } from './GoogleMaps';
 import { DeviceImageCompression } from './DeviceImageCompression';
 import { DeviceWebView } from './DeviceWebView';
+import { DeviceCamera } from './DeviceCamera';
 import { openAppSettings } from './appSettings';
 import { WebCloudStorage, type FirebaseWebConfig } from './WebCloudStorage';
 
@@ -71,5 +72,6 @@ export function createDevicePlatform(
     maps: new GoogleMaps(options.mapsKey ?? '', openAppSettings),
     images: new DeviceImageCompression(),
     webView: new DeviceWebView(),
+    camera: new DeviceCamera(),
   };
 }

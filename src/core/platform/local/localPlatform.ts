@@ -27,6 +27,9 @@ import { LocalFiles } from './LocalFiles';
 import { LocalMaps } from './LocalMaps';
 import { LocalImageCompression } from './LocalImageCompression';
 import { LocalWebView } from './LocalWebView';
+import { LocalCamera } from './LocalCamera';
+import { BrowserCamera } from './BrowserCamera';
+import type { CameraPort } from '../camera';
 
 export interface LocalPlatform extends Platform {
   readonly firebase: LocalFirebase;
@@ -57,6 +60,8 @@ export interface LocalPlatform extends Platform {
   readonly maps: LocalMaps;
   readonly images: LocalImageCompression;
   readonly webView: LocalWebView;
+  /** The generated face's camera, or the browser's own. */
+  readonly camera: CameraPort;
 }
 
 // The code the local phone sign-in accepts unless told another (the demo build's setting has the same default).
@@ -73,6 +78,8 @@ export function createLocalPlatform(
     window?: Pick<Window, 'open'>;
     navigator?: Partial<Pick<Navigator, 'share'>>;
     demoCode?: string;
+    /** The browser's own camera in place of the generated face (a browser build on a real server). */
+    browserCamera?: boolean;
   } = {},
 ): LocalPlatform {
   const auth = new LocalAuth(options.storage);
@@ -106,5 +113,6 @@ export function createLocalPlatform(
     maps: new LocalMaps(),
     images: new LocalImageCompression(),
     webView: new LocalWebView(),
+    camera: options.browserCamera ? new BrowserCamera() : new LocalCamera(),
   };
 }
