@@ -2,21 +2,36 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appUrl, phone, sharedBrowser, signInLocally, watchErrors } from './browser';
 
-const DIR = '/tmp/h48-shots';
+const DIR = '/tmp/h48b-shots';
 const shot = (name: string) => ({ path: `${DIR}/composer-${name}.png`, fullPage: false });
 
 async function typeOption(page: Page, letter: string, text: string) {
   await page.getByRole('button', { name: `Option ${letter}`, exact: true }).click();
   const field = page.getByRole('textbox', { name: `Option ${letter}` });
   await field.fill(text);
-  await page.keyboard.press('Escape');
+  await field.press('Enter');
   await field.waitFor({ state: 'detached' });
+}
+
+/**
+ * Goes back page by page until the home page shows. A page opened by its address stands on
+ * its parents' pages, each with its own history entry in this document, so no reload happens.
+ */
+async function backToHome(page: Page) {
+  const home = page.getByTestId('home-page');
+  const pages = page.locator('[data-page-location]');
+  for (let i = 0; i < 5 && !(await home.isVisible()); i++) {
+    const standing = await pages.count();
+    await page.goBack();
+    await expect.poll(() => pages.count()).toBeLessThan(standing);
+  }
+  await home.waitFor();
 }
 
 describe("the host's query composer", () => {
   const browser = sharedBrowser();
 
-  it('sends a single choice to one group, schedules one for tomorrow and lists both', async () => {
+  it('sends a single choice to one group, schedules one for tomorrow, lists both, and the guest sees the first', async () => {
     const context = await phone(browser());
     const page = await context.newPage();
     const errors = watchErrors(page);
@@ -68,6 +83,39 @@ describe("the host's query composer", () => {
     await page.getByText('Buses leave at 6').waitFor();
     await page.getByText('Coming to the sangeet?').waitFor();
     await page.screenshot(shot('list'));
+
+    // A guest of that group signs in on the same phone, without a reload: the demo world lives in this page.
+    await backToHome(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('heading', { name: 'Login to your account' }).waitFor();
+    await page.getByLabel('Name').fill('Ananya Rao');
+    await page.getByLabel('Phone number').fill('9876500001');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await page.getByLabel('One-time code').fill('123456');
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await page.getByTestId('home-page').waitFor();
+    await page.getByTestId('invited-section').getByText('See all').click();
+    await page.getByRole('heading', { name: 'Wedding Invitations' }).waitFor();
+    await page.getByText('Aarohi & Ishaan', { exact: true }).filter({ visible: true }).first().click();
+    const invite = page.locator('[data-page-location^="/home/invites/wed_meera_11"]:visible');
+    const dashboard = invite.locator('[data-tab="dashboard"] [data-testid="paging-scroll"]');
+    await dashboard.waitFor();
+    const updates = invite.getByRole('button', { name: 'View all updates' });
+    await expect
+      .poll(async () => {
+        await dashboard.evaluate((el) => el.scrollBy(0, 400));
+        return updates.isVisible();
+      })
+      .toBe(true);
+    await updates.click();
+    const sent = page.getByRole('article', { name: 'Coming to the sangeet?' });
+    await sent.waitFor();
+    await sent.getByText('Yes', { exact: true }).waitFor();
+    await sent.getByText('No', { exact: true }).waitFor();
+    // The reminder is due tomorrow: not on the guest's side yet.
+    expect(await page.getByRole('article', { name: 'Buses leave at 6' }).count()).toBe(0);
+    await page.screenshot(shot('guest'));
     expect(errors).toEqual([]);
     await context.close();
   });

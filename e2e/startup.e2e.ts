@@ -75,12 +75,27 @@ describe('start-up', () => {
     const context = await phone(browser());
     const page = await context.newPage();
     const errors = watchErrors(page);
+    // How wide the player's drawing is the moment the mark's image goes.
+    await page.addInitScript(() => {
+      const shown = window as unknown as { drawnWhenLogoWent?: number };
+      new MutationObserver(() => {
+        const splash = document.querySelector('[data-testid="splash-page"]');
+        if (!splash || splash.querySelector('img') || shown.drawnWhenLogoWent !== undefined) return;
+        const drawing = splash.querySelector('svg > g');
+        if (drawing) shown.drawnWhenLogoWent = drawing.getBoundingClientRect().width;
+      }).observe(document, { subtree: true, childList: true });
+    });
     await page.goto(appUrl('/'));
     await page.getByTestId('splash-page').waitFor();
     expect(new URL(page.url()).pathname).toBe('/splash');
-    // The mark is an image painted at once (the largest paint), until the light player plays.
+    // The mark is an image painted at once (the largest paint). It stays beneath the light
+    // player until the animation, which grows from nothing, has played: no frame shows neither.
     await page.locator('[data-testid="splash-page"] svg').waitFor();
-    expect(await page.locator('[data-testid="splash-page"] img').count()).toBe(0);
+    await page.locator('[data-testid="splash-page"] img').waitFor({ state: 'detached' });
+    const drawnWidth = await page.evaluate(
+      () => (window as unknown as { drawnWhenLogoWent?: number }).drawnWhenLogoWent,
+    );
+    expect(drawnWidth).toBeGreaterThan(55);
     const largestPaint = await page.evaluate(
       () =>
         new Promise<string | undefined>((resolve) => {

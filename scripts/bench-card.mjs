@@ -1,4 +1,4 @@
-/* global console, window, URL */
+/* global console, window, URL, PerformanceObserver, setTimeout */
 // Benchmarks the card renderer in headless Chromium on a phone-sized viewport: a
 // card page of 50 elements, timed from its JSON text to the painted frame that
 // shows its layers (reading, the empty first frame, the measurement, drawing),
@@ -6,14 +6,14 @@
 // style, layout and paint). Builds the benchmark page for production, serves
 // it, throttles the CPU four times (a mid-range phone) unless told otherwise and
 // alternates the two in each run. Then each demo theme's first page, timed the same way.
-// Pictures are answered with local files.
+// Pictures are answered with local files. The longest main-thread task of each run is kept
+// too; the renderer's figures are given as ratios of the markup's in the same run, beside the
+// CPU calibration and the machine's load at the start and the end.
 //
 //   npm run bench:card [-- --runs 20 --cpu 4]
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { buildAndServe, calibrate, machineLoad, openOrFail, ratio } from './benchKit.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const { values } = parseArgs({
@@ -22,7 +22,6 @@ const { values } = parseArgs({
 const runs = Number(values.runs);
 const cpu = Number(values.cpu);
 const page = 'e2e/fixtures/bench-card/index.html';
-const outDir = join(tmpdir(), 'zelvora-bench-card');
 const kinds = [
   { name: 'renderer', label: 'card renderer, JSON to painted layers' },
   { name: 'staticMarkup', label: 'same markup put in at once (baseline)' },
@@ -33,28 +32,44 @@ const sortedOf = (list) => [...list].sort((a, b) => a - b);
 const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 const ms = (n) => `${n.toFixed(1)} ms`;
 
-await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input: page } } });
-const server = await preview({
-  logLevel: 'warn',
-  build: { outDir },
-  preview: { port: 0, host: '127.0.0.1' },
-});
-const url = `http://127.0.0.1:${server.httpServer.address().port}/${page}`;
+console.log(`Machine at the start: ${machineLoad()}`);
+const served = await buildAndServe('bench-card', { input: page });
+const url = `${served.origin}/${page}`;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-first-run'] });
 
+/** Runs `call` on the page; its time, and the longest main-thread task while it ran (0 when none). */
+async function timed(tab, call, arg) {
+  return tab.evaluate(
+    async ([name, value]) => {
+      const tasks = [];
+      const watcher = new PerformanceObserver((list) =>
+        tasks.push(...list.getEntries().map((t) => t.duration)),
+      );
+      watcher.observe({ type: 'longtask' });
+      const time = await window.bench[name](value);
+      await new Promise((done) => setTimeout(done));
+      tasks.push(...watcher.takeRecords().map((t) => t.duration));
+      watcher.disconnect();
+      return { time, longest: Math.max(0, ...tasks) };
+    },
+    [call, arg],
+  );
+}
+
 try {
+  await calibrate(browser, url, cpu);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const tab = await context.newPage();
   await tab.route('https://cards.zelvora.test/**', (r) =>
     r.fulfill({ path: `public${new URL(r.request().url()).pathname}` }),
   );
-  await tab.goto(url);
+  await openOrFail(tab, url, 'The card page');
   const cdp = await context.newCDPSession(tab);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   const themes = await tab.evaluate(() => window.themes);
   const drawThemes = async (into) => {
     for (const [i, key] of themes.entries()) {
-      const time = await tab.evaluate((n) => window.bench.theme(n), i);
+      const time = await timed(tab, 'theme', i);
       into?.[key].push(time);
     }
   };
@@ -65,7 +80,7 @@ try {
   const times = Object.fromEntries(kinds.map((k) => [k.name, []]));
   for (let run = 0; run < runs; run++) {
     const order = run % 2 === 0 ? kinds : [...kinds].reverse();
-    for (const kind of order) times[kind.name].push(await tab.evaluate((k) => window.bench[k](), kind.name));
+    for (const kind of order) times[kind.name].push(await timed(tab, kind.name));
   }
   const themeTimes = Object.fromEntries(themes.map((key) => [key, []]));
   for (let run = 0; run < runs; run++) await drawThemes(themeTimes);
@@ -73,28 +88,39 @@ try {
     `Card benchmark: one 50-element card page, production build, headless Chromium, 390x844,` +
       ` CPU throttled x${cpu}, ${runs} runs each`,
   );
-  const summary = {};
-  for (const kind of kinds) {
-    const sorted = sortedOf(times[kind.name]);
-    summary[kind.label] = {
-      median: ms(quantile(sorted, 0.5)),
-      p95: ms(quantile(sorted, 0.95)),
-      best: ms(sorted[0]),
+  const figures = (list) => {
+    const sorted = sortedOf(list.map((t) => t.time));
+    const longest = sortedOf(list.map((t) => t.longest));
+    return {
+      median: quantile(sorted, 0.5),
+      p95: quantile(sorted, 0.95),
+      best: sorted[0],
+      longestTask: quantile(longest, 0.5),
     };
-  }
+  };
+  const row = (f) => ({
+    median: ms(f.median),
+    p95: ms(f.p95),
+    best: ms(f.best),
+    'longest task (median)': f.longestTask ? ms(f.longestTask) : 'none over 50 ms',
+  });
+  const summary = {};
+  const of = Object.fromEntries(kinds.map((kind) => [kind.name, figures(times[kind.name])]));
+  for (const kind of kinds) summary[kind.label] = row(of[kind.name]);
   console.table(summary);
+  console.log(
+    `Renderer beside the markup in the same run: median ${ratio(of.renderer.median, of.staticMarkup.median)},` +
+      ` longest task ${of.staticMarkup.longestTask ? ratio(of.renderer.longestTask, of.staticMarkup.longestTask) : `${ms(of.renderer.longestTask)} (the markup's under 50 ms)`}`,
+  );
   console.log("Each demo theme's first page (its cover), the same way:");
   const perTheme = {};
   for (const key of themes) {
-    const sorted = sortedOf(themeTimes[key]);
-    perTheme[`theme ${key}, first page`] = {
-      median: ms(quantile(sorted, 0.5)),
-      p95: ms(quantile(sorted, 0.95)),
-      best: ms(sorted[0]),
-    };
+    const f = figures(themeTimes[key]);
+    perTheme[`theme ${key}, first page`] = row(f);
   }
   console.table(perTheme);
 } finally {
   await browser.close();
-  await server.close();
+  await served.close();
+  console.log(`Machine at the end: ${machineLoad()}`);
 }

@@ -1,23 +1,25 @@
-/* global process, console, document, window, performance, MutationObserver, requestAnimationFrame */
+/* global process, console, document, window, performance, MutationObserver, PerformanceObserver, requestAnimationFrame, setTimeout, localStorage, URL */
 // Benchmarks the start of the demo build as a mid-range phone sees it: builds the
 // demo, serves it with `vite preview`, then
 //  - runs Lighthouse (mobile preset: simulated 4x slower CPU and a slow 4G network)
-//    on "/" and "/login", and prints the median and range of the score, FCP, LCP,
-//    TBT and CLS;
-//  - opens "/login" in headless Chromium with the CPU throttled 4x and prints the
-//    time from navigation to the phone number field accepting input.
-// A benchmark, not a test: figures vary with the machine's load, so compare runs
-// made in the same period.
+//    on a static page served beside the app (the baseline: what the machine scores
+//    with no script at all), then on "/" and "/login", and prints the median and range
+//    of the score, FCP, LCP, TBT and CLS, and each page's TBT beside the static page's;
+//  - opens "/login" and "/" in headless Chromium with the CPU throttled 4x on slow 4G and
+//    prints the time from navigation to the phone number field accepting input, and to the
+//    onboarding screen after the splash, with the longest main-thread task until then.
+// A benchmark, not a test: figures vary with the machine's load, so compare figures
+// of one run; the CPU calibration and the load at the start and the end are printed.
 //
 //   npm run bench:lighthouse [-- --runs 5 --only lighthouse|start]
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { buildAndServe, calibrate, LOAD_TIMEOUT_MS, machineLoad, openOrFail } from './benchKit.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const { values } = parseArgs({
@@ -27,8 +29,20 @@ const { values } = parseArgs({
   },
 });
 const runs = Number(values.runs);
-const pages = ['/', '/login'];
-const outDir = join(tmpdir(), 'zelvora-bench-start');
+const STATIC_PAGE = '/bench-static.html';
+const pages = [STATIC_PAGE, '/', '/login', '/home'];
+/** Pages run signed in: the demo's session (and its welcome and tour seen) set before each run. */
+const SIGNED_IN = new Set(['/home']);
+const SESSION = {
+  'zelvora.auth.session': JSON.stringify({ user: { uid: 'usr_ananya' }, claims: {} }),
+  'zelvora.pref.isZelvoraStoryOverviewVideoShown': 'true',
+  'zelvora.pref.weddingHomePageTooltipsShownList': JSON.stringify(['Add your guests', 'Pick your card']),
+};
+/** The baseline: a page of text, no script. */
+const staticPage = `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Static page</title></head>
+<body style="font-family: sans-serif; margin: 24px"><h1>Static page</h1>
+<p>The same server's page with no script, for Lighthouse to score beside the app.</p></body></html>`;
 const headless = [
   '--headless',
   '--disable-gpu',
@@ -77,18 +91,46 @@ async function startChromium() {
   };
 }
 
+/**
+ * Empties the origin's storage and the browser's cache as Lighthouse does before a run, then
+ * sets the signed-in session, for a run that keeps storage (it would clear the session too).
+ */
+async function signedInFresh(control, origin) {
+  const context = control.contexts()[0];
+  const page = await context.newPage();
+  try {
+    await openOrFail(page, `${origin}${STATIC_PAGE}`, 'The static page');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
+    await cdp.send('Network.clearBrowserCache');
+    await page.evaluate((items) => {
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+    }, SESSION);
+  } finally {
+    await page.close();
+  }
+}
+
 async function lighthouseRuns(origin) {
   const browser = await startChromium();
+  // A second client of the same browser, to set the session before the signed-in runs.
+  const control = await chromium.connectOverCDP(`http://127.0.0.1:${browser.port}`);
+  const tbt = {};
   try {
     for (const path of pages) {
       const results = [];
       for (let run = 0; run < runs; run++) {
+        if (SIGNED_IN.has(path)) await signedInFresh(control, origin);
         const { lhr } = await lighthouse(`${origin}${path}`, {
           port: browser.port,
           output: 'json',
           logLevel: 'error',
           onlyCategories: ['performance'],
+          maxWaitForLoad: LOAD_TIMEOUT_MS,
+          disableStorageReset: SIGNED_IN.has(path),
         });
+        if (SIGNED_IN.has(path) && new URL(lhr.finalDisplayedUrl).pathname !== path)
+          throw new Error(`"${path}" signed in ended at ${lhr.finalDisplayedUrl}: the session did not hold`);
         const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
         results.push({
           score: (lhr.categories.performance.score ?? NaN) * 100,
@@ -101,71 +143,139 @@ async function lighthouseRuns(origin) {
       }
       const of = (key) => results.map((r) => r[key]).filter((v) => !Number.isNaN(v));
       const show = (key, format) => (of(key).length ? summary(of(key), format) : 'none');
-      console.log(`Lighthouse mobile, "${path}", ${runs} runs: median (min – max)`);
+      const how = SIGNED_IN.has(path) ? ', signed in' : path === STATIC_PAGE ? ' (the baseline)' : '';
+      console.log(`Lighthouse mobile, "${path}"${how}, ${runs} runs: median (min – max)`);
       console.log(`  score ${show('score', (n) => n.toFixed(0))}`);
       console.log(`  FCP ${show('fcp', sec)}, LCP ${show('lcp', sec)}, TBT ${show('tbt', ms)}`);
       console.log(`  CLS ${show('cls', (n) => n.toFixed(3))}`);
       const errors = [...new Set(results.map((r) => r.error).filter(Boolean))];
       if (errors.length) console.log(`  errors: ${errors.join('; ')}`);
+      tbt[path] = of('tbt').length ? median(sortedOf(of('tbt'))) : NaN;
     }
+    for (const path of pages.filter((p) => p !== STATIC_PAGE))
+      console.log(
+        `TBT of "${path}" ${ms(tbt[path])} beside the static page's ${ms(tbt[STATIC_PAGE])} in the same run` +
+          ` (the goal: at most ${ms(2 * tbt[STATIC_PAGE] + 100)}, twice the static page's and 100 ms)`,
+      );
   } finally {
     await browser.stop();
   }
 }
 
-/** From navigation to the phone number field taking a typed digit, CPU throttled 4x. */
-async function signInReadyRuns(origin) {
+/** Lighthouse's slow 4G: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_638_400 / 8,
+  uploadThroughput: 768_000 / 8,
+};
+
+/**
+ * A phone-sized tab with the CPU throttled 4x, on slow 4G when asked, that notes the page's
+ * long tasks from its start (`window.benchLongTasks`) and the moment `ready` (a function of the
+ * page, run on every change) first holds (`window.benchReady`).
+ */
+async function startTab(browser, { network, ready }) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+  await page.addInitScript((test) => {
+    const isReady = new Function(`return (${test})();`);
+    window.benchLongTasks = [];
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) window.benchLongTasks.push(task.duration);
+    }).observe({ type: 'longtask', buffered: true });
+    const check = () => {
+      if (window.benchReady === undefined && isReady()) window.benchReady = performance.now();
+      return window.benchReady !== undefined;
+    };
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+    const frame = () => check() || requestAnimationFrame(frame);
+    requestAnimationFrame(frame);
+  }, String(ready));
+  return { context, page };
+}
+
+/** The long tasks noted so far, once the tasks of the last frames are delivered. */
+const longTasksOf = (page) =>
+  page.evaluate(() => new Promise((done) => setTimeout(() => done(window.benchLongTasks), 0)));
+
+/**
+ * From navigation to "/login"'s phone number field taking a typed digit, and to "/"'s
+ * onboarding screen (after the splash), CPU throttled 4x on slow 4G; with the start's
+ * longest main-thread task.
+ */
+async function startRuns(origin) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: headless });
+  const starts = [
+    {
+      path: '/login',
+      label: '"/login" field accepting input',
+      ready: () => {
+        const field = document.querySelector('input[aria-label="Phone number"]');
+        return field !== null && !field.disabled;
+      },
+      check: async (page) => {
+        const field = page.getByLabel('Phone number');
+        await field.fill('9');
+        if ((await field.inputValue()) !== '9') throw new Error('The phone number field took no input');
+      },
+    },
+    {
+      path: '/',
+      label: '"/" onboarding screen drawn (after the splash)',
+      ready: () => document.querySelector('[data-testid="onboarding-page"]') !== null,
+      check: (page) => page.getByTestId('onboarding-page').waitFor(),
+    },
+  ];
   try {
-    const times = [];
-    for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      // Noted by the page itself the moment the field is there and enabled.
-      await page.addInitScript(() => {
-        const check = () => {
-          const field = document.querySelector('input[aria-label="Phone number"]');
-          if (field && !field.disabled) {
-            window.benchFieldReady ??= performance.now();
-            return true;
-          }
-          return false;
-        };
-        new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
-        const frame = () => check() || requestAnimationFrame(frame);
-        requestAnimationFrame(frame);
-      });
-      await page.goto(`${origin}/login`, { waitUntil: 'commit' });
-      const field = page.getByLabel('Phone number');
-      await field.fill('9');
-      if ((await field.inputValue()) !== '9') throw new Error('The phone number field took no input');
-      times.push(await page.evaluate(() => window.benchFieldReady));
-      await context.close();
+    for (const start of starts) {
+      const times = [];
+      const longest = [];
+      for (let run = 0; run < runs; run++) {
+        const { context, page } = await startTab(browser, { network: SLOW_4G, ready: start.ready });
+        await openOrFail(page, `${origin}${start.path}`, `"${start.path}"`, { waitUntil: 'commit' });
+        await start.check(page);
+        times.push(await page.evaluate(() => window.benchReady));
+        longest.push(Math.max(0, ...(await longTasksOf(page))));
+        await context.close();
+      }
+      console.log(`${start.label}, CPU 4x slower on slow 4G, ${runs} loads: ${summary(times, ms)}`);
+      console.log(`  its longest task until then: ${summary(longest, ms)}`);
     }
-    console.log(`"/login" field accepting input, CPU 4x slower, ${runs} loads: ${summary(times, ms)}`);
   } finally {
     await browser.close();
   }
 }
 
-await build({ logLevel: 'error', mode: 'production', build: { outDir, emptyOutDir: true } });
-const server = await preview({
-  logLevel: 'warn',
-  build: { outDir },
-  preview: { port: 0, host: '127.0.0.1' },
+console.log(`Machine at the start: ${machineLoad()}`);
+const served = await buildAndServe('bench-start', {
+  logLevel: 'error',
+  mode: 'production',
+  beforeServe: (outDir) => writeFileSync(join(outDir, STATIC_PAGE), staticPage),
 });
-const origin = `http://127.0.0.1:${server.httpServer.address().port}`;
+const { origin } = served;
 try {
   console.log(`Demo build served at ${origin}`);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: headless });
+  try {
+    await calibrate(browser, `${origin}${STATIC_PAGE}`, 4);
+  } finally {
+    await browser.close();
+  }
   if (values.only !== 'start') await lighthouseRuns(origin);
-  if (values.only !== 'lighthouse') await signInReadyRuns(origin);
+  if (values.only !== 'lighthouse') await startRuns(origin);
 } finally {
-  await server.close();
+  await served.close();
+  console.log(`Machine at the end: ${machineLoad()}`);
 }

@@ -8,16 +8,23 @@
 // from round to round, and measures the time to the first rows and the time
 // between frames while scrolling: a steady scroll, then a fling to the last row.
 // A frame counts as over 16.7 ms when it takes longer than one 60 Hz frame plus
-// 1 ms of timer jitter, i.e. when it missed a vsync.
+// 1 ms of timer jitter, i.e. when it missed a vsync. The main thread's long tasks
+// (over 50 ms) during each pass are counted too, and the paged list's figures are
+// given as ratios of the plain list's in the same run, beside the CPU calibration and
+// the machine's load at the start and the end.
 //
-//   npm run bench:list [-- --rows 10000 --rounds 2 --cpu 4 --list rows|guests|album]
+// With `--trace <folder>` the first round's paged list is traced in each pass: the trace
+// is written there and its long tasks summarised by the work they did.
+//
+//   npm run bench:list [-- --rows 10000 --rounds 2 --cpu 4 --list rows|guests|album --trace /tmp/x]
 // With `--list album` (npm run bench:album) the album page's media grid of 2,000 items
 // stands beside a plain CSS grid of the same tiles.
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildAndServe, calibrate, machineLoad, openOrFail, ratio } from './benchKit.mjs';
+import { printLongTasks, startTrace } from './benchTrace.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const { values } = parseArgs({
@@ -26,6 +33,7 @@ const { values } = parseArgs({
     rounds: { type: 'string', default: '2' },
     cpu: { type: 'string', default: '4' },
     list: { type: 'string', default: 'rows' },
+    trace: { type: 'string' },
   },
 });
 const rows = Number(values.rows);
@@ -46,7 +54,6 @@ const pages = {
 };
 const page = pages[values.list];
 if (!page) throw new Error(`--list is one of ${Object.keys(pages).join(', ')}`);
-const outDir = join(tmpdir(), `zelvora-bench-list-${values.list}`);
 const missed = 1000 / 60 + 1;
 
 const sortedOf = (list) => [...list].sort((a, b) => a - b);
@@ -56,13 +63,13 @@ const pct = (n) => `${n.toFixed(1)} %`;
 const slowShare = (frames) => (100 * frames.filter((t) => t > missed).length) / frames.length;
 
 /** One load of one list in a fresh tab: its first rows, its idle frame and both scroll passes. */
-async function measure(browser, url) {
+async function measure(browser, url, label, traceTo) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   try {
     const tab = await context.newPage();
     const cdp = await context.newCDPSession(tab);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    await tab.goto(url);
+    await openOrFail(tab, url, `The ${label}`);
     const first = await tab.evaluate(() => window.bench.firstRender);
     const idle = await tab.evaluate(async () => {
       const frames = [];
@@ -76,10 +83,15 @@ async function measure(browser, url) {
     });
     const scrolled = {};
     for (const pass of passes) {
+      const stop = traceTo ? await startTrace(cdp) : null;
       scrolled[pass.name] = await tab.evaluate(
         ([speed, distance]) => window.bench.scroll(speed, distance ?? Infinity),
         [pass.speed, pass.distance],
       );
+      if (stop) {
+        const file = join(traceTo, `${values.list}-${pass.name}.json`);
+        printLongTasks(`${label}, ${pass.name} (trace in ${file})`, await stop(file));
+      }
     }
     return { first, idle, scrolled };
   } finally {
@@ -87,16 +99,13 @@ async function measure(browser, url) {
   }
 }
 
-await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input: page } } });
-const server = await preview({
-  logLevel: 'warn',
-  build: { outDir },
-  preview: { port: 0, host: '127.0.0.1' },
-});
-const base = `http://127.0.0.1:${server.httpServer.address().port}/${page}?rows=${rows}`;
+console.log(`Machine at the start: ${machineLoad()}`);
+const served = await buildAndServe(`bench-list-${values.list}`, { input: page });
+const base = `${served.origin}/${page}?rows=${rows}`;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-first-run'] });
 
 try {
+  await calibrate(browser, `${base}&view=virtual`, cpu);
   console.log(
     `List benchmark (${values.list}): ${rows} loaded rows, production build, headless Chromium, 390x844 viewport,` +
       ` CPU throttled x${cpu}, ${rounds} rounds`,
@@ -105,7 +114,9 @@ try {
   for (let round = 0; round < rounds; round++) {
     const order = round % 2 === 0 ? views : [...views].reverse();
     for (const view of order) {
-      const result = await measure(browser, `${base}&view=${view.name}`);
+      const traceTo = values.trace && round === 0 && view.name === 'virtual' ? values.trace : undefined;
+      if (traceTo) mkdirSync(traceTo, { recursive: true });
+      const result = await measure(browser, `${base}&view=${view.name}`, view.label, traceTo);
       results[view.name].push(result);
       const parts = passes.map((p) => `${p.name} ${pct(slowShare(result.scrolled[p.name].frames))}`);
       console.log(`round ${round + 1}, ${view.label}: frames over 16.7 ms: ${parts.join(', ')}`);
@@ -129,6 +140,9 @@ try {
       put(`${pass.name}: median frame`, view, ms(quantile(frames, 0.5)));
       put(`${pass.name}: p99 frame`, view, ms(quantile(frames, 0.99)));
       put(`${pass.name}: frames a round`, view, all.map((s) => s.frames.length).join(', '));
+      const long = all.flatMap((s) => s.longTasks);
+      put(`${pass.name}: long tasks (over 50 ms)`, view, long.length);
+      put(`${pass.name}: longest task`, view, long.length ? ms(Math.max(...long)) : 'none');
       put(`${pass.name}: most rows mounted`, view, Math.max(...all.map((s) => s.mostRows)));
       if (pass.distance === null)
         put(
@@ -140,7 +154,14 @@ try {
   }
   for (const pass of passes) console.log(`${pass.name}: ${pass.label}`);
   console.table(summary);
+  const share = (view, pass) => slowShare(results[view].flatMap((r) => r.scrolled[pass].frames));
+  for (const pass of passes)
+    console.log(
+      `${pass.name}: paged list's frames over 16.7 ms ${pct(share('virtual', pass.name))} beside the plain list's` +
+        ` ${pct(share('plain', pass.name))} in the same run: ${ratio(share('virtual', pass.name), share('plain', pass.name))}`,
+    );
 } finally {
   await browser.close();
-  await server.close();
+  await served.close();
+  console.log(`Machine at the end: ${machineLoad()}`);
 }

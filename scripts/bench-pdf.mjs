@@ -1,4 +1,4 @@
-/* global console, window, performance */
+/* global console, window */
 // Benchmarks the PDF viewer on a 300-page document in headless Chromium on a phone-sized
 // viewport (its pages drawn in a worker), beside the same viewer drawing on the page's thread
 // (as it does where no worker can) and the same document drawn page after page onto canvases
@@ -15,12 +15,11 @@
 //
 //   npm run bench:pdf [-- --pages 300 --rounds 2 --cpu 4 --speed 60 --scale 1]
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { PDFDocument, rgb, StandardFonts } from 'pdf-lib';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { buildAndServe, calibrate, machineLoad, openOrFail } from './benchKit.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const { values } = parseArgs({
@@ -46,7 +45,6 @@ const views = [
   { name: 'blank', label: 'scroll alone' },
 ];
 const page = 'e2e/fixtures/bench-pdf/index.html';
-const outDir = join(tmpdir(), 'zelvora-bench-pdf');
 const LONG = 50;
 const MISSED = 1000 / 60 + 1;
 
@@ -55,10 +53,6 @@ const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q 
 const ms = (n) => `${n.toFixed(1)} ms`;
 const pct = (n) => `${n.toFixed(1)} %`;
 const mb = (n) => `${(n / 1e6).toFixed(1)} MB`;
-const load = () =>
-  `load average ${loadavg()
-    .map((n) => n.toFixed(1))
-    .join(', ')}`;
 const share = (frames, over) => (100 * frames.filter((t) => t > over).length) / frames.length;
 
 /** A text document: each page a heading, a ruled box and forty lines of text. */
@@ -91,27 +85,8 @@ async function writeDocument(file) {
   writeFileSync(file, await doc.save());
 }
 
-/** A fixed piece of script, timed in a tab at the given throttling rate. */
-async function calibrate(browser, url, rate) {
-  const context = await browser.newContext();
-  try {
-    const tab = await context.newPage();
-    const cdp = await context.newCDPSession(tab);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await tab.goto(url);
-    return await tab.evaluate(() => {
-      const started = performance.now();
-      let x = 0;
-      for (let i = 0; i < 5_000_000; i++) x = (x + Math.sqrt(i) * 1.0001) % 1e9;
-      return { ms: performance.now() - started, x };
-    });
-  } finally {
-    await context.close();
-  }
-}
-
 /** One opening of one view in a fresh tab: its first page and one scroll to the end. */
-async function measure(browser, url) {
+async function measure(browser, url, label) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: scale,
@@ -120,7 +95,7 @@ async function measure(browser, url) {
     const tab = await context.newPage();
     const cdp = await context.newCDPSession(tab);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    await tab.goto(url);
+    await openOrFail(tab, url, `The ${label}`);
     await tab.waitForFunction(() => window.bench !== undefined);
     const first = await tab.evaluate(() => window.bench.firstPage);
     const scrolled = await tab.evaluate((px) => window.bench.scroll(px), speed);
@@ -130,33 +105,28 @@ async function measure(browser, url) {
   }
 }
 
-await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input: page } } });
-mkdirSync(join(outDir, 'e2e/fixtures/bench-pdf'), { recursive: true });
-await writeDocument(join(outDir, 'e2e/fixtures/bench-pdf/bench.pdf'));
-const server = await preview({
-  logLevel: 'warn',
-  build: { outDir },
-  preview: { port: 0, host: '127.0.0.1' },
+console.log(`Machine at the start: ${machineLoad()}`);
+const served = await buildAndServe('bench-pdf', {
+  input: page,
+  beforeServe: async (outDir) => {
+    mkdirSync(join(outDir, 'e2e/fixtures/bench-pdf'), { recursive: true });
+    await writeDocument(join(outDir, 'e2e/fixtures/bench-pdf/bench.pdf'));
+  },
 });
-const base = `http://127.0.0.1:${server.httpServer.address().port}/${page}`;
+const base = `${served.origin}/${page}`;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-first-run'] });
 
 try {
-  console.log(`Machine at the start: ${load()}`);
-  const plain = await calibrate(browser, base, 1);
-  const throttled = await calibrate(browser, base, cpu);
+  await calibrate(browser, base, cpu);
   console.log(
     `PDF benchmark: ${pageCount} pages, production build, headless Chromium, 390x844 viewport at pixel ratio` +
       ` ${scale}, CPU throttled x${cpu}, scrolled ${speed} px a frame to the end, ${rounds} rounds`,
-  );
-  console.log(
-    `CPU calibration (5,000,000 steps of script): ${ms(plain.ms)} at x1, ${ms(throttled.ms)} at x${cpu}`,
   );
   const results = Object.fromEntries(views.map((v) => [v.name, []]));
   for (let round = 0; round < rounds; round++) {
     const order = round % 2 === 0 ? views : [...views].reverse();
     for (const view of order) {
-      const result = await measure(browser, `${base}?view=${view.name}&pages=${pageCount}`);
+      const result = await measure(browser, `${base}?view=${view.name}&pages=${pageCount}`, view.label);
       results[view.name].push(result);
       console.log(
         `round ${round + 1}, ${view.label}: long frames ${pct(share(result.frames, LONG))},` +
@@ -181,8 +151,8 @@ try {
     put('pages drawn while scrolling', view, runs.map((r) => r.drawnWhileScrolling).join(', '));
   }
   console.table(summary);
-  console.log(`Machine at the end: ${load()}`);
 } finally {
   await browser.close();
-  await server.close();
+  await served.close();
+  console.log(`Machine at the end: ${machineLoad()}`);
 }

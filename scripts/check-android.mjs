@@ -29,6 +29,8 @@ const DECISIONS = {
     needed: ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'],
     unused: {},
   },
+  // The face scan's live preview: asked when the scan's camera opens.
+  '@capacitor-community/camera-preview': { needed: ['CAMERA'], unused: {} },
   '@capawesome/capacitor-file-picker': {
     needed: [],
     unused: {

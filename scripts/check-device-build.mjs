@@ -21,6 +21,7 @@ const FORBIDDEN = [
   ['Priya Sharma', "the local contacts' fixtures"],
   ['mockServiceWorker', "the demo's service worker"],
   ['Demo code', "the code step's demo line"],
+  ['local-front', "the generated camera's face"],
 ];
 
 function walk(dir, files = []) {

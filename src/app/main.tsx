@@ -20,7 +20,7 @@ async function choosePlatform(s: Settings): Promise<Platform> {
     return createDevicePlatform({ mapsKey: s.mapsKey, firebaseWeb: s.firebaseWeb });
   }
   const { createLocalPlatform } = await import('../core/platform/local/localPlatform');
-  return createLocalPlatform({ window, navigator, demoCode: s.demoOtp });
+  return createLocalPlatform({ window, navigator, demoCode: s.demoOtp, browserCamera: s.backend !== 'demo' });
 }
 
 /** Starts the demo server beside the first screen: only requests wait for its service worker. */
@@ -28,8 +28,9 @@ function startDemo(s: Settings): void {
   const locals = Promise.all([
     import('../core/platform/local/LocalMessaging'),
     import('../core/platform/local/LocalPhoneAuth'),
+    import('../core/platform/local/LocalCloudStorage'),
   ]);
-  const demo = locals.then(async ([{ LocalMessaging }, { LocalPhoneAuth }]) => {
+  const demo = locals.then(async ([{ LocalMessaging }, { LocalPhoneAuth }, { LocalCloudStorage }]) => {
     // The demo server's push messages reach the browser's messaging service.
     const messaging = platform().messaging;
     const deliverPush = messaging instanceof LocalMessaging ? messaging.deliver.bind(messaging) : undefined;
@@ -38,6 +39,15 @@ function startDemo(s: Settings): void {
     // A verified number signs in as the demo world's user of that number.
     const phoneAuth = platform().phoneAuth;
     if (phoneAuth instanceof LocalPhoneAuth) phoneAuth.accounts = async (phone) => started.accountFor(phone);
+    // Gallery files go straight into storage; the demo's storage trigger files them in their albums.
+    const storage = platform().storage;
+    if (storage instanceof LocalCloudStorage) {
+      storage.onStored((ref, object) => {
+        const url = URL.createObjectURL(object.blob);
+        const metadata = object.metadata.customMetadata ?? {};
+        started.fileStored({ ...ref, metadata, url, size: object.blob.size });
+      });
+    }
     return started;
   });
   holdRequestsUntil(demo);

@@ -14,6 +14,8 @@ export interface DemoAccount {
 export interface DemoBackend {
   /** The world's user of the number, a new one when it has none. */
   accountFor(phoneNumber: string): DemoAccount;
+  /** A file stored in cloud storage, which the world's gallery takes when it is one of its buckets'. */
+  fileStored(file: Parameters<DemoWorld['galleries']['fileStored']>[0]): void;
 }
 
 /**
@@ -39,6 +41,7 @@ export async function startDemoBackend(
       const user = world.join(phoneNumber, '');
       return { uid: user.id, phoneNumber: user.phone, displayName: user.name };
     },
+    fileStored: (file) => void world.galleries.fileStored(file),
   };
 }
 

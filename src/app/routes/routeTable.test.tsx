@@ -164,7 +164,7 @@ const table: [string, ComponentType<never>, Record<string, unknown>][] = [
   ['/home/invites/W1/feed/create', PostCreatePage, { weddingId: 'W1' }],
   ['/home/invites/W1/feed/reaction-list/P1', ReactionListPage, { postId: 'P1', weddingId: 'W1' }],
   ['/home/invites/W1/gallery/albums/A1', AlbumItemsPage, { side: 'guest', albumId: 'A1', weddingId: 'W1' }],
-  ['/home/invites/W1/gallery/scanned-album', MyMediaPage, { side: 'guest' }],
+  ['/home/invites/W1/gallery/scanned-album', MyMediaPage, { side: 'guest', weddingId: 'W1' }],
   ['/home/invites/W1/queries', QueryHome, {}],
   ['/home/invites/W1/queries/notification', NotificationHome, {}],
 
@@ -280,7 +280,7 @@ const table: [string, ComponentType<never>, Record<string, unknown>][] = [
   [`${W}/gallery/create-album`, CreateOrEditAlbum, { albumId: null, weddingId: 'W1' }],
   [`${W}/gallery/albums/A1/edit`, CreateOrEditAlbum, { albumId: 'A1', weddingId: 'W1' }],
   [`${W}/gallery/albums/A1`, AlbumItemsPage, { side: 'host', albumId: 'A1', weddingId: 'W1' }],
-  [`${W}/gallery/scanned-album`, MyMediaPage, { side: 'host' }],
+  [`${W}/gallery/scanned-album`, MyMediaPage, { side: 'host', weddingId: 'W1' }],
   [`${W}/task`, TaskManagerHome, { weddingId: 'W1', referrer: null }],
   [`${W}/task?referrer=fab_button`, TaskManagerHome, { weddingId: 'W1', referrer: 'fab_button' }],
   [`${W}/task/edit/T1`, ModifyTaskPage, { weddingId: 'W1', taskId: 'T1' }],

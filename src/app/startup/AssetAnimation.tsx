@@ -1,10 +1,8 @@
-import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { failureDetail } from '../../core/errors/toError';
 import { debugLog } from '../../core/log/debugLog';
 import { assetUrl } from '../../shared/ui/assets/assetUrl';
-
-// The player is loaded with the first animation: the engine needs a real browser to load at all.
-const LottieSvg = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieSvg })));
+import { LottiePlayer } from '../../shared/ui/lottie/LottiePlayer';
 
 export interface AssetAnimationProps {
   /** An animation among the app's assets; ".json" and ".lottie" files hold the animation's JSON. */
@@ -13,8 +11,8 @@ export interface AssetAnimationProps {
   /** Called once the animation has played to its end. */
   readonly onComplete?: () => void;
   /**
-   * Plays with lottie's light player (shapes only, no expressions), a quarter of the full
-   * one's size: for the splash, whose animation must start as soon as the app does.
+   * Plays with lottie's player itself, without the React wrapper: for the splash, whose
+   * animation must start as soon as the app does.
    */
   readonly light?: boolean;
   /** Drawn in the animation's place until it plays; nothing when absent. */
@@ -46,7 +44,7 @@ export function AssetAnimation({ path, style, onComplete, light, placeholder }: 
   if (light) return <LightPlayer {...{ path, style, onComplete, placeholder, data }} />;
   return (
     <Suspense fallback={empty}>
-      <LottieSvg
+      <LottiePlayer
         data-animation={path}
         src={data}
         autoplay
@@ -66,7 +64,9 @@ function LightPlayer({
   data,
 }: Omit<AssetAnimationProps, 'light'> & { data: object }) {
   const box = useRef<HTMLDivElement>(null);
-  const [playing, setPlaying] = useState(false);
+  // The placeholder stays beneath the player until the animation has played: an animation
+  // that grows from nothing would otherwise show an empty box between the two.
+  const [ended, setEnded] = useState(false);
   const completed = useRef(onComplete);
   completed.current = onComplete;
   useEffect(() => {
@@ -82,9 +82,11 @@ function LightPlayer({
           autoplay: true,
           animationData: data,
         });
-        animation.addEventListener('complete', () => completed.current?.());
+        animation.addEventListener('complete', () => {
+          if (live) setEnded(true);
+          completed.current?.();
+        });
         stop = () => animation.destroy();
-        setPlaying(true);
       })
       .catch((error: unknown) => debugLog('Animation player not loaded:', failureDetail(error)));
     return () => {
@@ -93,10 +95,10 @@ function LightPlayer({
     };
   }, [data]);
   return (
-    <div data-animation={path} style={style}>
+    <div data-animation={path} style={{ ...style, position: 'relative' }}>
+      {!ended && placeholder}
       {/* The player draws into its own box, apart from what React draws. */}
-      <div ref={box} style={{ width: '100%', height: '100%', display: playing ? 'block' : 'none' }} />
-      {!playing && placeholder}
+      <div ref={box} style={{ position: 'absolute', inset: 0 }} />
     </div>
   );
 }

@@ -65,16 +65,11 @@ describe('CardPageResolver', () => {
 });
 
 describe('CardPage', () => {
-  it('draws an empty box first, then the layers at the measured width', async () => {
+  it('draws the layers at the measured width with its first frame, before any frame has come', async () => {
     screenOf(390, 300);
-    let frame: FrameRequestCallback | undefined;
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => ((frame = cb), 1));
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 1);
     show(card([at(10, 20, text('Ananya & Kabir'))]));
     await waitFor(() => expect(pageBox()).toBeInTheDocument());
-    expect(pageBox().style.height).toBe('0px');
-    expect(screen.queryByText('Ananya & Kabir')).toBeNull();
-
-    act(() => frame!(0));
     const placed = screen.getByText('Ananya & Kabir').parentElement!;
     expect(parseFloat(pageBox().style.height)).toBeCloseTo(533.33, 2);
     expect(pageBox().style.maxWidth).toBe(`${1.33 * 360}px`);

@@ -13,8 +13,9 @@ const measuredWidths = new WeakMap<CardPageData, number>();
 
 /**
  * One page, as wide as its parent allows (at most 1.33 times its own width) and centred. Its
- * scale comes from the width its box was laid out at: the first frame draws an empty box,
- * measured once after it; the page measures again only when its size changes.
+ * scale comes from the width its box is laid out at, measured before the first frame is
+ * painted (the layers join that frame rather than the next) and once more after it, for a box
+ * that had no width yet; the page measures again only when its size changes.
  */
 export function CardPage({ page }: { page: CardPageData }) {
   const { pageWidth, pageHeight } = page.pageInfo;
@@ -34,8 +35,11 @@ export function CardPage({ page }: { page: CardPageData }) {
     setLaidOut(true);
   }, [page]);
 
+  // Before the first paint: one layout of the empty box, read by every page mounted with it.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(computeLayout, []);
   useEffect(() => {
-    // After the first frame has been laid out; the layers join that frame's successor.
+    // After the first frame too, for a box laid out 0 wide before it.
     const frame = requestAnimationFrame(() => flushSync(computeLayout));
     return () => cancelAnimationFrame(frame);
     // Only after the first build: later builds reuse the width.

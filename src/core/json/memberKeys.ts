@@ -56,12 +56,21 @@ function* members(text: string, at: number): Generator<{ key: string; value: num
  * must be valid JSON (parse it first).
  */
 export function memberKeysInOrder(text: string, name: string): string[] | null {
-  const start = skipSpace(text, 0);
-  if (text[start] !== '{') return null;
-  for (const { key, value } of members(text, start)) {
-    if (key !== name) continue;
-    if (text[value] !== '{') return null;
-    return [...members(text, value)].map((m) => m.key);
+  return memberKeysAt(text, [name]);
+}
+
+/**
+ * The keys of the object reached from the document through the members named by `path` (one
+ * object inside another), in the order the text writes them; null when any step is no object.
+ */
+export function memberKeysAt(text: string, path: readonly string[]): string[] | null {
+  let at = skipSpace(text, 0);
+  for (const name of path) {
+    if (text[at] !== '{') return null;
+    const found = [...members(text, at)].find((m) => m.key === name);
+    if (found === undefined) return null;
+    at = found.value;
   }
-  return null;
+  if (text[at] !== '{') return null;
+  return [...members(text, at)].map((m) => m.key);
 }

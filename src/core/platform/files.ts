@@ -65,4 +65,9 @@ export interface FilesPort {
   openAppSettings(): Promise<void>;
   /** Saves a document into the device's downloads under that name; resolves once it is written. */
   saveToDownloads(name: string, bytes: Uint8Array, type: string): Promise<void>;
+  /**
+   * The file at the address under that name, from the app's file cache when it holds it, else
+   * fetched into the cache; fails when it cannot be fetched.
+   */
+  cachedDownload(url: string, name: string): Promise<PlatformFile>;
 }

@@ -27,6 +27,7 @@ import type { MapsPort } from './maps';
 import type { ImageCompressionPort } from './imageCompression';
 import type { VideoCompressionPort } from './videoCompression';
 import type { WebViewPort } from './webView';
+import type { CameraPort } from './camera';
 
 /** Every platform service the app calls, behind one small port each. */
 export interface Platform {
@@ -59,6 +60,7 @@ export interface Platform {
   readonly images: ImageCompressionPort;
   readonly videoCompression: VideoCompressionPort;
   readonly webView: WebViewPort;
+  readonly camera: CameraPort;
 }
 
 let current: Platform | undefined;

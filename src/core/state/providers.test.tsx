@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { Subject } from 'rxjs';
+import { of, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInScope } from '../../test/renderInScope';
 import {
@@ -216,6 +216,15 @@ describe('future and stream providers', () => {
     await act(() => vi.runAllTimersAsync());
     expect(subject.observed).toBe(false);
     vi.useRealTimers();
+  });
+  it('show the event a rebuilt stream sends as it is subscribed', () => {
+    const n = notifierProvider(() => new Counter());
+    const p = streamProvider((ref) => of(ref.watch(n) * 10), { autoDispose: true });
+    const container = new Container();
+    renderInScope(<Show p={p} />, container);
+    expect(screen.getByTestId('value')).toHaveTextContent('"value":0');
+    act(() => container.read(n.notifier).increment());
+    expect(screen.getByTestId('value')).toHaveTextContent('"value":10');
   });
 });
 

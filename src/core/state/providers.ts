@@ -188,14 +188,18 @@ export function streamProvider<T>(
   const b = built(
     (ref, container) => {
       const holder: { value: AsyncValue<T> } = { value: AsyncValue.loading };
+      // An event sent while subscribing is the built value itself: writing the store in the
+      // middle of a rebuild would leave readers with the previous one.
+      let subscribing = true;
       const update = (v: AsyncValue<T>) => {
         holder.value = v;
-        container.store.set(version, (n) => n + 1);
+        if (!subscribing) container.store.set(version, (n) => n + 1);
       };
       const subscription = build(ref).subscribe({
         next: (v) => update(AsyncValue.data(v)),
         error: (e: unknown) => update(AsyncValue.error(e)),
       });
+      subscribing = false;
       ref.onDispose(() => subscription.unsubscribe());
       return holder;
     },

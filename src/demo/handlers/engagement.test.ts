@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../core/json/fields';
 import type { HttpFailure } from '../../core/network/HttpFailure';
 import { network_provider } from '../../core/network/network_provider';
-import { activityPath, cardListPath } from '../../features/engagement/endpoints';
+import { activityPath, cardListPath, queryResponsesPath } from '../../features/engagement/endpoints';
 import { signedInScope } from '../../test/signedInScope';
 
 const GUEST_W = 'wed_zoya_farhan';
@@ -183,5 +183,79 @@ describe("the demo's composed queries", () => {
     );
     expect(card?.content).toBeNull();
     expect((card?.cta?.second as unknown as { text: string }).text).toBe('ACCEPT');
+  });
+});
+
+describe("the demo's query results", () => {
+  interface ResultsPage {
+    readonly info: {
+      readonly stats: { total_responses: number; total_reach: number; option_stat: object | null };
+    };
+    readonly responses: { id: string; author: { name: string }; response: { type: string } }[];
+    readonly nextStart: string | null;
+  }
+  const results = async (
+    uid: string,
+    weddingId: string,
+    queryId: string,
+    startFrom: string | null = null,
+  ) => {
+    const { status, data } = await ask(uid, queryResponsesPath(weddingId, queryId), {
+      limit: 30,
+      startFrom,
+      filter: { statusList: [], groupTypeList: [], groupList: [] },
+    });
+    return { status, page: data as ResultsPage };
+  };
+
+  it('pages the answers of a query with statistics that count them all', async () => {
+    const first = await results('usr_ananya', HOST_W, 'qry_ananya_vikram_attend');
+    expect(first.status).toBe(200);
+    const { stats } = first.page.info;
+    expect(stats.total_responses).toBeGreaterThanOrEqual(40);
+    expect(stats.total_reach).toBeGreaterThanOrEqual(stats.total_responses);
+    const counts = Object.values(stats.option_stat ?? {}) as number[];
+    expect(counts.reduce((a, b) => a + b, 0)).toBe(stats.total_responses);
+    expect(first.page.responses).toHaveLength(30);
+    const second = await results('usr_ananya', HOST_W, 'qry_ananya_vikram_attend', first.page.nextStart);
+    expect(second.page.responses[0]!.id).not.toBe(first.page.responses[0]!.id);
+    expect(second.page.info).toEqual(first.page.info);
+  });
+
+  it.each<[string, string, string]>([
+    ['text', 'qry_ananya_vikram_diet', 'text'],
+    ['several choices', 'qry_ananya_vikram_events', 'multi_select'],
+    ['files', 'qry_ananya_vikram_photos', 'files'],
+  ])('answers a query of %s with responses of its kind', async (_, queryId, type) => {
+    const { page } = await results('usr_ananya', HOST_W, queryId);
+    expect(new Set(page.responses.map((r) => r.response.type))).toEqual(new Set([type]));
+  });
+
+  it("counts a guest's answer given in this run, and refuses other users and unknown queries", async () => {
+    const W = 'wed_meera_23';
+    const query = `qry_meera_23_attend`;
+    const before = (await results('usr_meera', W, query)).page.info.stats.total_responses;
+    const card = (await cards('usr_ananya', cardListPath(W))).find((c) => c.id === query)!;
+    await ask('usr_ananya', card.cta!.second!.url, { response: { selected: "Yes, I'll be there" } });
+    const after = await results('usr_meera', W, query);
+    expect(after.page.info.stats.total_responses).toBeGreaterThanOrEqual(before);
+    const all: ResultsPage['responses'] = [];
+    for (let from: string | null = null, more = true; more;) {
+      const { page } = await results('usr_meera', W, query, from);
+      all.push(...page.responses);
+      from = page.nextStart;
+      more = from !== null;
+    }
+    expect(all.map((r) => r.author.name)).toContain('Ananya Rao');
+    expect((await results('usr_ananya', W, query)).status).toBe(403);
+    expect((await results('usr_meera', W, 'qry_none')).status).toBe(404);
+  });
+
+  it('calls off a scheduled query once; a sent one cannot be called off', async () => {
+    const cancel = (queryId: string) =>
+      ask('usr_ananya', `/wedding/${HOST_W}/engage-guest/query/${queryId}/cancel`, { response: null });
+    expect((await cancel('qry_ananya_vikram_attend')).status).toBe(409);
+    expect((await cancel('qry_ananya_vikram_baraat')).data).toEqual({ action: 'remove_card' });
+    expect((await cancel('qry_ananya_vikram_baraat')).status).toBe(404);
   });
 });

@@ -1,5 +1,11 @@
 import { engagementEndpoints } from '../../features/engagement/endpoints';
-import { demoAnswerPath, demoDeleteQueryPath, type DemoRefusal } from '../world/engagement';
+import {
+  demoAnswerPath,
+  demoCancelQueryPath,
+  demoDeleteQueryPath,
+  type DemoAnswerer,
+  type DemoRefusal,
+} from '../world/engagement';
 import type { DemoWorld } from '../world/DemoWorld';
 import type { DemoWedding, JsonObj } from '../world/json';
 import { cursorPage, isAnswer } from './cursorPage';
@@ -68,6 +74,19 @@ function audienceOf(
   return 'Unknown audience';
 }
 
+/** The wedding's guests as its queries reach them. */
+function answerersOf(world: DemoWorld, w: DemoWedding): DemoAnswerer[] {
+  const userOf = new Map(w.guests.map((g) => [String(g.profile.id), g.userId]));
+  return (world.guestBook(w.id)?.guests ?? []).map((g) => ({
+    id: g.id,
+    userId: userOf.get(g.id) ?? null,
+    name: g.name,
+    phone: g.phone,
+    profileUrl: g.profileUrl,
+    invited: g.inviteStatus !== 'not-invited',
+  }));
+}
+
 const composeTypes = ['single_select', 'multiple_select', 'text', 'upload'];
 
 /** Reads a composed query or reminder as the server would, or its refusal. */
@@ -109,7 +128,7 @@ export const engagement: DemoFeature = (ctx) => [
     if (!isWedding(w)) return w;
     const cards =
       tab === 'TabType.planning'
-        ? req.world.engagement.hostActivity(w)
+        ? req.world.engagement.hostActivity(w, answerersOf(req.world, w))
         : req.world.engagement.guestActivity(w, req.user.id, (path) => mediaUrl(ctx, path));
     return page(cards, req.body);
   }),
@@ -126,6 +145,25 @@ export const engagement: DemoFeature = (ctx) => [
   authed(ctx, engagementEndpoints.createInfo, (req) => {
     const w = weddingFor(req, 'host');
     return isWedding(w) ? composed(req, 'info', w) : w;
+  }),
+  authed(ctx, demoCancelQueryPath, (req) => {
+    const w = weddingFor(req, 'host');
+    return isWedding(w) ? replied(req.world.engagement.cancelSchedule(w, req.params.queryId ?? '')) : w;
+  }),
+  authed(ctx, engagementEndpoints.queryResponses, (req) => {
+    const w = weddingFor(req, 'host');
+    if (!isWedding(w)) return w;
+    const results = req.world.engagement.results(
+      w,
+      req.params.queryId ?? '',
+      answerersOf(req.world, w),
+      (path) => mediaUrl(ctx, path),
+    );
+    if (results === null) return { status: 404, json: { message: 'This query is no longer available' } };
+    const found = cursorPage(results.responses, req.body, (r) => String(r.id));
+    return isAnswer(found)
+      ? found
+      : { json: { info: results.info, responses: found.rows, nextStart: found.nextStart } };
   }),
   authed(ctx, demoDeleteQueryPath, (req) => {
     const w = weddingFor(req, 'host');

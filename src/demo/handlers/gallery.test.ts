@@ -32,6 +32,53 @@ describe("the demo's gallery", () => {
     const items = demoWorld().galleries.album(HOST_W, `${HOST_W}_album_2`)!.items;
     expect(items.filter((i) => i.mediaType === 'video')).toHaveLength(40);
     expect(new Set(items.map((i) => i.sizeInBytes)).size).toBe(2_000);
+    // Every address is the server's own, the clips' too.
+    const served = last.data.items as { originalContentUrl: string; mediaType: string }[];
+    expect(served.some((i) => i.mediaType === 'video')).toBe(true);
+    expect(served.every((i) => i.originalContentUrl.startsWith('http'))).toBe(true);
+  });
+
+  it.each([
+    ['the album of its bucket and folder', `zelvora-gallery-${HOST_W}`, `wedding/${HOST_W}/a.jpg`, true],
+    ['no album for another bucket', 'zelvora-demo.appspot.com', `wedding/${HOST_W}/a.jpg`, false],
+    ["no album for another wedding's folder", `zelvora-gallery-${HOST_W}`, 'wedding/wed_other/a.jpg', false],
+  ])('files a stored gallery object in %s', async (_, bucket, fullPath, filed) => {
+    const albumId = `${HOST_W}_album_1`;
+    const metadata = { weddingId: HOST_W, albumId, mediaType: 'image', createById: 'usr_ananya' };
+    demoWorld().galleries.fileStored({ bucket, fullPath, metadata, url: 'blob:stored', size: 1_234 });
+    const page = await ask('usr_ananya', galleryPath(galleryEndpoints.albumItems, HOST_W, albumId));
+    const top = (page.data.items as JsonObject[])[0];
+    if (filed) {
+      expect(top).toMatchObject({
+        originalContentUrl: 'blob:stored',
+        thumbnailUrl: 'blob:stored',
+        sizeInBytes: 1_234,
+        mediaType: 'image',
+      });
+    } else {
+      expect(top!.originalContentUrl).not.toBe('blob:stored');
+    }
+  });
+
+  it("serves each item's thumbnail small, at the shape of its picture", async () => {
+    const path = galleryPath(galleryEndpoints.albumItems, HOST_W, `${HOST_W}_album_2`);
+    const items = (await ask('usr_ananya', path, { limit: 4, startFrom: 0 })).data.items as {
+      thumbnailUrl: string;
+      originalContentUrl: string;
+    }[];
+    const sizes = items.map((i) => {
+      const q = new URL(i.thumbnailUrl).searchParams;
+      return [Number(q.get('w')), Number(q.get('h'))];
+    });
+    expect(sizes).toEqual([
+      [427, 320],
+      [320, 427],
+      [320, 320],
+      [320, 569],
+    ]);
+    const answer = await fetch(items[0]!.thumbnailUrl);
+    expect(answer.ok).toBe(true);
+    expect(answer.headers.get('Content-Type')).toMatch(/^image\//);
   });
 
   it("shows a guest only the albums of their audience, and no host's list or changes", async () => {
@@ -71,6 +118,43 @@ describe("the demo's gallery", () => {
     expect(save).toMatchObject({
       status: 400,
       data: { message: 'Choose the groups that can view this album' },
+    });
+  });
+
+  describe('the face scan', () => {
+    const scanned = galleryPath(galleryEndpoints.hostScanned, HOST_W);
+    const scan = galleryPath(galleryEndpoints.scanHostFace, HOST_W);
+    const face = `wed_assets/${HOST_W}/0d7f6a10-c4b1-11ef-8f1e-5b0c7d6e9a01.jpg`;
+
+    it("finds nothing before a scan, then some of the albums' photos, paged", async () => {
+      expect((await ask('usr_ananya', scanned)).data).toMatchObject({ items: [], isLastPage: true });
+      const answer = await ask('usr_ananya', scan, { bucketName: 'zelvora-default', bucketFilePath: face });
+      expect(answer.status).toBe(200);
+      const found = await ask('usr_ananya', scanned);
+      const items = found.data.items as { id: string; mediaType: string }[];
+      expect(items.length).toBe(30);
+      expect(found.data).toMatchObject({ nextStart: 30, isLastPage: false });
+      expect(items.every((i) => i.mediaType === 'image' && i.id.startsWith(`${HOST_W}_album_`))).toBe(true);
+    });
+
+    it("finds a guest's face among the albums shown to them", async () => {
+      const me = demoWorld().weddings.byId(GUEST_W)!.guests[0]!.userId;
+      const guestScan = galleryPath(galleryEndpoints.scanGuestFace, GUEST_W);
+      const bucketFilePath = `wed_assets/${GUEST_W}/0d7f6a10-c4b1-11ef-8f1e-5b0c7d6e9a01.jpg`;
+      expect((await ask(me, guestScan, { bucketName: 'b', bucketFilePath })).status).toBe(200);
+      const found = await ask(me, galleryPath(galleryEndpoints.guestScanned, GUEST_W));
+      expect((found.data.items as unknown[]).length).toBeGreaterThan(0);
+      // The host's list is not the guest's to read.
+      expect((await ask(me, galleryPath(galleryEndpoints.hostScanned, GUEST_W))).status).toBe(403);
+    });
+
+    it.each([
+      ["another wedding's folder", 'wed_assets/wed_zoya_farhan/0d7f6a10-c4b1-11ef-8f1e-5b0c7d6e9a01.jpg'],
+      ['a path out of the folder', `wed_assets/${HOST_W}/../wedding/${HOST_W}/a.jpg`],
+      ['another kind of object', `wed_assets/${HOST_W}/cover.png`],
+    ])('refuses %s', async (_, bucketFilePath) => {
+      const answer = await ask('usr_ananya', scan, { bucketName: 'zelvora-default', bucketFilePath });
+      expect(answer).toMatchObject({ status: 400, data: { message: 'This face picture cannot be scanned' } });
     });
   });
 });

@@ -1,10 +1,18 @@
 import { http, HttpResponse } from 'msw';
-import { galleryEndpoints } from '../../features/gallery/endpoints';
-import { albumEditJson, albumJson, pictureSvg, type DemoAlbum } from '../world/gallery';
+import { faceFolder, galleryEndpoints } from '../../features/gallery/endpoints';
+import {
+  albumEditJson,
+  albumJson,
+  galleryBucketOf,
+  pictureJpeg,
+  pictureSvg,
+  type DemoAlbum,
+} from '../world/gallery';
 import type { DemoWedding, JsonObj } from '../world/json';
 import { authed, MEDIA, mediaUrl, type AuthedRequest, type DemoAnswer, type DemoFeature } from './route';
 
 const PICTURE = '/gallery/picture.svg';
+const THUMBNAIL = '/gallery/thumbnail';
 const MAX_LIMIT = 100;
 
 const refuse = (status: number, message: string): DemoAnswer => ({ status, json: { message } });
@@ -129,14 +137,63 @@ function createOrEdit(req: AuthedRequest): DemoAnswer {
 
 const served = (ctx: Parameters<DemoFeature>[0], item: JsonObj): JsonObj => {
   const own = (v: JsonObj[string] | undefined): JsonObj[string] =>
-    typeof v === 'string' && v.startsWith('/gallery/') ? mediaUrl(ctx, v) : (v ?? null);
+    typeof v === 'string' && (v.startsWith('/gallery/') || v.startsWith('/demo/'))
+      ? mediaUrl(ctx, v)
+      : (v ?? null);
   return { ...item, originalContentUrl: own(item.originalContentUrl), thumbnailUrl: own(item.thumbnailUrl) };
 };
+
+// A face picture as the app stores it: a time-based UUID and ".jpg", straight inside the folder.
+const FACE_NAME = /^[0-9a-f-]{36}\.jpg$/;
+
+/** The found media of the user's last scan, on the side the path names. */
+function scanned(req: AuthedRequest, ctx: Parameters<DemoFeature>[0], host: boolean): DemoAnswer {
+  const viewer = viewerOf(req);
+  if (isAnswer(viewer)) return viewer;
+  if (host && !viewer.host) return refuse(403, 'You are not a host of this wedding');
+  const albums = req.world.galleries.of(viewer.wedding.id).filter((a) => canSee(viewer, a));
+  const rows = page(req.world.galleries.scanned(viewer.wedding.id, req.user.id, albums), req.body);
+  if (isAnswer(rows)) return rows;
+  return {
+    json: {
+      items: rows.rows.map((i) => served(ctx, i)),
+      nextStart: rows.nextStart,
+      isLastPage: rows.isLastPage,
+    },
+  };
+}
+
+/** Scans for the face in the picture named; only a face picture inside the wedding's own folder is taken. */
+function scanFace(req: AuthedRequest, host: boolean): DemoAnswer {
+  const viewer = viewerOf(req);
+  if (isAnswer(viewer)) return viewer;
+  if (host && !viewer.host) return refuse(403, 'You are not a host of this wedding');
+  const { bucketName, bucketFilePath } = req.body;
+  const folder = faceFolder(viewer.wedding.id);
+  if (
+    typeof bucketName !== 'string' ||
+    bucketName === '' ||
+    typeof bucketFilePath !== 'string' ||
+    !bucketFilePath.startsWith(folder) ||
+    !FACE_NAME.test(bucketFilePath.slice(folder.length))
+  ) {
+    return refuse(400, 'This face picture cannot be scanned');
+  }
+  req.world.galleries.scan(viewer.wedding.id, req.user.id);
+  return { json: { message: 'Scan finished' } };
+}
+
+/** The number and size a picture's address asks for. */
+function pictureAsked(request: Request) {
+  const q = new URL(request.url).searchParams;
+  const size = (key: string) => Math.min(4000, Math.max(1, Number(q.get(key)) || 100));
+  return { n: Number(q.get('n')) || 0, w: size('w'), h: size('h') };
+}
 
 /** Each wedding's gallery lives in a bucket of its own. */
 export const gallery: DemoFeature = (ctx) => [
   authed(ctx, galleryEndpoints.galleryBucket, ({ params }) => ({
-    json: { bucket: `zelvora-gallery-${params.weddingId}` },
+    json: { bucket: galleryBucketOf(params.weddingId!) },
   })),
   authed(ctx, galleryEndpoints.albums, (req) => {
     const viewer = viewerOf(req);
@@ -199,10 +256,23 @@ export const gallery: DemoFeature = (ctx) => [
     return isAnswer(album) ? album : { json: { album: albumEditJson(album) } };
   }),
   authed(ctx, galleryEndpoints.createOrEdit, createOrEdit),
+  authed(ctx, galleryEndpoints.hostScanned, (req) => scanned(req, ctx, true)),
+  authed(ctx, galleryEndpoints.guestScanned, (req) => scanned(req, ctx, false)),
+  authed(ctx, galleryEndpoints.scanHostFace, (req) => scanFace(req, true)),
+  authed(ctx, galleryEndpoints.scanGuestFace, (req) => scanFace(req, false)),
   http.get(`${ctx.baseUrl}${MEDIA}${PICTURE}`, ({ request }) => {
-    const q = new URL(request.url).searchParams;
-    const size = (key: string) => Math.min(4000, Math.max(1, Number(q.get(key)) || 100));
-    const svg = pictureSvg(Number(q.get('n')) || 0, size('w'), size('h'));
-    return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
+    const { n, w, h } = pictureAsked(request);
+    return new HttpResponse(pictureSvg(n, w, h), { headers: { 'Content-Type': 'image/svg+xml' } });
+  }),
+  // A JPEG, as the server's thumbnails are; an SVG rasterises on the page's thread each time
+  // a tile is drawn. Where no canvas can draw it, the SVG stands in.
+  http.get(`${ctx.baseUrl}${MEDIA}${THUMBNAIL}`, async ({ request }) => {
+    const { n, w, h } = pictureAsked(request);
+    const jpeg = await pictureJpeg(n, w, h);
+    return jpeg
+      ? new HttpResponse(jpeg, {
+          headers: { 'Content-Type': 'image/jpeg', 'Cache-Control': 'max-age=86400' },
+        })
+      : new HttpResponse(pictureSvg(n, w, h), { headers: { 'Content-Type': 'image/svg+xml' } });
   }),
 ];

@@ -9,6 +9,8 @@ import type { DemoWedding, Json, JsonObj } from './json';
 export const demoAnswerPath = '/wedding/:weddingId/engage-guest/card/:cardId/respond';
 /** Where a host deletes a sent query. */
 export const demoDeleteQueryPath = '/wedding/:weddingId/engage-guest/query/:queryId/delete';
+/** Where a host calls off a scheduled query before it goes out. */
+export const demoCancelQueryPath = '/wedding/:weddingId/engage-guest/query/:queryId/cancel';
 
 const fill = (pattern: string, ids: Readonly<Record<string, string>>) =>
   pattern.replace(/:(\w+)/g, (_, name: string) => encodeURIComponent(ids[name] ?? ''));
@@ -419,9 +421,11 @@ export class DemoEngagement {
   }
 
   /** The queries the hosts sent, newest first, each with its responses and its delete. */
-  hostActivity(w: DemoWedding): JsonObj[] {
+  hostActivity(w: DemoWedding, guests: readonly DemoAnswerer[] = []): JsonObj[] {
     const book = this.book(w);
-    const replies = (q: DemoQuery) => [...book.answered.values()].filter((a) => a.has(q.id)).length;
+    const pending = (q: DemoQuery) => this.pending(book, q);
+    // The same count as the query's results show.
+    const replies = (q: DemoQuery) => this.results(w, q.id, guests, (path) => path)?.responses.length ?? 0;
     return book
       .queries()
       .reverse()
@@ -442,22 +446,25 @@ export class DemoEngagement {
               'navigate',
               'unfocused',
             ),
-            second: button(
-              'Delete query',
-              fill(demoDeleteQueryPath, { weddingId: w.id, queryId: q.id }),
-              'api',
-              'unfocused',
-            ),
+            second: pending(q)
+              ? button(
+                  'Cancel schedule',
+                  fill(demoCancelQueryPath, { weddingId: w.id, queryId: q.id }),
+                  'api',
+                  'unfocused',
+                )
+              : button(
+                  'Delete query',
+                  fill(demoDeleteQueryPath, { weddingId: w.id, queryId: q.id }),
+                  'api',
+                  'unfocused',
+                ),
           },
           footer: null,
           scheduled:
             q.scheduledFor === undefined
               ? null
-              : {
-                  timestamp: q.scheduledFor,
-                  id: `sch_${q.id.slice(4)}`,
-                  processed: q.scheduledFor <= Math.max(book.now, this.now()),
-                },
+              : { timestamp: q.scheduledFor, id: `sch_${q.id.slice(4)}`, processed: !pending(q) },
         };
       });
   }
@@ -515,11 +522,206 @@ export class DemoEngagement {
     return { action: 'remove_card' };
   }
 
+  private pending(book: DemoEngagementBook, q: DemoQuery): boolean {
+    return q.scheduledFor !== undefined && q.scheduledFor > Math.max(book.now, this.now());
+  }
+
+  /** A host calls off a scheduled query before it goes out: it leaves the hosts' list. */
+  cancelSchedule(w: DemoWedding, queryId: string): { action: string | null } | DemoRefusal {
+    const book = this.book(w);
+    const query = book.queries().find((q) => q.id === queryId);
+    if (!query) return { status: 404, message: 'This query is no longer available' };
+    if (!this.pending(book, query)) return { status: 409, message: 'This query has already been sent' };
+    book.deleted.add(queryId);
+    return { action: 'remove_card' };
+  }
+
+  /**
+   * The answers to one query with its statistics: the answers given in this run, and for the
+   * queries the wedding came with, those its other guests gave before. Null for no such query.
+   */
+  results(
+    w: DemoWedding,
+    queryId: string,
+    guests: readonly DemoAnswerer[],
+    media: MediaAddress,
+  ): DemoResults | null {
+    const book = this.book(w);
+    const query = book.queries().find((q) => q.id === queryId);
+    if (!query) return null;
+    const seeded = queriesOf(w, book.now).some((q) => q.id === queryId);
+    const reached = guests.filter(
+      (g) =>
+        g.invited && (query.audience === undefined || (g.userId !== null && query.audience.has(g.userId))),
+    );
+    const rows: JsonObj[] = [];
+    const chosen: string[] = [];
+    for (const guest of reached) {
+      const given = guest.userId === null ? undefined : book.answered.get(guest.userId)?.get(queryId);
+      const answer =
+        given !== undefined
+          ? resultOf(query.content, given)
+          : seeded && !this.pending(book, query)
+            ? earlierAnswer(query, guest.id, media)
+            : null;
+      if (answer === null) continue;
+      rows.push({
+        id: `rsp_${queryId.slice(4)}_${guest.id}`,
+        author: { id: guest.id, name: guest.name, profileUrl: guest.profileUrl, phone: guest.phone },
+        response: answer,
+      });
+      if (answer.type === 'single_select') chosen.push(String(answer.selected));
+      if (answer.type === 'multi_select') chosen.push(...(answer.selectedList as string[]));
+    }
+    const options = optionsOf(query.content);
+    const h = query.heading;
+    return {
+      info: {
+        id: query.id,
+        createTimeMs: query.createTimeMs,
+        heading: { iconUrl: h.iconUrl ?? null, title: h.title ?? '', subtitle: h.subtitle ?? null },
+        stats: {
+          total_responses: rows.length,
+          total_reach: reached.length,
+          total_denied: 0,
+          option_stat:
+            options === null
+              ? null
+              : Object.fromEntries(options.map((o) => [o, chosen.filter((c) => c === o).length])),
+        },
+      },
+      responses: rows,
+    };
+  }
+
   /** The answers a query has had, by user. */
   answersTo(w: DemoWedding, queryId: string): Map<string, Json> {
     const out = new Map<string, Json>();
     for (const [user, answers] of this.book(w).answered)
       if (answers.has(queryId)) out.set(user, answers.get(queryId)!);
     return out;
+  }
+}
+
+/** A guest a query may reach, as the results name them. */
+export interface DemoAnswerer {
+  /** The guest's id in the wedding's guest list. */
+  readonly id: string;
+  /** The user behind the guest, when they have signed in. */
+  readonly userId: string | null;
+  readonly name: string;
+  readonly phone: string;
+  readonly profileUrl: string | null;
+  /** Whether the guest was invited, so that the wedding's queries reach them. */
+  readonly invited: boolean;
+}
+
+/** The answers to one query and its statistics, as the server sends them before paging. */
+export interface DemoResults {
+  readonly info: JsonObj;
+  readonly responses: JsonObj[];
+}
+
+const optionsOf = (content: JsonObj | null): string[] | null =>
+  content !== null && (content.type === 'single_select' || content.type === 'multiple_select')
+    ? ((content.options as JsonObj[] | undefined) ?? []).map((o) => String(o.text))
+    : null;
+
+// A guest's answer as it came, in the form the results carry it.
+function resultOf(content: JsonObj | null, given: Json): JsonObj | null {
+  const r = (typeof given === 'object' && given !== null && !Array.isArray(given) ? given : {}) as JsonObj;
+  switch (content?.type) {
+    case 'single_select':
+      return { type: 'single_select', selected: String(r.selected ?? '') };
+    case 'multiple_select':
+      return {
+        type: 'multi_select',
+        selectedList: ((r.selectedList as Json[] | undefined) ?? []).map(String),
+      };
+    case 'text':
+      return { type: 'text', text: String(r.text ?? '') };
+    case 'upload': {
+      const files = (typeof r.files === 'object' && r.files !== null ? r.files : {}) as Record<
+        string,
+        JsonObj
+      >;
+      return {
+        type: 'files',
+        files: Object.fromEntries(
+          Object.entries(files).map(([key, f]) => [
+            key,
+            { content: f.content ?? '', thumbnail: f.thumbnail ?? null, type: f.type ?? 'image' },
+          ]),
+        ),
+      };
+    }
+    default:
+      return null;
+  }
+}
+
+// The same number from the same text, so every run shows the same answers.
+function hashOf(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
+const diets = [
+  'Jain, no onion or garlic',
+  'Vegan',
+  'Nut allergy',
+  'No seafood please',
+  'Gluten free',
+  'Nothing, thank you',
+];
+const wishes = [
+  'So happy for you both! Counting the days.',
+  'Remember the road trip to Coorg? Here is to many more adventures together.',
+  'Wishing you a lifetime of laughter and chai on the balcony.',
+  'You two make everything look easy. Congratulations!',
+  'Cannot wait to dance at the sangeet!',
+];
+
+/** What a guest answered before this run, or null when they did not answer (about half do; most RSVP). */
+function earlierAnswer(q: DemoQuery, guestId: string, media: MediaAddress): JsonObj | null {
+  const h = hashOf(`${q.id}/${guestId}`);
+  const content = q.content;
+  const options = optionsOf(content) ?? [];
+  const answers = content?.type === 'single_select' && q.id.endsWith('_attend') ? h % 10 < 9 : h % 10 < 5;
+  if (!answers || content === null) return null;
+  switch (content.type) {
+    case 'single_select':
+      return { type: 'single_select', selected: options[(h >>> 4) % 5 === 0 ? 1 : 0] ?? '' };
+    case 'multiple_select': {
+      const picked = options.filter((_, i) => ((h >>> (i + 4)) & 1) === 1 || i === 0);
+      return { type: 'multi_select', selectedList: picked };
+    }
+    case 'text':
+      return {
+        type: 'text',
+        text: content.mode === 'long' ? wishes[(h >>> 4) % wishes.length]! : diets[(h >>> 4) % diets.length]!,
+      };
+    case 'upload': {
+      const slots = ((content.uploadList as JsonObj[] | undefined) ?? []).map((u) => String(u.uploadKey));
+      const isId = slots.length === 1;
+      return {
+        type: 'files',
+        files: Object.fromEntries(
+          slots.map((key) => [
+            key,
+            isId
+              ? { content: media('/demo/files/wedding-programme.pdf'), thumbnail: null, type: 'pdf' }
+              : {
+                  content: media('/demo/files/haldi-courtyard.jpg'),
+                  thumbnail: media('/demo/files/haldi-courtyard.jpg'),
+                  type: 'image',
+                },
+          ]),
+        ),
+      };
+    }
+    default:
+      return null;
   }
 }

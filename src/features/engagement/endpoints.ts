@@ -1,3 +1,4 @@
+import { fillPath } from '../../core/network/pathSegment';
 import { weddingPath } from '../../domain/weddings/endpoints';
 import { TabType } from './model/TabType';
 
@@ -9,6 +10,7 @@ export const engagementEndpoints = {
   fetchActivity: `${base}/fetch-activity`,
   createQuery: `${base}/query/create`,
   createInfo: `${base}/card/create-info`,
+  queryResponses: `${base}/query/:queryId/responses`,
 } as const;
 
 /** The guest's card list of a wedding. */
@@ -18,3 +20,7 @@ export const cardListPath = (weddingId: string): string =>
 /** An activity list of a wedding; the tab's text goes into the query as it stands. */
 export const activityPath = (weddingId: string, tab: TabType): string =>
   `${weddingPath(engagementEndpoints.fetchActivity, weddingId)}?tab=${TabType.text(tab)}`;
+
+/** The answers to one of a wedding's queries. */
+export const queryResponsesPath = (weddingId: string, queryId: string): string =>
+  fillPath(engagementEndpoints.queryResponses, { weddingId, queryId });

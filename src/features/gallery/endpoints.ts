@@ -11,7 +11,23 @@ export const galleryEndpoints = {
   deleteItems: '/wedding/:weddingId/gallery/album/:albumId/delete-items',
   editInfo: '/wedding/:weddingId/gallery/album/:albumId/edit-info',
   createOrEdit: '/wedding/:weddingId/gallery/create-or-edit',
+  hostScanned: '/wedding/:weddingId/gallery/fetch-host-scanned',
+  guestScanned: '/wedding/:weddingId/gallery/fetch-guest-scanned',
+  scanHostFace: '/wedding/:weddingId/gallery/scan-host-face',
+  scanGuestFace: '/wedding/:weddingId/gallery/scan-guest-face',
 } as const;
+
+/** The face scan's paths of each side: its found photos and its scan request. */
+export const scanPaths = {
+  host: { scanned: galleryEndpoints.hostScanned, scan: galleryEndpoints.scanHostFace },
+  guest: { scanned: galleryEndpoints.guestScanned, scan: galleryEndpoints.scanGuestFace },
+} as const;
+
+/** The folder of a wedding's face pictures; a scan names only an object inside it. */
+export const faceFolder = (weddingId: string) => `wed_assets/${weddingId}/`;
+
+/** The scan request: the stored face picture's bucket and full path. */
+export const scanBody = (bucketName: string, bucketFilePath: string) => ({ bucketName, bucketFilePath });
 
 /** A path of `galleryEndpoints` for one wedding (and album), each id kept one segment. */
 export const galleryPath = (path: string, weddingId: string, albumId?: string): string =>

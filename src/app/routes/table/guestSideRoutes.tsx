@@ -36,6 +36,8 @@ export const guestSideRoutes = (): AppRoute =>
         weddingId={pathParam(inputs, 'weddingId')}
       />
     )),
-    route('gallery/scanned-album', constant(<MyMediaPage side="guest" />)),
+    route('gallery/scanned-album', (inputs) => (
+      <MyMediaPage side="guest" weddingId={pathParam(inputs, 'weddingId')} />
+    )),
     route('queries', constant(<QueryHome />), [route('notification', constant(<NotificationHome />))]),
   ]);

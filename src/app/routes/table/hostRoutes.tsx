@@ -177,7 +177,9 @@ export const hostRoutes = (): AppRoute =>
         weddingId={pathParam(inputs, 'weddingId')}
       />
     )),
-    route('gallery/scanned-album', constant(<MyMediaPage side="host" />)),
+    route('gallery/scanned-album', (inputs) => (
+      <MyMediaPage side="host" weddingId={pathParam(inputs, 'weddingId')} />
+    )),
     route(
       'task',
       (inputs) => (

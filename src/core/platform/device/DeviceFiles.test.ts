@@ -8,7 +8,12 @@ const picker = vi.hoisted(() => ({
   pickFiles: vi.fn(),
 }));
 vi.mock('@capawesome/capacitor-file-picker', () => ({ FilePicker: picker }));
-const filesystem = vi.hoisted(() => ({ writeFile: vi.fn(), readdir: vi.fn() }));
+const filesystem = vi.hoisted(() => ({
+  writeFile: vi.fn(),
+  readdir: vi.fn(),
+  stat: vi.fn(),
+  downloadFile: vi.fn(),
+}));
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { Cache: 'CACHE', ExternalStorage: 'EXTERNAL_STORAGE' },
   Filesystem: filesystem,
@@ -153,5 +158,47 @@ describe('DeviceFiles.listDirectory', () => {
       { path: 'file:///tmp/Live.pvt/nested', size: 0, isFile: false },
     ]);
     expect(await files.listDirectory('file:///tmp/gone.pvt')).toBeNull();
+  });
+});
+
+describe('DeviceFiles.cachedDownload', () => {
+  const uri = 'file:///data/user/0/app.zelvora/cache/downloads/m7.jpg';
+  // The plugin's Android stat of a cached file, and its refusal of a missing one.
+  const statOf = (size: number) => ({
+    type: 'file',
+    size,
+    ctime: 1_709_280_000_000,
+    mtime: 1_709_280_000_000,
+    uri,
+  });
+  const missing = Object.assign(new Error('File does not exist'), { code: 'OS-PLUG-FILE-0008' });
+
+  it('answers the cached copy without fetching it again', async () => {
+    filesystem.stat.mockResolvedValue(statOf(48_000));
+    const file = await new DeviceFiles().cachedDownload('https://cdn.example/m7.jpg', 'm7.jpg');
+    expect(filesystem.downloadFile).not.toHaveBeenCalled();
+    expect(file).toEqual({ name: 'm7.jpg', size: 48_000, path: uri, blob: null, mimeType: 'image/jpeg' });
+  });
+
+  it('fetches a file the cache lacks into the cache folder', async () => {
+    filesystem.stat.mockRejectedValueOnce(missing).mockResolvedValueOnce(statOf(3_000_000));
+    filesystem.downloadFile.mockResolvedValue({ path: '/data/user/0/app.zelvora/cache/downloads/m7.jpg' });
+    const file = await new DeviceFiles().cachedDownload('https://cdn.example/m7.jpg', 'm7.jpg');
+    expect(filesystem.downloadFile).toHaveBeenCalledWith({
+      url: 'https://cdn.example/m7.jpg',
+      path: 'downloads/m7.jpg',
+      directory: 'CACHE',
+      recursive: true,
+    });
+    expect(file.path).toBe(uri);
+    expect(file.size).toBe(3_000_000);
+  });
+
+  it('fails when the download fails', async () => {
+    filesystem.stat.mockRejectedValue(missing);
+    filesystem.downloadFile.mockRejectedValue(new Error('Unable to download file'));
+    await expect(new DeviceFiles().cachedDownload('https://cdn.example/m7.jpg', 'm7.jpg')).rejects.toThrow(
+      'Unable to download file',
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { base64Of } from '../base64';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FilePicker, type PickedFile } from '@capawesome/capacitor-file-picker';
@@ -43,7 +44,7 @@ export class DeviceFiles implements FilesPort {
   async writeTemp(name: string, bytes: Uint8Array, type: string): Promise<PlatformFile> {
     const { uri } = await Filesystem.writeFile({
       path: name,
-      data: base64(bytes),
+      data: base64Of(bytes),
       directory: Directory.Cache,
     });
     return Object.freeze({ name, size: bytes.byteLength, path: uri, blob: null, mimeType: type });
@@ -58,10 +59,26 @@ export class DeviceFiles implements FilesPort {
   async saveToDownloads(name: string, bytes: Uint8Array, _type: string): Promise<void> {
     await Filesystem.writeFile({
       path: `Download/${name}`,
-      data: base64(bytes),
+      data: base64Of(bytes),
       directory: Directory.ExternalStorage,
       recursive: true,
     });
+  }
+
+  /** Kept in the cache folder "downloads/" under its name; a file already there is not fetched again. */
+  async cachedDownload(url: string, name: string): Promise<PlatformFile> {
+    const path = `downloads/${name}`;
+    const type = mimeTypeOf(name);
+    try {
+      const found = await Filesystem.stat({ path, directory: Directory.Cache });
+      if (found.type === 'file' && found.size > 0)
+        return Object.freeze({ name, size: found.size, path: found.uri, blob: null, mimeType: type });
+    } catch {
+      // Not in the cache yet.
+    }
+    await Filesystem.downloadFile({ url, path, directory: Directory.Cache, recursive: true });
+    const saved = await Filesystem.stat({ path, directory: Directory.Cache });
+    return Object.freeze({ name, size: saved.size, path: saved.uri, blob: null, mimeType: type });
   }
 
   async openAppSettings(): Promise<void> {
@@ -85,10 +102,3 @@ const isCancel = (error: unknown) =>
 
 // The picker filters by MIME type.
 const typesOf = (extensions: readonly string[]) => extensions.map((e) => mimeTypeOf(`x.${e}`) ?? '*/*');
-
-function base64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}

@@ -2,6 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { ThumbnailOptions, VideoThumbnailPort } from '../videoThumbnail';
 
+// The app's own folder in the cache, as for the compressed pictures.
+const FOLDER = 'uploads';
 let written = 0;
 
 /** Draws one frame of the video on a canvas and writes it as a JPEG into the cache directory. */
@@ -10,9 +12,10 @@ export class DeviceVideoThumbnail implements VideoThumbnailPort {
     const jpeg = await frameOf(video, options);
     if (!jpeg) return null;
     const result = await Filesystem.writeFile({
-      path: `thumb_${Date.now()}_${++written}.jpg`,
+      path: `${FOLDER}/thumb_${Date.now()}_${++written}.jpg`,
       data: jpeg,
       directory: Directory.Cache,
+      recursive: true,
     });
     return result.uri;
   }
@@ -21,6 +24,10 @@ export class DeviceVideoThumbnail implements VideoThumbnailPort {
     await Filesystem.deleteFile({ path });
   }
 }
+
+// A picked Android file is a content:// address, which the web view reads only through Capacitor.
+const isDeviceFile = (source: string) =>
+  source.startsWith('/') || source.startsWith('file:') || source.startsWith('content:');
 
 /** The frame as base64 JPEG data, or null when the video has no picture. */
 function frameOf(source: string, options: ThumbnailOptions): Promise<string | null> {
@@ -43,7 +50,6 @@ function frameOf(source: string, options: ThumbnailOptions): Promise<string | nu
       const url = canvas.toDataURL('image/jpeg', options.quality / 100);
       resolve(url.slice(url.indexOf(',') + 1));
     };
-    video.src =
-      source.startsWith('/') || source.startsWith('file:') ? Capacitor.convertFileSrc(source) : source;
+    video.src = isDeviceFile(source) ? Capacitor.convertFileSrc(source) : source;
   });
 }

@@ -29,6 +29,7 @@ import { GoogleMaps } from './GoogleMaps';
 import { DeviceVideoCompression } from './DeviceVideoCompression';
 import { DeviceImageCompression } from './DeviceImageCompression';
 import { DeviceWebView } from './DeviceWebView';
+import { DeviceCamera } from './DeviceCamera';
 import { openAppSettings } from './appSettings';
 import { WebCloudStorage, type FirebaseWebConfig } from './WebCloudStorage';
 
@@ -73,5 +74,6 @@ export function createDevicePlatform(
     images: new DeviceImageCompression(),
     videoCompression: new DeviceVideoCompression(),
     webView: new DeviceWebView(),
+    camera: new DeviceCamera(),
   };
 }

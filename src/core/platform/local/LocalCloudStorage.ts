@@ -3,6 +3,13 @@ import { Faults } from '../faults';
 import { FirebaseFailure } from '../firebaseFailure';
 import { AdapterUploadTask } from '../uploadTask';
 
+/** One upload this adapter was asked for, with its task. */
+export interface LocalUpload {
+  readonly ref: StorageRef;
+  readonly metadata: UploadMetadata;
+  readonly task: AdapterUploadTask;
+}
+
 /** One stored object. */
 export interface StoredObject {
   readonly blob: Blob;
@@ -15,13 +22,18 @@ const keyOf = (ref: StorageRef) => `${ref.bucket ?? ''}/${ref.fullPath}`;
  * Keeps uploaded objects in memory and hands out object URLs for them, so the
  * browser shows what was uploaded. An upload copies its bytes in `steps` steps,
  * `stepMs` apart, reporting each; a fault armed on "upload" fails it halfway,
- * one on "downloadUrl" fails reading an address.
+ * one on "downloadUrl" fails reading an address. A scripted storage moves no task by
+ * itself: its caller reports, finishes and fails each one (`uploads`).
  */
 export class LocalCloudStorage implements CloudStoragePort {
   readonly faults = new Faults();
   readonly objects = new Map<string, StoredObject>();
   steps = 10;
   stepMs = 40;
+  scripted = false;
+  /** Every upload asked for, in order. */
+  readonly uploads: LocalUpload[] = [];
+  private readonly storedListeners = new Set<(ref: StorageRef, object: StoredObject) => void>();
   private readonly urls = new Map<string, string>();
   private readonly issued = new Set<string>();
 
@@ -42,7 +54,9 @@ export class LocalCloudStorage implements CloudStoragePort {
 
   upload(ref: StorageRef, data: UploadData, metadata: UploadMetadata): UploadTask {
     const blob = blobOf(data, metadata.contentType, this.readPath);
-    const task = new AdapterUploadTask(blob?.size ?? 0);
+    const task = new AdapterUploadTask(blob?.size ?? ('file' in data ? data.file.size : 0));
+    this.uploads.push(Object.freeze({ ref, metadata, task }));
+    if (this.scripted) return scriptedTask(task);
     if (!blob) {
       queueMicrotask(() => task.fail(new FirebaseFailure('storage/unknown', 'The file has no content.')));
       return task;
@@ -70,8 +84,10 @@ export class LocalCloudStorage implements CloudStoragePort {
         return;
       }
       this.urls.delete(keyOf(ref));
-      this.objects.set(keyOf(ref), Object.freeze({ blob, metadata }));
+      const object = Object.freeze({ blob, metadata });
+      this.objects.set(keyOf(ref), object);
       task.succeed();
+      for (const listener of [...this.storedListeners]) listener(ref, object);
     };
     task.controls = {
       pause: () => {
@@ -98,6 +114,12 @@ export class LocalCloudStorage implements CloudStoragePort {
     return task;
   }
 
+  /** Hears every object once it is stored; gives the unsubscribe. */
+  onStored(listener: (ref: StorageRef, object: StoredObject) => void): () => void {
+    this.storedListeners.add(listener);
+    return () => this.storedListeners.delete(listener);
+  }
+
   async downloadUrl(ref: StorageRef): Promise<string> {
     this.faults.check('downloadUrl');
     const key = keyOf(ref);
@@ -117,6 +139,21 @@ export class LocalCloudStorage implements CloudStoragePort {
   isOwnUrl(url: string): boolean {
     return this.issued.has(url);
   }
+}
+
+/** A task only its caller moves; a pause and a resume still answer as the platform's would. */
+function scriptedTask(task: AdapterUploadTask): AdapterUploadTask {
+  task.controls = {
+    pause: () =>
+      task.snapshot.state === 'running' && (task.report(task.snapshot.bytesTransferred, 'paused'), true),
+    resume: () =>
+      task.snapshot.state === 'paused' && (task.report(task.snapshot.bytesTransferred, 'running'), true),
+    cancel: () => (
+      task.fail(new FirebaseFailure('storage/canceled', 'User canceled the upload/download.'), 'canceled'),
+      true
+    ),
+  };
+  return task;
 }
 
 function blobOf(data: UploadData, type: string, readPath: (path: string) => Blob | null): Blob | null {

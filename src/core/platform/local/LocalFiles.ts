@@ -18,6 +18,8 @@ export class LocalFiles implements FilesPort {
   /** The documents saved to the downloads, in order. */
   readonly downloads: { readonly name: string; readonly type: string; readonly bytes: Uint8Array }[] = [];
   picker: Picker = pickWithInput;
+  /** The file cache of `cachedDownload`, by address. */
+  readonly cache = new Map<string, PlatformFile>();
   private readonly urls = new WeakMap<Blob, string>();
 
   /** `readPath` gives the picture another local port wrote at a path (a video's thumbnail). */
@@ -62,6 +64,25 @@ export class LocalFiles implements FilesPort {
     this.faults.check('saveToDownloads');
     this.downloads.push(Object.freeze({ name, type, bytes }));
     (await import('./browserDownload')).browserDownload(name, bytes, type);
+  }
+
+  /** Fetched with the browser's own cache behind it, and kept in memory for the run. */
+  async cachedDownload(url: string, name: string): Promise<PlatformFile> {
+    this.faults.check('cachedDownload');
+    const kept = this.cache.get(url);
+    if (kept) return kept;
+    const answer = await fetch(url);
+    if (!answer.ok) throw new Error(`The file could not be fetched (${answer.status})`);
+    const blob = await answer.blob();
+    const file: PlatformFile = Object.freeze({
+      name,
+      size: blob.size,
+      path: null,
+      blob,
+      mimeType: blob.type || null,
+    });
+    this.cache.set(url, file);
+    return file;
   }
 }
 

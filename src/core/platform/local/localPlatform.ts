@@ -28,6 +28,9 @@ import { LocalMaps } from './LocalMaps';
 import { LocalVideoCompression } from './LocalVideoCompression';
 import { LocalImageCompression } from './LocalImageCompression';
 import { LocalWebView } from './LocalWebView';
+import { LocalCamera } from './LocalCamera';
+import { BrowserCamera } from './BrowserCamera';
+import type { CameraPort } from '../camera';
 
 export interface LocalPlatform extends Platform {
   readonly firebase: LocalFirebase;
@@ -59,6 +62,8 @@ export interface LocalPlatform extends Platform {
   readonly images: LocalImageCompression;
   readonly videoCompression: LocalVideoCompression;
   readonly webView: LocalWebView;
+  /** The generated face's camera, or the browser's own. */
+  readonly camera: CameraPort;
 }
 
 // The code the local phone sign-in accepts unless told another (the demo build's setting has the same default).
@@ -75,6 +80,8 @@ export function createLocalPlatform(
     window?: Pick<Window, 'open'>;
     navigator?: Partial<Pick<Navigator, 'share'>>;
     demoCode?: string;
+    /** The browser's own camera in place of the generated face (a browser build on a real server). */
+    browserCamera?: boolean;
   } = {},
 ): LocalPlatform {
   const auth = new LocalAuth(options.storage);
@@ -109,5 +116,6 @@ export function createLocalPlatform(
     images: new LocalImageCompression(),
     videoCompression: new LocalVideoCompression(),
     webView: new LocalWebView(),
+    camera: options.browserCamera ? new BrowserCamera() : new LocalCamera(),
   };
 }

@@ -46,30 +46,24 @@ export function EmptyCards({
   );
 }
 
-/** A page's paged cards with the thanks after an answer; skipped cards are drawn as nothing. */
-export function CardListBody({
-  list,
-  empty,
-  shows = () => true,
-}: {
-  list: Provider<HomeCardList>;
-  empty: ReactNode;
-  shows?: (card: InteractionCard) => boolean;
-}) {
-  // The list asks for nothing until the page knows its wedding.
-  const weddingId = useWatch(weddingIdProvider);
-  return weddingId === '' ? null : <CardList list={list} empty={empty} shows={shows} />;
+const answerCard = (card: InteractionCard) => <InteractionCardWidget card={card} />;
+
+interface CardListProps {
+  readonly list: Provider<HomeCardList>;
+  readonly empty: ReactNode;
+  readonly shows?: (card: InteractionCard) => boolean;
+  /** How one card is drawn; the guest's answerable card unless told. */
+  readonly item?: (card: InteractionCard) => ReactNode;
 }
 
-function CardList({
-  list,
-  empty,
-  shows,
-}: {
-  list: Provider<HomeCardList>;
-  empty: ReactNode;
-  shows: (card: InteractionCard) => boolean;
-}) {
+/** A page's paged cards with the thanks after an answer; skipped cards are drawn as nothing. */
+export function CardListBody(props: CardListProps) {
+  // The list asks for nothing until the page knows its wedding.
+  const weddingId = useWatch(weddingIdProvider);
+  return weddingId === '' ? null : <CardList {...props} />;
+}
+
+function CardList({ list, empty, shows = () => true, item = answerCard }: CardListProps) {
   const controller = useWatch(list);
   return (
     <>
@@ -80,12 +74,7 @@ function CardList({
         builderDelegate={{
           firstPageProgressIndicatorBuilder: () => <></>,
           noItemsFoundIndicatorBuilder: () => empty,
-          itemBuilder: (card) =>
-            shows(card) ? (
-              <Box sx={{ pb: 2 }}>
-                <InteractionCardWidget card={card} />
-              </Box>
-            ) : null,
+          itemBuilder: (card) => (shows(card) ? <Box sx={{ pb: 2 }}>{item(card)}</Box> : null),
         }}
       />
     </>

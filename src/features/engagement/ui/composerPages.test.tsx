@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { route } from '../../../core/navigation';
@@ -79,6 +80,17 @@ describe('the composer', () => {
     for (let i = 3; i < 26; i++) addMore();
     expect(await optionBox('Z')).toBeInTheDocument();
     expect(screen.queryByText('+ Add more option')).toBeNull();
+  });
+
+  it('closes the option sheet on Enter, the typed text kept, and the box does not reopen it', async () => {
+    const user = userEvent.setup();
+    open();
+    await user.click(await optionBox('A'));
+    const field = await screen.findByRole('textbox', { name: 'Option A' });
+    await user.type(field, 'Yes please{Enter}');
+    await waitFor(() => expect(screen.queryByRole('textbox', { name: 'Option A' })).toBeNull());
+    expect(await optionBox('A')).toHaveTextContent('Yes please');
+    expect(screen.queryByText('Add Option A')).toBeNull();
   });
 
   it('keeps the number of files from 1 to 5', async () => {

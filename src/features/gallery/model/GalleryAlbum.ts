@@ -1,5 +1,6 @@
 import equal from 'fast-deep-equal';
 import type { PlatformFile } from '../../../core/platform/files';
+import type { UploadMeta } from '../../../core/storage/UploadMeta';
 import { z } from 'zod';
 import { integer, named, readStrict, recordText, wireEnum } from '../../../core/json/codecs';
 import {
@@ -196,7 +197,8 @@ export interface GalleryUploadFile {
   readonly bytesLength: number;
   readonly fileName: string;
   readonly meta: GeneratedMeta | null;
-  readonly upload: object | null;
+  /** The started upload; none while the file waits. */
+  readonly upload: UploadMeta | null;
 }
 export const GalleryUploadFile = {
   of: (v: Omit<GalleryUploadFile, 'meta' | 'upload'>): GalleryUploadFile =>

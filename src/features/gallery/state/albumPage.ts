@@ -16,6 +16,9 @@ import {
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { deleteItemsBody, galleryEndpoints, galleryPageBody, galleryPath } from '../endpoints';
 import { AlbumMediaFetchResponse, AlbumMediaItem, SingleAlbumFetch } from '../model/GalleryAlbum';
+import { uploadingStatsProvider } from './uploadManager';
+
+export { uploadingStatsProvider, type UploadingStats } from './uploadManager';
 
 /** The album's own record (its title). */
 export const albumProvider = family(
@@ -36,20 +39,6 @@ export const albumProvider = family(
       { ...options, autoDispose: true },
     ),
   { name: 'albumProvider' },
-);
-
-/** How far an album's upload queue has come. */
-export interface UploadingStats {
-  readonly completed: number;
-  readonly failed: number;
-  readonly total: number;
-}
-
-/** The upload statistics of each album, none until its upload queue reports. */
-export const uploadingStatsProvider = family(
-  (_albumId: string, options) =>
-    stateProvider<UploadingStats | null>(null, { ...options, autoDispose: true }),
-  { name: 'uploadingStatsProvider' },
 );
 
 export type AlbumItemsController = RefreshPagingController<JsonValue, AlbumMediaItem>;

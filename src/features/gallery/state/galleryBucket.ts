@@ -1,3 +1,4 @@
+import { authStateProvider } from '../../../core/auth/AuthService';
 import { network_provider } from '../../../core/network/network_provider';
 import { provider } from '../../../core/state';
 import { galleryEndpoints, galleryPath } from '../endpoints';
@@ -5,7 +6,7 @@ import { galleryEndpoints, galleryPath } from '../endpoints';
 /**
  * The cloud-storage bucket of each wedding's gallery, asked of the server once
  * per wedding and kept for the run. A failed answer is not kept: it reaches the
- * caller and the next call asks again.
+ * caller and the next call asks again. A change of who is signed in starts afresh.
  */
 export class GalleryBuckets {
   private readonly buckets = new Map<string, Promise<string>>();
@@ -26,6 +27,7 @@ export class GalleryBuckets {
 export const galleryBucketsProvider = provider(
   (ref) => {
     const network = ref.watch(network_provider);
+    ref.watch(authStateProvider);
     return new GalleryBuckets(async (weddingId) => {
       const answer = await network.postRequest<{ bucket?: unknown }>(
         {},

@@ -1,6 +1,6 @@
 import { provider } from '../../../core/state';
 import { BroadcastStream } from '../../../core/streams/BroadcastStream';
-import type { AlbumStreamEvent } from '../model/GalleryAlbum';
+import type { AlbumStreamEvent, GalleryProviderParam } from '../model/GalleryAlbum';
 
 export { packageUpdateStream } from '../../../domain/gallery/packageUpdateStream';
 
@@ -25,4 +25,9 @@ export const scanSearchResultFoundEventStream = provider(() => new BroadcastStre
 /** True at the end of every upload batch. */
 export const isMediaUploadOpen = provider(() => new BroadcastStream<boolean>(), {
   name: 'isMediaUploadOpen',
+});
+
+/** The album whose upload batch just ended: its open status page closes. */
+export const uploadBatchEndStream = provider(() => new BroadcastStream<GalleryProviderParam>(), {
+  name: 'uploadBatchEndStream',
 });

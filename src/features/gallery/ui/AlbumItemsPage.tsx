@@ -8,7 +8,7 @@ import { byteSizeText } from '../../../core/extensions/byteSize';
 import { useAppNavigator, useIsCurrentPage } from '../../../core/navigation';
 import { RefreshPagingGrid } from '../../../core/paging';
 import { platform } from '../../../core/platform/platform';
-import { useContainer, useListen, useNotifier, useWatch } from '../../../core/state';
+import { AsyncValue, useContainer, useListen, useNotifier, useWatch } from '../../../core/state';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { eventHelperProvider } from '../../../shared/analytics/ZvEvent';
 import { FilePickerService } from '../../../shared/files/FilePickerService';
@@ -19,7 +19,6 @@ import { OutlineActionButton } from '../../../shared/ui/buttons/OutlineActionBut
 import { useLongPress } from '../../../shared/ui/buttons/useLongPress';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
 import { BackTitleAppBar } from '../../../shared/ui/frames/BackTitleAppBar';
-import { StandInPage } from '../../../shared/ui/frames/StandInPage';
 import { TitleHeaderAppBar } from '../../../shared/ui/frames/TitleHeaderAppBar';
 import { useShownPicture } from '../../../shared/ui/pictures/PictureOrPlaceholder';
 import { UiColors, withOpacity } from '../../../shared/ui/theme/UiColors';
@@ -34,7 +33,12 @@ import {
   uploadingStatsProvider,
 } from '../state/albumPage';
 import { newMediaAddedStream } from '../state/galleryStreams';
+import { FullScreenView } from './FullScreenView';
+import { useGalleryDownload } from './GalleryDownloadDialog';
 import { GalleryEmptyView } from './GalleryHome';
+import { MediaUploadPage } from './MediaUploadPage';
+import { UploadConfirmBottomSheet } from './UploadConfirmBottomSheet';
+import { heroTag, openWithHeroMove } from './heroMove';
 import { useGridColumns } from './useGridColumns';
 import { useLingered } from './useLingered';
 
@@ -134,11 +138,12 @@ export const MediaItem = memo(function MediaItem({
         .haptics.impact('light')
         .catch(() => {});
   };
+  const picture = useRef<HTMLImageElement>(null);
   const openMedia = () => {
     const items = ref.read(albumItemProvider(albumId)).itemList ?? [];
-    void navigator.pushWidget(
-      <StandInPage name="FullScreenView" inputs={{ item: item.id, of: items.length }} />,
-    );
+    openWithHeroMove(picture.current, heroTag(item.id), () => {
+      void navigator.pushWidget(<FullScreenView item={item} items={items} />);
+    });
   };
   const press = useLongPress(
     () => (ref.read(selectedMediaProvider).length > 0 ? toggleSelect() : openMedia()),
@@ -152,9 +157,10 @@ export const MediaItem = memo(function MediaItem({
       data-testid="media-tile"
       aria-label={`${item.mediaType === 'video' ? 'Video' : 'Photo'} ${item.id}`}
       aria-pressed={chosen}
-      data-hero={`album_item_${item.id}`}
+      data-hero={heroTag(item.id)}
     >
       <img
+        ref={picture}
         src={lingered ? (url ?? assetUrl('assets-new/graphics/gallery_default.png')) : undefined}
         alt=""
         width={TILE_MAX}
@@ -175,14 +181,12 @@ export const MediaItem = memo(function MediaItem({
 function Header({ albumId }: { readonly albumId: string }) {
   const navigator = useAppNavigator();
   const weddingId = useWatch(weddingIdProvider);
-  const stats = useWatch(uploadingStatsProvider(albumId));
+  const stats = AsyncValue.valueOf(useWatch(uploadingStatsProvider(albumId)));
   if (!stats || stats.total === 0 || stats.completed === stats.total) return null;
   return (
     <ButtonBase
       data-testid="upload-header"
-      onClick={() =>
-        void navigator.pushWidget(<StandInPage name="MediaUploadPage" inputs={{ weddingId, albumId }} />)
-      }
+      onClick={() => void navigator.pushWidget(<MediaUploadPage weddingId={weddingId} albumId={albumId} />)}
       sx={{
         display: 'block',
         m: 1.5,
@@ -303,12 +307,13 @@ export function AlbumMediaGrid({ albumId }: { readonly albumId: string }) {
 
 function AlbumBody({ side, albumId }: { readonly side: AlbumEntrySource; readonly albumId: string }) {
   const ref = useContainer();
-  const navigator = useAppNavigator();
   const album = useWatch(albumProvider(albumId));
   const controller = useWatch(albumItemProvider(albumId));
   const selected = useWatch(selectedMediaProvider);
   const powers = useHostPowers(side);
   const [asking, setAsking] = useState(false);
+  const [confirming, setConfirming] = useState<readonly GalleryUploadFile[] | null>(null);
+  const { startDownload, dialog } = useGalleryDownload();
   const shown = useIsCurrentPage();
   const live = useRef(shown);
   live.current = shown;
@@ -322,11 +327,7 @@ function AlbumBody({ side, albumId }: { readonly side: AlbumEntrySource; readonl
   const downloadSelected = () => {
     const chosen = ref.read(selectedMediaProvider);
     ref.set(selectedMediaProvider, []);
-    if (chosen.length > 0) {
-      void navigator.pushWidget(
-        <StandInPage name="GalleryDownloadDialog" inputs={{ items: chosen.map((i) => i.id) }} />,
-      );
-    }
+    if (chosen.length > 0) startDownload(chosen);
   };
   const startUpload = async () => {
     ref.read(eventHelperProvider).logAddMediaClicked();
@@ -342,12 +343,7 @@ function AlbumBody({ side, albumId }: { readonly side: AlbumEntrySource; readonl
         fileName: p.fileName,
       }),
     );
-    void navigator.pushWidget(
-      <StandInPage
-        name="UploadConfirmBottomSheet"
-        inputs={{ albumId, files: files.map((f) => f.fileName) }}
-      />,
-    );
+    setConfirming(files);
   };
   const title = album.status === 'data' ? album.value.title : '-';
 
@@ -405,6 +401,14 @@ function AlbumBody({ side, albumId }: { readonly side: AlbumEntrySource; readonl
           </Box>
           <Box sx={{ height: 'env(safe-area-inset-bottom)' }} />
           {asking && powers && <DeleteAlbumItemsConfirm albumId={albumId} onClose={() => setAsking(false)} />}
+          {confirming && (
+            <UploadConfirmBottomSheet
+              files={confirming}
+              albumId={albumId}
+              onClose={() => setConfirming(null)}
+            />
+          )}
+          {dialog}
         </Box>
       }
     />

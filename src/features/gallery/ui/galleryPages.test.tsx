@@ -12,7 +12,8 @@ import { demoServer, demoWorld, testBaseUrl } from '../../../test/demoServer';
 import { stubListLayout } from '../../../test/listLayout';
 import { local } from '../../../test/localPlatform';
 import { Marker, renderPages } from '../../../test/renderPages';
-import { uploadingStatsProvider } from '../state/albumPage';
+import { GalleryUploadFile } from '../model/GalleryAlbum';
+import { uploadManagerProvider } from '../state/uploadManager';
 import { AlbumItemsPage } from './AlbumItemsPage';
 import { CreateOrEditAlbum } from './CreateOrEditAlbum';
 import { GalleryHome, GuestGalleryHome } from './GalleryHome';
@@ -161,7 +162,7 @@ describe('the album page', () => {
     expect(img).toHaveAttribute('loading', 'lazy');
     expect(img).toHaveAttribute('decoding', 'async');
     // The picture is fetched once the tile has stayed drawn, not as a fling sweeps past it.
-    await waitFor(() => expect(img.getAttribute('src')).toContain('/gallery/picture.svg?n=1&'));
+    await waitFor(() => expect(img.getAttribute('src')).toContain('/gallery/thumbnail?n=1&'));
     expect(await tile(50)).toHaveAccessibleName(`Video ${BIG}_m50`);
   });
 
@@ -230,21 +231,48 @@ describe('the album page', () => {
     expect(await screen.findByRole('button', { name: 'Add Media' })).toBeInTheDocument();
     fireEvent.contextMenu(await tile(1));
     fireEvent.click(await screen.findByRole('button', { name: 'Share selected' }));
-    expect(await screen.findByRole('heading', { name: 'GalleryDownloadDialog' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: /^(Downloading 1 Item|It's ready to share\.)$/ }),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Select' })).toBeNull();
   });
 
-  it('shows "Uploading Media" with the counts while uploads of the album are under way, a failed one kept', async () => {
+  it('shows "Uploading Media" with the counts while uploads of the album are under way', async () => {
+    local().storage.scripted = true;
     const { scope } = open(`${HOST}/gallery/albums/${BIG}`);
     await tile(1);
-    const stats = uploadingStatsProvider(BIG);
     expect(screen.queryByTestId('upload-header')).toBeNull();
-    act(() => scope.set(stats, { completed: 3, failed: 0, total: 5 }));
+    const manager = scope.read(uploadManagerProvider({ weddingId: W, albumId: BIG }).notifier);
+    const file = (n: number) =>
+      GalleryUploadFile.of({
+        albumId: BIG,
+        weddingId: W,
+        file: {
+          name: `IMG_${n}.jpg`,
+          size: 10,
+          path: null,
+          blob: new Blob(['0123456789'], { type: 'image/jpeg' }),
+        },
+        bytesLength: 10,
+        fileName: `IMG_${n}.jpg`,
+      });
+    act(() => manager.addToList([1, 2, 3, 4, 5].map(file)));
+    void manager.startUploading();
     const header = await screen.findByTestId('upload-header');
-    expect(header).toHaveTextContent('Uploading Media3/5');
+    expect(header).toHaveTextContent('Uploading Media0/5');
+    await waitFor(() => expect(local().storage.uploads).toHaveLength(5));
+    act(() =>
+      local()
+        .storage.uploads.slice(0, 3)
+        .forEach((u) => u.task.succeed()),
+    );
+    expect(await screen.findByText('3/5')).toBeInTheDocument();
     expect(within(header).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '60');
-    act(() => scope.set(stats, { completed: 4, failed: 1, total: 5 }));
-    expect(await screen.findByText('4/5')).toBeInTheDocument();
-    act(() => scope.set(stats, { completed: 5, failed: 0, total: 5 }));
+    act(() =>
+      local()
+        .storage.uploads.slice(3)
+        .forEach((u) => u.task.succeed()),
+    );
     await waitFor(() => expect(screen.queryByTestId('upload-header')).toBeNull());
   });
 

@@ -1,12 +1,10 @@
 import { Box, Dialog, Typography } from '@mui/material';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { GuestGroup } from '../../../domain/guests/GuestGroup';
 import { assetUrl } from '../../../shared/ui/assets/assetUrl';
 import { FilledActionButton } from '../../../shared/ui/buttons/FilledActionButton';
 import { radii } from '../../../shared/ui/theme/tokens';
-
-// The player loads with the first opening: the engine needs a real browser to load at all.
-const LottieSvg = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieSvg })));
+import { LottiePlayer } from '../../../shared/ui/lottie/LottiePlayer';
 
 const ANIMATION_SIZE = 160;
 
@@ -33,7 +31,7 @@ export function AddMoreGuestDialogBox({ group, onClose, onAddGuests }: AddMoreGu
     >
       <Box sx={{ p: 3, width: 280, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
         <Suspense fallback={<div style={{ width: ANIMATION_SIZE, height: ANIMATION_SIZE }} />}>
-          <LottieSvg
+          <LottiePlayer
             src={assetUrl('assets-new/animation/add_guest_lottie.json')}
             autoplay
             loop

@@ -14,7 +14,7 @@ import { countRequests } from '../../../test/requests';
 import { cardSuccessController, inviteGuestFormProvider } from '../../../domain/guests/inviteFlow';
 import { GuestManagerHome } from './GuestManagerHome';
 
-vi.mock('lottie-react', () => ({ LottieSvg: () => <div data-testid="animation" /> }));
+vi.mock('lottie-react', () => ({ LottieLight: () => <div data-testid="animation" /> }));
 
 const WEDDING = 'wed_ananya_vikram';
 const W = `/home/wedding/${WEDDING}`;

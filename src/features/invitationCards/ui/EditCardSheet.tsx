@@ -1,7 +1,7 @@
 import FemaleIcon from '@mui/icons-material/Female';
 import MaleIcon from '@mui/icons-material/Male';
 import { Box, Typography } from '@mui/material';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { failureDetail } from '../../../core/errors/toError';
 import { debugLog } from '../../../core/log/debugLog';
 import { useContainer, useNotifier, useWatch } from '../../../core/state';
@@ -13,9 +13,7 @@ import { ModalBottomSheet } from '../../../shared/ui/sheets/ModalBottomSheet';
 import { cardEditProvider, formattedDateString, weddingTimeString } from '../state/cardEdit';
 import type { CardPreviewProvider, EditInfo, PreviewScopeKey } from '../state/cardPreview';
 import { CardTextField, DateTimeRow, LocationTextWidget } from './CardEditFields';
-
-// The player loads with the first warning: the engine needs a real browser to load at all.
-const LottieSvg = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieSvg })));
+import { LottiePlayer } from '../../../shared/ui/lottie/LottiePlayer';
 
 export interface EditCardSheetProps {
   readonly open: boolean;
@@ -81,7 +79,7 @@ function WarnAnimation() {
     <Box sx={{ height: 110 }}>
       {data && (
         <Suspense fallback={null}>
-          <LottieSvg src={data} autoplay loop style={{ height: 110 }} />
+          <LottiePlayer src={data} autoplay loop style={{ height: 110 }} />
         </Suspense>
       )}
     </Box>

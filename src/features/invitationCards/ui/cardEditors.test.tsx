@@ -11,7 +11,7 @@ import { sdPreviewProvider } from '../state/sdPreviewProvider';
 import { PreviewSaveDateCard } from './PreviewSaveDateCard';
 
 // The animation engine needs a real browser's canvas.
-vi.mock('lottie-react', () => ({ LottieSvg: () => <div data-testid="animation" /> }));
+vi.mock('lottie-react', () => ({ LottieLight: () => <div data-testid="animation" /> }));
 
 const W = 'wed_ananya_vikram';
 const WEDDING_AT = new Date(2027, 2, 14, 19, 30).getTime();

@@ -1,4 +1,4 @@
-import type { LottieSvg } from 'lottie-react';
+import type { LottiePlayer } from '../lottie/lottieEngine';
 import { useEffect, useState } from 'react';
 import { assetUrl } from '../assets/assetUrl';
 
@@ -8,11 +8,11 @@ import { assetUrl } from '../assets/assetUrl';
  * stays empty until then, or when it cannot load.
  */
 export function LoaderLottie() {
-  const [Player, setPlayer] = useState<typeof LottieSvg | null>(null);
+  const [Player, setPlayer] = useState<typeof LottiePlayer | null>(null);
   useEffect(() => {
     let shown = true;
-    import('lottie-react').then(
-      (m) => shown && setPlayer(() => m.LottieSvg),
+    import('../lottie/lottieEngine').then(
+      (m) => shown && setPlayer(() => m.LottiePlayer),
       () => undefined,
     );
     return () => {

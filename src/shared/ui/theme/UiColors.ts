@@ -77,6 +77,14 @@ export const UiColors = {
   videoBarrier: 'rgba(0, 0, 0, 0.95)',
   /** A media frame before its picture loads. */
   mediaFrame: '#f4f4f4',
+  /** An upload's progress bar, by the upload's state. */
+  uploadBar: {
+    paused: '#1e1e1e',
+    running: '#ffd229',
+    success: '#57c568',
+    canceled: '#eb4f47',
+    error: '#e13d3d',
+  },
 } as const;
 
 /** The status-chip tints, in their fixed order. */

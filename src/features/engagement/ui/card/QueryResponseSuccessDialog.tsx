@@ -1,5 +1,5 @@
 import { Box, Dialog, Typography } from '@mui/material';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { failureDetail } from '../../../../core/errors/toError';
 import { debugLog } from '../../../../core/log/debugLog';
 import { useIsCurrentPage } from '../../../../core/navigation';
@@ -7,8 +7,7 @@ import { stateProvider, useContainer, useSetProvider, useWatch, type Ref } from 
 import { assetUrl } from '../../../../shared/ui/assets/assetUrl';
 import { cardTypeProvider } from '../../state/answerHolders';
 import { clearUploadAnswer } from '../../state/cardSubmission';
-
-const LottieSvg = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieSvg })));
+import { LottiePlayer } from '../../../../shared/ui/lottie/LottiePlayer';
 
 /** An upload answer's dialog closes itself after this long. */
 export const UPLOAD_DIALOG_MS = 2000;
@@ -29,7 +28,7 @@ function SuccessAnimation() {
     <Box sx={{ height: 120 }}>
       {data && (
         <Suspense fallback={null}>
-          <LottieSvg src={data} autoplay loop={false} style={{ height: 120 }} />
+          <LottiePlayer src={data} autoplay loop={false} style={{ height: 120 }} />
         </Suspense>
       )}
     </Box>

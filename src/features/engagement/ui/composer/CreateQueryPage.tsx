@@ -37,6 +37,51 @@ import { TargetSelector } from './TargetSelector';
 const ITEM = 150;
 const KINDS = QueryCardType.values;
 
+/** One kind in the selector: its picture and its name, drawn chosen or not. */
+export function KindItem({
+  kind,
+  on,
+  onTap,
+}: {
+  readonly kind: QueryCardType;
+  readonly on: boolean;
+  readonly onTap: () => void;
+}) {
+  return (
+    <Box sx={{ flex: `0 0 ${ITEM}px`, minWidth: 0, px: 0.75 }}>
+      <ButtonBase
+        aria-label={QueryCardType.label[kind]}
+        aria-pressed={on}
+        onClick={onTap}
+        sx={{ width: '100%', display: 'block' }}
+      >
+        <CardContainer
+          padding={Insets.all(12)}
+          sx={{ height: 110, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}
+        >
+          <img
+            src={assetUrl(on ? QueryCardType.icon[kind].selected : QueryCardType.icon[kind].unselected)}
+            alt=""
+            style={{ width: 40, height: 40 }}
+          />
+          <Typography
+            variant="labelMedium"
+            sx={{
+              textAlign: 'center',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {QueryCardType.label[kind]}
+          </Typography>
+        </CardContainer>
+      </ButtonBase>
+    </Box>
+  );
+}
+
 /** The kinds in an endless loop; the one at the anchor (1 % from the left) is the chosen kind. */
 export function TypeSelector() {
   const container = useContainer();
@@ -57,45 +102,17 @@ export function TypeSelector() {
   return (
     <Box ref={viewport} sx={{ overflow: 'hidden', py: 1 }} data-testid="kind-carousel">
       <Box sx={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
-        {KINDS.map((k, i) => {
-          const on = k === kind;
-          return (
-            <Box key={k} sx={{ flex: `0 0 ${ITEM}px`, minWidth: 0, px: 0.75 }}>
-              <ButtonBase
-                aria-label={QueryCardType.label[k]}
-                aria-pressed={on}
-                onClick={() => {
-                  container.set(selectdQueryTypeProvider, k);
-                  carousel?.scrollTo(i);
-                }}
-                sx={{ width: '100%', display: 'block' }}
-              >
-                <CardContainer
-                  padding={Insets.all(12)}
-                  sx={{ height: 110, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}
-                >
-                  <img
-                    src={assetUrl(on ? QueryCardType.icon[k].selected : QueryCardType.icon[k].unselected)}
-                    alt=""
-                    style={{ width: 40, height: 40 }}
-                  />
-                  <Typography
-                    variant="labelMedium"
-                    sx={{
-                      textAlign: 'center',
-                      display: '-webkit-box',
-                      WebkitLineClamp: 2,
-                      WebkitBoxOrient: 'vertical',
-                      overflow: 'hidden',
-                    }}
-                  >
-                    {QueryCardType.label[k]}
-                  </Typography>
-                </CardContainer>
-              </ButtonBase>
-            </Box>
-          );
-        })}
+        {KINDS.map((k, i) => (
+          <KindItem
+            key={k}
+            kind={k}
+            on={k === kind}
+            onTap={() => {
+              container.set(selectdQueryTypeProvider, k);
+              carousel?.scrollTo(i);
+            }}
+          />
+        ))}
       </Box>
     </Box>
   );

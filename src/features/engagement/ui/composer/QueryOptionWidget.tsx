@@ -52,10 +52,20 @@ export function AddQueryOptionResSheet({
           autoFocus
           placeholder={` + Add option ${letter}`}
           value={state.options[index] ?? ''}
-          slotProps={{ htmlInput: { maxLength: OPTION_MAX_LENGTH, 'aria-label': `Option ${letter}` } }}
+          slotProps={{
+            htmlInput: {
+              maxLength: OPTION_MAX_LENGTH,
+              enterKeyHint: 'done',
+              'aria-label': `Option ${letter}`,
+            },
+          }}
           onChange={(e) => set((s) => withOption(s, index, e.target.value.slice(0, OPTION_MAX_LENGTH)))}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') onClose();
+            if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+            // The sheet's close hands the focus back to the option's box before the key's
+            // default action runs, which would press that box and open the sheet again.
+            e.preventDefault();
+            onClose();
           }}
         />
       </Box>

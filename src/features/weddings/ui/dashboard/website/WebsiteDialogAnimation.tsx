@@ -1,10 +1,10 @@
-import { LottieSvg } from 'lottie-react';
+import { LottiePlayer } from '../../../../../shared/ui/lottie/lottieEngine';
 import { assetUrl } from '../../../../../shared/ui/assets/assetUrl';
 
 /** The moving picture behind the website dialog. */
 export default function WebsiteDialogAnimation() {
   return (
-    <LottieSvg
+    <LottiePlayer
       src={assetUrl('assets-new/animation/website_slider_animation.json')}
       autoplay
       loop

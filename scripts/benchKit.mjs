@@ -1,0 +1,121 @@
+/* global console, performance */
+// What every benchmark shares, so its figures read the same on a loaded machine:
+//  - the machine's load, printed at the start and the end (the machine may be shared);
+//  - a CPU calibration: a fixed piece of script timed on the page, at x1 and at the
+//    throttled rate, printed beside the figures so runs on different machines compare;
+//  - a private build folder per run (runs side by side do not overwrite each other's build);
+//  - generous timeouts, and a plain failure line naming the page that did not load.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, preview } from 'vite';
+
+/** A loaded machine may take minutes to load 10,000 mounted rows at x4; fail only past that. */
+export const LOAD_TIMEOUT_MS = 300_000;
+
+export const CALIBRATION_STEPS = 5_000_000;
+
+export const machineLoad = () =>
+  `load average ${loadavg()
+    .map((n) => n.toFixed(2))
+    .join(', ')} (1, 5, 15 min)`;
+
+/**
+ * A fresh folder under the system's temp folder, removed by `remove` with the source maps a
+ * build writes beside it (`<folder>-sourcemaps`).
+ */
+export function privateFolder(name) {
+  const path = mkdtempSync(join(tmpdir(), `zelvora-${name}-`));
+  const remove = () => {
+    for (const folder of [path, `${path}-sourcemaps`])
+      rmSync(folder, { recursive: true, force: true, maxRetries: 5 });
+  };
+  return { path, remove };
+}
+
+/**
+ * Builds `input` (an HTML page, or the app when absent) into a private folder and serves it.
+ * `close` stops the server and removes the folder.
+ */
+export async function buildAndServe(name, { input, mode, logLevel = 'warn', beforeServe } = {}) {
+  const folder = privateFolder(name);
+  try {
+    await build({
+      logLevel,
+      ...(mode ? { mode } : {}),
+      build: { outDir: folder.path, emptyOutDir: true, ...(input ? { rollupOptions: { input } } : {}) },
+    });
+    await beforeServe?.(folder.path);
+    const server = await preview({
+      logLevel: 'warn',
+      build: { outDir: folder.path },
+      preview: { port: 0, host: '127.0.0.1' },
+    });
+    return {
+      origin: `http://127.0.0.1:${server.httpServer.address().port}`,
+      outDir: folder.path,
+      close: async () => {
+        await server.close();
+        folder.remove();
+      },
+    };
+  } catch (error) {
+    folder.remove();
+    throw error;
+  }
+}
+
+/** Opens `url` in `tab`, or fails with one line naming what did not load and why. */
+export async function openOrFail(tab, url, label, { waitUntil = 'load' } = {}) {
+  tab.setDefaultTimeout(LOAD_TIMEOUT_MS);
+  try {
+    await tab.goto(url, { waitUntil, timeout: LOAD_TIMEOUT_MS });
+  } catch (error) {
+    const reason = String(error?.message ?? error).split('\n')[0];
+    throw new Error(
+      `${label} did not load (${waitUntil}) within ${LOAD_TIMEOUT_MS / 1000} s at ${url}: ${reason}`,
+      {
+        cause: error,
+      },
+    );
+  }
+}
+
+/** The fixed piece of script, timed on the page the tab shows. */
+export async function timeFixedScript(tab) {
+  return tab.evaluate((steps) => {
+    const started = performance.now();
+    let x = 0;
+    for (let i = 0; i < steps; i++) x = (x + Math.sqrt(i) * 1.0001) % 1e9;
+    return { ms: performance.now() - started, x };
+  }, CALIBRATION_STEPS);
+}
+
+/**
+ * Times the fixed script at x1 and at `rate` in a fresh tab on `url`, and prints both. The
+ * ratio of the two says how much slower the throttled page really is on this machine now.
+ */
+export async function calibrate(browser, url, rate) {
+  const at = async (r) => {
+    const context = await browser.newContext();
+    try {
+      const tab = await context.newPage();
+      const cdp = await context.newCDPSession(tab);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: r });
+      await openOrFail(tab, url, 'The calibration page');
+      return (await timeFixedScript(tab)).ms;
+    } finally {
+      await context.close();
+    }
+  };
+  const plain = await at(1);
+  const throttled = rate === 1 ? plain : await at(rate);
+  console.log(
+    `CPU calibration (${CALIBRATION_STEPS.toLocaleString('en-US')} steps of script on the page):` +
+      ` ${plain.toFixed(1)} ms at x1, ${throttled.toFixed(1)} ms at x${rate}`,
+  );
+  return { plain, throttled };
+}
+
+/** `figure` beside its baseline: the ratio, to two places. */
+export const ratio = (figure, baseline) => (baseline > 0 ? `${(figure / baseline).toFixed(2)}x` : 'n/a');

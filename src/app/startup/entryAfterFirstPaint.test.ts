@@ -1,0 +1,98 @@
+import type { IndexHtmlTransformContext, Rollup } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { placeEntry } from './entryAfterFirstPaint';
+
+type Chunk = Rollup.OutputChunk;
+
+function chunk(fileName: string, more: Partial<Chunk> = {}): Chunk {
+  return { type: 'chunk', fileName, imports: [], dynamicImports: [], isEntry: false, ...more } as Chunk;
+}
+
+// Two HTML inputs built together: the app, whose entry loads the signed-out pages lazily, and
+// a second page with an entry of its own that shares one chunk with the app.
+const shared = chunk('assets/react.js');
+const signedOut = chunk('assets/signedOut.js', {
+  facadeModuleId: '/repo/src/app/routes/table/pages/signedOut.ts',
+  imports: ['assets/react.js', 'assets/login.js'],
+});
+const login = chunk('assets/login.js');
+const appEntry = chunk('assets/index.js', {
+  isEntry: true,
+  facadeModuleId: '/repo/index.html',
+  imports: ['assets/react.js'],
+  dynamicImports: ['assets/signedOut.js'],
+});
+const benchEntry = chunk('assets/bench.js', {
+  isEntry: true,
+  facadeModuleId: '/repo/e2e/fixtures/bench/index.html',
+  imports: ['assets/react.js', 'assets/benchOnly.js'],
+});
+const benchOnly = chunk('assets/benchOnly.js');
+const bundle = Object.fromEntries(
+  [appEntry, benchEntry, shared, signedOut, login, benchOnly].map((c) => [c.fileName, c]),
+) as Rollup.OutputBundle;
+
+const html = (src: string) =>
+  `<html><head><script type="module" crossorigin src="${src}"></script></head><body></body></html>`;
+
+/**
+ * Runs the page's loader at `at` (no drawing on the page, so it starts at once) and reads
+ * what it put in the head: the entry script and the preloaded chunks.
+ */
+function loaderOf(page: string, entry: Chunk | undefined, at = '/') {
+  const out = placeEntry(html(`/${entry?.fileName ?? 'none.js'}`), {
+    path: page,
+    filename: page,
+    bundle,
+    chunk: entry,
+  } as IndexHtmlTransformContext);
+  if (typeof out === 'string') return { html: out };
+  const script = out.tags.find((t) => t.tag === 'script')!;
+  // A document of its own, which loads none of the scripts put in it.
+  const scratch = document.implementation.createHTMLDocument();
+  new Function('document', 'location', String(script.children))(scratch, { pathname: at });
+  const head = scratch.head;
+  const preloads = [...head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')];
+  return {
+    html: out.html,
+    dataEntry: script.attrs?.['data-entry'],
+    entry: head.querySelector<HTMLScriptElement>('script[type="module"]')?.getAttribute('src'),
+    preloads: preloads.map((link) => link.getAttribute('href')),
+  };
+}
+
+describe('the entry loader of each HTML input', () => {
+  it.each([
+    {
+      page: '/index.html',
+      entry: appEntry,
+      at: '/home',
+      expected: { entry: '/assets/index.js', preloads: ['/assets/react.js'] },
+    },
+    {
+      page: '/index.html',
+      entry: appEntry,
+      at: '/login',
+      expected: {
+        entry: '/assets/index.js',
+        preloads: ['/assets/react.js', '/assets/signedOut.js', '/assets/login.js'],
+      },
+    },
+    {
+      // Not the app's entry, and none of the app's signed-out pages, which it never loads.
+      page: '/e2e/fixtures/bench/index.html',
+      entry: benchEntry,
+      at: '/login',
+      expected: { entry: '/assets/bench.js', preloads: ['/assets/react.js', '/assets/benchOnly.js'] },
+    },
+  ])('$page at $at loads its own entry and what that entry imports', ({ page, entry, at, expected }) => {
+    const loader = loaderOf(page, entry, at);
+    expect(loader).toMatchObject({ ...expected, dataEntry: expected.entry });
+    expect(loader.html).not.toContain('<script type="module"');
+  });
+
+  it('leaves a page without an entry of its own as it is, rather than giving it another page’s', () => {
+    const page = html('/none.js');
+    expect(loaderOf('/plain.html', undefined).html).toBe(page);
+  });
+});

@@ -1,0 +1,96 @@
+import type { IndexHtmlTransformContext, Plugin, Rollup } from 'vite';
+
+/** The signed-out pages' module, which a start at "/login" or "/onboarding" draws first. */
+const SIGNED_OUT_PAGES = 'src/app/routes/table/pages/signedOut.ts';
+const SIGNED_OUT_PATHS = /^\/(login|onboarding)\/?$/;
+
+/** Whether `target` is among the chunks `from` may load, statically or lazily. */
+function mayLoad(bundle: Rollup.OutputBundle, from: Rollup.OutputChunk, target: Rollup.OutputChunk): boolean {
+  const seen = new Set<string>();
+  const visit = (chunk: Rollup.OutputChunk): boolean => {
+    if (chunk === target) return true;
+    if (seen.has(chunk.fileName)) return false;
+    seen.add(chunk.fileName);
+    return [...chunk.imports, ...chunk.dynamicImports].some((name) => {
+      const next = bundle[name];
+      return next?.type === 'chunk' && visit(next);
+    });
+  };
+  return visit(from);
+}
+
+/** The chunks a chunk imports statically, itself first, leaving out those already in the page. */
+function chunkGraph(bundle: Rollup.OutputBundle, start: Rollup.OutputChunk, loaded: Set<string>): string[] {
+  const files: string[] = [];
+  const visit = (chunk: Rollup.OutputChunk) => {
+    if (loaded.has(chunk.fileName) || files.includes(chunk.fileName)) return;
+    files.push(chunk.fileName);
+    for (const name of chunk.imports) {
+      const next = bundle[name];
+      if (next?.type === 'chunk') visit(next);
+    }
+  };
+  visit(start);
+  return files;
+}
+
+/**
+ * The app's code is fetched once the page's own drawing of the first screen is on screen, so
+ * that on a slow network the drawing's few small files (pictures, the two preloaded fonts) do
+ * not share it with the code; the entry's font faces are written into the page for the same
+ * reason. Without a drawing (every other path) the code is fetched at once. A start at a
+ * signed-out path fetches that page's code beside the entry rather than after it has run.
+ */
+export function placeEntry(html: string, { bundle, chunk: entry }: IndexHtmlTransformContext) {
+  // Each HTML input has its own entry chunk; a page without a script is left alone.
+  if (!bundle || !entry) return html;
+  const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+  const found = chunks.find((c) => c.facadeModuleId?.endsWith(SIGNED_OUT_PAGES));
+  const pages = found && mayLoad(bundle, entry, found) ? found : undefined;
+  const entryFiles = chunkGraph(bundle, entry, new Set());
+  const signedOut = pages ? chunkGraph(bundle, pages, new Set(entryFiles)) : [];
+  const css = [...(entry.viteMetadata?.importedCss ?? [])].map((file) => {
+    const asset = bundle[file];
+    return asset?.type === 'asset' ? String(asset.source) : '';
+  });
+  const src = `/${entry.fileName}`;
+  const stripped = html
+    .replace(/\s*<script type="module" crossorigin src="[^"]+"><\/script>/, '')
+    .replace(/\s*<link rel="modulepreload" crossorigin href="[^"]+">/g, '')
+    .replace(/\s*<link rel="stylesheet" crossorigin href="[^"]+">/g, '');
+  const loader =
+    `(function (entry, preloads) {` +
+    ` var started = false;` +
+    ` function start() {` +
+    ` if (started) return; started = true;` +
+    ` for (var i = 0; i < preloads.length; i++) { var link = document.createElement('link');` +
+    ` link.rel = 'modulepreload'; link.href = preloads[i]; document.head.append(link); }` +
+    ` var script = document.createElement('script'); script.type = 'module'; script.crossOrigin = '';` +
+    ` script.src = entry; document.head.append(script); }` +
+    ` var drawing = document.getElementById('first-paint');` +
+    ` if (!drawing || document.visibilityState !== 'visible') return start();` +
+    // Its pictures decoded, then the frame that paints them and one more.
+    ` var pictures = [].slice.call(drawing.querySelectorAll('img'));` +
+    ` Promise.all(pictures.map(function (img) { return img.decode().catch(function () {}); }))` +
+    `.then(function () { requestAnimationFrame(function () { requestAnimationFrame(start); }); });` +
+    // A picture that never comes, or a page hidden before its first frame, holds nothing back.
+    ` setTimeout(start, 3000);` +
+    ` document.addEventListener('visibilitychange', start, { once: true });` +
+    ` })(${JSON.stringify(src)}, ${JSON.stringify(entryFiles.slice(1).map((f) => `/${f}`))}` +
+    `.concat(${SIGNED_OUT_PATHS}.test(location.pathname) ? ${JSON.stringify(signedOut.map((f) => `/${f}`))} : []));`;
+  return {
+    html: stripped,
+    tags: [
+      ...(css.some(Boolean) ? [{ tag: 'style', children: css.join(''), injectTo: 'head' as const }] : []),
+      { tag: 'script', attrs: { 'data-entry': src }, children: loader, injectTo: 'body' as const },
+    ],
+  };
+}
+
+/** Writes each HTML input's loader of its own entry (see `placeEntry`). */
+export function entryAfterFirstPaint(): Plugin {
+  return {
+    name: 'zelvora-entry-after-first-paint',
+    transformIndexHtml: { order: 'post', handler: placeEntry },
+  };
+}
