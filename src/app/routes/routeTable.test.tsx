@@ -419,8 +419,8 @@ describe('on screen', () => {
 
   it('a page that throws shows "Something Wrong" in its place, and back leads to the page beneath', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {}); // React reports the caught failure
-    const navigator = await show(`${W}/query/view-response/Q1`);
-    expect(await screen.findByRole('heading', { name: 'QueryResponsePage' })).toBeVisible();
+    const navigator = await show('/home/unknown');
+    expect(screen.getByText('Link not found')).toBeVisible();
     function Broken(): never {
       throw new Error('broken page');
     }
@@ -428,14 +428,14 @@ describe('on screen', () => {
     expect(screen.getByRole('heading', { name: 'Oops!' })).toBeVisible();
     expect(screen.getByText('Something Wrong')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(screen.getByRole('heading', { name: 'QueryResponsePage' })).toBeVisible();
+    expect(screen.getByText('Link not found')).toBeVisible();
     expect(screen.queryByText('Something Wrong')).toBeNull();
   });
 
   it('"Retry" draws a page that threw afresh', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {}); // React reports the caught failure
-    const navigator = await show(`${W}/query/view-response/Q1`);
-    await screen.findByRole('heading', { name: 'QueryResponsePage' });
+    const navigator = await show('/home/unknown');
+    expect(screen.getByText('Link not found')).toBeVisible();
     let broken = true;
     function Flaky() {
       if (broken) throw new Error('broken page');
