@@ -87,6 +87,11 @@ describe('the gallery in Chromium', () => {
       )
       .toBe(true);
     expect(await tiles.count()).toBeLessThan(120);
+    // The thumbnails come small, at about the tile's size on the phone's screen.
+    const picture = tiles.first().locator('img');
+    expect(await picture.evaluate((i: HTMLImageElement) => [i.naturalWidth, i.naturalHeight])).toEqual([
+      427, 320,
+    ]);
     expect(await tooWide(page)).toEqual([]);
     await top(page).getByRole('button', { name: 'Add Media' }).waitFor();
     await shot(page, 'gallery-album');

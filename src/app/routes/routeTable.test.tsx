@@ -161,8 +161,8 @@ const table: [string, ComponentType<never>, Record<string, unknown>][] = [
   ['/home/invites/W1?inviteId=I1', WeddingInvitesHome, { weddingId: 'W1', inviteId: 'I1' }],
   ['/home/invites/W1/view-invite', ViewInvitation, {}],
   ['/home/invites/W1/who-else-is-coming', WhoElseIsComingPage, { weddingId: 'W1' }],
-  ['/home/invites/W1/feed/create', PostCreatePage, {}],
-  ['/home/invites/W1/feed/reaction-list/P1', ReactionListPage, { postId: 'P1' }],
+  ['/home/invites/W1/feed/create', PostCreatePage, { weddingId: 'W1' }],
+  ['/home/invites/W1/feed/reaction-list/P1', ReactionListPage, { postId: 'P1', weddingId: 'W1' }],
   ['/home/invites/W1/gallery/albums/A1', AlbumItemsPage, { side: 'guest', albumId: 'A1', weddingId: 'W1' }],
   ['/home/invites/W1/gallery/scanned-album', MyMediaPage, { side: 'guest', weddingId: 'W1' }],
   ['/home/invites/W1/queries', QueryHome, {}],
@@ -275,8 +275,8 @@ const table: [string, ComponentType<never>, Record<string, unknown>][] = [
     { eventId: null, eventType: 'haldi', weddingId: 'W1' },
   ],
   [`${W}/wedding-card/preview-card`, PreviewCardPage, { weddingId: 'W1' }],
-  [`${W}/feed/create`, PostCreatePage, {}],
-  [`${W}/feed/reaction-list/P2`, ReactionListPage, { postId: 'P2' }],
+  [`${W}/feed/create`, PostCreatePage, { weddingId: 'W1' }],
+  [`${W}/feed/reaction-list/P2`, ReactionListPage, { postId: 'P2', weddingId: 'W1' }],
   [`${W}/gallery/create-album`, CreateOrEditAlbum, { albumId: null, weddingId: 'W1' }],
   [`${W}/gallery/albums/A1/edit`, CreateOrEditAlbum, { albumId: 'A1', weddingId: 'W1' }],
   [`${W}/gallery/albums/A1`, AlbumItemsPage, { side: 'host', albumId: 'A1', weddingId: 'W1' }],
@@ -419,8 +419,8 @@ describe('on screen', () => {
 
   it('a page that throws shows "Something Wrong" in its place, and back leads to the page beneath', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {}); // React reports the caught failure
-    const navigator = await show(`${W}/feed/create`);
-    expect(await screen.findByRole('heading', { name: 'PostCreatePage' })).toBeVisible();
+    const navigator = await show('/home/unknown');
+    expect(screen.getByText('Link not found')).toBeVisible();
     function Broken(): never {
       throw new Error('broken page');
     }
@@ -428,25 +428,26 @@ describe('on screen', () => {
     expect(screen.getByRole('heading', { name: 'Oops!' })).toBeVisible();
     expect(screen.getByText('Something Wrong')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(screen.getByRole('heading', { name: 'PostCreatePage' })).toBeVisible();
+    expect(screen.getByText('Link not found')).toBeVisible();
     expect(screen.queryByText('Something Wrong')).toBeNull();
   });
 
   it('"Retry" draws a page that threw afresh', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {}); // React reports the caught failure
-    const navigator = await show(`${W}/feed/create`);
-    await screen.findByRole('heading', { name: 'PostCreatePage' });
+    const navigator = await show('/home/unknown');
+    expect(screen.getByText('Link not found')).toBeVisible();
     let broken = true;
     function Flaky() {
       if (broken) throw new Error('broken page');
       return <p>mended</p>;
     }
+    const beneath = navigator.entries.length;
     act(() => void navigator.pushWidget(<Flaky />));
     expect(screen.getByText('Something Wrong')).toBeVisible();
     broken = false;
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(screen.getByText('mended')).toBeVisible();
-    expect(navigator.entries).toHaveLength(4);
+    expect(navigator.entries).toHaveLength(beneath + 1);
   });
 
   it('"Something Wrong" when there is nothing more to say', async () => {

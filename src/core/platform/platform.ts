@@ -25,6 +25,7 @@ import type { CloudStoragePort } from './cloudStorage';
 import type { FilesPort } from './files';
 import type { MapsPort } from './maps';
 import type { ImageCompressionPort } from './imageCompression';
+import type { VideoCompressionPort } from './videoCompression';
 import type { WebViewPort } from './webView';
 import type { CameraPort } from './camera';
 
@@ -57,6 +58,7 @@ export interface Platform {
   readonly files: FilesPort;
   readonly maps: MapsPort;
   readonly images: ImageCompressionPort;
+  readonly videoCompression: VideoCompressionPort;
   readonly webView: WebViewPort;
   readonly camera: CameraPort;
 }

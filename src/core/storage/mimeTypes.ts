@@ -42,3 +42,9 @@ export function mimeTypeOf(path: string): string | null {
   const extension = extensionOf(path);
   return extension === null ? null : (TYPES[extension.toLowerCase()] ?? null);
 }
+
+/** The usual extension of a MIME type (its first name in the table above); null for a type it lacks. */
+export function extensionOfType(type: string): string | null {
+  const wanted = type.toLowerCase().split(';')[0]!.trim();
+  return Object.keys(TYPES).find((extension) => TYPES[extension] === wanted) ?? null;
+}

@@ -60,6 +60,27 @@ describe("the demo's gallery", () => {
     }
   });
 
+  it("serves each item's thumbnail small, at the shape of its picture", async () => {
+    const path = galleryPath(galleryEndpoints.albumItems, HOST_W, `${HOST_W}_album_2`);
+    const items = (await ask('usr_ananya', path, { limit: 4, startFrom: 0 })).data.items as {
+      thumbnailUrl: string;
+      originalContentUrl: string;
+    }[];
+    const sizes = items.map((i) => {
+      const q = new URL(i.thumbnailUrl).searchParams;
+      return [Number(q.get('w')), Number(q.get('h'))];
+    });
+    expect(sizes).toEqual([
+      [427, 320],
+      [320, 427],
+      [320, 320],
+      [320, 569],
+    ]);
+    const answer = await fetch(items[0]!.thumbnailUrl);
+    expect(answer.ok).toBe(true);
+    expect(answer.headers.get('Content-Type')).toMatch(/^image\//);
+  });
+
   it("shows a guest only the albums of their audience, and no host's list or changes", async () => {
     const book = demoWorld().guestBook(GUEST_W)!;
     const me = demoWorld()

@@ -1,10 +1,18 @@
 import { http, HttpResponse } from 'msw';
 import { faceFolder, galleryEndpoints } from '../../features/gallery/endpoints';
-import { albumEditJson, albumJson, galleryBucketOf, pictureSvg, type DemoAlbum } from '../world/gallery';
+import {
+  albumEditJson,
+  albumJson,
+  galleryBucketOf,
+  pictureJpeg,
+  pictureSvg,
+  type DemoAlbum,
+} from '../world/gallery';
 import type { DemoWedding, JsonObj } from '../world/json';
 import { authed, MEDIA, mediaUrl, type AuthedRequest, type DemoAnswer, type DemoFeature } from './route';
 
 const PICTURE = '/gallery/picture.svg';
+const THUMBNAIL = '/gallery/thumbnail';
 const MAX_LIMIT = 100;
 
 const refuse = (status: number, message: string): DemoAnswer => ({ status, json: { message } });
@@ -175,6 +183,13 @@ function scanFace(req: AuthedRequest, host: boolean): DemoAnswer {
   return { json: { message: 'Scan finished' } };
 }
 
+/** The number and size a picture's address asks for. */
+function pictureAsked(request: Request) {
+  const q = new URL(request.url).searchParams;
+  const size = (key: string) => Math.min(4000, Math.max(1, Number(q.get(key)) || 100));
+  return { n: Number(q.get('n')) || 0, w: size('w'), h: size('h') };
+}
+
 /** Each wedding's gallery lives in a bucket of its own. */
 export const gallery: DemoFeature = (ctx) => [
   authed(ctx, galleryEndpoints.galleryBucket, ({ params }) => ({
@@ -246,9 +261,18 @@ export const gallery: DemoFeature = (ctx) => [
   authed(ctx, galleryEndpoints.scanHostFace, (req) => scanFace(req, true)),
   authed(ctx, galleryEndpoints.scanGuestFace, (req) => scanFace(req, false)),
   http.get(`${ctx.baseUrl}${MEDIA}${PICTURE}`, ({ request }) => {
-    const q = new URL(request.url).searchParams;
-    const size = (key: string) => Math.min(4000, Math.max(1, Number(q.get(key)) || 100));
-    const svg = pictureSvg(Number(q.get('n')) || 0, size('w'), size('h'));
-    return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
+    const { n, w, h } = pictureAsked(request);
+    return new HttpResponse(pictureSvg(n, w, h), { headers: { 'Content-Type': 'image/svg+xml' } });
+  }),
+  // A JPEG, as the server's thumbnails are; an SVG rasterises on the page's thread each time
+  // a tile is drawn. Where no canvas can draw it, the SVG stands in.
+  http.get(`${ctx.baseUrl}${MEDIA}${THUMBNAIL}`, async ({ request }) => {
+    const { n, w, h } = pictureAsked(request);
+    const jpeg = await pictureJpeg(n, w, h);
+    return jpeg
+      ? new HttpResponse(jpeg, {
+          headers: { 'Content-Type': 'image/jpeg', 'Cache-Control': 'max-age=86400' },
+        })
+      : new HttpResponse(pictureSvg(n, w, h), { headers: { 'Content-Type': 'image/svg+xml' } });
   }),
 ];

@@ -1,5 +1,6 @@
 import { cardEventPages } from './cardEventPages';
 import { engagement } from './engagement';
+import { feed } from './feed';
 import { gallery } from './gallery';
 import { invitation } from './invitation';
 import { invitationCards } from './invitationCards';
@@ -28,4 +29,5 @@ export const moreFeatures: readonly DemoFeature[] = [
   weddingServices,
   invitation,
   engagement,
+  feed,
 ];

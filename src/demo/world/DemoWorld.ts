@@ -4,6 +4,7 @@ import type { PushMessage } from '../../core/platform/messaging';
 import { DemoProfiles } from './profiles';
 import { DemoInviteLinks } from './inviteLinks';
 import { DemoRoomBooks } from './rooms';
+import { DemoFeeds, type DemoPost, type DemoPoster } from './feed';
 import { DemoTaskBooks } from './tasks';
 import { DemoTeams } from './team';
 import { DemoUserCards } from './userCards';
@@ -75,6 +76,33 @@ export class DemoWorld {
   }
   /** Each wedding's albums and their media. */
   readonly galleries = new DemoGalleries();
+  /** Each wedding's feed of posts and reactions. */
+  readonly feeds = new DemoFeeds();
+
+  /** A wedding's posts, by its team and guests (300 in a wedding with a guest list, else a few). */
+  feedOf(wedding: DemoWedding): DemoPost[] {
+    const people = (): DemoPoster[] => {
+      const team = wedding.members.flatMap((m) => {
+        const profile = m.profile as { id?: unknown; name?: unknown; profileUrl?: unknown } | undefined;
+        return typeof profile?.id === 'string' && typeof profile.name === 'string'
+          ? [
+              {
+                id: profile.id,
+                name: profile.name,
+                profileUrl: typeof profile.profileUrl === 'string' ? profile.profileUrl : null,
+              },
+            ]
+          : [];
+      });
+      const guests = (this.guestBook(wedding.id)?.guests ?? []).map((g) => ({
+        id: `usr_guest_${g.id}`,
+        name: g.name,
+        profileUrl: g.profileUrl,
+      }));
+      return [...team, ...guests];
+    };
+    return this.feeds.of(wedding.id, people, wedding.id === 'wed_ananya_vikram' ? 300 : 8);
+  }
   /** The cards the hosts uploaded. */
   readonly userCards = new DemoUserCards();
   /** The cards each wedding added to its collection, rendered as time goes by. */

@@ -54,6 +54,21 @@ const SHAPES: readonly (readonly [number, number])[] = [
   [1080, 1920],
 ];
 
+// The server's thumbnails cover a phone's tile (some 160 px wide, on a screen of two
+// pixels a point) and come as JPEGs, which the browser decodes off the page's thread.
+const THUMB_SIDE = 320;
+
+/** The thumbnail of a picture `w` × `h`: its shorter side `THUMB_SIDE`. */
+export function thumbnailSize(w: number, h: number): readonly [number, number] {
+  const scale = THUMB_SIDE / Math.min(w, h);
+  return [Math.round(w * scale), Math.round(h * scale)];
+}
+
+function thumbnailUrl(n: number, w: number, h: number): string {
+  const [tw, th] = thumbnailSize(w, h);
+  return `/gallery/thumbnail?n=${n}&w=${tw}&h=${th}`;
+}
+
 /** An album's media: its videos spread evenly among the pictures, sizes from the picture's shape. */
 function mediaOf(albumId: string, photos: number, videos: number): JsonObj[] {
   const total = photos + videos;
@@ -70,7 +85,7 @@ function mediaOf(albumId: string, photos: number, videos: number): JsonObj[] {
       originalContentUrl: video
         ? '/demo/files/save-the-date.webm'
         : `/gallery/picture.svg?n=${n}&w=${w}&h=${h}`,
-      thumbnailUrl: `/gallery/picture.svg?n=${n}&w=${Math.round(w / 10)}&h=${Math.round(h / 10)}`,
+      thumbnailUrl: thumbnailUrl(n, w, h),
       // A picture weighs about a byte for every eight of its pixels; a clip some megabytes.
       sizeInBytes: video ? 3_145_728 + n * 4_099 : Math.round((w * h) / 8) + n * 517,
       mediaType: video ? 'video' : 'image',
@@ -199,17 +214,69 @@ export const albumEditJson = (album: DemoAlbum): JsonObj => ({
   groupIdList: [...album.groupIdList],
 });
 
-/** The demo's picture of one item: a tinted frame of the item's shape with its number. */
-export function pictureSvg(n: number, w: number, h: number): string {
+/** The colours and shapes of one item's picture, drawn as an SVG or on a canvas alike. */
+function pictureOf(n: number, w: number, h: number) {
   const hue = (n * 47) % 360;
   const side = Math.min(w, h);
+  return {
+    from: `hsl(${hue},62%,72%)`,
+    to: `hsl(${(hue + 40) % 360},55%,48%)`,
+    sun: { x: w * 0.7, y: h * 0.3, r: side * 0.12, fill: `hsl(${(hue + 180) % 360},80%,88%)` },
+    hills: [
+      [0, h * 0.78],
+      [w * 0.35, h * 0.5],
+      [w * 0.6, h * 0.7],
+      [w, h * 0.45],
+      [w, h],
+      [0, h],
+    ] as const,
+    hillFill: `hsl(${hue},40%,30%)`,
+    fontSize: side * 0.2,
+  };
+}
+
+/** The demo's picture of one item: a tinted frame of the item's shape with its number. */
+export function pictureSvg(n: number, w: number, h: number): string {
+  const p = pictureOf(n, w, h);
+  const hills = p.hills.map(([x, y], i) => `${i === 0 ? 'M' : 'L'}${x} ${y}`).join(' ');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-<stop offset="0" stop-color="hsl(${hue},62%,72%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},55%,48%)"/>
+<stop offset="0" stop-color="${p.from}"/><stop offset="1" stop-color="${p.to}"/>
 </linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#g)"/>
-<circle cx="${w * 0.7}" cy="${h * 0.3}" r="${side * 0.12}" fill="hsl(${(hue + 180) % 360},80%,88%)" opacity="0.8"/>
-<path d="M0 ${h * 0.78} L${w * 0.35} ${h * 0.5} L${w * 0.6} ${h * 0.7} L${w} ${h * 0.45} L${w} ${h} L0 ${h} Z" fill="hsl(${hue},40%,30%)" opacity="0.55"/>
-<text x="${w / 2}" y="${h / 2}" font-family="sans-serif" font-size="${side * 0.2}" fill="#fff" text-anchor="middle" dominant-baseline="middle">${n}</text>
+<circle cx="${p.sun.x}" cy="${p.sun.y}" r="${p.sun.r}" fill="${p.sun.fill}" opacity="0.8"/>
+<path d="${hills} Z" fill="${p.hillFill}" opacity="0.55"/>
+<text x="${w / 2}" y="${h / 2}" font-family="sans-serif" font-size="${p.fontSize}" fill="#fff" text-anchor="middle" dominant-baseline="middle">${n}</text>
 </svg>`;
+}
+
+/** The same picture as a JPEG, where the page can draw one (`OffscreenCanvas`); null elsewhere. */
+export async function pictureJpeg(n: number, w: number, h: number): Promise<Blob | null> {
+  if (typeof OffscreenCanvas === 'undefined') return null;
+  const p = pictureOf(n, w, h);
+  const canvas = new OffscreenCanvas(w, h);
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return null;
+  const fill = ctx.createLinearGradient(0, 0, w, h);
+  fill.addColorStop(0, p.from);
+  fill.addColorStop(1, p.to);
+  ctx.fillStyle = fill;
+  ctx.fillRect(0, 0, w, h);
+  ctx.globalAlpha = 0.8;
+  ctx.fillStyle = p.sun.fill;
+  ctx.beginPath();
+  ctx.arc(p.sun.x, p.sun.y, p.sun.r, 0, 2 * Math.PI);
+  ctx.fill();
+  ctx.globalAlpha = 0.55;
+  ctx.fillStyle = p.hillFill;
+  ctx.beginPath();
+  for (const [x, y] of p.hills) ctx.lineTo(x, y);
+  ctx.fill();
+  ctx.globalAlpha = 1;
+  ctx.fillStyle = '#fff';
+  ctx.font = `${p.fontSize}px sans-serif`;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.fillText(String(n), w / 2, h / 2);
+  return canvas.convertToBlob({ type: 'image/jpeg', quality: 0.8 });
 }

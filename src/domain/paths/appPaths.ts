@@ -114,6 +114,9 @@ export const appPaths = {
   /** A new post of the host's or the guest's side. */
   feedCreate: (side: 'planning' | 'invitation', weddingId: string) =>
     `${withId(side === 'planning' ? '/home/wedding/' : '/home/invites/', weddingId)}/feed/create`,
+  /** Who reacted to a post, on the host's or the guest's side. */
+  feedReactionList: (side: 'planning' | 'invitation', weddingId: string, postId: string) =>
+    `${withId(side === 'planning' ? '/home/wedding/' : '/home/invites/', weddingId)}${withId('/feed/reaction-list/', postId)}`,
   /** An album of the host's or the guest's side. */
   galleryAlbum: (side: 'planning' | 'invitation', weddingId: string, albumId: string) =>
     `${withId(side === 'planning' ? '/home/wedding/' : '/home/invites/', weddingId)}${withId('/gallery/albums/', albumId)}`,

@@ -25,9 +25,9 @@ export const guestSideRoutes = (): AppRoute =>
     route('who-else-is-coming', (inputs) => (
       <WhoElseIsComingPage weddingId={pathParam(inputs, 'weddingId')} />
     )),
-    route('feed/create', constant(<PostCreatePage />)),
+    route('feed/create', (inputs) => <PostCreatePage weddingId={pathParam(inputs, 'weddingId')} />),
     route('feed/reaction-list/:postId', (inputs) => (
-      <ReactionListPage postId={pathParam(inputs, 'postId')} />
+      <ReactionListPage postId={pathParam(inputs, 'postId')} weddingId={pathParam(inputs, 'weddingId')} />
     )),
     route('gallery/albums/:albumId', (inputs) => (
       <AlbumItemsPage

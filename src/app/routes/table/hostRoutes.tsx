@@ -160,9 +160,9 @@ export const hostRoutes = (): AppRoute =>
       )),
       route('preview-card', (inputs) => <PreviewCardPage weddingId={pathParam(inputs, 'weddingId')} />),
     ]),
-    route('feed/create', constant(<PostCreatePage />)),
+    route('feed/create', (inputs) => <PostCreatePage weddingId={pathParam(inputs, 'weddingId')} />),
     route('feed/reaction-list/:postId', (inputs) => (
-      <ReactionListPage postId={pathParam(inputs, 'postId')} />
+      <ReactionListPage postId={pathParam(inputs, 'postId')} weddingId={pathParam(inputs, 'weddingId')} />
     )),
     route('gallery/create-album', (inputs) => (
       <CreateOrEditAlbum albumId={null} weddingId={pathParam(inputs, 'weddingId')} />

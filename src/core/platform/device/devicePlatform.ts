@@ -26,6 +26,7 @@ import { DeviceAppLinks } from './DeviceAppLinks';
 import { DeviceCloudStorage } from './DeviceCloudStorage';
 import { DeviceFiles } from './DeviceFiles';
 import { GoogleMaps } from './GoogleMaps';
+import { DeviceVideoCompression } from './DeviceVideoCompression';
 import { DeviceImageCompression } from './DeviceImageCompression';
 import { DeviceWebView } from './DeviceWebView';
 import { DeviceCamera } from './DeviceCamera';
@@ -71,6 +72,7 @@ export function createDevicePlatform(
     files: new DeviceFiles(),
     maps: new GoogleMaps(options.mapsKey ?? '', openAppSettings),
     images: new DeviceImageCompression(),
+    videoCompression: new DeviceVideoCompression(),
     webView: new DeviceWebView(),
     camera: new DeviceCamera(),
   };

@@ -22,6 +22,9 @@ export class LocalFiles implements FilesPort {
   readonly cache = new Map<string, PlatformFile>();
   private readonly urls = new WeakMap<Blob, string>();
 
+  /** `readPath` gives the picture another local port wrote at a path (a video's thumbnail). */
+  constructor(private readonly readPath: (path: string) => Blob | null = () => null) {}
+
   async pick(options: PickOptions): Promise<readonly PlatformFile[]> {
     this.picks.push(options);
     this.faults.check('pick');
@@ -42,11 +45,12 @@ export class LocalFiles implements FilesPort {
   }
 
   urlOf(file: PlatformFile): string {
-    if (!file.blob) return file.path ?? '';
-    let url = this.urls.get(file.blob);
+    const blob = file.blob ?? (file.path ? this.readPath(file.path) : null);
+    if (!blob) return file.path ?? '';
+    let url = this.urls.get(blob);
     if (!url) {
-      url = URL.createObjectURL(file.blob);
-      this.urls.set(file.blob, url);
+      url = URL.createObjectURL(blob);
+      this.urls.set(blob, url);
     }
     return url;
   }

@@ -25,6 +25,7 @@ import { LocalAppLinks } from './LocalAppLinks';
 import { LocalCloudStorage } from './LocalCloudStorage';
 import { LocalFiles } from './LocalFiles';
 import { LocalMaps } from './LocalMaps';
+import { LocalVideoCompression } from './LocalVideoCompression';
 import { LocalImageCompression } from './LocalImageCompression';
 import { LocalWebView } from './LocalWebView';
 import { LocalCamera } from './LocalCamera';
@@ -59,6 +60,7 @@ export interface LocalPlatform extends Platform {
   readonly files: LocalFiles;
   readonly maps: LocalMaps;
   readonly images: LocalImageCompression;
+  readonly videoCompression: LocalVideoCompression;
   readonly webView: LocalWebView;
   /** The generated face's camera, or the browser's own. */
   readonly camera: CameraPort;
@@ -109,9 +111,10 @@ export function createLocalPlatform(
     notifications: new LocalNotifications(),
     appLinks: new LocalAppLinks(),
     storage: new LocalCloudStorage((path) => videoThumbnail.pictureAt(path)),
-    files: new LocalFiles(),
+    files: new LocalFiles((path) => videoThumbnail.pictureAt(path)),
     maps: new LocalMaps(),
     images: new LocalImageCompression(),
+    videoCompression: new LocalVideoCompression(),
     webView: new LocalWebView(),
     camera: options.browserCamera ? new BrowserCamera() : new LocalCamera(),
   };

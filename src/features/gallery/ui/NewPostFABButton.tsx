@@ -1,54 +1,13 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Fab } from '@mui/material';
-import { useRef } from 'react';
-import { CN } from '../../../core/extensions/CN';
-import { useAppNavigator, useIsCurrentPage } from '../../../core/navigation';
-import { useContainer } from '../../../core/state';
-import { filePickResult, type PostType } from '../../../domain/feed/filePickResult';
-import { appPaths } from '../../../domain/paths/appPaths';
-import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
-import { eventHelperProvider } from '../../../shared/analytics/ZvEvent';
-import { FilePickerService } from '../../../shared/files/FilePickerService';
-import { pickRules, tooLargeFor } from '../../../shared/files/pickRules';
+import { usePickPostMedia } from '../../../shared/files/usePickPostMedia';
 import type { Source } from '../model/Source';
-
-/** A photo or a video makes a post; anything else does not. */
-export function postTypeOf(mimeType: string): PostType | null {
-  if (mimeType.startsWith('image/')) return 'image';
-  if (mimeType.startsWith('video/')) return 'video';
-  return null;
-}
-
-const extensionOf = (name: string) => name.slice(name.lastIndexOf('.') + 1);
 
 /** "New Post": picks one photo or video and opens the new-post page of the side with it. */
 export function NewPostFABButton({ source }: { readonly source: Source }) {
-  const ref = useContainer();
-  const navigator = useAppNavigator();
-  const { snackBar } = CN();
-  const shown = useIsCurrentPage();
-  const live = useRef(shown);
-  live.current = shown;
-  const onTap = async () => {
-    ref.read(eventHelperProvider).logAddMediaClicked();
-    const picked = await FilePickerService.pickFiles(false, 'media');
-    const first = picked?.result[0];
-    if (!live.current || !first) return;
-    const type = postTypeOf(first.mimeType);
-    if (!type) {
-      snackBar(`Invalid file format ${extensionOf(first.fileName)}`);
-      return;
-    }
-    const tooLarge = tooLargeFor(first.fileSize, pickRules.postMedia);
-    if (tooLarge) {
-      snackBar(tooLarge);
-      return;
-    }
-    ref.set(filePickResult, Object.freeze({ ...first, type }));
-    navigator.go(appPaths.feedCreate(source, ref.read(weddingIdProvider)));
-  };
+  const pick = usePickPostMedia(source);
   return (
-    <Fab variant="extended" color="primary" data-hero="fab_feed" onClick={() => void onTap()}>
+    <Fab variant="extended" color="primary" data-hero="fab_feed" onClick={() => void pick()}>
       <AddIcon sx={{ mr: 1 }} />
       New Post
     </Fab>

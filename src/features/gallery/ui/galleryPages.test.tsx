@@ -162,7 +162,7 @@ describe('the album page', () => {
     expect(img).toHaveAttribute('loading', 'lazy');
     expect(img).toHaveAttribute('decoding', 'async');
     // The picture is fetched once the tile has stayed drawn, not as a fling sweeps past it.
-    await waitFor(() => expect(img.getAttribute('src')).toContain('/gallery/picture.svg?n=1&'));
+    await waitFor(() => expect(img.getAttribute('src')).toContain('/gallery/thumbnail?n=1&'));
     expect(await tile(50)).toHaveAccessibleName(`Video ${BIG}_m50`);
   });
 

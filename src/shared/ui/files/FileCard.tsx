@@ -1,5 +1,5 @@
 import VideoLibraryIcon from '@mui/icons-material/VideoLibrary';
-import { Box, ButtonBase, Dialog, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useAppNavigator } from '../../../core/navigation';
 import { isOpenableUrl } from '../../../core/storage/openableUrl';
@@ -7,7 +7,7 @@ import { assetUrl } from '../assets/assetUrl';
 import { CardContainer } from '../cards/CardContainer';
 import { PageIndicator } from '../indicators/PageIndicator';
 import { UiColors, withOpacity } from '../theme/UiColors';
-import { VideoPostPlayer } from '../video/VideoPostPlayer';
+import { VideoPostDialog } from '../video/VideoPostDialog';
 import { HeroPhotoViewRouteWrapper } from './HeroPhotoViewRouteWrapper';
 import { PdfViewer } from './PdfViewer';
 
@@ -64,17 +64,7 @@ export function FileCard({ author, files }: { author: FileCardAuthor; files: rea
           <PageIndicator count={files.length} currentIndex={index} />
         </Box>
       </CardContainer>
-      <Dialog
-        fullScreen
-        open={video !== null}
-        onClose={(_, reason) => reason !== 'backdropClick' && setVideo(null)}
-        slotProps={{
-          backdrop: { sx: { backgroundColor: withOpacity(UiColors.black, 0.95) } },
-          paper: { sx: { backgroundColor: 'transparent', boxShadow: 'none' } },
-        }}
-      >
-        {video !== null && <VideoPostPlayer url={video} onClose={() => setVideo(null)} />}
-      </Dialog>
+      <VideoPostDialog url={video} onClose={() => setVideo(null)} />
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Dialog, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { useAppNavigator } from '../../../../core/navigation';
 import { assetUrl } from '../../../../shared/ui/assets/assetUrl';
@@ -7,7 +7,7 @@ import { PdfViewer } from '../../../../shared/ui/files/PdfViewer';
 import { PageIndicator } from '../../../../shared/ui/indicators/PageIndicator';
 import { UiColors } from '../../../../shared/ui/theme/UiColors';
 import { PlayBadge } from '../../../../shared/ui/video/PlayBadge';
-import { VideoPostPlayer } from '../../../../shared/ui/video/VideoPostPlayer';
+import { VideoPostDialog } from '../../../../shared/ui/video/VideoPostDialog';
 import type { InteractionCardUploadFile } from '../../model/CardAnswer';
 import type { CardContent, ImageCard, InfoContentArray, PdfCard, VideoCard } from '../../model/CardContent';
 
@@ -65,27 +65,11 @@ function Caption({ title, description }: { title: string | null; description: st
   );
 }
 
-/** The player over a near-black barrier that only its own close shuts. */
-function VideoDialog({ url, onClose }: { url: string | null; onClose: () => void }) {
-  return (
-    <Dialog
-      open={url !== null}
-      fullScreen
-      slotProps={{
-        backdrop: { sx: { bgcolor: UiColors.videoBarrier } },
-        paper: { sx: { bgcolor: 'transparent' } },
-      }}
-    >
-      {url !== null && <VideoPostPlayer url={url} onClose={onClose} />}
-    </Dialog>
-  );
-}
-
 function useOpeners() {
   const navigator = useAppNavigator();
   const [video, setVideo] = useState<string | null>(null);
   return {
-    dialog: <VideoDialog url={video} onClose={() => setVideo(null)} />,
+    dialog: <VideoPostDialog url={video} onClose={() => setVideo(null)} />,
     openVideoPlayer: setVideo,
     openImageFile: (src: string, heroTag: string) =>
       void navigator.pushWidget(<HeroPhotoViewRouteWrapper src={src} heroTag={heroTag} />),

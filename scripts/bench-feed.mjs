@@ -1,0 +1,185 @@
+/* global console, window, requestAnimationFrame, performance */
+// Benchmarks the feed with 1,000 loaded picture posts in headless Chromium on a
+// phone-sized viewport, beside a plain list of the same posts (every row mounted:
+// a name, the picture and the caption). Builds the benchmark page for production,
+// serves it, and throttles the CPU four times (a mid-range phone) unless told
+// otherwise. Before the rounds it prints how fast this machine's CPU is (a fixed
+// piece of work, throttled and not) and its load, so runs on different machines
+// can be compared. Each round loads both lists in a fresh tab, the order alternating
+// from round to round, and measures the time to the first rows and the time
+// between frames while scrolling: a steady scroll, then a fling to the last row.
+// A frame counts as over 16.7 ms when it takes longer than one 60 Hz frame plus
+// 1 ms of timer jitter, i.e. when it missed a vsync.
+//
+// Goals: at most 1 % of frames over 16.7 ms in the steady scroll and 5 % in the fling.
+//
+//   npm run bench:feed [-- --rows 1000 --rounds 2 --cpu 4]
+import { cpus, loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import { chromiumPath } from './chromium.mjs';
+
+const { values } = parseArgs({
+  options: {
+    rows: { type: 'string', default: '1000' },
+    rounds: { type: 'string', default: '2' },
+    cpu: { type: 'string', default: '4' },
+  },
+});
+const rows = Number(values.rows);
+const rounds = Number(values.rounds);
+const cpu = Number(values.cpu);
+const views = [
+  { name: 'feed', label: 'feed' },
+  { name: 'plain', label: 'plain list' },
+];
+const passes = [
+  {
+    name: 'steady',
+    label: 'steady scroll, 100 px a frame, first 100,000 px',
+    speed: 100,
+    distance: 100_000,
+    goal: 1,
+  },
+  { name: 'fling', label: 'fling, 1,000 px a frame, to the last post', speed: 1000, distance: null, goal: 5 },
+];
+const page = 'e2e/fixtures/bench-feed/index.html';
+const outDir = join(tmpdir(), 'zelvora-bench-feed');
+const missed = 1000 / 60 + 1;
+
+const sortedOf = (list) => [...list].sort((a, b) => a - b);
+const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+const ms = (n) => `${n.toFixed(1)} ms`;
+const pct = (n) => `${n.toFixed(1)} %`;
+const slowShare = (frames) => (100 * frames.filter((t) => t > missed).length) / frames.length;
+
+// A fixed piece of work: the time it takes says how fast the CPU is.
+const work = () => {
+  const started = performance.now();
+  let x = 0;
+  for (let i = 0; i < 20_000_000; i++) x = (x + i * 7) % 1_000_003;
+  return { ms: performance.now() - started, x };
+};
+
+/** The fixed work's time in a tab at the given throttling, the best of three. */
+async function calibrate(browser, rate) {
+  const context = await browser.newContext();
+  try {
+    const tab = await context.newPage();
+    const cdp = await context.newCDPSession(tab);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const times = [];
+    for (let i = 0; i < 3; i++) times.push((await tab.evaluate(`(${work.toString()})()`)).ms);
+    return Math.min(...times);
+  } finally {
+    await context.close();
+  }
+}
+
+/** One load of one list in a fresh tab: its first rows, its idle frame and both scroll passes. */
+async function measure(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  try {
+    const tab = await context.newPage();
+    const cdp = await context.newCDPSession(tab);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await tab.goto(url);
+    const first = await tab.evaluate(() => window.bench.firstRender);
+    const idle = await tab.evaluate(async () => {
+      const frames = [];
+      let last = await new Promise(requestAnimationFrame);
+      for (let i = 0; i < 60; i++) {
+        const now = await new Promise(requestAnimationFrame);
+        frames.push(now - last);
+        last = now;
+      }
+      return frames;
+    });
+    const scrolled = {};
+    for (const pass of passes) {
+      scrolled[pass.name] = await tab.evaluate(
+        ([speed, distance]) => window.bench.scroll(speed, distance ?? Infinity),
+        [pass.speed, pass.distance],
+      );
+    }
+    return { first, idle, scrolled };
+  } finally {
+    await context.close();
+  }
+}
+
+await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input: page } } });
+const server = await preview({
+  logLevel: 'warn',
+  build: { outDir },
+  preview: { port: 0, host: '127.0.0.1' },
+});
+const base = `http://127.0.0.1:${server.httpServer.address().port}/${page}?rows=${rows}`;
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-first-run'] });
+
+try {
+  console.log(
+    `Feed benchmark: ${rows} loaded picture posts, production build, headless Chromium, 390x844 viewport,` +
+      ` CPU throttled x${cpu}, ${rounds} rounds`,
+  );
+  const [one, five] = loadavg();
+  console.log(
+    `Machine: ${cpus().length} CPUs (${cpus()[0]?.model ?? 'unknown'}), load average ${one.toFixed(2)} (1 min), ${five.toFixed(2)} (5 min)`,
+  );
+  const plainCpu = await calibrate(browser, 1);
+  const throttled = await calibrate(browser, cpu);
+  console.log(
+    `CPU calibration: a fixed piece of work takes ${ms(plainCpu)} unthrottled, ${ms(throttled)} at x${cpu}`,
+  );
+  const results = Object.fromEntries(views.map((v) => [v.name, []]));
+  for (let round = 0; round < rounds; round++) {
+    const order = round % 2 === 0 ? views : [...views].reverse();
+    for (const view of order) {
+      const result = await measure(browser, `${base}&view=${view.name}`);
+      results[view.name].push(result);
+      const parts = passes.map((p) => `${p.name} ${pct(slowShare(result.scrolled[p.name].frames))}`);
+      console.log(`round ${round + 1}, ${view.label}: frames over 16.7 ms: ${parts.join(', ')}`);
+    }
+  }
+
+  // One line a measure, one column a list.
+  const summary = {};
+  const put = (measure, view, value) => ((summary[measure] ??= {})[view.label] = value);
+  for (const view of views) {
+    const runs = results[view.name];
+    const median = (list) => ms(quantile(sortedOf(list), 0.5));
+    put('first rows, from script start (median)', view, median(runs.map((r) => r.first.mountMs)));
+    put('first rows, from navigation (median)', view, median(runs.map((r) => r.first.sinceNavigationMs)));
+    put('idle frame (median)', view, median(runs.flatMap((r) => r.idle)));
+    for (const pass of passes) {
+      const all = runs.map((r) => r.scrolled[pass.name]);
+      const frames = sortedOf(all.flatMap((s) => s.frames));
+      put(`${pass.name}: frames over 16.7 ms`, view, pct(slowShare(frames)));
+      put(`${pass.name}: same, each round`, view, all.map((s) => pct(slowShare(s.frames))).join(', '));
+      put(`${pass.name}: median frame`, view, ms(quantile(frames, 0.5)));
+      put(`${pass.name}: p99 frame`, view, ms(quantile(frames, 0.99)));
+      put(`${pass.name}: frames a round`, view, all.map((s) => s.frames.length).join(', '));
+      put(`${pass.name}: most rows mounted`, view, Math.max(...all.map((s) => s.mostRows)));
+      if (pass.distance === null)
+        put(
+          `${pass.name}: last row drawn`,
+          view,
+          all.every((s) => s.lastRow),
+        );
+    }
+  }
+  for (const pass of passes) console.log(`${pass.name}: ${pass.label}`);
+  console.table(summary);
+  for (const pass of passes) {
+    const frames = results.feed.flatMap((r) => r.scrolled[pass.name].frames);
+    const share = slowShare(frames);
+    console.log(
+      `goal, ${pass.name}: ${pct(share)} of the feed's frames over 16.7 ms, at most ${pass.goal} %: ${share <= pass.goal ? 'met' : 'NOT met'}`,
+    );
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}

@@ -1,0 +1,31 @@
+import { Box } from '@mui/material';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { failureDetail } from '../../../core/errors/toError';
+import { debugLog } from '../../../core/log/debugLog';
+import { assetUrl } from '../../../shared/ui/assets/assetUrl';
+
+const LottieSvg = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieSvg })));
+
+/** A dialog's animation, 120 high, played once; its room is kept while it loads. */
+export function FeedAnimation({ asset }: { asset: string }) {
+  const [data, setData] = useState<object | null>(null);
+  useEffect(() => {
+    let live = true;
+    fetch(assetUrl(asset))
+      .then((r) => r.json() as Promise<object>)
+      .then((json) => live && setData(json))
+      .catch((error: unknown) => debugLog('Animation not loaded:', failureDetail(error)));
+    return () => {
+      live = false;
+    };
+  }, [asset]);
+  return (
+    <Box sx={{ height: 120, display: 'flex', justifyContent: 'center' }} data-testid="feed-animation">
+      {data && (
+        <Suspense fallback={null}>
+          <LottieSvg src={data} autoplay loop={false} style={{ height: 120 }} />
+        </Suspense>
+      )}
+    </Box>
+  );
+}
