@@ -114,6 +114,8 @@ describe('the card details sheet', () => {
     await open('saveTheDate', 'sd_blush');
     fireEvent.click(await button('Edit Card Details'));
     await screen.findByRole('heading', { name: 'Change Card Details' });
+    // The sheet seeds its fields from the card once it is open; typing before that is overwritten.
+    await waitFor(() => expect(field('Bride first name')).toHaveValue('Ananya'));
     const update = screen.getByRole('button', { name: 'Update Card' });
     expect(update).toBeDisabled();
     type('Bride first name', 'Ananyaa');
@@ -129,7 +131,7 @@ describe('the card details sheet', () => {
 
     // A reopening starts from the card's details, not an abandoned edit.
     fireEvent.click(await button('Edit Card Details'));
-    await screen.findByRole('heading', { name: 'Change Card Details' });
+    await waitFor(() => expect(field('Groom first name')).toHaveValue('Vikram Singh'));
     type('Bride first name', 'Someone else');
     fireEvent.keyDown(screen.getByTestId('edit-card-sheet'), { key: 'Escape' });
     await waitFor(() => expect(screen.queryByTestId('edit-card-sheet')).toBeNull());
