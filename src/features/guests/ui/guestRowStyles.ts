@@ -7,9 +7,7 @@ import { UiColors } from '../../../shared/ui/theme/UiColors';
 // Guest rows are plain elements under these classes, styled once for the document: a
 // list of thousands draws a batch of them on many scroll frames.
 const css = `
-/* Rows drawn ahead of the viewport are laid out and painted only once they come near it; the
-   row's declared height holds its place meanwhile. */
-.zv-guest-row { box-sizing: border-box; contain: layout style; content-visibility: auto; }
+.zv-guest-row { box-sizing: border-box; contain: layout style; }
 .zv-guest-card { box-sizing: border-box; height: 100%; display: flex; align-items: center; gap: 12px;
   padding: 0 12px; background: ${UiColors.white}; border: 1px solid ${UiColors.white};
   border-radius: ${radii.card}px; font-family: ${fontFamily}; color: ${UiColors.navy}; }
