@@ -5,7 +5,8 @@
 // beside the same page's finished markup put in at once (only the browser's own
 // style, layout and paint). Builds the benchmark page for production, serves
 // it, throttles the CPU four times (a mid-range phone) unless told otherwise and
-// alternates the two in each run. Then each demo theme's first page, timed the same way.
+// alternates the two in each run. Then each demo theme's first page, timed the same way beside
+// that page's own finished markup, the two alternating too.
 // Pictures are answered with local files. The longest main-thread task of each run is kept
 // too; the renderer's figures are given as ratios of the markup's in the same run, beside the
 // CPU calibration and the machine's load at the start and the end.
@@ -67,10 +68,20 @@ try {
   const cdp = await context.newCDPSession(tab);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   const themes = await tab.evaluate(() => window.themes);
-  const drawThemes = async (into) => {
+  // The markup of a theme's page is the one its last drawing left, so a run draws it first
+  // on even runs and again before putting its markup in first on odd ones.
+  const drawThemes = async (into, run = 0) => {
     for (const [i, key] of themes.entries()) {
-      const time = await timed(tab, 'theme', i);
-      into?.[key].push(time);
+      let drawn, put;
+      if (run % 2 === 0) {
+        drawn = await timed(tab, 'theme', i);
+        put = await timed(tab, 'themeMarkup', i);
+      } else {
+        put = await timed(tab, 'themeMarkup', i);
+        drawn = await timed(tab, 'theme', i);
+      }
+      into?.[key].renderer.push(drawn);
+      into?.[key].markup.push(put);
     }
   };
   // One untimed run of each warms the code and the picture cache.
@@ -82,8 +93,8 @@ try {
     const order = run % 2 === 0 ? kinds : [...kinds].reverse();
     for (const kind of order) times[kind.name].push(await timed(tab, kind.name));
   }
-  const themeTimes = Object.fromEntries(themes.map((key) => [key, []]));
-  for (let run = 0; run < runs; run++) await drawThemes(themeTimes);
+  const themeTimes = Object.fromEntries(themes.map((key) => [key, { renderer: [], markup: [] }]));
+  for (let run = 0; run < runs; run++) await drawThemes(themeTimes, run);
   console.log(
     `Card benchmark: one 50-element card page, production build, headless Chromium, 390x844,` +
       ` CPU throttled x${cpu}, ${runs} runs each`,
@@ -112,11 +123,17 @@ try {
     `Renderer beside the markup in the same run: median ${ratio(of.renderer.median, of.staticMarkup.median)},` +
       ` longest task ${of.staticMarkup.longestTask ? ratio(of.renderer.longestTask, of.staticMarkup.longestTask) : `${ms(of.renderer.longestTask)} (the markup's under 50 ms)`}`,
   );
-  console.log("Each demo theme's first page (its cover), the same way:");
+  console.log("Each demo theme's first page (its cover), the same way, beside its own markup:");
   const perTheme = {};
   for (const key of themes) {
-    const f = figures(themeTimes[key]);
-    perTheme[`theme ${key}, first page`] = row(f);
+    const drawn = figures(themeTimes[key].renderer);
+    const put = figures(themeTimes[key].markup);
+    perTheme[`theme ${key}, first page`] = {
+      ...row(drawn),
+      markup: ms(put.median),
+      'markup longest task': put.longestTask ? ms(put.longestTask) : 'none over 50 ms',
+      'median ratio': ratio(drawn.median, put.median),
+    };
   }
   console.table(perTheme);
 } finally {

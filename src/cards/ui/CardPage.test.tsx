@@ -121,12 +121,9 @@ describe('CardPage', () => {
       '5px',
       '10px',
     ]);
-    expect(container.style).toMatchObject({
-      width: '50px',
-      height: '20px',
-      padding: '5px',
-      boxSizing: 'border-box',
-    });
+    expect(container.style).toMatchObject({ width: '50px', height: '20px', padding: '5px' });
+    // The given size holds the padding: the box's class says so.
+    expect(getComputedStyle(container).boxSizing).toBe('border-box');
     expect(container.style.background).toMatch(/^(#ff0000|rgb\(255, 0, 0\))/);
   });
 

@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import type { CardPageData } from '../models/card';
 import { PageInfoContext, PlaceValueContext } from './context';
 import { Layers } from './Layers';
+import { useCardStyles } from './utils/cardStyles';
 
 /** A page is never drawn larger than this many times its size in layout units. */
 const MOST_SCALE = 1.33;
@@ -18,6 +19,7 @@ const measuredWidths = new WeakMap<CardPageData, number>();
  * that had no width yet; the page measures again only when its size changes.
  */
 export function CardPage({ page }: { page: CardPageData }) {
+  useCardStyles();
   const { pageWidth, pageHeight } = page.pageInfo;
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(() => measuredWidths.get(page) ?? 0);

@@ -11,33 +11,20 @@ import { parseAlignment } from './utils/parse';
 export function Layers({ layer }: { layer: PageLayer }) {
   const { scaleX, scaleY } = usePageInfo();
   return (
-    <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <div className="zv-card-layer">
       {layer.elements.map(({ element, placement }, i) =>
         Placement.when(placement, {
           position: ({ position }) => (
             <div
               key={i}
-              style={{
-                position: 'absolute',
-                left: position.x * scaleX,
-                top: position.y * scaleY,
-                width: 'max-content',
-              }}
+              className="zv-card-at"
+              style={{ left: position.x * scaleX, top: position.y * scaleY }}
             >
               <ElementRenderer element={element} />
             </div>
           ),
           align: ({ alignment }) => (
-            <div
-              key={i}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'grid',
-                gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)',
-                ...parseAlignment(alignment),
-              }}
-            >
+            <div key={i} className="zv-card-align" style={parseAlignment(alignment)}>
               <ElementRenderer element={element} />
             </div>
           ),

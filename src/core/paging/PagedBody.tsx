@@ -36,6 +36,8 @@ export interface PagedBodyLayout {
   readonly rowHeight?: number;
   /** Rows drawn ahead while scrolling (the virtualiser's own count unless told). */
   readonly rowsAhead?: number;
+  /** More rows drawn ahead the faster the rows scroll. */
+  readonly pacedAhead?: boolean;
 }
 
 export interface PagedBodyProps<K, T> {
@@ -90,6 +92,7 @@ export function PagedBody<K, T>({
     scrollMargin,
     asks: (row) => lastNear(row) >= nextPageTriggerIndex(items.length),
     ahead: layout.rowsAhead,
+    paced: layout.pacedAhead,
   });
   // The virtualiser reads sizes once per row; a new height has to reach the rows already placed.
   const placedSize = useRef(rowSize);

@@ -25,14 +25,24 @@ export interface RefreshPagingListProps<K, T> {
    * list smooth. A row must not grow past it.
    */
   readonly itemHeight?: number;
+  /**
+   * With `itemHeight`, rows drawn ahead as far as the scroll goes in a few frames: for rows
+   * that cost enough to mount that a fling could not draw them afresh on every frame.
+   */
+  readonly pacedAhead?: boolean;
 }
 
-const listLayout = (estimatedRowHeight: number, rowHeight: number | undefined): PagedBodyLayout => ({
+const listLayout = (
+  estimatedRowHeight: number,
+  rowHeight: number | undefined,
+  pacedAhead: boolean,
+): PagedBodyLayout => ({
   columns: 1,
   rowGap: 0,
   columnGap: 0,
   estimatedRowHeight,
   rowHeight,
+  pacedAhead,
 });
 
 /** A paged list with pull-to-refresh; only the rows near the viewport are drawn. */
@@ -45,6 +55,7 @@ export function RefreshPagingList<K, T>({
   physics = 'alwaysScrollable',
   estimatedItemHeight = 72,
   itemHeight,
+  pacedAhead = false,
 }: RefreshPagingListProps<K, T>) {
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const withHeader = header !== undefined && header !== null;
@@ -69,7 +80,7 @@ export function RefreshPagingList<K, T>({
               controller={controller}
               builderDelegate={builderDelegate}
               scrollElement={scrollElement}
-              layout={listLayout(estimatedItemHeight, itemHeight)}
+              layout={listLayout(estimatedItemHeight, itemHeight, pacedAhead)}
               padding="0 0 100px 0"
               shrinkWrap
               laysOutAll
@@ -80,7 +91,7 @@ export function RefreshPagingList<K, T>({
             controller={controller}
             builderDelegate={builderDelegate}
             scrollElement={scrollElement}
-            layout={listLayout(estimatedItemHeight, itemHeight)}
+            layout={listLayout(estimatedItemHeight, itemHeight, pacedAhead)}
             padding={padding}
             shrinkWrap={shrinkWrap}
             laysOutAll={false}

@@ -1,4 +1,4 @@
-import { useInsertionEffect } from 'react';
+import { useDocumentStyles } from '../styles/useDocumentStyles';
 
 // The default indicators are plain elements under these classes: styled once
 // for the document rather than serialised again whenever a list renders.
@@ -29,12 +29,4 @@ const css = `
 `;
 
 /** Puts the paging stylesheet into the document, once. */
-export function usePagingStyles(): void {
-  useInsertionEffect(() => {
-    if (document.head.querySelector('style[data-zv-paging]')) return;
-    const sheet = document.createElement('style');
-    sheet.setAttribute('data-zv-paging', '');
-    sheet.textContent = css;
-    document.head.append(sheet);
-  }, []);
-}
+export const usePagingStyles = (): void => useDocumentStyles('zv-paging', css);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { spanOf, type Span } from './useRowVirtualizer';
+import { pacedAhead, spanOf, type Span } from './useRowVirtualizer';
 
 // A list of 100 rows (unless told), four rows of overscan.
 const inView = (startIndex: number, endIndex: number, count = 100) => ({
@@ -23,5 +23,19 @@ describe('spanOf', () => {
     ['drawn past a shorter list: afresh', inView(2, 11, 12), drawn, 'forward', rows(0, 11)],
   ] as const)('%s', (_, range, previous, direction, expected) => {
     expect(spanOf(range, previous, direction)).toEqual(expected);
+  });
+});
+
+describe('pacedAhead', () => {
+  it.each([
+    ["at rest: the list's own rows ahead", 12, 0, 12],
+    ['a slow scroll: still its own', 12, 1.3, 12],
+    ['a fling of 13 rows a frame: three frames ahead', 12, 13.2, 40],
+    ['the same fling upwards', 12, -13.2, 40],
+    ['a jump across the list: at most 48', 12, 900, 48],
+    ['a list that draws none ahead: none', 0, 13.2, 0],
+    ['no scroll offset known yet: its own', 12, Number.NaN, 12],
+  ])('%s', (_, ahead, moved, expected) => {
+    expect(pacedAhead(ahead, moved)).toBe(expected);
   });
 });

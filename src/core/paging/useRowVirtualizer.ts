@@ -16,6 +16,20 @@ export const OVERSCAN = 4;
 const AHEAD = 12;
 /** Rows past the viewport that must stay drawn before more are drawn. */
 const MARGIN = 2;
+/** A paced list draws ahead as far as the scroll goes in this many frames... */
+const FRAMES_AHEAD = 3;
+/** ...but never more rows than this. */
+const MOST_AHEAD = 48;
+
+/**
+ * The rows to draw ahead when the scroll moved `rowsMoved` rows since the last look: at
+ * least `ahead`, and as many as the scroll covers in a few frames, so that a fling commits
+ * every few frames rather than on every frame, each commit replacing every row.
+ */
+export function pacedAhead(ahead: number, rowsMoved: number): number {
+  if (ahead === 0 || !Number.isFinite(rowsMoved)) return ahead;
+  return Math.max(ahead, Math.min(MOST_AHEAD, Math.ceil(Math.abs(rowsMoved) * FRAMES_AHEAD)));
+}
 
 export interface RowVirtualizerOptions {
   readonly count: number;
@@ -31,6 +45,8 @@ export interface RowVirtualizerOptions {
   readonly overscan?: number;
   /** Fixed rows drawn ahead while scrolling (`AHEAD` unless told); 0 for rows too heavy to hold many of. */
   readonly ahead?: number;
+  /** Draws more rows ahead the faster the list scrolls (`pacedAhead`). */
+  readonly paced?: boolean;
 }
 
 export interface Span {
@@ -86,6 +102,8 @@ export function useRowVirtualizer(options: RowVirtualizerOptions): Virtualizer<H
   // What the last render drew: a change reported with the same key draws nothing.
   const drawn = useRef('');
   const span = useRef<Span | null>(null);
+  // Where the last range was taken, for the pace of a paced list.
+  const lastOffset = useRef(0);
   const [virtualizer] = useState(
     () =>
       new Virtualizer<HTMLElement, Element>({
@@ -97,7 +115,16 @@ export function useRowVirtualizer(options: RowVirtualizerOptions): Virtualizer<H
         scrollToFn: elementScroll,
       }),
   );
-  const { count, fixed, rowSize, gap, scrollMargin, overscan = OVERSCAN, ahead = AHEAD } = options;
+  const {
+    count,
+    fixed,
+    rowSize,
+    gap,
+    scrollMargin,
+    overscan = OVERSCAN,
+    ahead = AHEAD,
+    paced = false,
+  } = options;
   virtualizer.setOptions({
     ...virtualizer.options,
     count,
@@ -106,7 +133,10 @@ export function useRowVirtualizer(options: RowVirtualizerOptions): Virtualizer<H
     gap,
     scrollMargin,
     rangeExtractor: (range) => {
-      const next = spanOf(range, span.current, fixed ? virtualizer.scrollDirection : null, ahead);
+      const offset = virtualizer.scrollOffset ?? 0;
+      const rows = paced ? pacedAhead(ahead, (offset - lastOffset.current) / (rowSize + gap)) : ahead;
+      lastOffset.current = offset;
+      const next = spanOf(range, span.current, fixed ? virtualizer.scrollDirection : null, rows);
       span.current = next;
       return Array.from({ length: next.end - next.start + 1 }, (_, i) => next.start + i);
     },

@@ -3,6 +3,7 @@ import type { EdgeInsect } from '../../models/common';
 import type { ContainerElement } from '../../models/elements';
 import { ParentLayoutContext, useFillSelf, usePageInfo, type PageInfoContext } from '../context';
 import { ElementRenderer } from '../ElementRenderer';
+import { present } from '../utils/cardStyles';
 import { colourOf } from '../utils/colours';
 
 export const insets = (e: EdgeInsect | undefined, { scaleX, scaleY }: PageInfoContext) =>
@@ -14,18 +15,16 @@ export function ContainerRenderer({ element }: { element: ContainerElement }) {
   const self = useFillSelf(element);
   // Without a child the box takes the room it is allowed, as its empty content would.
   const fill = element.child ? undefined : '100%';
-  const style: CSSProperties = {
-    display: 'grid',
-    boxSizing: 'border-box',
+  const style: CSSProperties = present({
     margin: insets(element.margin, scale),
     padding: insets(element.padding, scale),
     width: element.width === undefined ? fill : element.width * scale.scaleX,
     height: element.height === undefined ? fill : element.height * scale.scaleY,
     background: colourOf(element.color),
     ...self,
-  };
+  });
   return (
-    <div style={style}>
+    <div className="zv-card-box" style={style}>
       <ParentLayoutContext.Provider value="cell">
         <ElementRenderer element={element.child} />
       </ParentLayoutContext.Provider>

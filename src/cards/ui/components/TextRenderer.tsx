@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
-import type { Style, TextTransform } from '../../models/common';
+import type { GoogleFont, Style, TextTransform } from '../../models/common';
 import type { TextElement } from '../../models/elements';
 import { useCardRenderConfig, usePageInfo, usePlaceValue } from '../context';
 import { useCardFont } from '../utils/cardFonts';
+import { present } from '../utils/cardStyles';
 import { colourOf } from '../utils/colours';
 import { parseFontWeight, parseTextAlign } from '../utils/parse';
 import { capitaliseWords, getReplacedText } from '../utils/replacedText';
@@ -43,25 +44,48 @@ export function TextRenderer({ element }: { element: TextElement }) {
   const { scaleText } = useCardRenderConfig();
   const { scaleX } = usePageInfo();
   const placeValue = usePlaceValue();
+  const scale = scaleText ? scaleX : 1;
+  // Only a text in a font of its own waits for that font: the others take no store or effect.
+  if (element.googleFont)
+    return <FontText element={element} font={element.googleFont} scale={scale} placeValue={placeValue} />;
+  return paragraph(element, scale, placeValue, undefined);
+}
+
+interface FontTextProps {
+  readonly element: TextElement;
+  readonly font: GoogleFont;
+  readonly scale: number;
+  readonly placeValue: Readonly<Record<string, string>>;
+}
+
+function FontText({ element, font, scale, placeValue }: FontTextProps) {
   const s = element.style;
-  const f = scaleText ? scaleX : 1;
-  const weight = parseFontWeight(s?.fontWeight);
-  const family = useCardFont(element.googleFont, weight, s?.fontStyle === 'italic');
+  const family = useCardFont(font, parseFontWeight(s?.fontWeight), s?.fontStyle === 'italic');
+  return paragraph(element, scale, placeValue, family);
+}
+
+function paragraph(
+  element: TextElement,
+  f: number,
+  placeValue: Readonly<Record<string, string>>,
+  family: string | undefined,
+) {
+  const s = element.style;
   const times = (n: number | undefined) => (n === undefined ? undefined : n * f);
-  const style: CSSProperties = {
-    margin: 0,
-    whiteSpace: 'pre-wrap',
-    overflowWrap: 'break-word',
-    textDecoration: 'none',
+  const style: CSSProperties = present({
     fontFamily: family,
     fontSize: times(s?.fontSize),
     letterSpacing: times(s?.letterSpacing),
     wordSpacing: times(s?.wordSpacing),
     color: colourOf(s?.color),
-    fontWeight: weight,
+    fontWeight: parseFontWeight(s?.fontWeight),
     fontStyle: s?.fontStyle,
     textAlign: parseTextAlign(s?.textAlign),
     ...overflowOf(s),
-  };
-  return <p style={style}>{transformed(getReplacedText(element.text, placeValue), s?.textTransform)}</p>;
+  });
+  return (
+    <p className="zv-card-text" style={style}>
+      {transformed(getReplacedText(element.text, placeValue), s?.textTransform)}
+    </p>
+  );
 }

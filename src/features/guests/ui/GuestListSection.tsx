@@ -27,6 +27,7 @@ export function GuestListSection({ list, readOnly = false }: GuestListSectionPro
     <RefreshPagingList
       controller={controller}
       itemHeight={GUEST_ROW_HEIGHT}
+      pacedAhead
       padding="12px 16px 96px"
       builderDelegate={{
         itemBuilder: (guest: GuestProfile) => (

@@ -2,9 +2,9 @@ import { createContext, memo, useContext, useMemo, type ReactNode } from 'react'
 import { useNotifier, useWatch } from '../../../core/state';
 import { GuestInviteStatus } from '../../../domain/guests/GuestInviteStatus';
 import type { GuestProfile } from '../../../domain/guests/GuestProfile';
-import { UserProfile } from '../../../domain/people/UserProfile';
-import { ProfilePicRounded } from '../../../shared/ui/avatars/ProfilePicRounded';
-import { ChipText } from '../../../shared/ui/chips/ChipText';
+import { initialsOf, initialsTint } from '../../../shared/ui/avatars/ProfilePicRounded';
+import { ChipColor } from '../../../shared/ui/chips/ChipColor';
+import { useShownPicture } from '../../../shared/ui/pictures/PictureOrPlaceholder';
 import { UiColors } from '../../../shared/ui/theme/UiColors';
 import { selectedGuestProvider } from '../state/selectedGuestProvider';
 import { useGuestRowStyles } from './guestRowStyles';
@@ -22,14 +22,42 @@ export interface GuestProfileItemProps {
   readonly hidePhone?: boolean;
 }
 
-const avatarOf = (guest: GuestProfile): UserProfile =>
-  Object.freeze({ ...UserProfile.empty(), name: guest.name, profileUrl: guest.profileUrl ?? null });
+// The round avatar and the status chip of the shared kit, drawn as elements under the row's
+// classes: a row coming into view then sets one or two style properties rather than a dozen.
+function Avatar({ guest }: { guest: GuestProfile }) {
+  const { url, onError } = useShownPicture(guest.profileUrl);
+  return url ? (
+    <img className="zv-guest-pic" src={url} alt="" onError={onError} />
+  ) : (
+    <span
+      className="zv-guest-initials"
+      data-testid="initials"
+      style={{ backgroundColor: initialsTint(guest.name) }}
+    >
+      {initialsOf(guest.name)}
+    </span>
+  );
+}
+
+function StatusChip({ guest }: { guest: GuestProfile }) {
+  const color = GuestInviteStatus.chip(guest.inviteStatus);
+  const tint = ChipColor[color];
+  return (
+    <span
+      className="zv-guest-chip"
+      data-chip={color}
+      style={{ color: tint.text, backgroundColor: tint.background }}
+    >
+      {GuestInviteStatus.label(guest.inviteStatus)}
+    </span>
+  );
+}
 
 function Content({ guest, hidePhone }: { guest: GuestProfile; hidePhone: boolean }) {
   return (
     <>
       <span className="zv-guest-avatar" data-hero={`${guest.id}profile-image`}>
-        <ProfilePicRounded size={44} profile={avatarOf(guest)} showInitials />
+        <Avatar guest={guest} />
       </span>
       <span className="zv-guest-text">
         <p className="zv-guest-name">{guest.name}</p>
@@ -103,10 +131,7 @@ function SelectableRow({ guest, hidePhone }: { guest: GuestProfile; hidePhone: b
   return (
     <div className="zv-guest-card" data-guest-row={guest.id} data-selectable="" onClick={toggleSelect}>
       <Content guest={guest} hidePhone={hidePhone} />
-      <ChipText
-        color={GuestInviteStatus.chip(guest.inviteStatus)}
-        text={GuestInviteStatus.label(guest.inviteStatus)}
-      />
+      <StatusChip guest={guest} />
       <TickBox ticked={selected} label={`Select ${guest.name}`} onToggle={toggleSelect} />
     </div>
   );

@@ -1,6 +1,7 @@
-import { useInsertionEffect } from 'react';
+import { useDocumentStyles } from '../../../core/styles/useDocumentStyles';
 import { fontFamily } from '../../../shared/ui/theme/textStyles';
-import { radii } from '../../../shared/ui/theme/tokens';
+import { Insets } from '../../../shared/ui/layout/Insets';
+import { insets, radii, ROUND } from '../../../shared/ui/theme/tokens';
 import { UiColors } from '../../../shared/ui/theme/UiColors';
 
 // Guest rows are plain elements under these classes, styled once for the document: a
@@ -12,6 +13,12 @@ const css = `
   border-radius: ${radii.card}px; font-family: ${fontFamily}; color: ${UiColors.navy}; }
 .zv-guest-card[data-selectable] { cursor: pointer; -webkit-tap-highlight-color: transparent; }
 .zv-guest-avatar { display: flex; }
+.zv-guest-pic, .zv-guest-initials { width: 44px; height: 44px; flex-shrink: 0; }
+.zv-guest-pic { object-fit: cover; border-radius: ${ROUND}; }
+.zv-guest-initials { display: inline-flex; align-items: center; justify-content: center;
+  border-radius: ${radii.card}px; font-size: 16px; font-weight: 600; line-height: 1.2; color: ${UiColors.navy}; }
+.zv-guest-chip { display: inline-block; padding: ${Insets.css(insets.chip)}; border-radius: ${radii.chip}px 0;
+  font-size: 10px; font-weight: 500; line-height: 1.2; }
 .zv-guest-text { flex: 1; min-width: 0; }
 .zv-guest-text > p { margin: 0; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; line-height: 1.2; }
 .zv-guest-name { font-size: 14px; font-weight: 700; }
@@ -24,12 +31,4 @@ const css = `
 `;
 
 /** Puts the guest row stylesheet into the document, once. */
-export function useGuestRowStyles(): void {
-  useInsertionEffect(() => {
-    if (document.head.querySelector('style[data-zv-guest-row]')) return;
-    const sheet = document.createElement('style');
-    sheet.setAttribute('data-zv-guest-row', '');
-    sheet.textContent = css;
-    document.head.append(sheet);
-  }, []);
-}
+export const useGuestRowStyles = (): void => useDocumentStyles('zv-guest-row', css);

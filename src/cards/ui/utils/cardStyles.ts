@@ -1,0 +1,25 @@
+import type { CSSProperties } from 'react';
+import { useDocumentStyles } from '../../../core/styles/useDocumentStyles';
+
+// What every element of a kind shares sits in one stylesheet: a page of fifty elements then
+// sets only each element's own values, property by property, as it is put in.
+const css = `
+.zv-card-layer { position: absolute; inset: 0; pointer-events: none; }
+.zv-card-at { position: absolute; width: max-content; }
+.zv-card-align { position: absolute; inset: 0; display: grid; grid-template: minmax(0, 1fr) / minmax(0, 1fr); }
+.zv-card-box { display: grid; box-sizing: border-box; }
+.zv-card-text { margin: 0; white-space: pre-wrap; overflow-wrap: break-word; text-decoration: none; }
+`;
+
+/** Puts the card stylesheet into the document, once. */
+export const useCardStyles = (): void => useDocumentStyles('zv-card', css);
+
+/** The style without its absent values, which would each still be set (to nothing). */
+export function present(style: CSSProperties): CSSProperties {
+  const out: Record<string, unknown> = {};
+  for (const key in style) {
+    const value = (style as Record<string, unknown>)[key];
+    if (value !== undefined) out[key] = value;
+  }
+  return out as CSSProperties;
+}
