@@ -1,7 +1,7 @@
 /* global console, window, requestAnimationFrame, performance */
 // Benchmarks the feed with 1,000 loaded picture posts in headless Chromium on a
-// phone-sized viewport, beside a plain list of the same posts (every row mounted:
-// a name, the picture and the caption). Builds the benchmark page for production,
+// phone-sized viewport, beside a plain list of the same posts (the same cards, every
+// one mounted: nothing is left to draw while it scrolls). Builds the benchmark page for production,
 // serves it, and throttles the CPU four times (a mid-range phone) unless told
 // otherwise. Before the rounds it prints how fast this machine's CPU is (a fixed
 // piece of work, throttled and not) and its load, so runs on different machines

@@ -116,6 +116,8 @@ function PostRows({ posts, side }: { posts: readonly FeedPost[]; side: FeedSide 
     scrollMargin: margin,
     enabled: scroller !== null,
     getItemKey: (i) => posts[i]!.id,
+    // New cards are drawn in React's own task, not inside the scroll event that found them.
+    useFlushSync: false,
   });
   if (scroller === null) {
     return (
