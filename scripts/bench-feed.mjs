@@ -1,7 +1,7 @@
 /* global console, window, requestAnimationFrame, performance */
 // Benchmarks the feed with 1,000 loaded picture posts in headless Chromium on a
-// phone-sized viewport, beside a plain list of the same posts (every row mounted:
-// a name, the picture and the caption). Builds the benchmark page for production,
+// phone-sized viewport, beside a plain list of the same posts (the same cards, every
+// one mounted: nothing is left to draw while it scrolls). Builds the benchmark page for production,
 // serves it, and throttles the CPU four times (a mid-range phone) unless told
 // otherwise. Before the rounds it prints how fast this machine's CPU is (a fixed
 // piece of work, throttled and not) and its load, so runs on different machines
@@ -12,13 +12,17 @@
 // 1 ms of timer jitter, i.e. when it missed a vsync.
 //
 // Goals: at most 1 % of frames over 16.7 ms in the steady scroll and 5 % in the fling.
+// With `--trace <folder>` the first round's feed is traced in each pass: the trace is written
+// there and its long tasks are summed up by kind of work.
 //
-//   npm run bench:feed [-- --rows 1000 --rounds 2 --cpu 4]
+//   npm run bench:feed [-- --rows 1000 --rounds 2 --cpu 4 --trace /tmp/x]
+import { mkdirSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
+import { printLongTasks, startTrace } from './benchTrace.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const { values } = parseArgs({
@@ -26,6 +30,7 @@ const { values } = parseArgs({
     rows: { type: 'string', default: '1000' },
     rounds: { type: 'string', default: '2' },
     cpu: { type: 'string', default: '4' },
+    trace: { type: 'string' },
   },
 });
 const rows = Number(values.rows);
@@ -79,7 +84,7 @@ async function calibrate(browser, rate) {
 }
 
 /** One load of one list in a fresh tab: its first rows, its idle frame and both scroll passes. */
-async function measure(browser, url) {
+async function measure(browser, url, traceTo) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   try {
     const tab = await context.newPage();
@@ -99,10 +104,15 @@ async function measure(browser, url) {
     });
     const scrolled = {};
     for (const pass of passes) {
+      const stop = traceTo ? await startTrace(cdp) : null;
       scrolled[pass.name] = await tab.evaluate(
         ([speed, distance]) => window.bench.scroll(speed, distance ?? Infinity),
         [pass.speed, pass.distance],
       );
+      if (stop) {
+        const file = join(traceTo, `feed-${pass.name}.json`);
+        printLongTasks(`feed, ${pass.name} (trace in ${file})`, await stop(file));
+      }
     }
     return { first, idle, scrolled };
   } finally {
@@ -137,7 +147,9 @@ try {
   for (let round = 0; round < rounds; round++) {
     const order = round % 2 === 0 ? views : [...views].reverse();
     for (const view of order) {
-      const result = await measure(browser, `${base}&view=${view.name}`);
+      const traceTo = values.trace && round === 0 && view.name === 'feed' ? values.trace : undefined;
+      if (traceTo) mkdirSync(traceTo, { recursive: true });
+      const result = await measure(browser, `${base}&view=${view.name}`, traceTo);
       results[view.name].push(result);
       const parts = passes.map((p) => `${p.name} ${pct(slowShare(result.scrolled[p.name].frames))}`);
       console.log(`round ${round + 1}, ${view.label}: frames over 16.7 ms: ${parts.join(', ')}`);
