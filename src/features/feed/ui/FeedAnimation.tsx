@@ -1,10 +1,9 @@
 import { Box } from '@mui/material';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { failureDetail } from '../../../core/errors/toError';
 import { debugLog } from '../../../core/log/debugLog';
 import { assetUrl } from '../../../shared/ui/assets/assetUrl';
-
-const LottieSvg = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieSvg })));
+import { LottiePlayer } from '../../../shared/ui/lottie/LottiePlayer';
 
 /** A dialog's animation, 120 high, played once; its room is kept while it loads. */
 export function FeedAnimation({ asset }: { asset: string }) {
@@ -23,7 +22,7 @@ export function FeedAnimation({ asset }: { asset: string }) {
     <Box sx={{ height: 120, display: 'flex', justifyContent: 'center' }} data-testid="feed-animation">
       {data && (
         <Suspense fallback={null}>
-          <LottieSvg src={data} autoplay loop={false} style={{ height: 120 }} />
+          <LottiePlayer src={data} autoplay loop={false} style={{ height: 120 }} />
         </Suspense>
       )}
     </Box>
