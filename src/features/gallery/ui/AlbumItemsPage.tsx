@@ -7,7 +7,6 @@ import { createContext, memo, useContext, useEffect, useInsertionEffect, useRef,
 import { byteSizeText } from '../../../core/extensions/byteSize';
 import { useAppNavigator, useIsCurrentPage } from '../../../core/navigation';
 import { RefreshPagingGrid } from '../../../core/paging';
-import { platform } from '../../../core/platform/platform';
 import { AsyncValue, useContainer, useListen, useNotifier, useWatch } from '../../../core/state';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { eventHelperProvider } from '../../../shared/analytics/ZvEvent';
@@ -16,7 +15,6 @@ import { weddingDetailProvider } from '../../../shared/providers/weddingDetailPr
 import { assetUrl } from '../../../shared/ui/assets/assetUrl';
 import { FilledActionButton } from '../../../shared/ui/buttons/FilledActionButton';
 import { OutlineActionButton } from '../../../shared/ui/buttons/OutlineActionButton';
-import { useLongPress } from '../../../shared/ui/buttons/useLongPress';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
 import { BackTitleAppBar } from '../../../shared/ui/frames/BackTitleAppBar';
 import { TitleHeaderAppBar } from '../../../shared/ui/frames/TitleHeaderAppBar';
@@ -29,17 +27,16 @@ import {
   albumProvider,
   deleteItemProvider,
   selectedMediaProvider,
-  toggledSelection,
   uploadingStatsProvider,
 } from '../state/albumPage';
 import { newMediaAddedStream } from '../state/galleryStreams';
-import { FullScreenView } from './FullScreenView';
 import { useGalleryDownload } from './GalleryDownloadDialog';
 import { GalleryEmptyView } from './GalleryHome';
 import { MediaUploadPage } from './MediaUploadPage';
 import { UploadConfirmBottomSheet } from './UploadConfirmBottomSheet';
-import { heroTag, openWithHeroMove } from './heroMove';
+import { heroTag } from './heroMove';
 import { useGridColumns } from './useGridColumns';
+import { useMediaTilePress } from './useMediaTilePress';
 import { useLingered } from './useLingered';
 
 export interface AlbumItemsPageProps {
@@ -123,31 +120,17 @@ export const MediaItem = memo(function MediaItem({
 }) {
   useTileStyles();
   const ref = useContainer();
-  const navigator = useAppNavigator();
   const selected = useContext(SelectionContext);
   const chosen = selected.length > 0 && selected.some((s) => AlbumMediaItem.equals(s, item));
   const { url, onError } = useShownPicture(item.thumbnailUrl);
   // A tile that a fling only sweeps past never fetches its picture.
   const lingered = useLingered();
-  const toggleSelect = () => {
-    const before = ref.read(selectedMediaProvider);
-    const after = toggledSelection(before, item);
-    ref.set(selectedMediaProvider, after);
-    if (after.length > before.length)
-      platform()
-        .haptics.impact('light')
-        .catch(() => {});
-  };
   const picture = useRef<HTMLImageElement>(null);
-  const openMedia = () => {
-    const items = ref.read(albumItemProvider(albumId)).itemList ?? [];
-    openWithHeroMove(picture.current, heroTag(item.id), () => {
-      void navigator.pushWidget(<FullScreenView item={item} items={items} />);
-    });
-  };
-  const press = useLongPress(
-    () => (ref.read(selectedMediaProvider).length > 0 ? toggleSelect() : openMedia()),
-    toggleSelect,
+  const press = useMediaTilePress(
+    item,
+    selectedMediaProvider,
+    () => ref.read(albumItemProvider(albumId)).itemList ?? [],
+    picture,
   );
   return (
     <button

@@ -6,11 +6,9 @@ import { byteSizeText } from '../../../core/extensions/byteSize';
 import { debugLog } from '../../../core/log/debugLog';
 import { useAppNavigator } from '../../../core/navigation';
 import { RefreshPagingGrid } from '../../../core/paging';
-import { platform } from '../../../core/platform/platform';
 import { useContainer, useWatch } from '../../../core/state';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { assetUrl } from '../../../shared/ui/assets/assetUrl';
-import { useLongPress } from '../../../shared/ui/buttons/useLongPress';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
 import { BackTitleAppBar } from '../../../shared/ui/frames/BackTitleAppBar';
 import { TitleHeaderAppBar } from '../../../shared/ui/frames/TitleHeaderAppBar';
@@ -18,15 +16,14 @@ import { useShownPicture } from '../../../shared/ui/pictures/PictureOrPlaceholde
 import { UiColors, withOpacity } from '../../../shared/ui/theme/UiColors';
 import { AlbumMediaItem } from '../model/GalleryAlbum';
 import type { ScanEntrySource } from '../model/ScanEntrySource';
-import { toggledSelection } from '../state/albumPage';
 import { scanSearchResultFoundEventStream } from '../state/galleryStreams';
 import { scannedItemProvider, scannedSelectionProvider, showScanCard } from '../state/scanSearch';
-import { FullScreenView } from './FullScreenView';
 import { useGalleryDownload } from './GalleryDownloadDialog';
 import { GalleryEmptyView } from './GalleryHome';
-import { heroTag, openWithHeroMove } from './heroMove';
+import { heroTag } from './heroMove';
 import { ScanFaceWidget, ScanScreen } from './ScanFaceWidget';
 import { useGridColumns } from './useGridColumns';
+import { useMediaTilePress } from './useMediaTilePress';
 
 export interface MyMediaPageProps {
   readonly side: ScanEntrySource;
@@ -46,29 +43,15 @@ function ScannedMediaItem({
   readonly source: ScanEntrySource;
 }) {
   const ref = useContainer();
-  const navigator = useAppNavigator();
   const selected = useWatch(scannedSelectionProvider);
   const chosen = selected.some((s) => AlbumMediaItem.equals(s, item));
   const { url, onError } = useShownPicture(item.thumbnailUrl);
   const picture = useRef<HTMLImageElement>(null);
-  const toggleSelect = () => {
-    const before = ref.read(scannedSelectionProvider);
-    const after = toggledSelection(before, item);
-    ref.set(scannedSelectionProvider, after);
-    if (after.length > before.length)
-      platform()
-        .haptics.impact('light')
-        .catch(() => {});
-  };
-  const openMedia = () => {
-    const items = ref.read(scannedItemProvider(source)).itemList ?? [];
-    openWithHeroMove(picture.current, heroTag(item.id), () => {
-      void navigator.pushWidget(<FullScreenView item={item} items={items} />);
-    });
-  };
-  const press = useLongPress(
-    () => (ref.read(scannedSelectionProvider).length > 0 ? toggleSelect() : openMedia()),
-    toggleSelect,
+  const press = useMediaTilePress(
+    item,
+    scannedSelectionProvider,
+    () => ref.read(scannedItemProvider(source)).itemList ?? [],
+    picture,
   );
   return (
     <Box
