@@ -9,11 +9,14 @@
 //  - opens "/login" and "/" in headless Chromium with the CPU throttled 4x on slow 4G and
 //    prints the time from navigation to the phone number field accepting input, and to the
 //    onboarding screen after the splash, with the longest main-thread task until then; and
-//    "/home" signed in, to its sections and its LCP, with the LCP element.
+//    "/home" signed in, to its sections and its LCP, with the LCP element;
+//  - then "/home" signed in again (Lighthouse and the x4 run) on a server build of the browser
+//    platform whose requests go to a local stub answering from the demo world (apiStub.mjs).
 // A benchmark, not a test: figures vary with the machine's load, so compare figures
 // of one run; the CPU calibration and the load at the start and the end are printed.
 //
-//   npm run bench:lighthouse [-- --runs 5 --only lighthouse|start]
+//   npm run bench:lighthouse [-- --runs 5 --only lighthouse|start --paths /home --no-server
+//                             --reports <folder for each run's Lighthouse report>]
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,6 +24,7 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
+import { startApiStub } from './apiStub.mjs';
 import { buildAndServe, calibrate, LOAD_TIMEOUT_MS, machineLoad, openOrFail } from './benchKit.mjs';
 import { chromiumPath } from './chromium.mjs';
 
@@ -28,11 +32,20 @@ const { values } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
     only: { type: 'string' },
+    // Only these pages (comma separated; the static page always runs as the baseline).
+    paths: { type: 'string' },
+    // A folder to write each Lighthouse run's report into.
+    reports: { type: 'string' },
+    // Leave out the server build behind the local stub.
+    'no-server': { type: 'boolean', default: false },
   },
 });
 const runs = Number(values.runs);
 const STATIC_PAGE = '/bench-static.html';
-const pages = [STATIC_PAGE, '/', '/login', '/home'];
+const asked = values.paths?.split(',').map((p) => p.trim());
+const pages = [STATIC_PAGE, '/', '/login', '/home'].filter(
+  (p) => p === STATIC_PAGE || !asked || asked.includes(p),
+);
 /** Pages run signed in: the demo's session (and its welcome and tour seen) set before each run. */
 const SIGNED_IN = new Set(['/home']);
 const SESSION = {
@@ -53,6 +66,8 @@ const headless = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // The server build's stub answers over https with a certificate of its own.
+  '--ignore-certificate-errors',
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
@@ -113,13 +128,16 @@ async function signedInFresh(control, origin) {
   }
 }
 
-async function lighthouseRuns(origin) {
+/**
+ * Lighthouse on each of `list` at `origin`, `build` naming the build in the lines printed;
+ * each page's median TBT goes into `tbt` under its line's name.
+ */
+async function lighthouseRuns(origin, list, tbt, build = '') {
   const browser = await startChromium();
   // A second client of the same browser, to set the session before the signed-in runs.
   const control = await chromium.connectOverCDP(`http://127.0.0.1:${browser.port}`);
-  const tbt = {};
   try {
-    for (const path of pages) {
+    for (const path of list) {
       const results = [];
       for (let run = 0; run < runs; run++) {
         if (SIGNED_IN.has(path)) await signedInFresh(control, origin);
@@ -131,6 +149,11 @@ async function lighthouseRuns(origin) {
           maxWaitForLoad: LOAD_TIMEOUT_MS,
           disableStorageReset: SIGNED_IN.has(path),
         });
+        if (values.reports)
+          writeFileSync(
+            join(values.reports, `${build ? 'server' : 'demo'}${path.replace(/\W+/g, '_')}-${run + 1}.json`),
+            JSON.stringify(lhr),
+          );
         if (SIGNED_IN.has(path) && new URL(lhr.finalDisplayedUrl).pathname !== path)
           throw new Error(`"${path}" signed in ended at ${lhr.finalDisplayedUrl}: the session did not hold`);
         const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
@@ -146,7 +169,7 @@ async function lighthouseRuns(origin) {
       }
       const of = (key) => results.map((r) => r[key]).filter((v) => !Number.isNaN(v));
       const show = (key, format) => (of(key).length ? summary(of(key), format) : 'none');
-      const how = SIGNED_IN.has(path) ? ', signed in' : path === STATIC_PAGE ? ' (the baseline)' : '';
+      const how = `${SIGNED_IN.has(path) ? ', signed in' : path === STATIC_PAGE ? ' (the baseline)' : ''}${build}`;
       console.log(`Lighthouse mobile, "${path}"${how}, ${runs} runs: median (min – max)`);
       console.log(`  score ${show('score', (n) => n.toFixed(0))}`);
       console.log(`  FCP ${show('fcp', sec)}, LCP ${show('lcp', sec)}, TBT ${show('tbt', ms)}`);
@@ -154,13 +177,8 @@ async function lighthouseRuns(origin) {
       const errors = [...new Set(results.map((r) => r.error).filter(Boolean))];
       if (errors.length) console.log(`  errors: ${errors.join('; ')}`);
       for (const line of results.at(-1)?.why ?? []) console.log(`  last run: ${line}`);
-      tbt[path] = of('tbt').length ? median(sortedOf(of('tbt'))) : NaN;
+      tbt[`"${path}"${build}`] = of('tbt').length ? median(sortedOf(of('tbt'))) : NaN;
     }
-    for (const path of pages.filter((p) => p !== STATIC_PAGE))
-      console.log(
-        `TBT of "${path}" ${ms(tbt[path])} beside the static page's ${ms(tbt[STATIC_PAGE])} in the same run` +
-          ` (the goal: at most ${ms(2 * tbt[STATIC_PAGE] + 100)}, twice the static page's and 100 ms)`,
-      );
   } finally {
     await browser.stop();
   }
@@ -262,7 +280,7 @@ async function startRuns(origin) {
     },
   ];
   try {
-    for (const start of starts) {
+    for (const start of starts.filter((s) => pages.includes(s.path))) {
       const times = [];
       const longest = [];
       for (let run = 0; run < runs; run++) {
@@ -285,7 +303,7 @@ async function startRuns(origin) {
  * "/home" signed in at x4 on slow 4G: when its sections are drawn, its largest contentful paint
  * and the element painted, and the requests that ended before it (what held it back).
  */
-async function homeRuns(origin) {
+async function homeRuns(origin, build = '') {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: headless });
   try {
     const times = [];
@@ -327,7 +345,7 @@ async function homeRuns(origin) {
       await context.close();
     }
     console.log(
-      `"/home" signed in, sections drawn, CPU 4x slower on slow 4G, ${runs} loads: ${summary(times, ms)}`,
+      `"/home" signed in${build}, sections drawn, CPU 4x slower on slow 4G, ${runs} loads: ${summary(times, ms)}`,
     );
     if (lcps.length) console.log(`  its LCP: ${summary(lcps, ms)}`);
     if (last?.lcp) {
@@ -360,10 +378,51 @@ try {
   } finally {
     await browser.close();
   }
-  if (values.only !== 'start') await lighthouseRuns(origin);
+  const tbt = {};
+  if (values.only !== 'start') await lighthouseRuns(origin, pages, tbt);
   if (values.only !== 'lighthouse') await startRuns(origin);
   if (values.only !== 'lighthouse') await homeRuns(origin);
+  if (!values['no-server'] && pages.includes('/home')) await serverBuildRuns(tbt);
+  const baseline = tbt[`"${STATIC_PAGE}"`];
+  for (const [line, figure] of Object.entries(tbt).filter(([line]) => line !== `"${STATIC_PAGE}"`))
+    console.log(
+      `TBT of ${line} ${ms(figure)} beside the static page's ${ms(baseline)} in the same run` +
+        ` (the goal: at most ${ms(2 * baseline + 100)}, twice the static page's and 100 ms)`,
+    );
 } finally {
   await served.close();
   console.log(`Machine at the end: ${machineLoad()}`);
+}
+
+/**
+ * "/home" signed in on a server build (the browser's platform kept) whose requests go to the
+ * local stub, which answers from the demo world.
+ */
+async function serverBuildRuns(tbt) {
+  const stub = await startApiStub();
+  const saved = { VITE_BACKEND: process.env.VITE_BACKEND, VITE_API_BASE_URL: process.env.VITE_API_BASE_URL };
+  let server;
+  try {
+    Object.assign(process.env, { VITE_BACKEND: 'server', VITE_API_BASE_URL: stub.baseUrl });
+    server = await buildAndServe('bench-start-server', {
+      logLevel: 'error',
+      mode: 'production',
+      beforeServe: (outDir) => writeFileSync(join(outDir, STATIC_PAGE), staticPage),
+    });
+  } finally {
+    for (const [key, value] of Object.entries(saved))
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+  }
+  try {
+    console.log(
+      `Server build served at ${server.origin}, its requests answered by the stub at ${stub.baseUrl}`,
+    );
+    const build = ', server build';
+    if (values.only !== 'start') await lighthouseRuns(server.origin, ['/home'], tbt, build);
+    if (values.only !== 'lighthouse') await homeRuns(server.origin, build);
+  } finally {
+    await server.close();
+    await stub.close();
+  }
 }
