@@ -94,12 +94,17 @@ const bodyOf = (req) =>
 
 /** Starts the stub on a free port; `close` stops it. */
 export async function startApiStub() {
+  // Vite's dev server sets NODE_ENV to development when unset, which would make every later
+  // build of this process a development build: keep it as it was.
+  const nodeEnv = process.env.NODE_ENV;
   const vite = await createVite({
     logLevel: 'error',
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false },
     optimizeDeps: { noDiscovery: true, include: [] },
   });
+  if (nodeEnv === undefined) delete process.env.NODE_ENV;
+  else process.env.NODE_ENV = nodeEnv;
   const server = createHttps(selfSigned());
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `https://127.0.0.1:${server.address().port}`;
