@@ -29,20 +29,31 @@ export async function startDemoBackend(
   deliverPush?: (message: DemoPushMessage) => void,
   linkHost?: string,
 ): Promise<DemoBackend> {
-  const { setupWorker } = await import('msw/browser');
+  // Every part is asked for at once, so their downloads overlap rather than follow each other;
+  // each still runs as it arrives, in a task of its own.
+  const parts = {
+    worker: import('msw/browser'),
+    world: import('./world/DemoWorld'),
+    first: import('./handlers/firstFeatures'),
+    more: import('./handlers/moreFeatures'),
+    handlers: import('./handlers'),
+  };
+  // A part that fails is reported where it is awaited below.
+  for (const part of Object.values(parts)) part.catch(() => undefined);
+  const { setupWorker } = await parts.worker;
   await nextTask();
-  const { createDemoWorld } = await import('./world/DemoWorld');
+  const { createDemoWorld } = await parts.world;
   await nextTask();
   const world = createDemoWorld();
   if (linkHost) world.linkHost = linkHost;
   if (storage) keepJoined(world, storage);
   world.onPush = deliverPush;
   await nextTask();
-  const { firstFeatures } = await import('./handlers/firstFeatures');
+  const { firstFeatures } = await parts.first;
   await nextTask();
-  const { moreFeatures } = await import('./handlers/moreFeatures');
+  const { moreFeatures } = await parts.more;
   await nextTask();
-  const { createDemoHandlers } = await import('./handlers');
+  const { createDemoHandlers } = await parts.handlers;
   const worker = setupWorker(...createDemoHandlers({ baseUrl, world }, [...firstFeatures, ...moreFeatures]));
   // Browser checks reach the world to make an endpoint fail or send a push message.
   (window as { zelvoraDemoWorld?: DemoWorld }).zelvoraDemoWorld = world;
