@@ -125,6 +125,25 @@ function preloadFonts(): Plugin {
   };
 }
 
+/**
+ * Builds that talk to the REST server open its connection while the script loads, so a first
+ * screen's requests (cross-origin, without credentials) do not wait for its handshake.
+ */
+function preconnectApi(baseUrl: string | undefined): Plugin {
+  return {
+    name: 'zelvora-preconnect-api',
+    transformIndexHtml() {
+      let origin: string;
+      try {
+        origin = new URL(baseUrl ?? '').origin;
+      } catch {
+        return [];
+      }
+      return [{ tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: '' }, injectTo: 'head' }];
+    },
+  };
+}
+
 /** index.html draws the first screen of "/" and "/login" itself, before the entry script has run. */
 function firstPaint(): Plugin {
   let base = '/';
@@ -155,6 +174,7 @@ export default defineConfig(({ mode }) => {
       react(),
       demoWorker(backend === 'demo'),
       preloadFonts(),
+      ...(backend === 'demo' ? [] : [preconnectApi(env.VITE_API_BASE_URL?.trim())]),
       entryAfterFirstPaint(),
       firstPaint(),
       assetLinks(env),
