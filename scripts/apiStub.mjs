@@ -64,7 +64,8 @@ function cors(req, res) {
   res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
-  res.setHeader('Access-Control-Max-Age', '600');
+  // No lasting preflight answers: every measured load is a first visit, preflights included.
+  res.setHeader('Access-Control-Max-Age', '0');
   res.setHeader('Vary', 'Origin');
 }
 
