@@ -5,14 +5,15 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { entryAfterFirstPaint } from './src/app/startup/entryAfterFirstPaint';
 import { firstPaintMarkup } from './src/app/startup/firstPaintMarkup';
 
-const MOCK_WORKER = 'mockServiceWorker.js';
+/** msw's service worker, and the demo's script in front of it that registers. */
+const WORKER_FILES = ['mockServiceWorker.js', 'demoServiceWorker.js'];
 
 /**
  * The demo's service worker (msw registers it at the root) is served and shipped only by demo
  * builds; the others also leave out the demo world's pictures (`public/demo/`).
  */
 function demoWorker(demo: boolean): Plugin {
-  const source = () => readFileSync(new URL(`./src/demo/${MOCK_WORKER}`, import.meta.url));
+  const source = (file: string) => readFileSync(new URL(`./src/demo/${file}`, import.meta.url));
   let outDir = 'dist';
   return {
     name: 'zelvora-demo-worker',
@@ -21,13 +22,15 @@ function demoWorker(demo: boolean): Plugin {
     },
     configureServer(server) {
       if (!demo) return;
-      server.middlewares.use(`/${MOCK_WORKER}`, (_, res) => {
-        res.setHeader('Content-Type', 'text/javascript');
-        res.end(source());
-      });
+      for (const file of WORKER_FILES)
+        server.middlewares.use(`/${file}`, (_, res) => {
+          res.setHeader('Content-Type', 'text/javascript');
+          res.end(source(file));
+        });
     },
     generateBundle() {
-      if (demo) this.emitFile({ type: 'asset', fileName: MOCK_WORKER, source: source() });
+      if (!demo) return;
+      for (const file of WORKER_FILES) this.emitFile({ type: 'asset', fileName: file, source: source(file) });
     },
     closeBundle() {
       if (!demo) rmSync(join(outDir, 'demo'), { recursive: true, force: true });

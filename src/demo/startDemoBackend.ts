@@ -57,7 +57,12 @@ export async function startDemoBackend(
   const worker = setupWorker(...createDemoHandlers({ baseUrl, world }, [...firstFeatures, ...moreFeatures]));
   // Browser checks reach the world to make an endpoint fail or send a push message.
   (window as { zelvoraDemoWorld?: DemoWorld }).zelvoraDemoWorld = world;
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+  await worker.start({
+    // Only requests under the base URL reach the handlers; the app's own files skip the page.
+    serviceWorker: { url: `/demoServiceWorker.js?api=${encodeURIComponent(baseUrl)}` },
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+  });
   return {
     accountFor(phoneNumber) {
       const user = world.join(phoneNumber, '');
