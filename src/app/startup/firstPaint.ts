@@ -1,5 +1,4 @@
 import { useLayoutEffect } from 'react';
-import type { AppNavigator } from '../../core/navigation';
 import { idleMoment } from '../../core/tasks/nextTask';
 
 /** The element index.html draws the first screen with until the app has drawn it. */
@@ -38,17 +37,10 @@ export function useFirstPaintHandOver(): void {
 }
 
 /**
- * Takes the drawing away as soon as the app's top page is another than the one it stands for
- * (a session that leads elsewhere, a path the app redirects): it must never cover a page.
+ * Takes the drawing away as soon as the app has drawn a top page other than the one it stands
+ * for (a session that leads elsewhere, a path the app redirects): it must never cover a page.
  */
-export function useFirstPaintLeftFor(navigator: AppNavigator): void {
-  useLayoutEffect(() => {
-    const check = () => {
-      const page = firstPaintPage();
-      if (page !== undefined && new URL(navigator.location, 'http://app.invalid').pathname !== page)
-        removeFirstPaint();
-    };
-    check();
-    return navigator.subscribe(check);
-  }, [navigator]);
+export function firstPaintLeftFor(location: string): void {
+  const page = firstPaintPage();
+  if (page !== undefined && new URL(location, 'http://app.invalid').pathname !== page) removeFirstPaint();
 }
