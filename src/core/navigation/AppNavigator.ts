@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { matchRoutes } from 'react-router';
 import { debugLog } from '../log/debugLog';
 import type { HistoryMove, NavHistory } from './navHistory';
+import { routesFor } from './routesFor';
 import { InputsPending, RouteInputError, toPageBuild, type AppRoute, type RouteInputs } from './pageRoute';
 
 /** One page of the stack. */
@@ -379,7 +380,7 @@ export class AppNavigator {
     const url = new URL(target, 'http://app.invalid');
     const location = url.pathname + url.search;
     const query = Object.fromEntries(url.searchParams);
-    const matches = matchRoutes(this.options.routes, url.pathname) ?? [];
+    const matches = matchRoutes(routesFor(this.options.routes, url.pathname), url.pathname) ?? [];
     const pages = matches.filter((m) => (m.route as AppRoute).handle?.page);
     const leaf = matches[matches.length - 1];
     if (!leaf || !(leaf.route as AppRoute).handle?.page) return [this.errorEntry(location)];
