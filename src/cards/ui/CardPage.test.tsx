@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { route } from '../../core/navigation';
 import { renderPages } from '../../test/renderPages';
@@ -25,12 +25,21 @@ function card(mobile: object[], fallback: object[] = [], scaleText = false, plac
   });
 }
 
-/** The window's width, and the width every page box is laid out at. */
-function screenOf(windowWidth: number, boxWidth: number) {
+/** The window's width, which picks the layout. */
+function screenOf(windowWidth: number) {
   Object.defineProperty(window, 'innerWidth', { value: windowWidth, configurable: true });
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    return { width: this.hasAttribute('data-card-page') ? boxWidth : 0 } as DOMRect;
-  });
+}
+
+/**
+ * A length as the page draws it, in layout units: the box's width over the page's width
+ * each (the unit the page box declares), or CSS pixels for a plain length.
+ */
+function drawn(length: string): { units: number } | { px: number } {
+  const inUnits = /^calc\((-?[\d.]+) \* var\(--zv-card-unit\)\)$/.exec(length);
+  if (inUnits) return { units: Number(inUnits[1]) };
+  const inPx = /^(-?[\d.]+)px$/.exec(length);
+  if (inPx) return { px: Number(inPx[1]) };
+  throw new Error(`Not a length of the card's: ${length}`);
 }
 
 function show(doc: WeddingCardResponse) {
@@ -57,41 +66,59 @@ describe('CardPageResolver', () => {
   it.each([
     [480, 'the mobile layout'],
     [480.5, 'the fallback layout'],
-  ])('at a screen %j wide draws %s', async (width, drawn) => {
-    screenOf(width, 300);
+  ])('at a screen %j wide draws %s', async (width, drawnLayout) => {
+    screenOf(width);
     show(card([at(0, 0, text('the mobile layout'))], [at(0, 0, text('the fallback layout'))]));
-    expect(await screen.findByText(drawn)).toBeInTheDocument();
+    expect(await screen.findByText(drawnLayout)).toBeInTheDocument();
   });
 });
 
 describe('CardPage', () => {
-  it('draws the layers at the measured width with its first frame, before any frame has come', async () => {
-    screenOf(390, 300);
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 1);
+  it('draws its layers with its first commit, sized by its box through its own unit, before any frame', async () => {
+    screenOf(390);
+    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 1);
+    const layout = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
     show(card([at(10, 20, text('Ananya & Kabir'))]));
-    await waitFor(() => expect(pageBox()).toBeInTheDocument());
-    const placed = screen.getByText('Ananya & Kabir').parentElement!;
-    expect(parseFloat(pageBox().style.height)).toBeCloseTo(533.33, 2);
-    expect(pageBox().style.maxWidth).toBe(`${1.33 * 360}px`);
-    expect(parseFloat(placed.style.left)).toBeCloseTo((10 * 300) / 360, 4);
+    const placed = (await screen.findByText('Ananya & Kabir')).parentElement!;
+    expect(pageBox().style).toMatchObject({ maxWidth: `${1.33 * 360}px`, aspectRatio: '360 / 640' });
+    expect(pageBox().style.getPropertyValue('--zv-card-unit')).toBe('calc(100cqw / 360)');
+    // The box is the size container its unit is measured against.
+    expect(getComputedStyle(pageBox()).containerType).toBe('inline-size');
+    expect([drawn(placed.style.left), drawn(placed.style.top)]).toEqual([{ units: 10 }, { units: 20 }]);
+    // Nothing was measured, and no frame was waited for.
+    expect(layout).not.toHaveBeenCalled();
+    expect(frames).not.toHaveBeenCalled();
   });
 
-  it('keeps the unmeasured state when its box is laid out 0 wide', async () => {
-    screenOf(390, 0);
-    let frame: FrameRequestCallback | undefined;
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => ((frame = cb), 1));
-    show(card([at(0, 0, text('never'))]));
+  it.each([
+    ['no width', 0, 640],
+    ['no height', 360, 0],
+  ])('with %s draws an empty box and no layer', async (_, pageWidth, pageHeight) => {
+    screenOf(390);
+    const doc = WeddingCardResponse.fromJson({
+      mobile: {
+        pages: [
+          {
+            placeValue: {},
+            pageInfo: { pageWidth, pageHeight, type: 'card' },
+            layers: [{ elements: [at(0, 0, text('never'))] }],
+          },
+        ],
+      },
+      fallback: { pages: [] },
+    });
+    show(doc);
     await waitFor(() => expect(pageBox()).toBeInTheDocument());
-    // The frame that measures the box has come and gone.
-    act(() => frame!(0));
+    expect(pageBox().style.height).toBe('0px');
+    expect(pageBox().style.getPropertyValue('--zv-card-unit')).toBe('');
     expect(screen.queryByText('never')).toBeNull();
   });
 
   it.each([
-    [false, '20px', '1px'],
-    [true, '30px', '1.5px'],
-  ])('with scaleText %j draws a 20 text on a page at scale 1.5 at %s', async (scaleText, size, spacing) => {
-    screenOf(390, 540);
+    [false, { px: 20 }, { px: 1 }],
+    [true, { units: 20 }, { units: 1 }],
+  ])('with scaleText %j draws a 20 text with spacing 1 at %j', async (scaleText, size, spacing) => {
+    screenOf(390);
     show(
       card(
         [at(0, 0, text('Save the date', { fontSize: 20, letterSpacing: 1, lineHeight: 2 }))],
@@ -100,35 +127,43 @@ describe('CardPage', () => {
       ),
     );
     const shown = await screen.findByText('Save the date');
-    expect(shown.style.fontSize).toBe(size);
-    expect(shown.style.letterSpacing).toBe(spacing);
+    expect(drawn(shown.style.fontSize)).toEqual(size);
+    expect(drawn(shown.style.letterSpacing)).toEqual(spacing);
     expect(shown.style.lineHeight).toBe('');
   });
 
-  it('places and sizes a container in page units at scale 0.5, padding inside', async () => {
-    screenOf(390, 180);
+  it('places and sizes a container in page units, padding inside', async () => {
+    screenOf(390);
     const box = {
       type: 'container',
       width: 100,
       height: 40,
-      padding: { top: 10, bottom: 10, left: 10, right: 10 },
+      padding: { top: 10, bottom: 12, left: 14, right: 16 },
       color: '#ff0000',
       child: text('in'),
     };
     show(card([at(10, 20, box)]));
     const container = (await screen.findByText('in')).parentElement!;
-    expect([container.parentElement!.style.left, container.parentElement!.style.top]).toEqual([
-      '5px',
-      '10px',
+    const { left, top } = container.parentElement!.style;
+    expect([drawn(left), drawn(top)]).toEqual([{ units: 10 }, { units: 20 }]);
+    expect([drawn(container.style.width), drawn(container.style.height)]).toEqual([
+      { units: 100 },
+      { units: 40 },
     ]);
-    expect(container.style).toMatchObject({ width: '50px', height: '20px', padding: '5px' });
+    const { paddingTop, paddingRight, paddingBottom, paddingLeft } = container.style;
+    expect([paddingTop, paddingRight, paddingBottom, paddingLeft].map(drawn)).toEqual([
+      { units: 10 },
+      { units: 16 },
+      { units: 12 },
+      { units: 14 },
+    ]);
     // The given size holds the padding: the box's class says so.
     expect(getComputedStyle(container).boxSizing).toBe('border-box');
     expect(container.style.background).toMatch(/^(#ff0000|rgb\(255, 0, 0\))/);
   });
 
   it('fills placeholders, then transforms the text, and opens a filled https address when tapped', async () => {
-    screenOf(390, 360);
+    screenOf(390);
     const places = { venue: 'hall 2' };
     const invite = {
       type: 'click',
@@ -149,7 +184,7 @@ describe('CardPage', () => {
   });
 
   it('draws pictures from https addresses only, as images, fit by their kind', async () => {
-    screenOf(390, 360);
+    screenOf(390);
     const image = (url: string, imageType: string, fit?: string) => ({
       type: 'image',
       imageType,
@@ -174,11 +209,16 @@ describe('CardPage', () => {
       ['https://cdn.example/couple.png', 'scale-down'],
       ['https://cdn.example/hall.jpg', 'cover'],
     ]);
+    const sizes = [...document.querySelectorAll('img')].map((i) => [
+      drawn(i.style.width),
+      drawn(i.style.height),
+    ]);
+    expect(sizes).toEqual(Array(3).fill([{ units: 100 }, { units: 50 }]));
     expect(document.querySelector('svg[data-card]')).toBeNull();
   });
 
   it('leaves a card font unfetched without a font host and draws in the surrounding font', async () => {
-    screenOf(390, 360);
+    screenOf(390);
     show(
       card([
         at(0, 0, {
@@ -194,7 +234,7 @@ describe('CardPage', () => {
   });
 
   it('keeps a bad colour from failing the card', async () => {
-    screenOf(390, 360);
+    screenOf(390);
     show(
       card([
         at(0, 0, { type: 'container', color: 'not-a-colour', child: text('still drawn', { color: '#12' }) }),

@@ -10,14 +10,7 @@ export interface CardRenderConfig {
   readonly scaleText: boolean;
 }
 
-/** The scale of the page being drawn: screen pixels per layout unit, across and down. */
-export interface PageInfoContext {
-  readonly scaleX: number;
-  readonly scaleY: number;
-}
-
 export const CardRenderConfigContext = createContext<CardRenderConfig | null>(null);
-export const PageInfoContext = createContext<PageInfoContext>({ scaleX: 1, scaleY: 1 });
 export const PlaceValueContext = createContext<Readonly<Record<string, string>>>({});
 
 export function useCardRenderConfig(): CardRenderConfig {
@@ -26,7 +19,6 @@ export function useCardRenderConfig(): CardRenderConfig {
   return config;
 }
 
-export const usePageInfo = (): PageInfoContext => useContext(PageInfoContext);
 export const usePlaceValue = (): Readonly<Record<string, string>> => useContext(PlaceValueContext);
 
 /** The layout of the element's parent: a grid cell unless a column or row says otherwise. */

@@ -4,12 +4,23 @@ import { useDocumentStyles } from '../../../core/styles/useDocumentStyles';
 // What every element of a kind shares sits in one stylesheet: a page of fifty elements then
 // sets only each element's own values, property by property, as it is put in.
 const css = `
+.zv-card-page-row { display: flex; justify-content: center; width: 100%; }
+.zv-card-page { position: relative; overflow: hidden; width: 100%; flex-shrink: 1; container-type: inline-size; }
 .zv-card-layer { position: absolute; inset: 0; pointer-events: none; }
 .zv-card-at { position: absolute; width: max-content; }
 .zv-card-align { position: absolute; inset: 0; display: grid; grid-template: minmax(0, 1fr) / minmax(0, 1fr); }
 .zv-card-box { display: grid; box-sizing: border-box; }
 .zv-card-text { margin: 0; white-space: pre-wrap; overflow-wrap: break-word; text-decoration: none; }
 `;
+
+/**
+ * The custom property that holds one layout unit of the page being drawn: its page box's
+ * width over the page's width in units, the box being the size container of its elements.
+ */
+export const PAGE_UNIT = '--zv-card-unit';
+
+/** A length of `units` layout units, drawn at the page's scale. */
+export const pageLength = (units: number): string => `calc(${units} * var(${PAGE_UNIT}))`;
 
 /** Puts the card stylesheet into the document, once. */
 export const useCardStyles = (): void => useDocumentStyles('zv-card', css);
