@@ -31,15 +31,25 @@ function screenOf(windowWidth: number) {
 }
 
 /**
- * A length as the page draws it, in layout units: the box's width over the page's width
- * each (the unit the page box declares), or CSS pixels for a plain length.
+ * A length of an element as drawn, in layout units of the 360-wide page (its box's width over
+ * 360 each, the unit the page box declares), or in CSS pixels for a plain length.
  */
-function drawn(length: string): { units: number } | { px: number } {
-  const inUnits = /^calc\((-?[\d.]+) \* var\(--zv-card-unit\)\)$/.exec(length);
+function drawn(el: Element, property: string): { units: number } | { px: number } {
+  const length = getComputedStyle(el).getPropertyValue(property);
+  const inUnits = /^calc\((-?[\d.]+) \* calc\(100cqw \/ 360\)\)$/.exec(length);
   if (inUnits) return { units: Number(inUnits[1]) };
   const inPx = /^(-?[\d.]+)px$/.exec(length);
   if (inPx) return { px: Number(inPx[1]) };
-  throw new Error(`Not a length of the card's: ${length}`);
+  throw new Error(`Not a length of the card's: ${property} "${length}"`);
+}
+
+/** The declarations the card's shared rules give an element through its classes. */
+function looksOf(el: Element): string {
+  const sheet = document.querySelector<HTMLStyleElement>('style[data-zv-card-looks]')!.sheet!;
+  return [...sheet.cssRules]
+    .filter((r) => r instanceof CSSStyleRule && el.matches(r.selectorText))
+    .map((r) => r.cssText)
+    .join('\n');
 }
 
 function show(doc: WeddingCardResponse) {
@@ -84,7 +94,7 @@ describe('CardPage', () => {
     expect(pageBox().style.getPropertyValue('--zv-card-unit')).toBe('calc(100cqw / 360)');
     // The box is the size container its unit is measured against.
     expect(getComputedStyle(pageBox()).containerType).toBe('inline-size');
-    expect([drawn(placed.style.left), drawn(placed.style.top)]).toEqual([{ units: 10 }, { units: 20 }]);
+    expect([drawn(placed, 'left'), drawn(placed, 'top')]).toEqual([{ units: 10 }, { units: 20 }]);
     // Nothing was measured, and no frame was waited for.
     expect(layout).not.toHaveBeenCalled();
     expect(frames).not.toHaveBeenCalled();
@@ -127,9 +137,11 @@ describe('CardPage', () => {
       ),
     );
     const shown = await screen.findByText('Save the date');
-    expect(drawn(shown.style.fontSize)).toEqual(size);
-    expect(drawn(shown.style.letterSpacing)).toEqual(spacing);
-    expect(shown.style.lineHeight).toBe('');
+    expect(drawn(shown, 'font-size')).toEqual(size);
+    expect(drawn(shown, 'letter-spacing')).toEqual(spacing);
+    // The format's line height is not the browser's: the text keeps the surrounding one.
+    expect(shown.getAttribute('style')).toBeNull();
+    expect(looksOf(shown)).not.toMatch(/line-height/);
   });
 
   it('places and sizes a container in page units, padding inside', async () => {
@@ -144,22 +156,14 @@ describe('CardPage', () => {
     };
     show(card([at(10, 20, box)]));
     const container = (await screen.findByText('in')).parentElement!;
-    const { left, top } = container.parentElement!.style;
-    expect([drawn(left), drawn(top)]).toEqual([{ units: 10 }, { units: 20 }]);
-    expect([drawn(container.style.width), drawn(container.style.height)]).toEqual([
-      { units: 100 },
-      { units: 40 },
-    ]);
-    const { paddingTop, paddingRight, paddingBottom, paddingLeft } = container.style;
-    expect([paddingTop, paddingRight, paddingBottom, paddingLeft].map(drawn)).toEqual([
-      { units: 10 },
-      { units: 16 },
-      { units: 12 },
-      { units: 14 },
-    ]);
+    const placed = container.parentElement!;
+    expect([drawn(placed, 'left'), drawn(placed, 'top')]).toEqual([{ units: 10 }, { units: 20 }]);
+    expect([drawn(container, 'width'), drawn(container, 'height')]).toEqual([{ units: 100 }, { units: 40 }]);
+    const sides = ['top', 'right', 'bottom', 'left'].map((side) => drawn(container, `padding-${side}`));
+    expect(sides).toEqual([{ units: 10 }, { units: 16 }, { units: 12 }, { units: 14 }]);
     // The given size holds the padding: the box's class says so.
     expect(getComputedStyle(container).boxSizing).toBe('border-box');
-    expect(container.style.background).toMatch(/^(#ff0000|rgb\(255, 0, 0\))/);
+    expect(getComputedStyle(container).backgroundColor).toMatch(/^(#ff0000|rgb\(255, 0, 0\))/);
   });
 
   it('fills placeholders, then transforms the text, and opens a filled https address when tapped', async () => {
@@ -203,16 +207,16 @@ describe('CardPage', () => {
       ]),
     );
     await waitFor(() => expect(document.querySelectorAll('img')).toHaveLength(3));
-    const fits = [...document.querySelectorAll('img')].map((i) => [i.getAttribute('src'), i.style.objectFit]);
+    const fits = [...document.querySelectorAll('img')].map((i) => [
+      i.getAttribute('src'),
+      getComputedStyle(i).objectFit,
+    ]);
     expect(fits).toEqual([
       ['https://cdn.example/flowers.svg', 'contain'],
       ['https://cdn.example/couple.png', 'scale-down'],
       ['https://cdn.example/hall.jpg', 'cover'],
     ]);
-    const sizes = [...document.querySelectorAll('img')].map((i) => [
-      drawn(i.style.width),
-      drawn(i.style.height),
-    ]);
+    const sizes = [...document.querySelectorAll('img')].map((i) => [drawn(i, 'width'), drawn(i, 'height')]);
     expect(sizes).toEqual(Array(3).fill([{ units: 100 }, { units: 50 }]));
     expect(document.querySelector('svg[data-card]')).toBeNull();
   });
@@ -229,7 +233,7 @@ describe('CardPage', () => {
       ]),
     );
     const shown = await screen.findByText('Lora text');
-    expect(shown.style.fontFamily).toBe('');
+    expect(getComputedStyle(shown).fontFamily).toBe(getComputedStyle(pageBox()).fontFamily);
     expect(document.querySelector('link[rel="stylesheet"]')).toBeNull();
   });
 
@@ -241,7 +245,7 @@ describe('CardPage', () => {
       ]),
     );
     const shown = await screen.findByText('still drawn');
-    expect(shown.style.color).toBe('');
-    expect(shown.parentElement!.style.background).toBe('');
+    expect(getComputedStyle(shown).color).toBe(getComputedStyle(pageBox()).color);
+    expect(looksOf(shown.parentElement!)).not.toMatch(/background/);
   });
 });

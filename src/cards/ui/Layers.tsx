@@ -1,5 +1,6 @@
 import { Placement, type PageLayer } from '../models/layers';
 import { ElementRenderer } from './ElementRenderer';
+import { classOf } from './utils/cardClasses';
 import { pageLength } from './utils/cardStyles';
 import { parseAlignment } from './utils/parse';
 
@@ -23,7 +24,7 @@ export function Layers({ layer }: { layer: PageLayer }) {
             </div>
           ),
           align: ({ alignment }) => (
-            <div key={i} className="zv-card-align" style={parseAlignment(alignment)}>
+            <div key={i} className={`zv-card-align ${classOf(parseAlignment(alignment))}`}>
               <ElementRenderer element={element} />
             </div>
           ),

@@ -1,6 +1,4 @@
-import { createContext, useContext, type CSSProperties } from 'react';
-import type { CardElement } from '../models/elements';
-import { fillSelf, fillsOf, type ParentLayout } from './utils/fills';
+import { createContext, useContext } from 'react';
 
 /**
  * The renderer's own setting, provided by `CardPageResolver` from the document: whether text
@@ -20,10 +18,3 @@ export function useCardRenderConfig(): CardRenderConfig {
 }
 
 export const usePlaceValue = (): Readonly<Record<string, string>> => useContext(PlaceValueContext);
-
-/** The layout of the element's parent: a grid cell unless a column or row says otherwise. */
-export const ParentLayoutContext = createContext<ParentLayout>('cell');
-
-/** The element's own alignment in its parent, stretching it along the axes it fills. */
-export const useFillSelf = (element: CardElement): CSSProperties =>
-  fillSelf(fillsOf(element), useContext(ParentLayoutContext));

@@ -1,10 +1,11 @@
 import type { CSSProperties } from 'react';
 import type { EdgeInsect } from '../../models/common';
 import type { ContainerElement } from '../../models/elements';
-import { ParentLayoutContext, useFillSelf } from '../context';
 import { ElementRenderer } from '../ElementRenderer';
-import { pageLength, present } from '../utils/cardStyles';
+import { classOf } from '../utils/cardClasses';
+import { pageLength } from '../utils/cardStyles';
 import { colourOf } from '../utils/colours';
+import { fillSelf, fillsOf, type ParentLayout } from '../utils/fills';
 
 /** A margin or padding in page units, side by side: a shorthand holding var() reads back empty per side. */
 export function insets(e: EdgeInsect | undefined, side: 'margin' | 'padding'): CSSProperties {
@@ -18,11 +19,11 @@ export function insets(e: EdgeInsect | undefined, side: 'margin' | 'padding'): C
 }
 
 /** A box: margin outside, colour over the padding, a given size including the padding. */
-export function ContainerRenderer({ element }: { element: ContainerElement }) {
-  const self = useFillSelf(element);
+export function ContainerRenderer({ element, parent }: { element: ContainerElement; parent: ParentLayout }) {
+  const self = fillSelf(fillsOf(element), parent);
   // Without a child the box takes the room it is allowed, as its empty content would.
   const fill = element.child ? undefined : '100%';
-  const style: CSSProperties = present({
+  const look = classOf({
     ...insets(element.margin, 'margin'),
     ...insets(element.padding, 'padding'),
     width: element.width === undefined ? fill : pageLength(element.width),
@@ -31,10 +32,8 @@ export function ContainerRenderer({ element }: { element: ContainerElement }) {
     ...self,
   });
   return (
-    <div className="zv-card-box" style={style}>
-      <ParentLayoutContext.Provider value="cell">
-        <ElementRenderer element={element.child} />
-      </ParentLayoutContext.Provider>
+    <div className={`zv-card-box ${look}`}>
+      <ElementRenderer element={element.child} />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ElementBoxFit } from '../../models/common';
 import type { ImageElement } from '../../models/elements';
 import { httpsAddress } from '../utils/addresses';
+import { classOf } from '../utils/cardClasses';
 import { pageLength } from '../utils/cardStyles';
 import { getPlatformUrl } from '../utils/platformUrl';
 import { useScreenSize } from '../utils/windowSize';
@@ -24,13 +25,13 @@ export function ImageRenderer({ element }: { element: ImageElement }) {
       decoding="async"
       draggable={false}
       onError={() => setFailed(src)}
-      style={{
+      className={classOf({
         display: 'block',
         width: element.width === undefined ? undefined : pageLength(element.width),
         height: element.height === undefined ? undefined : pageLength(element.height),
         objectFit: ElementBoxFit.jsonName(fit) as 'contain',
         objectPosition: 'center',
-      }}
+      })}
     />
   );
 }

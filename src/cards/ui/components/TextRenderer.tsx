@@ -3,7 +3,8 @@ import type { GoogleFont, Style, TextTransform } from '../../models/common';
 import type { TextElement } from '../../models/elements';
 import { useCardRenderConfig, usePlaceValue } from '../context';
 import { useCardFont } from '../utils/cardFonts';
-import { pageLength, present } from '../utils/cardStyles';
+import { classOf } from '../utils/cardClasses';
+import { pageLength } from '../utils/cardStyles';
 import { colourOf } from '../utils/colours';
 import { parseFontWeight, parseTextAlign } from '../utils/parse';
 import { capitaliseWords, getReplacedText } from '../utils/replacedText';
@@ -73,7 +74,7 @@ function paragraph(
   const s = element.style;
   // In page units when the text follows the page's scale, else in CSS pixels.
   const times = (n: number | undefined) => (n === undefined ? undefined : scaled ? pageLength(n) : n);
-  const style: CSSProperties = present({
+  const look = classOf({
     fontFamily: family,
     fontSize: times(s?.fontSize),
     letterSpacing: times(s?.letterSpacing),
@@ -85,7 +86,7 @@ function paragraph(
     ...overflowOf(s),
   });
   return (
-    <p className="zv-card-text" style={style}>
+    <p className={`zv-card-text ${look}`}>
       {transformed(getReplacedText(element.text, placeValue), s?.textTransform)}
     </p>
   );

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { useDocumentStyles } from '../../../core/styles/useDocumentStyles';
 
 // What every element of a kind shares sits in one stylesheet: a page of fifty elements then
@@ -24,13 +23,3 @@ export const pageLength = (units: number): string => `calc(${units} * var(${PAGE
 
 /** Puts the card stylesheet into the document, once. */
 export const useCardStyles = (): void => useDocumentStyles('zv-card', css);
-
-/** The style without its absent values, which would each still be set (to nothing). */
-export function present(style: CSSProperties): CSSProperties {
-  const out: Record<string, unknown> = {};
-  for (const key in style) {
-    const value = (style as Record<string, unknown>)[key];
-    if (value !== undefined) out[key] = value;
-  }
-  return out as CSSProperties;
-}
