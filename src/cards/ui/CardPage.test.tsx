@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { route } from '../../core/navigation';
 import { renderPages } from '../../test/renderPages';
@@ -30,16 +30,46 @@ function screenOf(windowWidth: number) {
   Object.defineProperty(window, 'innerWidth', { value: windowWidth, configurable: true });
 }
 
-/**
- * A length of an element as drawn, in layout units of the 360-wide page (its box's width over
- * 360 each, the unit the page box declares), or in CSS pixels for a plain length.
- */
-function drawn(el: Element, property: string): { units: number } | { px: number } {
+// The browser's reports of the page boxes' widths after laying them out: at once as a box is
+// watched (as before the first paint), or held until `layOut` when `held` is set.
+const layout = { width: 360, held: false };
+const watchers = new Set<{ report: ResizeObserverCallback; boxes: Set<Element>; self: ResizeObserver }>();
+const reportOf = (box: Element) =>
+  ({ target: box, borderBoxSize: [{ inlineSize: layout.width, blockSize: 0 }] }) as never;
+class LaidOutBoxes implements ResizeObserver {
+  private readonly watcher;
+  constructor(report: ResizeObserverCallback) {
+    this.watcher = { report, boxes: new Set<Element>(), self: this };
+    watchers.add(this.watcher);
+  }
+  observe(box: Element) {
+    this.watcher.boxes.add(box);
+    if (!layout.held) this.watcher.report([reportOf(box)], this);
+  }
+  unobserve(box: Element) {
+    this.watcher.boxes.delete(box);
+  }
+  disconnect() {
+    this.watcher.boxes.clear();
+  }
+}
+globalThis.ResizeObserver = LaidOutBoxes;
+
+/** Every watched box laid out `width` wide, and reported so. */
+function layOut(width: number) {
+  layout.width = width;
+  act(() => {
+    for (const w of watchers) w.report([...w.boxes].map(reportOf), w.self);
+  });
+}
+
+/** A length of an element as drawn, in CSS pixels: page units times the unit its page box declares. */
+function drawn(el: Element, property: string): number {
   const length = getComputedStyle(el).getPropertyValue(property);
-  const inUnits = /^calc\((-?[\d.]+) \* calc\(100cqw \/ 360\)\)$/.exec(length);
-  if (inUnits) return { units: Number(inUnits[1]) };
+  const inUnits = /^calc\((-?[\d.]+) \* (-?[\d.e-]+)px\)$/.exec(length);
+  if (inUnits) return Number(inUnits[1]) * Number(inUnits[2]);
   const inPx = /^(-?[\d.]+)px$/.exec(length);
-  if (inPx) return { px: Number(inPx[1]) };
+  if (inPx) return Number(inPx[1]);
   throw new Error(`Not a length of the card's: ${property} "${length}"`);
 }
 
@@ -70,6 +100,7 @@ const pageBox = () => document.querySelector<HTMLElement>('[data-card-page]')!;
 
 afterEach(() => {
   Object.defineProperty(window, 'innerWidth', { value: 1024, configurable: true });
+  Object.assign(layout, { width: 360, held: false });
 });
 
 describe('CardPageResolver', () => {
@@ -84,20 +115,32 @@ describe('CardPageResolver', () => {
 });
 
 describe('CardPage', () => {
-  it('draws its layers with its first commit, sized by its box through its own unit, before any frame', async () => {
+  it('draws its layers at the width its box is reported laid out at, with nothing measured', async () => {
     screenOf(390);
-    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 1);
-    const layout = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    layout.width = 300;
+    const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
     show(card([at(10, 20, text('Ananya & Kabir'))]));
     const placed = (await screen.findByText('Ananya & Kabir')).parentElement!;
     expect(pageBox().style).toMatchObject({ maxWidth: `${1.33 * 360}px`, aspectRatio: '360 / 640' });
-    expect(pageBox().style.getPropertyValue('--zv-card-unit')).toBe('calc(100cqw / 360)');
-    // The box is the size container its unit is measured against.
-    expect(getComputedStyle(pageBox()).containerType).toBe('inline-size');
-    expect([drawn(placed, 'left'), drawn(placed, 'top')]).toEqual([{ units: 10 }, { units: 20 }]);
-    // Nothing was measured, and no frame was waited for.
-    expect(layout).not.toHaveBeenCalled();
-    expect(frames).not.toHaveBeenCalled();
+    expect(drawn(placed, 'left')).toBeCloseTo((10 * 300) / 360, 4);
+    expect(drawn(placed, 'top')).toBeCloseTo((20 * 300) / 360, 4);
+    expect(measured).not.toHaveBeenCalled();
+  });
+
+  it('keeps its layers out of layout until its width is reported, then follows it without drawing again', async () => {
+    screenOf(390);
+    layout.held = true;
+    show(card([at(10, 20, text('Ananya & Kabir'))]));
+    const shown = await screen.findByText('Ananya & Kabir');
+    const layer = pageBox().firstElementChild!;
+    expect(getComputedStyle(layer).display).toBe('none');
+    layOut(180);
+    expect(getComputedStyle(layer).display).not.toBe('none');
+    expect(drawn(shown.parentElement!, 'left')).toBeCloseTo(5, 4);
+    layOut(720);
+    // The same element, placed anew by the unit alone.
+    expect(screen.getByText('Ananya & Kabir')).toBe(shown);
+    expect(drawn(shown.parentElement!, 'left')).toBeCloseTo(20, 4);
   });
 
   it.each([
@@ -125,27 +168,32 @@ describe('CardPage', () => {
   });
 
   it.each([
-    [false, { px: 20 }, { px: 1 }],
-    [true, { units: 20 }, { units: 1 }],
-  ])('with scaleText %j draws a 20 text with spacing 1 at %j', async (scaleText, size, spacing) => {
-    screenOf(390);
-    show(
-      card(
-        [at(0, 0, text('Save the date', { fontSize: 20, letterSpacing: 1, lineHeight: 2 }))],
-        [],
-        scaleText,
-      ),
-    );
-    const shown = await screen.findByText('Save the date');
-    expect(drawn(shown, 'font-size')).toEqual(size);
-    expect(drawn(shown, 'letter-spacing')).toEqual(spacing);
-    // The format's line height is not the browser's: the text keeps the surrounding one.
-    expect(shown.getAttribute('style')).toBeNull();
-    expect(looksOf(shown)).not.toMatch(/line-height/);
-  });
+    [false, 20, 1],
+    [true, 30, 1.5],
+  ])(
+    'with scaleText %j draws a 20 text on a page at scale 1.5 at %d px',
+    async (scaleText, size, spacing) => {
+      screenOf(390);
+      layout.width = 540;
+      show(
+        card(
+          [at(0, 0, text('Save the date', { fontSize: 20, letterSpacing: 1, lineHeight: 2 }))],
+          [],
+          scaleText,
+        ),
+      );
+      const shown = await screen.findByText('Save the date');
+      expect(drawn(shown, 'font-size')).toBeCloseTo(size, 4);
+      expect(drawn(shown, 'letter-spacing')).toBeCloseTo(spacing, 4);
+      // The format's line height is not the browser's: the text keeps the surrounding one.
+      expect(shown.getAttribute('style')).toBeNull();
+      expect(looksOf(shown)).not.toMatch(/line-height/);
+    },
+  );
 
-  it('places and sizes a container in page units, padding inside', async () => {
+  it('places and sizes a container in page units at scale 0.5, padding inside', async () => {
     screenOf(390);
+    layout.width = 180;
     const box = {
       type: 'container',
       width: 100,
@@ -156,11 +204,11 @@ describe('CardPage', () => {
     };
     show(card([at(10, 20, box)]));
     const container = (await screen.findByText('in')).parentElement!;
-    const placed = container.parentElement!;
-    expect([drawn(placed, 'left'), drawn(placed, 'top')]).toEqual([{ units: 10 }, { units: 20 }]);
-    expect([drawn(container, 'width'), drawn(container, 'height')]).toEqual([{ units: 100 }, { units: 40 }]);
-    const sides = ['top', 'right', 'bottom', 'left'].map((side) => drawn(container, `padding-${side}`));
-    expect(sides).toEqual([{ units: 10 }, { units: 16 }, { units: 12 }, { units: 14 }]);
+    const lengths = (el: Element, properties: string[]) => properties.map((p) => drawn(el, p));
+    expect(lengths(container.parentElement!, ['left', 'top'])).toEqual([5, 10]);
+    expect(lengths(container, ['width', 'height'])).toEqual([50, 20]);
+    const sides = ['top', 'right', 'bottom', 'left'].map((side) => `padding-${side}`);
+    expect(lengths(container, sides)).toEqual([5, 8, 6, 7]);
     // The given size holds the padding: the box's class says so.
     expect(getComputedStyle(container).boxSizing).toBe('border-box');
     expect(getComputedStyle(container).backgroundColor).toMatch(/^(#ff0000|rgb\(255, 0, 0\))/);
@@ -217,7 +265,7 @@ describe('CardPage', () => {
       ['https://cdn.example/hall.jpg', 'cover'],
     ]);
     const sizes = [...document.querySelectorAll('img')].map((i) => [drawn(i, 'width'), drawn(i, 'height')]);
-    expect(sizes).toEqual(Array(3).fill([{ units: 100 }, { units: 50 }]));
+    expect(sizes).toEqual(Array(3).fill([100, 50]));
     expect(document.querySelector('svg[data-card]')).toBeNull();
   });
 

@@ -4,7 +4,8 @@ import { useDocumentStyles } from '../../../core/styles/useDocumentStyles';
 // sets only each element's own values, property by property, as it is put in.
 const css = `
 .zv-card-page-row { display: flex; justify-content: center; width: 100%; }
-.zv-card-page { position: relative; overflow: hidden; width: 100%; flex-shrink: 1; container-type: inline-size; }
+.zv-card-page { position: relative; overflow: hidden; width: 100%; flex-shrink: 1; }
+.zv-card-page:not([data-sized]) > * { display: none; }
 .zv-card-layer { position: absolute; inset: 0; pointer-events: none; }
 .zv-card-at { position: absolute; width: max-content; }
 .zv-card-align { position: absolute; inset: 0; display: grid; grid-template: minmax(0, 1fr) / minmax(0, 1fr); }
@@ -13,8 +14,8 @@ const css = `
 `;
 
 /**
- * The custom property that holds one layout unit of the page being drawn: its page box's
- * width over the page's width in units, the box being the size container of its elements.
+ * The custom property that holds one layout unit of the page being drawn, in CSS pixels: its
+ * page box's width over the page's width in units.
  */
 export const PAGE_UNIT = '--zv-card-unit';
 
