@@ -1,7 +1,7 @@
 import { useDocumentStyles } from '../../../core/styles/useDocumentStyles';
 
 // What every element of a kind shares sits in one stylesheet: a page of fifty elements then
-// sets only each element's own values, property by property, as it is put in.
+// gives each element only its own look (a shared class) and its position.
 const css = `
 .zv-card-page-row { display: flex; justify-content: center; width: 100%; }
 .zv-card-page { position: relative; overflow: hidden; width: 100%; flex-shrink: 1; }
