@@ -11,14 +11,25 @@
 // too; the renderer's figures are given as ratios of the markup's in the same run, beside the
 // CPU calibration and the machine's load at the start and the end.
 //
-//   npm run bench:card [-- --runs 20 --cpu 4]
+// With `--trace <folder>` a few more drawings of the 50-element page, and as many of its
+// markup, are traced after the timed runs: the traces are written there and what the main
+// thread spent its time on is printed beside each other.
+//
+//   npm run bench:card [-- --runs 20 --cpu 4 --trace /tmp/x]
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { buildAndServe, calibrate, machineLoad, openOrFail, ratio } from './benchKit.mjs';
+import { printLongTasks, startTrace } from './benchTrace.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const { values } = parseArgs({
-  options: { runs: { type: 'string', default: '20' }, cpu: { type: 'string', default: '4' } },
+  options: {
+    runs: { type: 'string', default: '20' },
+    cpu: { type: 'string', default: '4' },
+    trace: { type: 'string' },
+  },
 });
 const runs = Number(values.runs);
 const cpu = Number(values.cpu);
@@ -136,6 +147,15 @@ try {
     };
   }
   console.table(perTheme);
+  if (values.trace) {
+    mkdirSync(values.trace, { recursive: true });
+    for (const name of ['renderer', 'staticMarkup']) {
+      const stop = await startTrace(cdp);
+      for (let i = 0; i < 5; i++) await timed(tab, name);
+      const file = join(values.trace, `card-${name}.json`);
+      printLongTasks(`${name}, 5 drawings (trace in ${file}), every task`, await stop(file), 0);
+    }
+  }
 } finally {
   await browser.close();
   await served.close();

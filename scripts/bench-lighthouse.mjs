@@ -15,10 +15,13 @@
 // A benchmark, not a test: figures vary with the machine's load, so compare figures
 // of one run; the CPU calibration and the load at the start and the end are printed.
 //
+// With `--trace <folder>` the first load of "/login" and of "/" is traced: the trace is written
+// there, and its long tasks and the files the page fetched until it was ready are printed.
+//
 //   npm run bench:lighthouse [-- --runs 5 --only lighthouse|start --paths /home --no-server
-//                             --reports <folder for each run's Lighthouse report>]
+//                             --reports <folder for each run's Lighthouse report> --trace /tmp/x]
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -26,6 +29,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { startApiStub } from './apiStub.mjs';
 import { buildAndServe, calibrate, LOAD_TIMEOUT_MS, machineLoad, openOrFail } from './benchKit.mjs';
+import { printLongTasks, startTrace } from './benchTrace.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const { values } = parseArgs({
@@ -38,6 +42,7 @@ const { values } = parseArgs({
     reports: { type: 'string' },
     // Leave out the server build behind the local stub.
     'no-server': { type: 'boolean', default: false },
+    trace: { type: 'string' },
   },
 });
 const runs = Number(values.runs);
@@ -244,12 +249,32 @@ async function startTab(browser, { network, ready }) {
     const frame = () => check() || requestAnimationFrame(frame);
     requestAnimationFrame(frame);
   }, String(ready));
-  return { context, page };
+  return { context, page, cdp };
 }
 
 /** The long tasks noted so far, once the tasks of the last frames are delivered. */
 const longTasksOf = (page) =>
   page.evaluate(() => new Promise((done) => setTimeout(() => done(window.benchLongTasks), 0)));
+
+/** The files the page fetched until it was ready, in the order they ended, with their sizes. */
+async function printFetched(page) {
+  const fetched = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((r) => r.responseEnd <= window.benchReady)
+      .map((r) => ({
+        name: r.name.split('/').at(-1),
+        start: r.startTime,
+        end: r.responseEnd,
+        size: r.transferSize,
+      })),
+  );
+  console.log(`  fetched until then: ${fetched.length}`);
+  for (const r of fetched.sort((a, b) => a.end - b.end))
+    console.log(
+      `    ${ms(r.start).padStart(8)} – ${ms(r.end).padStart(8)}  ${(r.size / 1024).toFixed(1).padStart(6)} kB  ${r.name}`,
+    );
+}
 
 /**
  * From navigation to "/login"'s phone number field taking a typed digit, and to "/"'s
@@ -284,11 +309,18 @@ async function startRuns(origin) {
       const times = [];
       const longest = [];
       for (let run = 0; run < runs; run++) {
-        const { context, page } = await startTab(browser, { network: SLOW_4G, ready: start.ready });
+        const { context, page, cdp } = await startTab(browser, { network: SLOW_4G, ready: start.ready });
+        const stop = values.trace && run === 0 ? await startTrace(cdp) : null;
         await openOrFail(page, `${origin}${start.path}`, `"${start.path}"`, { waitUntil: 'commit' });
         await start.check(page);
         times.push(await page.evaluate(() => window.benchReady));
         longest.push(Math.max(0, ...(await longTasksOf(page))));
+        if (stop) {
+          mkdirSync(values.trace, { recursive: true });
+          const file = join(values.trace, `start-${start.path === '/' ? 'root' : start.path.slice(1)}.json`);
+          printLongTasks(`${start.label}, first load (trace in ${file})`, await stop(file));
+          await printFetched(page);
+        }
         await context.close();
       }
       console.log(`${start.label}, CPU 4x slower on slow 4G, ${runs} loads: ${summary(times, ms)}`);

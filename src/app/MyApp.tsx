@@ -14,7 +14,7 @@ import { goRouter } from './routes/goRouter';
 import { AppSnackBarHost } from '../shared/ui/snackbar/AppSnackBarHost';
 import { TutorialHost } from '../shared/help/tutorials/TutorialHost';
 import { CustomTheme } from '../shared/ui/theme/CustomTheme';
-import { useFirstPaintLeftFor } from './startup/firstPaint';
+import { firstPaintLeftFor } from './startup/firstPaint';
 
 export interface MyAppProps {
   readonly analyticsToken: string;
@@ -66,10 +66,9 @@ export function MyApp({ analyticsToken, baseUrl }: MyAppProps) {
  */
 export function AppFrame({ navigator }: { navigator: AppNavigator }) {
   const notifications = platform().notifications;
-  useFirstPaintLeftFor(navigator);
   return (
     <Themed>
-      <NavigatorView navigator={navigator} />
+      <NavigatorView navigator={navigator} onTopDrawn={firstPaintLeftFor} />
       <NavigatorContext.Provider value={navigator}>
         <TutorialHost />
       </NavigatorContext.Provider>

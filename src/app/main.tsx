@@ -4,7 +4,7 @@ import { holdRequestsUntil } from '../core/network/serverReady';
 import { TutorialsPreferencesManager } from '../shared/help/TutorialsPreferencesManager';
 import { settings, type Settings } from '../shared/settings';
 import { setCardFontHost } from '../cards/ui/utils/cardFonts';
-import { removeFirstPaint } from './startup/firstPaint';
+import { afterFirstScreen, removeFirstPaint } from './startup/firstPaint';
 import { nextTask } from '../core/tasks/nextTask';
 import '../shared/ui/theme/fonts';
 
@@ -21,34 +21,49 @@ async function choosePlatform(s: Settings): Promise<Platform> {
   return createLocalPlatform({ window, navigator, demoCode: s.demoOtp, browserCamera: s.backend !== 'demo' });
 }
 
-/** Starts the demo server beside the first screen: only requests wait for its service worker. */
+/**
+ * Starts the demo server once the first screen is drawn and idle, or at the first request or
+ * sign-in before that: its code and world would otherwise share the network and the main thread
+ * with the first screen, which sends nothing until the user acts. Requests wait for it.
+ */
 function startDemo(s: Settings): void {
+  let wanted!: () => void;
+  const asked = new Promise<void>((resolve) => (wanted = resolve));
   const locals = Promise.all([
     import('../core/platform/local/LocalMessaging'),
     import('../core/platform/local/LocalPhoneAuth'),
     import('../core/platform/local/LocalCloudStorage'),
   ]);
-  const demo = locals.then(async ([{ LocalMessaging }, { LocalPhoneAuth }, { LocalCloudStorage }]) => {
+  const demo = Promise.all([locals, asked]).then(async ([[{ LocalMessaging }]]) => {
     // The demo server's push messages reach the browser's messaging service.
     const messaging = platform().messaging;
     const deliverPush = messaging instanceof LocalMessaging ? messaging.deliver.bind(messaging) : undefined;
     const backend = await import('../demo/startDemoBackend');
-    const started = await backend.startDemoBackend(s.apiBaseUrl, localStorage, deliverPush, s.appLinkHost);
+    return backend.startDemoBackend(s.apiBaseUrl, localStorage, deliverPush, s.appLinkHost);
+  });
+  const started = () => {
+    wanted();
+    return demo;
+  };
+  void locals.then(([, { LocalPhoneAuth }, { LocalCloudStorage }]) => {
     // A verified number signs in as the demo world's user of that number.
     const phoneAuth = platform().phoneAuth;
-    if (phoneAuth instanceof LocalPhoneAuth) phoneAuth.accounts = async (phone) => started.accountFor(phone);
+    if (phoneAuth instanceof LocalPhoneAuth)
+      phoneAuth.accounts = async (phone) => (await started()).accountFor(phone);
     // Gallery files go straight into storage; the demo's storage trigger files them in their albums.
     const storage = platform().storage;
     if (storage instanceof LocalCloudStorage) {
       storage.onStored((ref, object) => {
         const url = URL.createObjectURL(object.blob);
         const metadata = object.metadata.customMetadata ?? {};
-        started.fileStored({ ...ref, metadata, url, size: object.blob.size });
+        void started().then((backend) =>
+          backend.fileStored({ ...ref, metadata, url, size: object.blob.size }),
+        );
       });
     }
-    return started;
   });
-  holdRequestsUntil(demo);
+  holdRequestsUntil(demo, wanted);
+  void afterFirstScreen().then(wanted);
   demo.catch(showFailure);
 }
 

@@ -8,5 +8,5 @@ export { CardPage } from './ui/CardPage';
 export { CardPageResolver } from './ui/CardPageResolver';
 export { ElementRenderer } from './ui/ElementRenderer';
 export { Layers } from './ui/Layers';
-export type { CardRenderConfig, PageInfoContext } from './ui/context';
+export type { CardRenderConfig } from './ui/context';
 export { setCardFontHost } from './ui/utils/cardFonts';

@@ -408,7 +408,8 @@ describe('on screen', () => {
     expect(screen.getByText('Link not found')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Go Home' }));
     await waitFor(() => expect(navigator.location).toBe('/home'));
-    expect(screen.getByTestId('home-page')).toBeVisible();
+    // The home follows an awaited answer, drawn in a transition once it is ready.
+    expect(await screen.findByTestId('home-page')).toBeVisible();
   });
 
   it('a page that cannot be built says why under "Oops!"', async () => {

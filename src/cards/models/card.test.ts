@@ -221,6 +221,7 @@ describe('element fields', () => {
 });
 
 describe('read failures', () => {
+  const ELEMENT_PATH = 'fallback.pages.0.layers.0.elements.0.element';
   const enumValues = (list: string) => ` is not one of the supported values: ${list}`;
   it.each<[string, object, new (...a: never[]) => Error, string | undefined, string | undefined]>([
     [
@@ -285,6 +286,27 @@ describe('read failures', () => {
       CardArgumentFailure,
       undefined,
       `\`scaleDown\`${enumValues('fill, contain, cover, none, scale-down')}`,
+    ],
+    [
+      'an element that is a text',
+      at('text' as never),
+      TypeError,
+      undefined,
+      `${ELEMENT_PATH}: Invalid input: expected record, received string`,
+    ],
+    [
+      'an element that is a list',
+      at([{ type: 'text' }] as never),
+      TypeError,
+      undefined,
+      `${ELEMENT_PATH}: Invalid input: expected record, received array`,
+    ],
+    [
+      'an element that is null',
+      at(null as never),
+      TypeError,
+      undefined,
+      `${ELEMENT_PATH}: Invalid input: expected record, received null`,
     ],
   ])('%s', (_, placed, kind, className, message) => {
     let failure: unknown;

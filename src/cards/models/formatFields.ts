@@ -52,6 +52,15 @@ export function cardEnum<M extends string>(jsonNames: Readonly<Record<M, string>
 
 type Variants<T> = readonly (readonly [tag: string, schema: z.ZodType<T>])[];
 
+// An object read as it came: its variant reads its fields, so nothing is copied before that.
+const plainObject = z.custom<Record<string, unknown>>(
+  (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
+  {
+    error: (issue) =>
+      `Invalid input: expected record, received ${issue.input === null ? 'null' : Array.isArray(issue.input) ? 'array' : typeof issue.input}`,
+  },
+);
+
 /**
  * A union tagged by "type": the first variant whose tag equals the text reads the whole
  * object. Variants come from a thunk so that elements can nest elements.
@@ -68,7 +77,7 @@ export function cardUnion<T extends { readonly type: string }>(
   };
   // How many of this union's values are being read, one inside the other.
   let depth = 0;
-  return z.codec(z.record(z.string(), z.unknown()), z.custom<T>(), {
+  return z.codec(plainObject, z.custom<T>(), {
     decode: (json, payload) => {
       const schema = variantOf(json.type);
       if (!schema) {

@@ -25,12 +25,61 @@ function card(mobile: object[], fallback: object[] = [], scaleText = false, plac
   });
 }
 
-/** The window's width, and the width every page box is laid out at. */
-function screenOf(windowWidth: number, boxWidth: number) {
+/** The window's width, which picks the layout. */
+function screenOf(windowWidth: number) {
   Object.defineProperty(window, 'innerWidth', { value: windowWidth, configurable: true });
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    return { width: this.hasAttribute('data-card-page') ? boxWidth : 0 } as DOMRect;
+}
+
+// The browser's reports of the page boxes' widths after laying them out: at once as a box is
+// watched (as before the first paint), or held until `layOut` when `held` is set.
+const layout = { width: 360, held: false };
+const watchers = new Set<{ report: ResizeObserverCallback; boxes: Set<Element>; self: ResizeObserver }>();
+const reportOf = (box: Element) =>
+  ({ target: box, borderBoxSize: [{ inlineSize: layout.width, blockSize: 0 }] }) as never;
+class LaidOutBoxes implements ResizeObserver {
+  private readonly watcher;
+  constructor(report: ResizeObserverCallback) {
+    this.watcher = { report, boxes: new Set<Element>(), self: this };
+    watchers.add(this.watcher);
+  }
+  observe(box: Element) {
+    this.watcher.boxes.add(box);
+    if (!layout.held) this.watcher.report([reportOf(box)], this);
+  }
+  unobserve(box: Element) {
+    this.watcher.boxes.delete(box);
+  }
+  disconnect() {
+    this.watcher.boxes.clear();
+  }
+}
+globalThis.ResizeObserver = LaidOutBoxes;
+
+/** Every watched box laid out `width` wide, and reported so. */
+function layOut(width: number) {
+  layout.width = width;
+  act(() => {
+    for (const w of watchers) w.report([...w.boxes].map(reportOf), w.self);
   });
+}
+
+/** A length of an element as drawn, in CSS pixels: page units times the unit its page box declares. */
+function drawn(el: Element, property: string): number {
+  const length = getComputedStyle(el).getPropertyValue(property);
+  const inUnits = /^calc\((-?[\d.]+) \* (-?[\d.e-]+)px\)$/.exec(length);
+  if (inUnits) return Number(inUnits[1]) * Number(inUnits[2]);
+  const inPx = /^(-?[\d.]+)px$/.exec(length);
+  if (inPx) return Number(inPx[1]);
+  throw new Error(`Not a length of the card's: ${property} "${length}"`);
+}
+
+/** The declarations the card's shared rules give an element through its classes. */
+function looksOf(el: Element): string {
+  const sheet = document.querySelector<HTMLStyleElement>('style[data-zv-card-looks]')!.sheet!;
+  return [...sheet.cssRules]
+    .filter((r) => r instanceof CSSStyleRule && el.matches(r.selectorText))
+    .map((r) => r.cssText)
+    .join('\n');
 }
 
 function show(doc: WeddingCardResponse) {
@@ -51,84 +100,122 @@ const pageBox = () => document.querySelector<HTMLElement>('[data-card-page]')!;
 
 afterEach(() => {
   Object.defineProperty(window, 'innerWidth', { value: 1024, configurable: true });
+  Object.assign(layout, { width: 360, held: false });
 });
 
 describe('CardPageResolver', () => {
   it.each([
     [480, 'the mobile layout'],
     [480.5, 'the fallback layout'],
-  ])('at a screen %j wide draws %s', async (width, drawn) => {
-    screenOf(width, 300);
+  ])('at a screen %j wide draws %s', async (width, drawnLayout) => {
+    screenOf(width);
     show(card([at(0, 0, text('the mobile layout'))], [at(0, 0, text('the fallback layout'))]));
-    expect(await screen.findByText(drawn)).toBeInTheDocument();
+    expect(await screen.findByText(drawnLayout)).toBeInTheDocument();
   });
 });
 
 describe('CardPage', () => {
-  it('draws the layers at the measured width with its first frame, before any frame has come', async () => {
-    screenOf(390, 300);
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 1);
+  it('draws its layers at the width its box is reported laid out at, with nothing measured', async () => {
+    screenOf(390);
+    layout.width = 300;
+    const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
     show(card([at(10, 20, text('Ananya & Kabir'))]));
-    await waitFor(() => expect(pageBox()).toBeInTheDocument());
-    const placed = screen.getByText('Ananya & Kabir').parentElement!;
-    expect(parseFloat(pageBox().style.height)).toBeCloseTo(533.33, 2);
-    expect(pageBox().style.maxWidth).toBe(`${1.33 * 360}px`);
-    expect(parseFloat(placed.style.left)).toBeCloseTo((10 * 300) / 360, 4);
+    const placed = (await screen.findByText('Ananya & Kabir')).parentElement!;
+    expect(pageBox().style).toMatchObject({ maxWidth: `${1.33 * 360}px`, aspectRatio: '360 / 640' });
+    expect(drawn(placed, 'left')).toBeCloseTo((10 * 300) / 360, 4);
+    expect(drawn(placed, 'top')).toBeCloseTo((20 * 300) / 360, 4);
+    expect(measured).not.toHaveBeenCalled();
   });
 
-  it('keeps the unmeasured state when its box is laid out 0 wide', async () => {
-    screenOf(390, 0);
-    let frame: FrameRequestCallback | undefined;
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => ((frame = cb), 1));
-    show(card([at(0, 0, text('never'))]));
+  it('keeps its layers out of layout until its width is reported, then follows it without drawing again', async () => {
+    screenOf(390);
+    layout.held = true;
+    show(card([at(10, 20, text('Ananya & Kabir'))]));
+    const shown = await screen.findByText('Ananya & Kabir');
+    const layer = pageBox().firstElementChild!;
+    expect(getComputedStyle(layer).display).toBe('none');
+    layOut(180);
+    expect(getComputedStyle(layer).display).not.toBe('none');
+    expect(drawn(shown.parentElement!, 'left')).toBeCloseTo(5, 4);
+    layOut(720);
+    // The same element, placed anew by the unit alone.
+    expect(screen.getByText('Ananya & Kabir')).toBe(shown);
+    expect(drawn(shown.parentElement!, 'left')).toBeCloseTo(20, 4);
+  });
+
+  it.each([
+    ['no width', 0, 640],
+    ['no height', 360, 0],
+  ])('with %s draws an empty box and no layer', async (_, pageWidth, pageHeight) => {
+    screenOf(390);
+    const doc = WeddingCardResponse.fromJson({
+      mobile: {
+        pages: [
+          {
+            placeValue: {},
+            pageInfo: { pageWidth, pageHeight, type: 'card' },
+            layers: [{ elements: [at(0, 0, text('never'))] }],
+          },
+        ],
+      },
+      fallback: { pages: [] },
+    });
+    show(doc);
     await waitFor(() => expect(pageBox()).toBeInTheDocument());
-    // The frame that measures the box has come and gone.
-    act(() => frame!(0));
+    expect(pageBox().style.height).toBe('0px');
+    expect(pageBox().style.getPropertyValue('--zv-card-unit')).toBe('');
     expect(screen.queryByText('never')).toBeNull();
   });
 
   it.each([
-    [false, '20px', '1px'],
-    [true, '30px', '1.5px'],
-  ])('with scaleText %j draws a 20 text on a page at scale 1.5 at %s', async (scaleText, size, spacing) => {
-    screenOf(390, 540);
-    show(
-      card(
-        [at(0, 0, text('Save the date', { fontSize: 20, letterSpacing: 1, lineHeight: 2 }))],
-        [],
-        scaleText,
-      ),
-    );
-    const shown = await screen.findByText('Save the date');
-    expect(shown.style.fontSize).toBe(size);
-    expect(shown.style.letterSpacing).toBe(spacing);
-    expect(shown.style.lineHeight).toBe('');
-  });
+    [false, 20, 1],
+    [true, 30, 1.5],
+  ])(
+    'with scaleText %j draws a 20 text on a page at scale 1.5 at %d px',
+    async (scaleText, size, spacing) => {
+      screenOf(390);
+      layout.width = 540;
+      show(
+        card(
+          [at(0, 0, text('Save the date', { fontSize: 20, letterSpacing: 1, lineHeight: 2 }))],
+          [],
+          scaleText,
+        ),
+      );
+      const shown = await screen.findByText('Save the date');
+      expect(drawn(shown, 'font-size')).toBeCloseTo(size, 4);
+      expect(drawn(shown, 'letter-spacing')).toBeCloseTo(spacing, 4);
+      // The format's line height is not the browser's: the text keeps the surrounding one.
+      expect(shown.getAttribute('style')).toBeNull();
+      expect(looksOf(shown)).not.toMatch(/line-height/);
+    },
+  );
 
   it('places and sizes a container in page units at scale 0.5, padding inside', async () => {
-    screenOf(390, 180);
+    screenOf(390);
+    layout.width = 180;
     const box = {
       type: 'container',
       width: 100,
       height: 40,
-      padding: { top: 10, bottom: 10, left: 10, right: 10 },
+      padding: { top: 10, bottom: 12, left: 14, right: 16 },
       color: '#ff0000',
       child: text('in'),
     };
     show(card([at(10, 20, box)]));
     const container = (await screen.findByText('in')).parentElement!;
-    expect([container.parentElement!.style.left, container.parentElement!.style.top]).toEqual([
-      '5px',
-      '10px',
-    ]);
-    expect(container.style).toMatchObject({ width: '50px', height: '20px', padding: '5px' });
+    const lengths = (el: Element, properties: string[]) => properties.map((p) => drawn(el, p));
+    expect(lengths(container.parentElement!, ['left', 'top'])).toEqual([5, 10]);
+    expect(lengths(container, ['width', 'height'])).toEqual([50, 20]);
+    const sides = ['top', 'right', 'bottom', 'left'].map((side) => `padding-${side}`);
+    expect(lengths(container, sides)).toEqual([5, 8, 6, 7]);
     // The given size holds the padding: the box's class says so.
     expect(getComputedStyle(container).boxSizing).toBe('border-box');
-    expect(container.style.background).toMatch(/^(#ff0000|rgb\(255, 0, 0\))/);
+    expect(getComputedStyle(container).backgroundColor).toMatch(/^(#ff0000|rgb\(255, 0, 0\))/);
   });
 
   it('fills placeholders, then transforms the text, and opens a filled https address when tapped', async () => {
-    screenOf(390, 360);
+    screenOf(390);
     const places = { venue: 'hall 2' };
     const invite = {
       type: 'click',
@@ -149,7 +236,7 @@ describe('CardPage', () => {
   });
 
   it('draws pictures from https addresses only, as images, fit by their kind', async () => {
-    screenOf(390, 360);
+    screenOf(390);
     const image = (url: string, imageType: string, fit?: string) => ({
       type: 'image',
       imageType,
@@ -168,17 +255,22 @@ describe('CardPage', () => {
       ]),
     );
     await waitFor(() => expect(document.querySelectorAll('img')).toHaveLength(3));
-    const fits = [...document.querySelectorAll('img')].map((i) => [i.getAttribute('src'), i.style.objectFit]);
+    const fits = [...document.querySelectorAll('img')].map((i) => [
+      i.getAttribute('src'),
+      getComputedStyle(i).objectFit,
+    ]);
     expect(fits).toEqual([
       ['https://cdn.example/flowers.svg', 'contain'],
       ['https://cdn.example/couple.png', 'scale-down'],
       ['https://cdn.example/hall.jpg', 'cover'],
     ]);
+    const sizes = [...document.querySelectorAll('img')].map((i) => [drawn(i, 'width'), drawn(i, 'height')]);
+    expect(sizes).toEqual(Array(3).fill([100, 50]));
     expect(document.querySelector('svg[data-card]')).toBeNull();
   });
 
   it('leaves a card font unfetched without a font host and draws in the surrounding font', async () => {
-    screenOf(390, 360);
+    screenOf(390);
     show(
       card([
         at(0, 0, {
@@ -189,19 +281,19 @@ describe('CardPage', () => {
       ]),
     );
     const shown = await screen.findByText('Lora text');
-    expect(shown.style.fontFamily).toBe('');
+    expect(getComputedStyle(shown).fontFamily).toBe(getComputedStyle(pageBox()).fontFamily);
     expect(document.querySelector('link[rel="stylesheet"]')).toBeNull();
   });
 
   it('keeps a bad colour from failing the card', async () => {
-    screenOf(390, 360);
+    screenOf(390);
     show(
       card([
         at(0, 0, { type: 'container', color: 'not-a-colour', child: text('still drawn', { color: '#12' }) }),
       ]),
     );
     const shown = await screen.findByText('still drawn');
-    expect(shown.style.color).toBe('');
-    expect(shown.parentElement!.style.background).toBe('');
+    expect(getComputedStyle(shown).color).toBe(getComputedStyle(pageBox()).color);
+    expect(looksOf(shown.parentElement!)).not.toMatch(/background/);
   });
 });

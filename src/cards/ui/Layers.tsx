@@ -1,6 +1,7 @@
 import { Placement, type PageLayer } from '../models/layers';
-import { usePageInfo } from './context';
 import { ElementRenderer } from './ElementRenderer';
+import { classOf } from './utils/cardClasses';
+import { pageLength } from './utils/cardStyles';
 import { parseAlignment } from './utils/parse';
 
 /**
@@ -9,7 +10,6 @@ import { parseAlignment } from './utils/parse';
  * areas take pointer events, so a layer does not hide the taps of the layers below.
  */
 export function Layers({ layer }: { layer: PageLayer }) {
-  const { scaleX, scaleY } = usePageInfo();
   return (
     <div className="zv-card-layer">
       {layer.elements.map(({ element, placement }, i) =>
@@ -18,13 +18,13 @@ export function Layers({ layer }: { layer: PageLayer }) {
             <div
               key={i}
               className="zv-card-at"
-              style={{ left: position.x * scaleX, top: position.y * scaleY }}
+              style={{ left: pageLength(position.x), top: pageLength(position.y) }}
             >
               <ElementRenderer element={element} />
             </div>
           ),
           align: ({ alignment }) => (
-            <div key={i} className="zv-card-align" style={parseAlignment(alignment)}>
+            <div key={i} className={`zv-card-align ${classOf(parseAlignment(alignment))}`}>
               <ElementRenderer element={element} />
             </div>
           ),

@@ -1,6 +1,4 @@
-import { createContext, useContext, type CSSProperties } from 'react';
-import type { CardElement } from '../models/elements';
-import { fillSelf, fillsOf, type ParentLayout } from './utils/fills';
+import { createContext, useContext } from 'react';
 
 /**
  * The renderer's own setting, provided by `CardPageResolver` from the document: whether text
@@ -10,14 +8,7 @@ export interface CardRenderConfig {
   readonly scaleText: boolean;
 }
 
-/** The scale of the page being drawn: screen pixels per layout unit, across and down. */
-export interface PageInfoContext {
-  readonly scaleX: number;
-  readonly scaleY: number;
-}
-
 export const CardRenderConfigContext = createContext<CardRenderConfig | null>(null);
-export const PageInfoContext = createContext<PageInfoContext>({ scaleX: 1, scaleY: 1 });
 export const PlaceValueContext = createContext<Readonly<Record<string, string>>>({});
 
 export function useCardRenderConfig(): CardRenderConfig {
@@ -26,12 +17,4 @@ export function useCardRenderConfig(): CardRenderConfig {
   return config;
 }
 
-export const usePageInfo = (): PageInfoContext => useContext(PageInfoContext);
 export const usePlaceValue = (): Readonly<Record<string, string>> => useContext(PlaceValueContext);
-
-/** The layout of the element's parent: a grid cell unless a column or row says otherwise. */
-export const ParentLayoutContext = createContext<ParentLayout>('cell');
-
-/** The element's own alignment in its parent, stretching it along the axes it fills. */
-export const useFillSelf = (element: CardElement): CSSProperties =>
-  fillSelf(fillsOf(element), useContext(ParentLayoutContext));

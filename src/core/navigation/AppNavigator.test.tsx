@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { lazy, useState, type ComponentType } from 'react';
+import { lazy, StrictMode, useState, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { local } from '../../test/localPlatform';
 import { Container, ProviderScope, stateProvider, useWatch } from '../state';
@@ -551,5 +551,71 @@ describe('refresh', () => {
     act(() => window.history.back());
     await vi.waitFor(() => expect(gate.asked.at(-1)).toMatch(/^history /));
     expect(gate.asked.slice(0, 4)).toEqual(['open /plain', 'go /a', 'push /a/b/1', 'go /plain']);
+  });
+});
+
+describe('drawing an answer that was awaited', () => {
+  /** A redirect that sends "/a" to "/plain" once the test answers, and lets everything else be. */
+  function awaited() {
+    let answer!: (to: string | null) => void;
+    const redirect = (l: string) =>
+      l === '/a' ? new Promise<string | null>((resolve) => (answer = resolve)) : null;
+    return { redirect, answer: (to: string | null) => answer(to) };
+  }
+
+  function showStrict(n: AppNavigator, onTopDrawn?: (location: string) => void) {
+    render(
+      <StrictMode>
+        <ProviderScope container={new Container()}>
+          <NavigatorView navigator={n} onTopDrawn={onTopDrawn} />
+        </ProviderScope>
+      </StrictMode>,
+    );
+  }
+
+  it('draws the awaited page once it is ready and tells which top page was drawn', async () => {
+    const { redirect, answer } = awaited();
+    const drawn: string[] = [];
+    const n = navigator('/plain', { redirect });
+    showStrict(n, (l) => drawn.push(l));
+    expect(screen.getByText('plain')).toBeVisible();
+    act(() => n.go('/a'));
+    // The pages stand while the answer is awaited.
+    expect(screen.getByText('plain')).toBeVisible();
+    await act(async () => answer(null));
+    expect(await screen.findByRole('button', { name: /A 0/ })).toBeVisible();
+    expect(screen.queryByText('plain')).toBeNull();
+    expect(drawn.at(-1)).toBe('/a');
+    expect(new Set(drawn)).toEqual(new Set(['/plain', '/a']));
+
+    // A direct navigation after it is drawn over it.
+    act(() => n.go('/a/b/3'));
+    expect(screen.getByText('B {"id":"3"} {}')).toBeVisible();
+    expect(drawn.at(-1)).toBe('/a/b/3');
+  });
+
+  it('draws a later direct navigation over an awaited answer that arrives after it', async () => {
+    const { redirect, answer } = awaited();
+    const n = navigator('/plain', { redirect });
+    showStrict(n);
+    act(() => n.go('/a'));
+    act(() => n.go('/a/b/2'));
+    expect(screen.getByText('B {"id":"2"} {}')).toBeVisible();
+    // The overtaken answer changes nothing.
+    await act(async () => answer(null));
+    expect(locations(n)).toEqual(['/a', '/a/b/2']);
+    expect(screen.getByText('B {"id":"2"} {}')).toBeVisible();
+  });
+
+  it('draws an answer that arrived before the view subscribed', async () => {
+    let answered!: (to: string | null) => void;
+    const n = navigator('/a', {
+      redirect: (l) => (l === '/a' ? new Promise((resolve) => (answered = resolve)) : null),
+    });
+    expect(locations(n)).toEqual([]);
+    answered(null);
+    await vi.waitFor(() => expect(locations(n)).toEqual(['/a']));
+    showStrict(n);
+    expect(await screen.findByRole('button', { name: /A 0/ })).toBeVisible();
   });
 });

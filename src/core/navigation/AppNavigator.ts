@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { matchRoutes } from 'react-router';
 import { debugLog } from '../log/debugLog';
 import type { HistoryMove, NavHistory } from './navHistory';
+import { routesFor } from './routesFor';
 import { InputsPending, RouteInputError, toPageBuild, type AppRoute, type RouteInputs } from './pageRoute';
 
 /** One page of the stack. */
@@ -53,6 +54,16 @@ type Rebuild = 'go' | 'inPlace';
 
 const MAX_REDIRECTS = 5;
 
+/** What a listener is told of a change of the stack. */
+export interface StackChange {
+  /**
+   * The change answers a navigation asked for earlier (an awaited redirect, page code that had
+   * to load) rather than the call just made: nobody waits on this very moment for it, so the
+   * view may draw it in slices.
+   */
+  readonly later: boolean;
+}
+
 /**
  * A phone-style page stack over react-router's matching. go(location)
  * rebuilds the stack from the location's route hierarchy; push and
@@ -73,7 +84,7 @@ interface BackInterceptor extends InterceptOptions {
 
 export class AppNavigator {
   private stack: readonly StackEntry[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Set<(change: StackChange) => void>();
   private readonly waiting = new Map<number, (value: unknown) => void>();
   private readonly backInterceptors: BackInterceptor[] = [];
   private nextId = 1;
@@ -104,7 +115,7 @@ export class AppNavigator {
     return this.stack[this.stack.length - 1]?.location ?? '/';
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
+  readonly subscribe = (listener: (change: StackChange) => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
@@ -131,13 +142,13 @@ export class AppNavigator {
     }
     const top = this.location;
     const rebuild = ++this.rebuilds;
-    const lead = (target: string | null) => {
+    const lead = (target: string | null, later: boolean) => {
       if (this.disposed || rebuild !== this.rebuilds || target === top) return;
-      this.replaceStack(this.stackAt(top, target), 'go');
+      this.replaceStack(this.stackAt(top, target), 'go', later);
     };
     const target = this.redirected(top, 'refresh');
-    if (target instanceof Promise) void target.then(lead);
-    else lead(target);
+    if (target instanceof Promise) void target.then((t) => lead(t, true));
+    else lead(target, false);
   }
 
   /** Puts the location's page on top; resolves with the value it is popped with. */
@@ -269,7 +280,7 @@ export class AppNavigator {
       this.pending = pending;
       void next.then((pages) => {
         if (this.pending === pending) this.pending = null;
-        if (!this.disposed && rebuild === this.rebuilds) this.replaceStack(pages, how);
+        if (!this.disposed && rebuild === this.rebuilds) this.replaceStack(pages, how, true);
       });
       return;
     }
@@ -277,12 +288,12 @@ export class AppNavigator {
     this.replaceStack(next, how);
   }
 
-  private replaceStack(next: StackEntry[], how: Rebuild): void {
+  private replaceStack(next: StackEntry[], how: Rebuild, later = false): void {
     const kept = new Set(next.map((e) => e.id));
     for (const entry of this.stack) if (!kept.has(entry.id)) this.settle(entry.id, undefined);
     // A go first steps the browser back to the old stack's first entry, then writes over it.
     if (how === 'go') this.options.history.popped(this.stack.length - 1);
-    this.setStack(next);
+    this.setStack(next, later);
     this.options.history.rebuilt(next.map((e) => e.location));
   }
 
@@ -299,9 +310,10 @@ export class AppNavigator {
     resolve?.(value);
   }
 
-  private setStack(next: readonly StackEntry[]): void {
+  private setStack(next: readonly StackEntry[], later = false): void {
     this.stack = next;
-    for (const listener of [...this.listeners]) listener();
+    const change: StackChange = { later };
+    for (const listener of [...this.listeners]) listener(change);
   }
 
   /** Where the location leads after every redirect; null on a loop. Synchronous while every answer is. */
@@ -368,7 +380,7 @@ export class AppNavigator {
     const url = new URL(target, 'http://app.invalid');
     const location = url.pathname + url.search;
     const query = Object.fromEntries(url.searchParams);
-    const matches = matchRoutes(this.options.routes, url.pathname) ?? [];
+    const matches = matchRoutes(routesFor(this.options.routes, url.pathname), url.pathname) ?? [];
     const pages = matches.filter((m) => (m.route as AppRoute).handle?.page);
     const leaf = matches[matches.length - 1];
     if (!leaf || !(leaf.route as AppRoute).handle?.page) return [this.errorEntry(location)];

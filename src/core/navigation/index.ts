@@ -3,6 +3,7 @@ export {
   type NavigationCause,
   type NavigatorOptions,
   type Redirect,
+  type StackChange,
   type StackEntry,
 } from './AppNavigator';
 export { BrowserNavHistory } from './BrowserNavHistory';
@@ -10,7 +11,7 @@ export { useAppNavigator, useClosePage, useIsCurrentPage, useRouteInputs } from 
 export { useBackPressInterceptor } from './useBackPressInterceptor';
 export type { HistoryMove, NavHistory } from './navHistory';
 export { NavigatorContext } from './navigatorContext';
-export { NavigatorView } from './NavigatorView';
+export { NavigatorView, type NavigatorViewProps } from './NavigatorView';
 export { PageBoundary } from './PageBoundary';
 export {
   indexRoute,

@@ -426,4 +426,21 @@ describe('a server that is still starting', () => {
     await expect(ns.postRequest({}, undefined, '/echo')).rejects.toBeInstanceOf(HttpFailure);
     expect(counter.count).toBe(2);
   });
+
+  it('asks a server that starts later to start at the first request, and sends it once started', async () => {
+    recordHeaders();
+    counter = countRequests();
+    let asked = 0;
+    let started!: () => void;
+    const start = new Promise<void>((resolve) => (started = resolve));
+    holdRequestsUntil(start, () => {
+      asked++;
+      if (asked === 1) queueMicrotask(started);
+    });
+    const ns = scope().read(network_provider);
+    expect(asked).toBe(0);
+    await expect(ns.postRequest({}, undefined, '/echo')).resolves.toMatchObject({ status: 200 });
+    expect(asked).toBe(1);
+    expect(counter.count).toBe(1);
+  });
 });

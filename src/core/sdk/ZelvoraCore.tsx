@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { reportUncaught } from '../errors/reportUncaught';
 import { failureDetail } from '../errors/toError';
 import { dynamicLinkProvider } from '../links/DynamicLinkService';
@@ -46,7 +46,8 @@ export function ZelvoraCore(props: ZelvoraCoreProps) {
     if (started.current) return;
     started.current = true;
     queueMicrotask(() => {
-      runSetup(ref, latest.current, () => setReady(true)).catch(reportUncaught);
+      // The app's first screen is drawn in slices (a transition), not in one long task.
+      runSetup(ref, latest.current, () => startTransition(() => setReady(true))).catch(reportUncaught);
     });
   }, [ref]);
 

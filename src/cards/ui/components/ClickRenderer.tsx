@@ -1,9 +1,11 @@
 import type { KeyboardEvent } from 'react';
 import { platform } from '../../../core/platform/platform';
 import type { ClickableElement } from '../../models/elements';
-import { ParentLayoutContext, useFillSelf, usePlaceValue } from '../context';
+import { usePlaceValue } from '../context';
 import { ElementRenderer } from '../ElementRenderer';
 import { httpsAddress } from '../utils/addresses';
+import { classOf } from '../utils/cardClasses';
+import { fillSelf, fillsOf, type ParentLayout } from '../utils/fills';
 import { getReplacedText } from '../utils/replacedText';
 
 /**
@@ -14,9 +16,9 @@ export const clickTarget = (url: string, placeValue: Readonly<Record<string, str
   httpsAddress(getReplacedText(url, placeValue, encodeURIComponent));
 
 /** Its child, tappable: a tap opens the target in the system browser, without waiting. */
-export function ClickRenderer({ element }: { element: ClickableElement }) {
+export function ClickRenderer({ element, parent }: { element: ClickableElement; parent: ParentLayout }) {
   const target = clickTarget(element.url, usePlaceValue());
-  const self = useFillSelf(element);
+  const self = fillSelf(fillsOf(element), parent);
   const open = () => {
     if (target)
       platform()
@@ -32,11 +34,9 @@ export function ClickRenderer({ element }: { element: ClickableElement }) {
       tabIndex={0}
       onClick={open}
       onKeyDown={onKey}
-      style={{ display: 'grid', cursor: 'pointer', pointerEvents: 'auto', ...self }}
+      className={classOf({ display: 'grid', cursor: 'pointer', pointerEvents: 'auto', ...self })}
     >
-      <ParentLayoutContext.Provider value="cell">
-        <ElementRenderer element={element.child} />
-      </ParentLayoutContext.Provider>
+      <ElementRenderer element={element.child} />
     </div>
   );
 }

@@ -1,33 +1,39 @@
 import type { CSSProperties } from 'react';
 import type { EdgeInsect } from '../../models/common';
 import type { ContainerElement } from '../../models/elements';
-import { ParentLayoutContext, useFillSelf, usePageInfo, type PageInfoContext } from '../context';
 import { ElementRenderer } from '../ElementRenderer';
-import { present } from '../utils/cardStyles';
+import { classOf } from '../utils/cardClasses';
+import { pageLength } from '../utils/cardStyles';
 import { colourOf } from '../utils/colours';
+import { fillSelf, fillsOf, type ParentLayout } from '../utils/fills';
 
-export const insets = (e: EdgeInsect | undefined, { scaleX, scaleY }: PageInfoContext) =>
-  e && `${e.top * scaleY}px ${e.right * scaleX}px ${e.bottom * scaleY}px ${e.left * scaleX}px`;
+/** A margin or padding in page units, side by side: a shorthand holding var() reads back empty per side. */
+export function insets(e: EdgeInsect | undefined, side: 'margin' | 'padding'): CSSProperties {
+  if (!e) return {};
+  return {
+    [`${side}Top`]: pageLength(e.top),
+    [`${side}Right`]: pageLength(e.right),
+    [`${side}Bottom`]: pageLength(e.bottom),
+    [`${side}Left`]: pageLength(e.left),
+  };
+}
 
 /** A box: margin outside, colour over the padding, a given size including the padding. */
-export function ContainerRenderer({ element }: { element: ContainerElement }) {
-  const scale = usePageInfo();
-  const self = useFillSelf(element);
+export function ContainerRenderer({ element, parent }: { element: ContainerElement; parent: ParentLayout }) {
+  const self = fillSelf(fillsOf(element), parent);
   // Without a child the box takes the room it is allowed, as its empty content would.
   const fill = element.child ? undefined : '100%';
-  const style: CSSProperties = present({
-    margin: insets(element.margin, scale),
-    padding: insets(element.padding, scale),
-    width: element.width === undefined ? fill : element.width * scale.scaleX,
-    height: element.height === undefined ? fill : element.height * scale.scaleY,
+  const look = classOf({
+    ...insets(element.margin, 'margin'),
+    ...insets(element.padding, 'padding'),
+    width: element.width === undefined ? fill : pageLength(element.width),
+    height: element.height === undefined ? fill : pageLength(element.height),
     background: colourOf(element.color),
     ...self,
   });
   return (
-    <div className="zv-card-box" style={style}>
-      <ParentLayoutContext.Provider value="cell">
-        <ElementRenderer element={element.child} />
-      </ParentLayoutContext.Provider>
+    <div className={`zv-card-box ${look}`}>
+      <ElementRenderer element={element.child} />
     </div>
   );
 }

@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
 import type { ElementCrossAxisAlignment, ElementMainAxisAlignment } from '../../models/common';
 import type { ColumnElement, FlexChild, RowElement } from '../../models/elements';
-import { ParentLayoutContext, useFillSelf } from '../context';
 import { ElementRenderer } from '../ElementRenderer';
+import { classOf } from '../utils/cardClasses';
+import { fillSelf, fillsOf, type ParentLayout } from '../utils/fills';
 import { parseCrossAxisAligment, parseMainAxisAlignment } from '../utils/parse';
 
 /** Where a flexible child sits across its share. */
@@ -16,6 +17,7 @@ const ACROSS: Readonly<Record<ElementCrossAxisAlignment, CSSProperties['justifyI
 
 interface Line {
   readonly element: ColumnElement | RowElement;
+  readonly parent: ParentLayout;
   readonly direction: 'column' | 'row';
   readonly children: readonly FlexChild[];
   readonly main: ElementMainAxisAlignment | undefined;
@@ -27,52 +29,51 @@ interface Line {
  * stretches it where it fills. A child with `flex` shares the free space: in a column each such
  * child weighs 1 and fills its share exactly; in a row it weighs its number and may stay smaller.
  */
-function FlexLine({ element, direction, children, main, cross }: Line) {
+function FlexLine({ element, parent, direction, children, main, cross }: Line) {
   const column = direction === 'column';
   const across = ACROSS[cross ?? 'center'];
-  const style: CSSProperties = {
+  const look = classOf({
     display: 'flex',
     flexDirection: direction,
     justifyContent: parseMainAxisAlignment(main),
     alignItems: parseCrossAxisAligment(cross),
     boxSizing: 'border-box',
-    ...useFillSelf(element),
-  };
+    ...fillSelf(fillsOf(element), parent),
+  });
   // A flexible child's share is a cell: tight down a column, loose along a row.
-  const share = (flex: number): CSSProperties =>
-    column
-      ? { flex: '1 1 0', minHeight: 0, alignSelf: 'stretch', display: 'grid', justifyItems: across }
-      : {
-          flex: `${flex} 1 0`,
-          minWidth: 0,
-          alignSelf: 'stretch',
-          display: 'grid',
-          justifyItems: 'start',
-          alignItems: across,
-        };
+  const share = (flex: number): string =>
+    classOf(
+      column
+        ? { flex: '1 1 0', minHeight: 0, alignSelf: 'stretch', display: 'grid', justifyItems: across }
+        : {
+            flex: `${flex} 1 0`,
+            minWidth: 0,
+            alignSelf: 'stretch',
+            display: 'grid',
+            justifyItems: 'start',
+            alignItems: across,
+          },
+    );
   return (
-    <div style={style}>
-      <ParentLayoutContext.Provider value={direction}>
-        {children.map((c, i) =>
-          c.flex === undefined ? (
-            <ElementRenderer key={i} element={c.child} />
-          ) : (
-            <div key={i} style={share(c.flex)}>
-              <ParentLayoutContext.Provider value="cell">
-                <ElementRenderer element={c.child} />
-              </ParentLayoutContext.Provider>
-            </div>
-          ),
-        )}
-      </ParentLayoutContext.Provider>
+    <div className={look}>
+      {children.map((c, i) =>
+        c.flex === undefined ? (
+          <ElementRenderer key={i} element={c.child} parent={direction} />
+        ) : (
+          <div key={i} className={share(c.flex)}>
+            <ElementRenderer element={c.child} />
+          </div>
+        ),
+      )}
     </div>
   );
 }
 
-export function ColumnRenderer({ element: e }: { element: ColumnElement }) {
+export function ColumnRenderer({ element: e, parent }: { element: ColumnElement; parent: ParentLayout }) {
   return (
     <FlexLine
       element={e}
+      parent={parent}
       direction="column"
       children={e.children}
       main={e.mainAxisAlignment}
@@ -81,10 +82,11 @@ export function ColumnRenderer({ element: e }: { element: ColumnElement }) {
   );
 }
 
-export function RowRenderer({ element: e }: { element: RowElement }) {
+export function RowRenderer({ element: e, parent }: { element: RowElement; parent: ParentLayout }) {
   return (
     <FlexLine
       element={e}
+      parent={parent}
       direction="row"
       children={e.children}
       main={e.mainAxisAligment}

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { ElementBoxFit } from '../../models/common';
 import type { ImageElement } from '../../models/elements';
-import { usePageInfo } from '../context';
 import { httpsAddress } from '../utils/addresses';
+import { classOf } from '../utils/cardClasses';
+import { pageLength } from '../utils/cardStyles';
 import { getPlatformUrl } from '../utils/platformUrl';
 import { useScreenSize } from '../utils/windowSize';
 
@@ -11,7 +12,6 @@ import { useScreenSize } from '../utils/windowSize';
  * as markup in the page); nothing while it loads or when it fails.
  */
 export function ImageRenderer({ element }: { element: ImageElement }) {
-  const { scaleX, scaleY } = usePageInfo();
   const screen = useScreenSize();
   const source = (element.platformUrl && getPlatformUrl(element.platformUrl, screen)) ?? element;
   const src = httpsAddress(source.url);
@@ -25,13 +25,13 @@ export function ImageRenderer({ element }: { element: ImageElement }) {
       decoding="async"
       draggable={false}
       onError={() => setFailed(src)}
-      style={{
+      className={classOf({
         display: 'block',
-        width: element.width === undefined ? undefined : element.width * scaleX,
-        height: element.height === undefined ? undefined : element.height * scaleY,
+        width: element.width === undefined ? undefined : pageLength(element.width),
+        height: element.height === undefined ? undefined : pageLength(element.height),
         objectFit: ElementBoxFit.jsonName(fit) as 'contain',
         objectPosition: 'center',
-      }}
+      })}
     />
   );
 }

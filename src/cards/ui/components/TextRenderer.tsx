@@ -1,9 +1,10 @@
 import type { CSSProperties } from 'react';
 import type { GoogleFont, Style, TextTransform } from '../../models/common';
 import type { TextElement } from '../../models/elements';
-import { useCardRenderConfig, usePageInfo, usePlaceValue } from '../context';
+import { useCardRenderConfig, usePlaceValue } from '../context';
 import { useCardFont } from '../utils/cardFonts';
-import { present } from '../utils/cardStyles';
+import { classOf } from '../utils/cardClasses';
+import { pageLength } from '../utils/cardStyles';
 import { colourOf } from '../utils/colours';
 import { parseFontWeight, parseTextAlign } from '../utils/parse';
 import { capitaliseWords, getReplacedText } from '../utils/replacedText';
@@ -42,37 +43,38 @@ function overflowOf(style: Style | undefined): CSSProperties {
 /** A text with its placeholders filled, scaled with the page when the document says so. */
 export function TextRenderer({ element }: { element: TextElement }) {
   const { scaleText } = useCardRenderConfig();
-  const { scaleX } = usePageInfo();
   const placeValue = usePlaceValue();
-  const scale = scaleText ? scaleX : 1;
   // Only a text in a font of its own waits for that font: the others take no store or effect.
   if (element.googleFont)
-    return <FontText element={element} font={element.googleFont} scale={scale} placeValue={placeValue} />;
-  return paragraph(element, scale, placeValue, undefined);
+    return (
+      <FontText element={element} font={element.googleFont} scaled={scaleText} placeValue={placeValue} />
+    );
+  return paragraph(element, scaleText, placeValue, undefined);
 }
 
 interface FontTextProps {
   readonly element: TextElement;
   readonly font: GoogleFont;
-  readonly scale: number;
+  readonly scaled: boolean;
   readonly placeValue: Readonly<Record<string, string>>;
 }
 
-function FontText({ element, font, scale, placeValue }: FontTextProps) {
+function FontText({ element, font, scaled, placeValue }: FontTextProps) {
   const s = element.style;
   const family = useCardFont(font, parseFontWeight(s?.fontWeight), s?.fontStyle === 'italic');
-  return paragraph(element, scale, placeValue, family);
+  return paragraph(element, scaled, placeValue, family);
 }
 
 function paragraph(
   element: TextElement,
-  f: number,
+  scaled: boolean,
   placeValue: Readonly<Record<string, string>>,
   family: string | undefined,
 ) {
   const s = element.style;
-  const times = (n: number | undefined) => (n === undefined ? undefined : n * f);
-  const style: CSSProperties = present({
+  // In page units when the text follows the page's scale, else in CSS pixels.
+  const times = (n: number | undefined) => (n === undefined ? undefined : scaled ? pageLength(n) : n);
+  const look = classOf({
     fontFamily: family,
     fontSize: times(s?.fontSize),
     letterSpacing: times(s?.letterSpacing),
@@ -84,7 +86,7 @@ function paragraph(
     ...overflowOf(s),
   });
   return (
-    <p className="zv-card-text" style={style}>
+    <p className={`zv-card-text ${look}`}>
       {transformed(getReplacedText(element.text, placeValue), s?.textTransform)}
     </p>
   );

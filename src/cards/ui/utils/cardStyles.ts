@@ -1,9 +1,11 @@
-import type { CSSProperties } from 'react';
 import { useDocumentStyles } from '../../../core/styles/useDocumentStyles';
 
 // What every element of a kind shares sits in one stylesheet: a page of fifty elements then
-// sets only each element's own values, property by property, as it is put in.
+// gives each element only its own look (a shared class) and its position.
 const css = `
+.zv-card-page-row { display: flex; justify-content: center; width: 100%; }
+.zv-card-page { position: relative; overflow: hidden; width: 100%; flex-shrink: 1; }
+.zv-card-page:not([data-sized]) > * { display: none; }
 .zv-card-layer { position: absolute; inset: 0; pointer-events: none; }
 .zv-card-at { position: absolute; width: max-content; }
 .zv-card-align { position: absolute; inset: 0; display: grid; grid-template: minmax(0, 1fr) / minmax(0, 1fr); }
@@ -11,15 +13,14 @@ const css = `
 .zv-card-text { margin: 0; white-space: pre-wrap; overflow-wrap: break-word; text-decoration: none; }
 `;
 
+/**
+ * The custom property that holds one layout unit of the page being drawn, in CSS pixels: its
+ * page box's width over the page's width in units.
+ */
+export const PAGE_UNIT = '--zv-card-unit';
+
+/** A length of `units` layout units, drawn at the page's scale. */
+export const pageLength = (units: number): string => `calc(${units} * var(${PAGE_UNIT}))`;
+
 /** Puts the card stylesheet into the document, once. */
 export const useCardStyles = (): void => useDocumentStyles('zv-card', css);
-
-/** The style without its absent values, which would each still be set (to nothing). */
-export function present(style: CSSProperties): CSSProperties {
-  const out: Record<string, unknown> = {};
-  for (const key in style) {
-    const value = (style as Record<string, unknown>)[key];
-    if (value !== undefined) out[key] = value;
-  }
-  return out as CSSProperties;
-}

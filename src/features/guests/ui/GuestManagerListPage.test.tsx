@@ -140,6 +140,10 @@ describe('the guest list page', () => {
 
     fireEvent.click(within(row('Ravi Iyer')).getByRole('checkbox'));
     expect(barButtons()).toEqual(['Send Reminder', 'Invite']);
+    // Each row's tick box shows its own selection.
+    expect(within(row('Asha Rao')).getByRole('checkbox')).toBeChecked();
+    expect(within(row('Ravi Iyer')).getByRole('checkbox')).toBeChecked();
+    expect(within(row('Meghna Shah')).getByRole('checkbox')).not.toBeChecked();
 
     fireEvent.click(row('Asha Rao'));
     fireEvent.click(row('Ravi Iyer'));

@@ -26,12 +26,17 @@ export const initialsOf = (name: string): string =>
 
 /** The tint behind the initials: it depends only on the letters, not on their case or the spacing. */
 export function initialsTint(name: string): string {
+  return initialsTints[initialsTintIndex(name)]!;
+}
+
+/** The place of `initialsTint(name)` in `initialsTints`. */
+export function initialsTintIndex(name: string): number {
   const letters = words(name)
     .map((p) => p.toLowerCase())
     .join('');
   let sum = 0;
   for (let i = 0; i < letters.length; i++) sum += letters.charCodeAt(i);
-  return initialsTints[sum % initialsTints.length]!;
+  return sum % initialsTints.length;
 }
 
 /** A round avatar: the profile's picture, else its initials or the default picture. */

@@ -186,7 +186,7 @@ describe('the full invitation', () => {
   it('shows the card with Reject and Accept, and closes once accepted', async () => {
     const sent = replies();
     const { path } = await openAt(`/home/invites/${W}/view-invite?inviteId=inv_zoya_farhan_ananya`);
-    expect(await page().findByText('Zoya & Farhan')).toBeVisible();
+    expect(await page().findByRole('heading', { name: 'Zoya & Farhan' })).toBeVisible();
     expect(page().getByTestId('invitation-pages')).toBeInTheDocument();
     expect(sent).toEqual([]);
     fireEvent.click(page().getByRole('button', { name: 'Accept' }));
@@ -196,7 +196,7 @@ describe('the full invitation', () => {
 
   it("shows the host's uploaded card in place of the card document, with the bar", async () => {
     await openAt(`/home/invites/${U}/view-invite`);
-    expect(await page().findByText('Aarohi & Ishaan')).toBeVisible();
+    expect(await page().findByRole('heading', { name: 'Aarohi & Ishaan' })).toBeVisible();
     const shown = within(page().getByTestId('preview-user-card'));
     expect(shown.getByTestId('user-card-picture')).toHaveAttribute('src', UPLOADED);
     expect(shown.queryByRole('button', { name: 'Close' })).toBeNull();
@@ -207,7 +207,7 @@ describe('the full invitation', () => {
   it('draws the card document for an uploaded-card invitation whose card is gone', async () => {
     demoWorld().userCards.of(U).length = 0;
     await openAt(`/home/invites/${U}/view-invite`);
-    await page().findByText('Aarohi & Ishaan');
+    await page().findByRole('heading', { name: 'Aarohi & Ishaan' });
     expect(page().getByTestId('invitation-pages')).toBeInTheDocument();
     expect(page().queryByTestId('preview-user-card')).toBeNull();
   });
@@ -215,7 +215,7 @@ describe('the full invitation', () => {
   it('has no bar once the guest has replied', async () => {
     demoWorld().weddings.byId(W)!.guests[0]!.profile.inviteStatus = 'accepted';
     await openAt(`/home/invites/${W}/view-invite`);
-    await page().findByText('Zoya & Farhan');
+    await page().findByRole('heading', { name: 'Zoya & Farhan' });
     expect(page().queryByTestId('reply-bar')).toBeNull();
   });
 
