@@ -18,3 +18,9 @@ export function useCardRenderConfig(): CardRenderConfig {
 }
 
 export const usePlaceValue = (): Readonly<Record<string, string>> => useContext(PlaceValueContext);
+
+/** What every element of a page draws with, read once for the page rather than by each element. */
+export interface DrawScope {
+  readonly scaleText: boolean;
+  readonly placeValue: Readonly<Record<string, string>>;
+}

@@ -1,8 +1,8 @@
 import type { KeyboardEvent } from 'react';
 import { platform } from '../../../core/platform/platform';
 import type { ClickableElement } from '../../models/elements';
-import { usePlaceValue } from '../context';
-import { ElementRenderer } from '../ElementRenderer';
+import type { DrawScope } from '../context';
+import { drawElement } from '../ElementRenderer';
 import { httpsAddress } from '../utils/addresses';
 import { classOf } from '../utils/cardClasses';
 import { fillSelf, fillsOf, type ParentLayout } from '../utils/fills';
@@ -16,8 +16,13 @@ export const clickTarget = (url: string, placeValue: Readonly<Record<string, str
   httpsAddress(getReplacedText(url, placeValue, encodeURIComponent));
 
 /** Its child, tappable: a tap opens the target in the system browser, without waiting. */
-export function ClickRenderer({ element, parent }: { element: ClickableElement; parent: ParentLayout }) {
-  const target = clickTarget(element.url, usePlaceValue());
+export function drawClick(
+  element: ClickableElement,
+  parent: ParentLayout,
+  scope: DrawScope,
+  key: number | undefined,
+) {
+  const target = clickTarget(element.url, scope.placeValue);
   const self = fillSelf(fillsOf(element), parent);
   const open = () => {
     if (target)
@@ -30,13 +35,14 @@ export function ClickRenderer({ element, parent }: { element: ClickableElement; 
   };
   return (
     <div
+      key={key}
       role="link"
       tabIndex={0}
       onClick={open}
       onKeyDown={onKey}
       className={classOf({ display: 'grid', cursor: 'pointer', pointerEvents: 'auto', ...self })}
     >
-      <ElementRenderer element={element.child} />
+      {drawElement(element.child, 'cell', scope)}
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import type { EdgeInsect } from '../../models/common';
 import type { ContainerElement } from '../../models/elements';
-import { ElementRenderer } from '../ElementRenderer';
+import type { DrawScope } from '../context';
+import { drawElement } from '../ElementRenderer';
 import { classOf } from '../utils/cardClasses';
 import { pageLength } from '../utils/cardStyles';
 import { colourOf } from '../utils/colours';
@@ -19,7 +20,12 @@ export function insets(e: EdgeInsect | undefined, side: 'margin' | 'padding'): C
 }
 
 /** A box: margin outside, colour over the padding, a given size including the padding. */
-export function ContainerRenderer({ element, parent }: { element: ContainerElement; parent: ParentLayout }) {
+export function drawContainer(
+  element: ContainerElement,
+  parent: ParentLayout,
+  scope: DrawScope,
+  key: number | undefined,
+) {
   const self = fillSelf(fillsOf(element), parent);
   // Without a child the box takes the room it is allowed, as its empty content would.
   const fill = element.child ? undefined : '100%';
@@ -32,8 +38,8 @@ export function ContainerRenderer({ element, parent }: { element: ContainerEleme
     ...self,
   });
   return (
-    <div className={`zv-card-box ${look}`}>
-      <ElementRenderer element={element.child} />
+    <div key={key} className={`zv-card-box ${look}`}>
+      {drawElement(element.child, 'cell', scope)}
     </div>
   );
 }

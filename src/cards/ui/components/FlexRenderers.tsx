@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import type { ElementCrossAxisAlignment, ElementMainAxisAlignment } from '../../models/common';
 import type { ColumnElement, FlexChild, RowElement } from '../../models/elements';
-import { ElementRenderer } from '../ElementRenderer';
+import type { DrawScope } from '../context';
+import { drawElement } from '../ElementRenderer';
 import { classOf } from '../utils/cardClasses';
 import { fillSelf, fillsOf, type ParentLayout } from '../utils/fills';
 import { parseCrossAxisAligment, parseMainAxisAlignment } from '../utils/parse';
@@ -22,6 +23,8 @@ interface Line {
   readonly children: readonly FlexChild[];
   readonly main: ElementMainAxisAlignment | undefined;
   readonly cross: ElementCrossAxisAlignment | undefined;
+  readonly scope: DrawScope;
+  readonly key: number | undefined;
 }
 
 /**
@@ -29,7 +32,7 @@ interface Line {
  * stretches it where it fills. A child with `flex` shares the free space: in a column each such
  * child weighs 1 and fills its share exactly; in a row it weighs its number and may stay smaller.
  */
-function FlexLine({ element, parent, direction, children, main, cross }: Line) {
+function flexLine({ element, parent, direction, children, main, cross, scope, key }: Line) {
   const column = direction === 'column';
   const across = ACROSS[cross ?? 'center'];
   const look = classOf({
@@ -55,13 +58,13 @@ function FlexLine({ element, parent, direction, children, main, cross }: Line) {
           },
     );
   return (
-    <div className={look}>
+    <div key={key} className={look}>
       {children.map((c, i) =>
         c.flex === undefined ? (
-          <ElementRenderer key={i} element={c.child} parent={direction} />
+          drawElement(c.child, direction, scope, i)
         ) : (
           <div key={i} className={share(c.flex)}>
-            <ElementRenderer element={c.child} />
+            {drawElement(c.child, 'cell', scope)}
           </div>
         ),
       )}
@@ -69,28 +72,31 @@ function FlexLine({ element, parent, direction, children, main, cross }: Line) {
   );
 }
 
-export function ColumnRenderer({ element: e, parent }: { element: ColumnElement; parent: ParentLayout }) {
-  return (
-    <FlexLine
-      element={e}
-      parent={parent}
-      direction="column"
-      children={e.children}
-      main={e.mainAxisAlignment}
-      cross={e.crossAxisAlignment}
-    />
-  );
-}
+export const drawColumn = (
+  e: ColumnElement,
+  parent: ParentLayout,
+  scope: DrawScope,
+  key: number | undefined,
+) =>
+  flexLine({
+    element: e,
+    parent,
+    direction: 'column',
+    children: e.children,
+    main: e.mainAxisAlignment,
+    cross: e.crossAxisAlignment,
+    scope,
+    key,
+  });
 
-export function RowRenderer({ element: e, parent }: { element: RowElement; parent: ParentLayout }) {
-  return (
-    <FlexLine
-      element={e}
-      parent={parent}
-      direction="row"
-      children={e.children}
-      main={e.mainAxisAligment}
-      cross={e.crossAxisAlignment}
-    />
-  );
-}
+export const drawRow = (e: RowElement, parent: ParentLayout, scope: DrawScope, key: number | undefined) =>
+  flexLine({
+    element: e,
+    parent,
+    direction: 'row',
+    children: e.children,
+    main: e.mainAxisAligment,
+    cross: e.crossAxisAlignment,
+    scope,
+    key,
+  });

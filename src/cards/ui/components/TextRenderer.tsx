@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { GoogleFont, Style, TextTransform } from '../../models/common';
 import type { TextElement } from '../../models/elements';
-import { useCardRenderConfig, usePlaceValue } from '../context';
+import type { DrawScope } from '../context';
 import { useCardFont } from '../utils/cardFonts';
 import { classOf } from '../utils/cardClasses';
 import { pageLength } from '../utils/cardStyles';
@@ -41,15 +41,23 @@ function overflowOf(style: Style | undefined): CSSProperties {
 }
 
 /** A text with its placeholders filled, scaled with the page when the document says so. */
-export function TextRenderer({ element }: { element: TextElement }) {
-  const { scaleText } = useCardRenderConfig();
-  const placeValue = usePlaceValue();
+export function drawText(
+  element: TextElement,
+  { scaleText, placeValue }: DrawScope,
+  key: number | undefined,
+) {
   // Only a text in a font of its own waits for that font: the others take no store or effect.
   if (element.googleFont)
     return (
-      <FontText element={element} font={element.googleFont} scaled={scaleText} placeValue={placeValue} />
+      <FontText
+        key={key}
+        element={element}
+        font={element.googleFont}
+        scaled={scaleText}
+        placeValue={placeValue}
+      />
     );
-  return paragraph(element, scaleText, placeValue, undefined);
+  return paragraph(element, scaleText, placeValue, undefined, key);
 }
 
 interface FontTextProps {
@@ -62,7 +70,7 @@ interface FontTextProps {
 function FontText({ element, font, scaled, placeValue }: FontTextProps) {
   const s = element.style;
   const family = useCardFont(font, parseFontWeight(s?.fontWeight), s?.fontStyle === 'italic');
-  return paragraph(element, scaled, placeValue, family);
+  return paragraph(element, scaled, placeValue, family, undefined);
 }
 
 function paragraph(
@@ -70,6 +78,7 @@ function paragraph(
   scaled: boolean,
   placeValue: Readonly<Record<string, string>>,
   family: string | undefined,
+  key: number | undefined,
 ) {
   const s = element.style;
   // In page units when the text follows the page's scale, else in CSS pixels.
@@ -86,7 +95,7 @@ function paragraph(
     ...overflowOf(s),
   });
   return (
-    <p className={`zv-card-text ${look}`}>
+    <p key={key} className={`zv-card-text ${look}`}>
       {transformed(getReplacedText(element.text, placeValue), s?.textTransform)}
     </p>
   );

@@ -7,7 +7,7 @@ const css = `
 .zv-card-page { position: relative; overflow: hidden; width: 100%; flex-shrink: 1; }
 .zv-card-page:not([data-sized]) > * { display: none; }
 .zv-card-layer { position: absolute; inset: 0; pointer-events: none; }
-.zv-card-at { position: absolute; width: max-content; }
+.zv-card-at { position: absolute; width: max-content; left: calc(var(--zv-x) * var(--zv-card-unit)); top: calc(var(--zv-y) * var(--zv-card-unit)); }
 .zv-card-align { position: absolute; inset: 0; display: grid; grid-template: minmax(0, 1fr) / minmax(0, 1fr); }
 .zv-card-box { display: grid; box-sizing: border-box; }
 .zv-card-text { margin: 0; white-space: pre-wrap; overflow-wrap: break-word; text-decoration: none; }
