@@ -1,6 +1,6 @@
 import equal from 'fast-deep-equal';
 import { z } from 'zod';
-import type { JsonObject } from '../../core/json/fields';
+import { asRead, type JsonObject } from '../../core/json/fields';
 import { failureOf, type FormatIssue } from './readFailures';
 
 // The card format's own field kinds, on top of the app's field readers: enumerations
@@ -38,12 +38,12 @@ export function cardEnum<M extends string>(jsonNames: Readonly<Record<M, string>
     members,
     jsonName: (m: M): string => jsonNames[m],
     required: () =>
-      z.codec(z.unknown().optional(), z.custom<M>(), {
+      z.codec(z.unknown().optional(), asRead<M>(), {
         decode: decode(true) as never,
         encode: (m) => jsonNames[m],
       }),
     optional: () =>
-      z.codec(z.unknown().optional(), z.custom<M | undefined>(), {
+      z.codec(z.unknown().optional(), asRead<M | undefined>(), {
         decode: decode(false),
         encode: (m) => (m === undefined ? null : jsonNames[m]),
       }),
@@ -77,7 +77,7 @@ export function cardUnion<T extends { readonly type: string }>(
   };
   // How many of this union's values are being read, one inside the other.
   let depth = 0;
-  return z.codec(plainObject, z.custom<T>(), {
+  return z.codec(plainObject, asRead<T>(), {
     decode: (json, payload) => {
       const schema = variantOf(json.type);
       if (!schema) {
@@ -109,7 +109,7 @@ export function cardUnion<T extends { readonly type: string }>(
 
 /** A map from text to text, required, handed out frozen. */
 export const textMap = () =>
-  z.codec(z.record(z.string(), z.string()), z.custom<Readonly<Record<string, string>>>(), {
+  z.codec(z.record(z.string(), z.string()), asRead<Readonly<Record<string, string>>>(), {
     decode: (v) => Object.freeze(v),
     encode: (v) => ({ ...v }),
   });

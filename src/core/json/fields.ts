@@ -9,8 +9,11 @@ export type JsonObject = { readonly [key: string]: JsonValue };
 // JSON type still fails the read. Each reader is a codec, so a record written
 // back gives the value it holds (a fallback is written as itself, null as null).
 
-/** The value as read, handed on unchecked: its reader has checked it already. */
-const asRead = <T>() => z.custom<T>();
+/**
+ * The value as read, handed on unchecked: its reader has checked it already. A schema with no
+ * check of its own, so that every field read does not run an empty one.
+ */
+export const asRead = <T>() => z.any() as unknown as z.ZodCustom<T, T>;
 
 /** A reader of `json` that fills in what is absent or null, and writes the value back as it is. */
 const orFallback = <J extends z.ZodType, T>(json: J, fill: (v: z.output<J> | null | undefined) => T) =>
