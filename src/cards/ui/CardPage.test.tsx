@@ -120,7 +120,7 @@ describe('CardPage', () => {
     layout.width = 300;
     const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
     show(card([at(10, 20, text('Ananya & Kabir'))]));
-    const placed = (await screen.findByText('Ananya & Kabir')).parentElement!;
+    const placed = await screen.findByText('Ananya & Kabir');
     expect(pageBox().style).toMatchObject({ maxWidth: `${1.33 * 360}px`, aspectRatio: '360 / 640' });
     expect(drawn(placed, 'left')).toBeCloseTo((10 * 300) / 360, 4);
     expect(drawn(placed, 'top')).toBeCloseTo((20 * 300) / 360, 4);
@@ -136,11 +136,11 @@ describe('CardPage', () => {
     expect(getComputedStyle(layer).display).toBe('none');
     layOut(180);
     expect(getComputedStyle(layer).display).not.toBe('none');
-    expect(drawn(shown.parentElement!, 'left')).toBeCloseTo(5, 4);
+    expect(drawn(shown, 'left')).toBeCloseTo(5, 4);
     layOut(720);
     // The same element, placed anew by the unit alone.
     expect(screen.getByText('Ananya & Kabir')).toBe(shown);
-    expect(drawn(shown.parentElement!, 'left')).toBeCloseTo(20, 4);
+    expect(drawn(shown, 'left')).toBeCloseTo(20, 4);
   });
 
   it.each([
@@ -185,8 +185,9 @@ describe('CardPage', () => {
       const shown = await screen.findByText('Save the date');
       expect(drawn(shown, 'font-size')).toBeCloseTo(size, 4);
       expect(drawn(shown, 'letter-spacing')).toBeCloseTo(spacing, 4);
-      // The format's line height is not the browser's: the text keeps the surrounding one.
-      expect(shown.getAttribute('style')).toBeNull();
+      // The format's line height is not the browser's: the text keeps the surrounding one, and
+      // its own style holds only its position.
+      expect(shown.getAttribute('style')).toBe('--zv-x: 0; --zv-y: 0;');
       expect(looksOf(shown)).not.toMatch(/line-height/);
     },
   );

@@ -1,6 +1,7 @@
 import { memo, type CSSProperties } from 'react';
 import { Placement, type PageLayer } from '../models/layers';
 import { useCardRenderConfig, usePlaceValue, type DrawScope } from './context';
+import { drawText } from './components/TextRenderer';
 import { drawElement } from './ElementRenderer';
 import { classOf } from './utils/cardClasses';
 import { parseAlignment } from './utils/parse';
@@ -19,15 +20,15 @@ export const Layers = memo(function Layers({ layer }: { layer: PageLayer }) {
       {layer.elements.map(({ element, placement }, i) =>
         Placement.when(placement, {
           // The position is given in layout units, which the shared rule turns into lengths.
-          position: ({ position }) => (
-            <div
-              key={i}
-              className="zv-card-at"
-              style={{ '--zv-x': position.x, '--zv-y': position.y } as CSSProperties}
-            >
-              {drawElement(element, 'cell', scope)}
-            </div>
-          ),
+          position: ({ position }) => {
+            const at = { '--zv-x': position.x, '--zv-y': position.y } as CSSProperties;
+            if (element.type === 'text') return drawText(element, scope, i, at);
+            return (
+              <div key={i} className="zv-card-at" style={at}>
+                {drawElement(element, 'cell', scope)}
+              </div>
+            );
+          },
           align: ({ alignment }) => (
             <div key={i} className={`zv-card-align ${classOf(parseAlignment(alignment))}`}>
               {drawElement(element, 'cell', scope)}

@@ -40,11 +40,16 @@ function overflowOf(style: Style | undefined): CSSProperties {
   }
 }
 
-/** A text with its placeholders filled, scaled with the page when the document says so. */
+/**
+ * A text with its placeholders filled, scaled with the page when the document says so. A text
+ * placed by position on its layer is itself the placed box (`at`, its position): it is as wide
+ * as its one unwrapped line either way, so it needs no box of its own around it.
+ */
 export function drawText(
   element: TextElement,
   { scaleText, placeValue }: DrawScope,
   key: number | undefined,
+  at?: CSSProperties,
 ) {
   // Only a text in a font of its own waits for that font: the others take no store or effect.
   if (element.googleFont)
@@ -55,9 +60,10 @@ export function drawText(
         font={element.googleFont}
         scaled={scaleText}
         placeValue={placeValue}
+        at={at}
       />
     );
-  return paragraph(element, scaleText, placeValue, undefined, key);
+  return paragraph(element, scaleText, placeValue, undefined, key, at);
 }
 
 interface FontTextProps {
@@ -65,12 +71,13 @@ interface FontTextProps {
   readonly font: GoogleFont;
   readonly scaled: boolean;
   readonly placeValue: Readonly<Record<string, string>>;
+  readonly at: CSSProperties | undefined;
 }
 
-function FontText({ element, font, scaled, placeValue }: FontTextProps) {
+function FontText({ element, font, scaled, placeValue, at }: FontTextProps) {
   const s = element.style;
   const family = useCardFont(font, parseFontWeight(s?.fontWeight), s?.fontStyle === 'italic');
-  return paragraph(element, scaled, placeValue, family, undefined);
+  return paragraph(element, scaled, placeValue, family, undefined, at);
 }
 
 function paragraph(
@@ -79,6 +86,7 @@ function paragraph(
   placeValue: Readonly<Record<string, string>>,
   family: string | undefined,
   key: number | undefined,
+  at: CSSProperties | undefined,
 ) {
   const s = element.style;
   // In page units when the text follows the page's scale, else in CSS pixels.
@@ -95,7 +103,7 @@ function paragraph(
     ...overflowOf(s),
   });
   return (
-    <p key={key} className={`zv-card-text ${look}`}>
+    <p key={key} className={at ? `zv-card-at zv-card-text ${look}` : `zv-card-text ${look}`} style={at}>
       {transformed(getReplacedText(element.text, placeValue), s?.textTransform)}
     </p>
   );
