@@ -14,16 +14,18 @@ import { goRouter } from './routes/goRouter';
 import { AppSnackBarHost } from '../shared/ui/snackbar/AppSnackBarHost';
 import { TutorialHost } from '../shared/help/tutorials/TutorialHost';
 import { CustomTheme } from '../shared/ui/theme/CustomTheme';
-import { firstPaintLeftFor } from './startup/firstPaint';
+import { afterFirstScreen, firstPaintLeftFor } from './startup/firstPaint';
 
 export interface MyAppProps {
   readonly analyticsToken: string;
   readonly baseUrl: string;
 }
 
-// The callbacks read records and send analytics: their code arrives after the first screen.
+// The callbacks read records and send analytics: their code arrives once the first screen is
+// drawn, so neither its files nor zod's evaluation hold that screen back.
 function withCallbacks(use: (callbacks: typeof AppCallbacks) => void): void {
-  import('./notifications/appCallbacks')
+  afterFirstScreen()
+    .then(() => import('./notifications/appCallbacks'))
     .then(use)
     .catch((error: unknown) => debugLog('App callbacks not loaded:', error));
 }

@@ -1,8 +1,8 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import PersonIcon from '@mui/icons-material/PersonOutline';
 import PhoneIcon from '@mui/icons-material/PhoneOutlined';
-import { ButtonBase, InputAdornment, InputBase, TextField } from '@mui/material';
-import { useState } from 'react';
+import { ButtonBase, FormControl, InputAdornment, InputBase, InputLabel, OutlinedInput } from '@mui/material';
+import { useId, useState } from 'react';
 import { CN } from '../../core/extensions/CN';
 import { ErrorDetails, Loading } from '../../core/progress/InterState';
 import { useContainer, useListen, useNotifier, useWatch } from '../../core/state';
@@ -27,6 +27,7 @@ export function PhoneInputDialog() {
   const [name, setName] = useState(() => ref.read(nameProvider));
   const [number, setNumber] = useState(() => ref.read(phoneProvider));
   const [picking, setPicking] = useState(false);
+  const nameId = useId();
   useListen(phoneInterState, (progress) => {
     if (progress instanceof ErrorDetails) cn.snackBar(progress.message, 2000);
   });
@@ -44,22 +45,22 @@ export function PhoneInputDialog() {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: space(2.5) }}>
-      <TextField
-        label="Name"
-        value={name}
-        disabled={loading}
-        onChange={(e) => changeName(e.target.value)}
-        slotProps={{
-          htmlInput: { autoComplete: 'name' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <PersonIcon sx={{ color: UiColors.navy }} />
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
+      {/* TextField's parts, without the select and menu it would bring to the first screen. */}
+      <FormControl variant="outlined" disabled={loading}>
+        <InputLabel htmlFor={nameId}>Name</InputLabel>
+        <OutlinedInput
+          id={nameId}
+          label="Name"
+          value={name}
+          onChange={(e) => changeName(e.target.value)}
+          inputProps={{ autoComplete: 'name' }}
+          startAdornment={
+            <InputAdornment position="start">
+              <PersonIcon sx={{ color: UiColors.navy }} />
+            </InputAdornment>
+          }
+        />
+      </FormControl>
       <div
         style={{
           display: 'flex',

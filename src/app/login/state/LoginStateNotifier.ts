@@ -1,16 +1,14 @@
-import { coreEventHelperProvider } from '../../../core/analytics/CoreEventHelper';
-import { PhoneVerifyResponse } from '../../../core/auth/PhoneVerifyResponse';
+import type { CoreEventHelper } from '../../../core/analytics/CoreEventHelper';
 import { phoneCheckResposne } from '../../../core/auth/phoneCheckResposne';
 import { toError } from '../../../core/errors/toError';
 import { debugLog } from '../../../core/log/debugLog';
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { CancelToken } from '../../../core/network/CancelToken';
 import type { PhoneCredential, VerifyPhoneNumberOptions } from '../../../core/platform/phoneAuth';
 import { platform } from '../../../core/platform/platform';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
 import { OperationFailure, succeeded, trackedWrite, type Result } from '../../../core/progress/Result';
-import { notifierProvider, type BuildRef, type NotifierProvider } from '../../../core/state';
+import { notifierProvider, StateNotifier, type BuildRef, type NotifierProvider } from '../../../core/state';
 import { countryCodeProvider } from '../../../shared/ui/phone/countryCodeProvider';
-import { checkPhoneBody, loginEndpoints } from '../../../core/auth/endpoints';
 import { LoginState, type OtpInput } from './LoginState';
 
 /** Progress of asking for a code: the phone check and the first verification. */
@@ -20,22 +18,48 @@ export const otpInterState = InterStateNotifier.getProvider('otpInterState');
 
 type Progress = NotifierProvider<InterStateNotifier>;
 type OnCodeSent = (verificationId: string, resendToken: number | undefined, phone: string) => void;
+type Requests = typeof import('./loginRequests');
 
 /** Phone sign-in: the server's phone check, Firebase's verification, and sign-in with the code. */
-export class LoginStateNotifier extends NetworkStateNotifier<LoginState> {
+export class LoginStateNotifier extends StateNotifier<LoginState> {
   /** The code step left by going back; a new request for its number reuses its resend token. */
   private kept: OtpInput | null = null;
+  /** Cancels the requests in flight when the sign-in is left. */
+  private readonly token = new CancelToken();
+  private requests: Requests | null = null;
+  private _disposed = false;
 
-  constructor(ref: BuildRef) {
-    super(LoginState.phone(), ref);
+  constructor(private readonly ref: BuildRef) {
+    super(LoginState.phone());
+    ref.onDispose(() => {
+      this._disposed = true;
+    });
+  }
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  override dispose(): void {
+    this._disposed = true;
+    this.token.cancel();
+    super.dispose();
+  }
+
+  /** The request code, fetched with the first request rather than with the page. */
+  private async loadRequests(): Promise<Requests> {
+    this.requests ??= await import('./loginRequests');
+    return this.requests;
   }
 
   protected override updateShouldNotify(previous: LoginState, next: LoginState): boolean {
     return !LoginState.equals(previous, next);
   }
 
-  private get events() {
-    return this.ref.read(coreEventHelperProvider);
+  /** Every event follows a request, so its code is there by then; otherwise it is sent once it is. */
+  private event(send: (events: CoreEventHelper) => void): void {
+    if (this.requests) send(this.requests.loginEvents(this.ref));
+    else void this.loadRequests().then((requests) => send(requests.loginEvents(this.ref)));
   }
 
   private progress(provider: Progress): InterStateNotifier {
@@ -54,8 +78,8 @@ export class LoginStateNotifier extends NetworkStateNotifier<LoginState> {
       // The progress stays loading into the code request.
       { setLoading: () => progress.setLoading(), nothing: () => {}, error: (text) => progress.error(text) },
       async () => {
-        const response = await this.postRequest(checkPhoneBody(name, phone), loginEndpoints.checkPhone);
-        return PhoneVerifyResponse.fromJson(response.data);
+        const requests = await this.loadRequests();
+        return requests.checkPhone(this.ref, this.token, name, phone);
       },
       () => this.disposed,
     );
@@ -78,13 +102,13 @@ export class LoginStateNotifier extends NetworkStateNotifier<LoginState> {
     if (step.type !== 'otp') return null;
     const progress = this.progress(otpInterState);
     progress.setLoading();
-    this.events.logOtpSubmitted(autofill);
+    this.event((events) => events.logOtpSubmitted(autofill));
     let credential: PhoneCredential;
     try {
       credential = platform().phoneAuth.credential(step.verificationId, code);
     } catch (error) {
       const reason = toError(error);
-      this.events.logSignupFailed(reason);
+      this.event((events) => events.logSignupFailed(reason));
       progress.error(reason);
       return new OperationFailure(reason);
     }
@@ -124,13 +148,13 @@ export class LoginStateNotifier extends NetworkStateNotifier<LoginState> {
     const options: VerifyPhoneNumberOptions = { phoneNumber: phone };
     const forceResendingToken = this.resendTokenFor(phone);
     const request = forceResendingToken === undefined ? options : { ...options, forceResendingToken };
-    this.events.sendOtpRequested(resend);
+    this.event((events) => events.sendOtpRequested(resend));
     return new Promise<Result>((settle) => {
       this.onDispose(() => settle(null));
       const failed = (error: unknown) => {
         if (this.disposed) return settle(null);
         const reason = toError(error);
-        this.events.requestOtpFailed(reason);
+        this.event((events) => events.requestOtpFailed(reason));
         this.progress(progress).error(reason);
         settle(new OperationFailure(reason));
       };
@@ -139,7 +163,7 @@ export class LoginStateNotifier extends NetworkStateNotifier<LoginState> {
           codeSent: (verificationId, resendToken) => {
             if (this.disposed) return settle(null);
             onCodeSent(verificationId, resendToken, phone);
-            this.events.logOtpSent();
+            this.event((events) => events.logOtpSent());
             this.progress(progress).nothing();
             settle(true);
           },
@@ -174,11 +198,11 @@ export class LoginStateNotifier extends NetworkStateNotifier<LoginState> {
       if (this.disposed) return null;
       const reason = toError(error);
       this.progress(progress).error(reason);
-      this.events.logSignupFailed(reason);
+      this.event((events) => events.logSignupFailed(reason));
       return new OperationFailure(reason);
     }
     // The analytics identity is the session's (the Firebase uid), set when Firebase reports the user.
-    this.events.logSignupSuccess();
+    this.event((events) => events.logSignupSuccess());
     if (this.disposed) return null;
     this.progress(progress).nothing();
     this.state = LoginState.success();
