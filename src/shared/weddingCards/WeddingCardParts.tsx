@@ -1,12 +1,23 @@
-import { Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { assetUrl } from '../ui/assets/assetUrl';
 import { space } from '../ui/theme/tokens';
 import { UiColors } from '../ui/theme/UiColors';
 
-// Styles made once here, not per drawing: a home draws many of these at once.
-const Line = styled(Typography)({ margin: 0, minWidth: 0, flex: 1 }) as typeof Typography;
-const GreyLine = styled(Line)({ color: UiColors.hintGrey }) as typeof Typography;
+// Styles made once here, not per drawing: a home draws many of these at once. The lines are
+// plain paragraphs in the text roles rather than Typography, which would style each one again.
+const Line = styled('p')({
+  margin: 0,
+  minWidth: 0,
+  flex: 1,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+});
+const TitleLine = styled(Line)(({ theme }) => theme.typography.titleLarge);
+const DetailLine = styled(Line)(({ theme }) => ({
+  ...theme.typography.titleMedium,
+  color: UiColors.hintGrey,
+}));
 
 /** A row of a card's texts, centred, with a small gap. */
 export const CardRow = styled('div')({ display: 'flex', alignItems: 'center', gap: space(1) });
@@ -16,12 +27,8 @@ export const CardTexts = styled('div')({ display: 'flex', flexDirection: 'column
 
 /** A line cut with an ellipsis. */
 export function CardLine({ text, variant }: { text: string; variant: 'titleLarge' | 'titleMedium' }) {
-  const Shown = variant === 'titleMedium' ? GreyLine : Line;
-  return (
-    <Shown variant={variant} component="p" noWrap>
-      {text}
-    </Shown>
-  );
+  const Shown = variant === 'titleMedium' ? DetailLine : TitleLine;
+  return <Shown>{text}</Shown>;
 }
 
 /** The place line with the arrow at its far right. */
