@@ -1,8 +1,9 @@
 import PlayCircleRoundedIcon from '@mui/icons-material/PlayCircleRounded';
-import { Box, Button, ButtonBase, Skeleton, Typography } from '@mui/material';
+import { Button, ButtonBase, Skeleton, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import type { InviteCardInfo } from '../../domain/cards/InviteCardInfo';
-import { radii } from '../ui/theme/tokens';
+import { radii, space } from '../ui/theme/tokens';
 
 /** The tile's width, picture height and name size: normal, and enlarged for a featured row. */
 export const cardItemSizes = {
@@ -21,84 +22,74 @@ export interface CardItemProps {
 
 type Load = 'loading' | 'shown' | 'failed';
 
+// Styles made once here rather than per drawing: rows and grids draw many tiles at once.
+const Tile = styled('div')({ display: 'flex', flexDirection: 'column', flexShrink: 0 });
+const Picture = styled(ButtonBase)(({ theme }) => ({
+  position: 'relative',
+  display: 'block',
+  width: '100%',
+  minHeight: 0,
+  borderRadius: `${radii.card}px`,
+  overflow: 'hidden',
+  backgroundColor: theme.palette.common.white,
+}));
+const Shimmer = styled(Skeleton)(({ theme }) => ({
+  position: 'absolute',
+  inset: 0,
+  height: '100%',
+  backgroundColor: theme.palette.grey[100],
+}));
+const Thumbnail = styled('img')({ width: '100%', height: '100%', objectFit: 'cover', display: 'block' });
+const VideoMark = styled(PlayCircleRoundedIcon)(({ theme }) => ({
+  position: 'absolute',
+  top: 6,
+  right: 6,
+  color: theme.palette.common.white,
+  fontSize: 24,
+}));
+const Name = styled(Typography)({ marginTop: space(0.75), lineHeight: '20px', fontWeight: 600 });
+const View = styled(Button)(({ theme }) => ({
+  marginTop: space(0.25),
+  height: 28,
+  color: theme.palette.primary.main,
+  borderColor: theme.palette.primary.main,
+  borderRadius: `${radii.pill}px`,
+}));
+const FilledView = styled(View)(({ theme }) => ({ color: theme.palette.common.white }));
+
 /** One card tile: its picture, a video mark, its name and "View". */
 export function CardItem({ card, enlarge = false, fillsSlot = false, onTap }: CardItemProps) {
   const [load, setLoad] = useState<Load>('loading');
   const size = enlarge ? cardItemSizes.enlarged : cardItemSizes.normal;
+  const ViewButton = enlarge ? FilledView : View;
   return (
-    <Box
-      sx={{
-        width: fillsSlot ? '100%' : size.width,
-        height: fillsSlot ? '100%' : undefined,
-        display: 'flex',
-        flexDirection: 'column',
-        flexShrink: 0,
-      }}
+    <Tile
+      style={fillsSlot ? { width: '100%', height: '100%' } : { width: size.width }}
       data-testid="card-item"
       data-size={enlarge ? 'enlarged' : 'normal'}
     >
-      <ButtonBase
+      <Picture
         onClick={onTap}
         aria-label={card.name || 'Card'}
-        sx={{
-          position: 'relative',
-          display: 'block',
-          width: '100%',
-          height: fillsSlot ? undefined : size.pictureHeight,
-          flex: fillsSlot ? '1 1 0' : undefined,
-          minHeight: 0,
-          borderRadius: `${radii.card}px`,
-          overflow: 'hidden',
-          bgcolor: 'common.white',
-        }}
+        style={fillsSlot ? { flex: '1 1 0' } : { height: size.pictureHeight }}
       >
-        {load === 'loading' && (
-          <Skeleton
-            variant="rectangular"
-            data-testid="card-item-shimmer"
-            sx={{ position: 'absolute', inset: 0, height: '100%', bgcolor: 'grey.100' }}
-          />
-        )}
+        {load === 'loading' && <Shimmer variant="rectangular" data-testid="card-item-shimmer" />}
         {load !== 'failed' && (
-          <Box
-            component="img"
+          <Thumbnail
             src={card.thumbnail}
             alt=""
             onLoad={() => setLoad('shown')}
             onError={() => setLoad('failed')}
-            sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
           />
         )}
-        {card.card_type === 'video' && (
-          <PlayCircleRoundedIcon
-            data-testid="card-item-video"
-            sx={{ position: 'absolute', top: 6, right: 6, color: 'common.white', fontSize: 24 }}
-          />
-        )}
-      </ButtonBase>
-      <Typography
-        variant="body2"
-        fontWeight={600}
-        noWrap
-        sx={{ mt: 0.75, lineHeight: '20px', fontSize: size.nameSize }}
-      >
+        {card.card_type === 'video' && <VideoMark data-testid="card-item-video" />}
+      </Picture>
+      <Name variant="body2" noWrap style={{ fontSize: size.nameSize }}>
         {card.name}
-      </Typography>
-      <Button
-        variant={enlarge ? 'contained' : 'outlined'}
-        size="small"
-        fullWidth
-        onClick={onTap}
-        sx={{
-          mt: 0.25,
-          height: 28,
-          color: enlarge ? 'common.white' : 'primary.main',
-          borderColor: 'primary.main',
-          borderRadius: `${radii.pill}px`,
-        }}
-      >
+      </Name>
+      <ViewButton variant={enlarge ? 'contained' : 'outlined'} size="small" fullWidth onClick={onTap}>
         View
-      </Button>
-    </Box>
+      </ViewButton>
+    </Tile>
   );
 }

@@ -2,6 +2,7 @@ import { network_provider } from '../../../core/network/network_provider';
 import { futureProvider } from '../../../core/state';
 import { homeEndpoints } from '../endpoints';
 import { HomeData } from '../model/HomeData';
+import { askForFirstPicture } from './firstPicture';
 
 /**
  * The home sections from "/home/build_ui_home". A rebuild cancels the request
@@ -13,7 +14,9 @@ export const apiProvider = futureProvider(
     const token = ns.getCancelToken();
     ref.onDispose(() => token.cancel());
     const answer = await ns.postRequest({}, token, homeEndpoints.buildUiHome);
-    return HomeData.fromJson(answer.data);
+    const home = HomeData.fromJson(answer.data);
+    askForFirstPicture(home);
+    return home;
   },
   { autoDispose: true, name: 'apiProvider' },
 );

@@ -1,6 +1,7 @@
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { ToolTipHelper } from '../../../shared/help/tips/ToolTipHelper';
+import { space } from '../../../shared/ui/theme/tokens';
 import type { HomeData } from '../model/HomeData';
 import type { HomePageData } from '../model/HomePageData';
 import { HomeZeroScreen } from './sections/HomeZeroScreen';
@@ -10,6 +11,9 @@ import { PlanningHomeSection } from './sections/PlanningHomeSection';
 import { SaveDateHomeWidget } from './sections/SaveDateHomeWidget';
 
 const TOUR_DELAY_MS = 1000;
+
+// Room under the last section for the floating button.
+const Sections = styled('div')({ paddingBottom: space(10) });
 
 function Section({ section }: { section: HomePageData }) {
   switch (section.kind) {
@@ -37,10 +41,10 @@ export function HomepageElements({ data, registerKey }: { data: HomeData; regist
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <Box data-testid="home-sections" sx={{ pb: 10 }}>
+    <Sections data-testid="home-sections">
       {data.response.map((section, i) => (
         <Section key={i} section={section} />
       ))}
-    </Box>
+    </Sections>
   );
 }

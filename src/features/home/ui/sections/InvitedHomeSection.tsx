@@ -1,11 +1,15 @@
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { appPaths } from '../../../../domain/paths/appPaths';
 import { assetUrl } from '../../../../shared/ui/assets/assetUrl';
+import { space } from '../../../../shared/ui/theme/tokens';
 import { useAppNavigator } from '../../../../core/navigation';
 import { HorizontalWeddingCards } from '../../../../shared/weddingCards/HorizontalWeddingCards';
 import { weddingCardColorAt } from '../../../../shared/weddingCards/weddingCardColors';
 import type { InviteCardData } from '../../model/HomePageData';
-import { EmptySection, SectionHeading } from './SectionHeading';
+import { EmptySection, SectionHeading, SidewaysRow } from './SectionHeading';
+
+const Row = styled(SidewaysRow)({ gap: space(1.5), paddingBottom: space(1) });
+const Slot = styled('div')({ width: 210, flexShrink: 0 });
 
 /** The weddings the user is invited to, in a row that scrolls sideways. */
 export function InvitedHomeSection({ section }: { section: InviteCardData }) {
@@ -21,17 +25,17 @@ export function InvitedHomeSection({ section }: { section: InviteCardData }) {
       {weddings.length === 0 ? (
         <EmptySection picture={assetUrl('assets-new/graphics/no_invitation.png')} text="No Invitations yet" />
       ) : (
-        <Box sx={{ display: 'flex', gap: 1.5, px: 2, overflowX: 'auto', pb: 1 }}>
+        <Row>
           {weddings.map((w, i) => (
-            <Box key={`${i}:${w.id}`} sx={{ width: 210, flexShrink: 0 }}>
+            <Slot key={`${i}:${w.id}`}>
               <HorizontalWeddingCards
                 wedding={w}
                 background={weddingCardColorAt(i)}
                 onTap={() => navigator.go(appPaths.invitationHome(w.id))}
               />
-            </Box>
+            </Slot>
           ))}
-        </Box>
+        </Row>
       )}
     </section>
   );

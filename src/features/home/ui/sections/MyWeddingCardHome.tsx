@@ -1,14 +1,15 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { ButtonBase, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { appPaths } from '../../../../domain/paths/appPaths';
 import { assetUrl } from '../../../../shared/ui/assets/assetUrl';
 import { CardContainer } from '../../../../shared/ui/cards/CardContainer';
 import { PictureOrPlaceholder } from '../../../../shared/ui/pictures/PictureOrPlaceholder';
 import { Insets } from '../../../../shared/ui/layout/Insets';
-import { radii } from '../../../../shared/ui/theme/tokens';
+import { radii, space } from '../../../../shared/ui/theme/tokens';
 import { UiColors } from '../../../../shared/ui/theme/UiColors';
 import { useAppNavigator } from '../../../../core/navigation';
 import { WedEx } from '../../../../domain/weddings/WedEx';
-import { CardLine, PlaceRow } from '../../../../shared/weddingCards/WeddingCardParts';
+import { CardLine, CardTexts, PlaceRow } from '../../../../shared/weddingCards/WeddingCardParts';
 import { placeLine, useWeddingDate } from '../../../../shared/weddingCards/weddingCardTexts';
 import type { WeddingDataShort } from '../../../../domain/weddings/WeddingDataShort';
 import type { MyWeddingCardData } from '../../model/HomePageData';
@@ -19,57 +20,54 @@ export function MyWeddingCardHome({ section }: { section: MyWeddingCardData }) {
   return <OwnWeddingCard wedding={section.weddingData} />;
 }
 
+const Frame = styled('div')({ padding: `${space(2)}px ${space(2)}px 0` });
+const Card = styled(ButtonBase)({
+  display: 'block',
+  width: '100%',
+  textAlign: 'left',
+  position: 'relative',
+  borderRadius: `${radii.card}px`,
+});
+const coverStyle = {
+  width: '100%',
+  height: 130,
+  objectFit: 'cover',
+  display: 'block',
+  borderRadius: `${radii.card}px ${radii.card}px 0 0`,
+} as const;
+const Texts = styled(CardTexts)({ padding: space(1.5) });
+const Mark = styled(Typography)({
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  padding: `${space(0.5)}px ${space(1.25)}px`,
+  fontSize: 12,
+  fontWeight: 600,
+  color: UiColors.white,
+  backgroundColor: UiColors.coral,
+  borderRadius: `0 ${radii.card}px`,
+}) as typeof Typography;
+
 function OwnWeddingCard({ wedding }: { wedding: WeddingDataShort }) {
   const navigator = useAppNavigator();
   const date = useWeddingDate(wedding);
   return (
-    <Box sx={{ px: 2, pt: 2 }} data-testid="my-wedding-card">
-      <ButtonBase
-        onClick={() => navigator.go(appPaths.weddingHome(wedding.id))}
-        sx={{
-          display: 'block',
-          width: '100%',
-          textAlign: 'left',
-          position: 'relative',
-          borderRadius: `${radii.card}px`,
-        }}
-      >
+    <Frame data-testid="my-wedding-card">
+      <Card onClick={() => navigator.go(appPaths.weddingHome(wedding.id))}>
         <CardContainer padding={Insets.all(0)} borderRadius={radii.card}>
           <PictureOrPlaceholder
             src={wedding.thumbnail}
             placeholder={assetUrl('assets-new/graphics/my_wedding_placeholder.png')}
-            style={{
-              width: '100%',
-              height: 130,
-              objectFit: 'cover',
-              display: 'block',
-              borderRadius: `${radii.card}px ${radii.card}px 0 0`,
-            }}
+            style={coverStyle}
           />
-          <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+          <Texts>
             <CardLine text={WedEx.titleByNames(wedding)} variant="titleLarge" />
             <CardLine text={date} variant="titleMedium" />
             <PlaceRow place={placeLine(wedding)} />
-          </Box>
+          </Texts>
         </CardContainer>
-        <Typography
-          component="span"
-          sx={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            px: 1.25,
-            py: 0.5,
-            fontSize: 12,
-            fontWeight: 600,
-            color: UiColors.white,
-            bgcolor: UiColors.coral,
-            borderRadius: `0 ${radii.card}px`,
-          }}
-        >
-          My Wedding
-        </Typography>
-      </ButtonBase>
-    </Box>
+        <Mark component="span">My Wedding</Mark>
+      </Card>
+    </Frame>
   );
 }

@@ -1,9 +1,12 @@
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { appPaths } from '../../../../domain/paths/appPaths';
 import { useAppNavigator } from '../../../../core/navigation';
 import { CardItem } from '../../../../shared/inviteCards/CardItem';
+import { space } from '../../../../shared/ui/theme/tokens';
 import type { HomeSdCards } from '../../model/HomePageData';
-import { SectionHeading } from './SectionHeading';
+import { SectionHeading, SidewaysRow } from './SectionHeading';
+
+const Row = styled(SidewaysRow)({ gap: space(2), height: 230 });
 
 /** Save-the-date cards in a row that scrolls sideways; nothing without cards. */
 export function SaveDateHomeWidget({ section }: { section: HomeSdCards }) {
@@ -16,7 +19,7 @@ export function SaveDateHomeWidget({ section }: { section: HomeSdCards }) {
         link="View All"
         onLink={() => navigator.go('/home/save-date')}
       />
-      <Box sx={{ display: 'flex', gap: 2, px: 2, height: 230, overflowX: 'auto' }}>
+      <Row>
         {section.cards.map((card, i) => (
           <CardItem
             key={`${i}:${card.id}`}
@@ -24,7 +27,7 @@ export function SaveDateHomeWidget({ section }: { section: HomeSdCards }) {
             onTap={() => navigator.go(appPaths.saveDateCard(card.id))}
           />
         ))}
-      </Box>
+      </Row>
     </section>
   );
 }
