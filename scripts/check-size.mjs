@@ -27,7 +27,6 @@ const OWN_BUDGETS_KB = {
   'node_modules/pdfjs-dist/build/pdf.mjs': 130,
   // With the first card shared as one PDF of its pages.
   'node_modules/pdf-lib/es/index.js': 185,
-  // Demo builds only, at start: the answers and the world of every area.
 };
 const PAGES = /^src\/app\/routes\/table\/pages\/[^/]+\.ts$/;
 
