@@ -15,6 +15,7 @@ import { weddingDetailProvider } from '../../../shared/providers/weddingDetailPr
 import { assetUrl } from '../../../shared/ui/assets/assetUrl';
 import { FilledActionButton } from '../../../shared/ui/buttons/FilledActionButton';
 import { OutlineActionButton } from '../../../shared/ui/buttons/OutlineActionButton';
+import { usePathWedding } from '../../../shared/providers/usePathWedding';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
 import { BackTitleAppBar } from '../../../shared/ui/frames/BackTitleAppBar';
 import { TitleHeaderAppBar } from '../../../shared/ui/frames/TitleHeaderAppBar';
@@ -400,12 +401,6 @@ function AlbumBody({ side, albumId }: { readonly side: AlbumEntrySource; readonl
 
 /** An album's photos and videos; opened cold, it first makes its path's wedding the current one. */
 export function AlbumItemsPage({ side, albumId, weddingId }: AlbumItemsPageProps) {
-  const ref = useContainer();
-  const current = useWatch(weddingIdProvider);
-  const wanted = weddingId ?? current;
-  useEffect(() => {
-    if (wanted !== '' && current !== wanted) ref.set(weddingIdProvider, wanted);
-  }, [ref, wanted, current]);
-  if (current === '' || current !== wanted) return <AppScaffold body={<Box />} />;
+  if (!usePathWedding(weddingId)) return <AppScaffold body={<Box />} />;
   return <AlbumBody side={side} albumId={albumId} />;
 }

@@ -4,10 +4,10 @@ import { useEffect, useState } from 'react';
 import { CN } from '../../../core/extensions/CN';
 import { useAppNavigator } from '../../../core/navigation';
 import { useContainer, useFlowScope, useListen, useNotifier, useWatch } from '../../../core/state';
-import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { eventHelperProvider } from '../../../shared/analytics/ZvEvent';
 import { FilledActionButton } from '../../../shared/ui/buttons/FilledActionButton';
 import { OutlineActionButton } from '../../../shared/ui/buttons/OutlineActionButton';
+import { usePathWedding } from '../../../shared/providers/usePathWedding';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
 import { BackTitleAppBar } from '../../../shared/ui/frames/BackTitleAppBar';
 import { AppShimmer } from '../../../shared/ui/shimmer/AppShimmer';
@@ -149,13 +149,7 @@ function AlbumAddedDialog({ onClose }: { readonly onClose: () => void }) {
 
 /** Creates an album, or edits one; opened cold, it first makes its path's wedding the current one. */
 export function CreateOrEditAlbum({ albumId, weddingId }: CreateOrEditAlbumProps) {
-  const ref = useContainer();
-  const current = useWatch(weddingIdProvider);
-  const wanted = weddingId ?? current;
-  useEffect(() => {
-    if (wanted !== '' && current !== wanted) ref.set(weddingIdProvider, wanted);
-  }, [ref, wanted, current]);
-  if (current === '' || current !== wanted) return <AppScaffold body={<Box />} />;
+  if (!usePathWedding(weddingId)) return <AppScaffold body={<Box />} />;
   return <AlbumEditor albumId={albumId} />;
 }
 

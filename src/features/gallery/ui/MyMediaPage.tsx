@@ -7,8 +7,8 @@ import { debugLog } from '../../../core/log/debugLog';
 import { useAppNavigator } from '../../../core/navigation';
 import { RefreshPagingGrid } from '../../../core/paging';
 import { useContainer, useWatch } from '../../../core/state';
-import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { assetUrl } from '../../../shared/ui/assets/assetUrl';
+import { usePathWedding } from '../../../shared/providers/usePathWedding';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
 import { BackTitleAppBar } from '../../../shared/ui/frames/BackTitleAppBar';
 import { TitleHeaderAppBar } from '../../../shared/ui/frames/TitleHeaderAppBar';
@@ -254,12 +254,6 @@ function MyMediaBody({ side }: { readonly side: ScanEntrySource }) {
 
 /** The photos the face scan found; opened cold, it first makes its path's wedding the current one. */
 export function MyMediaPage({ side, weddingId }: MyMediaPageProps) {
-  const ref = useContainer();
-  const current = useWatch(weddingIdProvider);
-  const wanted = weddingId ?? current;
-  useEffect(() => {
-    if (wanted !== '' && current !== wanted) ref.set(weddingIdProvider, wanted);
-  }, [ref, wanted, current]);
-  if (current === '' || current !== wanted) return <AppScaffold body={<Box />} />;
+  if (!usePathWedding(weddingId)) return <AppScaffold body={<Box />} />;
   return <MyMediaBody side={side} />;
 }
