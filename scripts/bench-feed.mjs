@@ -1,4 +1,4 @@
-/* global console, window, requestAnimationFrame, performance */
+/* global console, window, requestAnimationFrame */
 // Benchmarks the feed with 1,000 loaded picture posts in headless Chromium on a
 // phone-sized viewport, beside a plain list of the same posts (the same cards, every
 // one mounted: nothing is left to draw while it scrolls). Builds the benchmark page for production,
@@ -17,11 +17,10 @@
 //
 //   npm run bench:feed [-- --rows 1000 --rounds 2 --cpu 4 --trace /tmp/x]
 import { mkdirSync } from 'node:fs';
-import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { buildAndServe, calibrate, machineLoad, openOrFail, ratio } from './benchKit.mjs';
 import { printLongTasks, startTrace } from './benchTrace.mjs';
 import { chromiumPath } from './chromium.mjs';
 
@@ -51,7 +50,6 @@ const passes = [
   { name: 'fling', label: 'fling, 1,000 px a frame, to the last post', speed: 1000, distance: null, goal: 5 },
 ];
 const page = 'e2e/fixtures/bench-feed/index.html';
-const outDir = join(tmpdir(), 'zelvora-bench-feed');
 const missed = 1000 / 60 + 1;
 
 const sortedOf = (list) => [...list].sort((a, b) => a - b);
@@ -60,37 +58,14 @@ const ms = (n) => `${n.toFixed(1)} ms`;
 const pct = (n) => `${n.toFixed(1)} %`;
 const slowShare = (frames) => (100 * frames.filter((t) => t > missed).length) / frames.length;
 
-// A fixed piece of work: the time it takes says how fast the CPU is.
-const work = () => {
-  const started = performance.now();
-  let x = 0;
-  for (let i = 0; i < 20_000_000; i++) x = (x + i * 7) % 1_000_003;
-  return { ms: performance.now() - started, x };
-};
-
-/** The fixed work's time in a tab at the given throttling, the best of three. */
-async function calibrate(browser, rate) {
-  const context = await browser.newContext();
-  try {
-    const tab = await context.newPage();
-    const cdp = await context.newCDPSession(tab);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    const times = [];
-    for (let i = 0; i < 3; i++) times.push((await tab.evaluate(`(${work.toString()})()`)).ms);
-    return Math.min(...times);
-  } finally {
-    await context.close();
-  }
-}
-
 /** One load of one list in a fresh tab: its first rows, its idle frame and both scroll passes. */
-async function measure(browser, url, traceTo) {
+async function measure(browser, url, label, traceTo) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   try {
     const tab = await context.newPage();
     const cdp = await context.newCDPSession(tab);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    await tab.goto(url);
+    await openOrFail(tab, url, `The ${label}`);
     const first = await tab.evaluate(() => window.bench.firstRender);
     const idle = await tab.evaluate(async () => {
       const frames = [];
@@ -120,13 +95,9 @@ async function measure(browser, url, traceTo) {
   }
 }
 
-await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input: page } } });
-const server = await preview({
-  logLevel: 'warn',
-  build: { outDir },
-  preview: { port: 0, host: '127.0.0.1' },
-});
-const base = `http://127.0.0.1:${server.httpServer.address().port}/${page}?rows=${rows}`;
+console.log(`Machine at the start: ${machineLoad()}`);
+const served = await buildAndServe('bench-feed', { input: page });
+const base = `${served.origin}/${page}?rows=${rows}`;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-first-run'] });
 
 try {
@@ -134,22 +105,14 @@ try {
     `Feed benchmark: ${rows} loaded picture posts, production build, headless Chromium, 390x844 viewport,` +
       ` CPU throttled x${cpu}, ${rounds} rounds`,
   );
-  const [one, five] = loadavg();
-  console.log(
-    `Machine: ${cpus().length} CPUs (${cpus()[0]?.model ?? 'unknown'}), load average ${one.toFixed(2)} (1 min), ${five.toFixed(2)} (5 min)`,
-  );
-  const plainCpu = await calibrate(browser, 1);
-  const throttled = await calibrate(browser, cpu);
-  console.log(
-    `CPU calibration: a fixed piece of work takes ${ms(plainCpu)} unthrottled, ${ms(throttled)} at x${cpu}`,
-  );
+  await calibrate(browser, `${base}&view=feed`, cpu);
   const results = Object.fromEntries(views.map((v) => [v.name, []]));
   for (let round = 0; round < rounds; round++) {
     const order = round % 2 === 0 ? views : [...views].reverse();
     for (const view of order) {
       const traceTo = values.trace && round === 0 && view.name === 'feed' ? values.trace : undefined;
       if (traceTo) mkdirSync(traceTo, { recursive: true });
-      const result = await measure(browser, `${base}&view=${view.name}`, traceTo);
+      const result = await measure(browser, `${base}&view=${view.name}`, view.label, traceTo);
       results[view.name].push(result);
       const parts = passes.map((p) => `${p.name} ${pct(slowShare(result.scrolled[p.name].frames))}`);
       console.log(`round ${round + 1}, ${view.label}: frames over 16.7 ms: ${parts.join(', ')}`);
@@ -185,13 +148,15 @@ try {
   for (const pass of passes) console.log(`${pass.name}: ${pass.label}`);
   console.table(summary);
   for (const pass of passes) {
-    const frames = results.feed.flatMap((r) => r.scrolled[pass.name].frames);
-    const share = slowShare(frames);
+    const shareOf = (view) => slowShare(results[view].flatMap((r) => r.scrolled[pass.name].frames));
+    const share = shareOf('feed');
     console.log(
-      `goal, ${pass.name}: ${pct(share)} of the feed's frames over 16.7 ms, at most ${pass.goal} %: ${share <= pass.goal ? 'met' : 'NOT met'}`,
+      `goal, ${pass.name}: ${pct(share)} of the feed's frames over 16.7 ms, at most ${pass.goal} %: ${share <= pass.goal ? 'met' : 'NOT met'}` +
+        `; the plain list's ${pct(shareOf('plain'))} in the same run: ${ratio(share, shareOf('plain'))}`,
     );
   }
 } finally {
   await browser.close();
-  await server.close();
+  await served.close();
+  console.log(`Machine at the end: ${machineLoad()}`);
 }
