@@ -69,3 +69,32 @@ describe('a lazy flow page', () => {
     expect(screen.getByText('flow got null')).toBeInTheDocument();
   });
 });
+
+describe('a lazy page whose code is still on its way', () => {
+  // The navigation suspends on the page's code: React drops the retry of a suspension inside an
+  // act that is not awaited, so each navigation here is awaited as the browser's own turn.
+  it.each([
+    ['opened with go', (pages: Pages) => pages.navigator.go('/flow')],
+    ['pushed', (pages: Pages) => void pages.navigator.push('/flow')],
+    [
+      'left while it loads and opened again',
+      (pages: Pages) => {
+        pages.navigator.go('/flow');
+        pages.navigator.go('/start');
+        pages.navigator.go('/flow');
+      },
+    ],
+  ])('is drawn once its code arrives when %s', async (_, navigate) => {
+    const { LazyFlow, asked, arrive } = lazyFlow();
+    const pages = open(constant, LazyFlow);
+    await act(async () => navigate(pages));
+    expect(asked()).toBe(true);
+    expect(screen.queryByText(/flow got/)).toBeNull();
+    await arrive();
+    expect(await screen.findByText('flow got null')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
+    expect(pages.navigator.location).toBe('/flow');
+  });
+});
+
+type Pages = ReturnType<typeof open>;
