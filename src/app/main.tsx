@@ -87,7 +87,7 @@ async function main(): Promise<void> {
   const { createRoot } = await client;
   const { renderApp } = await app;
   await nextTask();
-  renderApp(createRoot(document.getElementById('root')!), s);
+  await renderApp(createRoot(document.getElementById('root')!), s);
 }
 
 // A build with wrong settings, or a demo that cannot start, says so on screen instead of a blank page.

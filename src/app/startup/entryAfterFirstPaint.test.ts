@@ -24,7 +24,9 @@ const appEntry = chunk('assets/index.js', {
   facadeModuleId: '/repo/index.html',
   imports: ['assets/react.js'],
   dynamicImports: ['assets/app.js', 'assets/signedOut.js'],
+  viteMetadata: { importedCss: new Set(['assets/index.css']), importedAssets: new Set() },
 });
+const fontFaces = { type: 'asset', fileName: 'assets/index.css', source: '@font-face{font-family:A}' };
 const benchEntry = chunk('assets/bench.js', {
   isEntry: true,
   facadeModuleId: '/repo/e2e/fixtures/bench/index.html',
@@ -32,7 +34,7 @@ const benchEntry = chunk('assets/bench.js', {
 });
 const benchOnly = chunk('assets/benchOnly.js');
 const bundle = Object.fromEntries(
-  [appEntry, benchEntry, shared, app, ui, signedOut, login, benchOnly].map((c) => [c.fileName, c]),
+  [appEntry, benchEntry, shared, app, ui, signedOut, login, benchOnly, fontFaces].map((c) => [c.fileName, c]),
 ) as Rollup.OutputBundle;
 
 const html = (src: string) =>
@@ -40,7 +42,8 @@ const html = (src: string) =>
 
 /**
  * Runs the page's loader at `at` (no drawing on the page, so it starts at once) and reads
- * what it put in the head: the entry script and the preloaded chunks.
+ * what it put in the head: the entry script, the preloaded
+ * chunks and the stylesheets.
  */
 function loaderOf(page: string, entry: Chunk | undefined, at = '/') {
   const out = placeEntry(html(`/${entry?.fileName ?? 'none.js'}`), {
@@ -51,16 +54,28 @@ function loaderOf(page: string, entry: Chunk | undefined, at = '/') {
   } as IndexHtmlTransformContext);
   if (typeof out === 'string') return { html: out };
   const script = out.tags.find((t) => t.tag === 'script')!;
-  // A document of its own, which loads none of the scripts put in it.
+  // A document that keeps what the loader puts in its head and loads none of it.
   const scratch = document.implementation.createHTMLDocument();
-  new Function('document', 'location', String(script.children))(scratch, { pathname: at });
-  const head = scratch.head;
-  const preloads = [...head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')];
+  const head: Element[] = [];
+  const fake = {
+    createElement: (tag: string) => scratch.createElement(tag),
+    getElementById: () => null,
+    head: { append: (element: Element) => head.push(element) },
+  };
+  new Function('document', 'location', String(script.children))(fake, { pathname: at });
+  const links = (rel: string) =>
+    head
+      .filter((e) => e.tagName === 'LINK' && e.getAttribute('rel') === rel)
+      .map((e) => e.getAttribute('href'));
   return {
     html: out.html,
+    style: out.tags.find((t) => t.tag === 'style')?.children,
+    sheets: links('stylesheet'),
     dataEntry: script.attrs?.['data-entry'],
-    entry: head.querySelector<HTMLScriptElement>('script[type="module"]')?.getAttribute('src'),
-    preloads: preloads.map((link) => link.getAttribute('href')),
+    entry: head
+      .find((e) => e.tagName === 'SCRIPT' && e.getAttribute('type') === 'module')
+      ?.getAttribute('src'),
+    preloads: links('modulepreload'),
   };
 }
 
@@ -73,6 +88,9 @@ describe('the entry loader of each HTML input', () => {
       expected: {
         entry: '/assets/index.js',
         preloads: ['/assets/react.js', '/assets/app.js', '/assets/ui.js'],
+        // Its font faces written into the page, its stylesheet linked as the code is fetched.
+        style: '@font-face{font-family:A}',
+        sheets: ['/assets/index.css'],
       },
     },
     {
@@ -88,6 +106,7 @@ describe('the entry loader of each HTML input', () => {
           '/assets/signedOut.js',
           '/assets/login.js',
         ],
+        sheets: ['/assets/index.css'],
       },
     },
     {
@@ -95,7 +114,11 @@ describe('the entry loader of each HTML input', () => {
       page: '/e2e/fixtures/bench/index.html',
       entry: benchEntry,
       at: '/login',
-      expected: { entry: '/assets/bench.js', preloads: ['/assets/react.js', '/assets/benchOnly.js'] },
+      expected: {
+        entry: '/assets/bench.js',
+        preloads: ['/assets/react.js', '/assets/benchOnly.js'],
+        sheets: [],
+      },
     },
   ])('$page at $at loads its own entry and what that entry imports', ({ page, entry, at, expected }) => {
     const loader = loaderOf(page, entry, at);

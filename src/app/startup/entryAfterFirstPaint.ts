@@ -1,8 +1,8 @@
 import type { IndexHtmlTransformContext, Plugin, Rollup } from 'vite';
+import { SIGNED_OUT_START } from './signedOutStart';
 
 /** The signed-out pages' module, which a start at "/login" or "/onboarding" draws first. */
 const SIGNED_OUT_PAGES = 'src/app/routes/table/pages/signedOut.ts';
-const SIGNED_OUT_PATHS = /^\/(login|onboarding)\/?$/;
 
 /** Whether `target` is among the chunks `from` may load, statically or lazily. */
 function mayLoad(bundle: Rollup.OutputBundle, from: Rollup.OutputChunk, target: Rollup.OutputChunk): boolean {
@@ -56,7 +56,8 @@ export function placeEntry(html: string, { bundle, chunk: entry }: IndexHtmlTran
       entryFiles.push(...chunkGraph(bundle, stage, new Set(entryFiles)));
   }
   const signedOut = pages ? chunkGraph(bundle, pages, new Set(entryFiles)) : [];
-  const css = [...(entry.viteMetadata?.importedCss ?? [])].map((file) => {
+  const cssFiles = [...(entry.viteMetadata?.importedCss ?? [])];
+  const css = cssFiles.map((file) => {
     const asset = bundle[file];
     return asset?.type === 'asset' ? String(asset.source) : '';
   });
@@ -66,12 +67,17 @@ export function placeEntry(html: string, { bundle, chunk: entry }: IndexHtmlTran
     .replace(/\s*<link rel="modulepreload" crossorigin href="[^"]+">/g, '')
     .replace(/\s*<link rel="stylesheet" crossorigin href="[^"]+">/g, '');
   const loader =
-    `(function (entry, preloads) {` +
+    `(function (entry, preloads, sheets) {` +
     ` var started = false;` +
     ` function start() {` +
     ` if (started) return; started = true;` +
     ` for (var i = 0; i < preloads.length; i++) { var link = document.createElement('link');` +
     ` link.rel = 'modulepreload'; link.href = preloads[i]; document.head.append(link); }` +
+    // The entry's stylesheet too, though its faces are in the page already: a lazy import that
+    // lists it waits for it unless a link to it is in the page, a round trip in the first render.
+    ` for (var j = 0; j < sheets.length; j++) { var sheet = document.createElement('link');` +
+    ` sheet.rel = 'stylesheet'; sheet.crossOrigin = '';` +
+    ` sheet.href = sheets[j]; document.head.append(sheet); }` +
     ` var script = document.createElement('script'); script.type = 'module'; script.crossOrigin = '';` +
     ` script.src = entry; document.head.append(script); }` +
     ` var drawing = document.getElementById('first-paint');` +
@@ -84,7 +90,8 @@ export function placeEntry(html: string, { bundle, chunk: entry }: IndexHtmlTran
     ` setTimeout(start, 3000);` +
     ` document.addEventListener('visibilitychange', start, { once: true });` +
     ` })(${JSON.stringify(src)}, ${JSON.stringify(entryFiles.slice(1).map((f) => `/${f}`))}` +
-    `.concat(${SIGNED_OUT_PATHS}.test(location.pathname) ? ${JSON.stringify(signedOut.map((f) => `/${f}`))} : []));`;
+    `.concat(${SIGNED_OUT_START}.test(location.pathname) ? ${JSON.stringify(signedOut.map((f) => `/${f}`))} : []),` +
+    ` ${JSON.stringify(cssFiles.map((f) => `/${f}`))});`;
   return {
     html: stripped,
     tags: [

@@ -1,4 +1,5 @@
 import { nextTask } from '../../../core/tasks/nextTask';
+import { SIGNED_OUT_START } from '../../startup/signedOutStart';
 import { lazyPages, loadedPage } from './lazyPages';
 
 export const { LoginPage, OnboardingPages } = lazyPages(() => import('./pages/signedOut'));
@@ -13,4 +14,16 @@ export async function preloadStartPages(): Promise<unknown> {
   const signedOut = Promise.all([LoginPage, OnboardingPages].map(loadedPage));
   await nextTask();
   return Promise.all([signedOut, loadedPage(HomePage)]);
+}
+
+/**
+ * The code of the pages a start draws first, when the page's loader already fetches it beside
+ * the entry (the signed-out pages at their paths): the first drawing waits for it rather than
+ * showing the loading page, after which React holds the page back for a moment more. Code that
+ * is not on its way is not waited for: the loading page is then the first thing drawn.
+ */
+export function firstPagesCode(path: string): Promise<unknown> {
+  if (!SIGNED_OUT_START.test(path)) return Promise.resolve();
+  // A failed fetch shows on the page itself, with its Retry.
+  return Promise.all([LoginPage, OnboardingPages].map(loadedPage)).catch(() => undefined);
 }
