@@ -71,15 +71,17 @@ export function placeEntry(html: string, { bundle, chunk: entry }: IndexHtmlTran
     ` var started = false;` +
     ` function start() {` +
     ` if (started) return; started = true;` +
+    // The entry first: the browser fetches a few files of a host at a time, and every step of
+    // the start waits for the entry to run.
+    ` var script = document.createElement('script'); script.type = 'module'; script.crossOrigin = '';` +
+    ` script.src = entry; document.head.append(script);` +
     ` for (var i = 0; i < preloads.length; i++) { var link = document.createElement('link');` +
     ` link.rel = 'modulepreload'; link.href = preloads[i]; document.head.append(link); }` +
     // The entry's stylesheet too, though its faces are in the page already: a lazy import that
     // lists it waits for it unless a link to it is in the page, a round trip in the first render.
     ` for (var j = 0; j < sheets.length; j++) { var sheet = document.createElement('link');` +
     ` sheet.rel = 'stylesheet'; sheet.crossOrigin = '';` +
-    ` sheet.href = sheets[j]; document.head.append(sheet); }` +
-    ` var script = document.createElement('script'); script.type = 'module'; script.crossOrigin = '';` +
-    ` script.src = entry; document.head.append(script); }` +
+    ` sheet.href = sheets[j]; document.head.append(sheet); } }` +
     ` var drawing = document.getElementById('first-paint');` +
     ` if (!drawing || document.visibilityState !== 'visible') return start();` +
     // Its pictures decoded, then the frame that paints them and one more.
