@@ -76,6 +76,8 @@ function loaderOf(page: string, entry: Chunk | undefined, at = '/') {
       .find((e) => e.tagName === 'SCRIPT' && e.getAttribute('type') === 'module')
       ?.getAttribute('src'),
     preloads: links('modulepreload'),
+    // The browser serves a host a few files at a time, in the order asked.
+    askedFirst: head[0]?.getAttribute('src'),
   };
 }
 
@@ -122,7 +124,7 @@ describe('the entry loader of each HTML input', () => {
     },
   ])('$page at $at loads its own entry and what that entry imports', ({ page, entry, at, expected }) => {
     const loader = loaderOf(page, entry, at);
-    expect(loader).toMatchObject({ ...expected, dataEntry: expected.entry });
+    expect(loader).toMatchObject({ ...expected, dataEntry: expected.entry, askedFirst: expected.entry });
     expect(loader.html).not.toContain('<script type="module"');
   });
 
