@@ -8,8 +8,8 @@ function chunk(fileName: string, more: Partial<Chunk> = {}): Chunk {
   return { type: 'chunk', fileName, imports: [], dynamicImports: [], isEntry: false, ...more } as Chunk;
 }
 
-// Two HTML inputs built together: the app, whose entry loads the app's next start-up step and
-// the signed-out pages lazily, and a second page with an entry of its own that shares one
+// Two HTML inputs built together: the app, whose entry loads the app's next start-up step, the
+// demo server and the signed-out pages lazily, and a second page with an entry of its own that shares one
 // chunk with the app.
 const shared = chunk('assets/react.js');
 const signedOut = chunk('assets/signedOut.js', {
@@ -19,11 +19,16 @@ const signedOut = chunk('assets/signedOut.js', {
 const login = chunk('assets/login.js');
 const app = chunk('assets/app.js', { imports: ['assets/react.js', 'assets/ui.js'] });
 const ui = chunk('assets/ui.js');
+const demo = chunk('assets/demo.js', {
+  facadeModuleId: '/repo/src/demo/startDemoBackend.ts',
+  imports: ['assets/react.js', 'assets/world.js'],
+});
+const world = chunk('assets/world.js');
 const appEntry = chunk('assets/index.js', {
   isEntry: true,
   facadeModuleId: '/repo/index.html',
   imports: ['assets/react.js'],
-  dynamicImports: ['assets/app.js', 'assets/signedOut.js'],
+  dynamicImports: ['assets/app.js', 'assets/demo.js', 'assets/signedOut.js'],
   viteMetadata: { importedCss: new Set(['assets/index.css']), importedAssets: new Set() },
 });
 const fontFaces = { type: 'asset', fileName: 'assets/index.css', source: '@font-face{font-family:A}' };
@@ -34,7 +39,10 @@ const benchEntry = chunk('assets/bench.js', {
 });
 const benchOnly = chunk('assets/benchOnly.js');
 const bundle = Object.fromEntries(
-  [appEntry, benchEntry, shared, app, ui, signedOut, login, benchOnly, fontFaces].map((c) => [c.fileName, c]),
+  [appEntry, benchEntry, shared, app, ui, demo, world, signedOut, login, benchOnly, fontFaces].map((c) => [
+    c.fileName,
+    c,
+  ]),
 ) as Rollup.OutputBundle;
 
 const html = (src: string) =>
@@ -89,7 +97,13 @@ describe('the entry loader of each HTML input', () => {
       at: '/home',
       expected: {
         entry: '/assets/index.js',
-        preloads: ['/assets/react.js', '/assets/app.js', '/assets/ui.js'],
+        preloads: [
+          '/assets/react.js',
+          '/assets/app.js',
+          '/assets/ui.js',
+          '/assets/demo.js',
+          '/assets/world.js',
+        ],
         // Its font faces written into the page, its stylesheet linked as the code is fetched.
         style: '@font-face{font-family:A}',
         sheets: ['/assets/index.css'],
@@ -101,6 +115,7 @@ describe('the entry loader of each HTML input', () => {
       at: '/login',
       expected: {
         entry: '/assets/index.js',
+        // The sign-in pages in the demo server's place: it is asked for after the first screen.
         preloads: [
           '/assets/react.js',
           '/assets/app.js',

@@ -3,6 +3,8 @@ import { SIGNED_OUT_START } from './signedOutStart';
 
 /** The signed-out pages' module, which a start at "/login" or "/onboarding" draws first. */
 const SIGNED_OUT_PAGES = 'src/app/routes/table/pages/signedOut.ts';
+/** The demo server, which a signed-out start asks for only once its first screen is drawn. */
+const DEMO_BACKEND = 'src/demo/startDemoBackend.ts';
 
 /** Whether `target` is among the chunks `from` may load, statically or lazily. */
 function mayLoad(bundle: Rollup.OutputBundle, from: Rollup.OutputChunk, target: Rollup.OutputChunk): boolean {
@@ -47,15 +49,22 @@ export function placeEntry(html: string, { bundle, chunk: entry }: IndexHtmlTran
   const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
   const found = chunks.find((c) => c.facadeModuleId?.endsWith(SIGNED_OUT_PAGES));
   const pages = found && mayLoad(bundle, entry, found) ? found : undefined;
+  const backend = chunks.find((c) => c.facadeModuleId?.endsWith(DEMO_BACKEND));
   // The entry's own lazy imports are the next steps of the start (the renderer, the app, the
   // platform): fetched beside the entry, not one round trip after it has run.
   const entryFiles = chunkGraph(bundle, entry, new Set());
   for (const name of entry.dynamicImports) {
     const stage = bundle[name];
-    if (stage?.type === 'chunk' && stage !== pages)
+    if (stage?.type === 'chunk' && stage !== pages && stage !== backend)
       entryFiles.push(...chunkGraph(bundle, stage, new Set(entryFiles)));
   }
   const signedOut = pages ? chunkGraph(bundle, pages, new Set(entryFiles)) : [];
+  // Each file costs the first screen a turn of the host's few connections: a signed-out start
+  // asks for its pages' code in the demo server's place.
+  const demo =
+    backend && entry.dynamicImports.includes(backend.fileName)
+      ? chunkGraph(bundle, backend, new Set(entryFiles))
+      : [];
   const cssFiles = [...(entry.viteMetadata?.importedCss ?? [])];
   const css = cssFiles.map((file) => {
     const asset = bundle[file];
@@ -92,7 +101,7 @@ export function placeEntry(html: string, { bundle, chunk: entry }: IndexHtmlTran
     ` setTimeout(start, 3000);` +
     ` document.addEventListener('visibilitychange', start, { once: true });` +
     ` })(${JSON.stringify(src)}, ${JSON.stringify(entryFiles.slice(1).map((f) => `/${f}`))}` +
-    `.concat(${SIGNED_OUT_START}.test(location.pathname) ? ${JSON.stringify(signedOut.map((f) => `/${f}`))} : []),` +
+    `.concat(${SIGNED_OUT_START}.test(location.pathname) ? ${JSON.stringify(signedOut.map((f) => `/${f}`))} : ${JSON.stringify(demo.map((f) => `/${f}`))}),` +
     ` ${JSON.stringify(cssFiles.map((f) => `/${f}`))});`;
   return {
     html: stripped,
