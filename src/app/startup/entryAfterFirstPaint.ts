@@ -51,20 +51,21 @@ export function placeEntry(html: string, { bundle, chunk: entry }: IndexHtmlTran
   const pages = found && mayLoad(bundle, entry, found) ? found : undefined;
   const backend = chunks.find((c) => c.facadeModuleId?.endsWith(DEMO_BACKEND));
   // The entry's own lazy imports are the next steps of the start (the renderer, the app, the
-  // platform): fetched beside the entry, not one round trip after it has run.
-  const entryFiles = chunkGraph(bundle, entry, new Set());
-  for (const name of entry.dynamicImports) {
-    const stage = bundle[name];
-    if (stage?.type === 'chunk' && stage !== pages && stage !== backend)
-      entryFiles.push(...chunkGraph(bundle, stage, new Set(entryFiles)));
-  }
-  const signedOut = pages ? chunkGraph(bundle, pages, new Set(entryFiles)) : [];
+  // platform, the demo server): fetched beside the entry, not one round trip after it has run.
+  const graphWithout = (left: Rollup.OutputChunk | undefined) => {
+    const files = chunkGraph(bundle, entry, new Set());
+    for (const name of entry.dynamicImports) {
+      const stage = bundle[name];
+      if (stage?.type === 'chunk' && stage !== pages && stage !== left)
+        files.push(...chunkGraph(bundle, stage, new Set(files)));
+    }
+    return files;
+  };
+  const entryFiles = graphWithout(undefined);
   // Each file costs the first screen a turn of the host's few connections: a signed-out start
-  // asks for its pages' code in the demo server's place.
-  const demo =
-    backend && entry.dynamicImports.includes(backend.fileName)
-      ? chunkGraph(bundle, backend, new Set(entryFiles))
-      : [];
+  // asks for its pages' code in the demo server's place, which it asks for once that screen is in.
+  const signedOutStart = backend ? graphWithout(backend) : entryFiles;
+  const signedOut = pages ? chunkGraph(bundle, pages, new Set(signedOutStart)) : [];
   const cssFiles = [...(entry.viteMetadata?.importedCss ?? [])];
   const css = cssFiles.map((file) => {
     const asset = bundle[file];
@@ -100,8 +101,9 @@ export function placeEntry(html: string, { bundle, chunk: entry }: IndexHtmlTran
     // A picture that never comes, or a page hidden before its first frame, holds nothing back.
     ` setTimeout(start, 3000);` +
     ` document.addEventListener('visibilitychange', start, { once: true });` +
-    ` })(${JSON.stringify(src)}, ${JSON.stringify(entryFiles.slice(1).map((f) => `/${f}`))}` +
-    `.concat(${SIGNED_OUT_START}.test(location.pathname) ? ${JSON.stringify(signedOut.map((f) => `/${f}`))} : ${JSON.stringify(demo.map((f) => `/${f}`))}),` +
+    ` })(${JSON.stringify(src)}, ${SIGNED_OUT_START}.test(location.pathname)` +
+    ` ? ${JSON.stringify([...signedOutStart.slice(1), ...signedOut].map((f) => `/${f}`))}` +
+    ` : ${JSON.stringify(entryFiles.slice(1).map((f) => `/${f}`))},` +
     ` ${JSON.stringify(cssFiles.map((f) => `/${f}`))});`;
   return {
     html: stripped,
