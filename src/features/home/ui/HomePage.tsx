@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { analyticsProvider } from '../../../shared/analytics/AppAnalytics';
 import { ToolTipHelper } from '../../../shared/help/tips/ToolTipHelper';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
@@ -21,7 +21,9 @@ export function HomePage() {
   const [registerKey] = useState(() => Symbol('Register Wedding'));
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const home = useWatch(apiProvider);
-  const shown = useShownValue(home, useWatch(network_provider));
+  // The sections are drawn in a transition, in slices between which the browser stays free,
+  // rather than in the one long task of the update that brought their answer.
+  const shown = useDeferredValue(useShownValue(home, useWatch(network_provider)));
   const welcome = useWelcomeVideo();
   useHomeWiring();
 
