@@ -12,6 +12,13 @@ import { useFirstPaintHandOver } from './firstPaint';
 
 export const SPLASH_WAIT_MS = 3000;
 
+/**
+ * The Urbanist weights the next screens set beside the first screen's 400 and 600: loaded while
+ * the splash waits, so the next screen's first layout finds them and is not drawn again with
+ * them after a fallback font.
+ */
+const NEXT_FONTS = ['500 1em Urbanist', '700 1em Urbanist'];
+
 /** The first screen drawn: the app's mark for 3 s, then the root picks where to go. */
 export function SplashPage() {
   const navigator = useAppNavigator();
@@ -29,6 +36,10 @@ export function SplashPage() {
       .catch((error: unknown) => debugLog(failureDetail(error)));
     // The next screen's code arrives during the wait instead of after it.
     preloadStartPages().catch((error: unknown) => debugLog('Start pages not fetched:', failureDetail(error)));
+    for (const font of NEXT_FONTS)
+      document.fonts
+        ?.load(font)
+        .catch((error: unknown) => debugLog(`${font} not loaded:`, failureDetail(error)));
     return () => {
       page.mounted = false;
     };
