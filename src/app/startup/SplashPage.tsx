@@ -3,6 +3,7 @@ import { failureDetail } from '../../core/errors/toError';
 import { debugLog } from '../../core/log/debugLog';
 import { useAppNavigator, useIsCurrentPage } from '../../core/navigation';
 import { platform } from '../../core/platform/platform';
+import { nextTask } from '../../core/tasks/nextTask';
 import { assetUrl } from '../../shared/ui/assets/assetUrl';
 import { AppScaffold } from '../../shared/ui/frames/AppScaffold';
 import { TutorialsPreferencesManager } from '../../shared/help/TutorialsPreferencesManager';
@@ -34,8 +35,11 @@ export function SplashPage() {
     platform()
       .splashScreen.release()
       .catch((error: unknown) => debugLog(failureDetail(error)));
-    // The next screen's code arrives during the wait instead of after it.
-    preloadStartPages().catch((error: unknown) => debugLog('Start pages not fetched:', failureDetail(error)));
+    // The next screen's code arrives during the wait instead of after it. Asked for in a task of
+    // its own: asking appends a preload per file, a long moment inside this commit's effects.
+    nextTask()
+      .then(preloadStartPages)
+      .catch((error: unknown) => debugLog('Start pages not fetched:', failureDetail(error)));
     for (const font of NEXT_FONTS)
       document.fonts
         ?.load(font)
