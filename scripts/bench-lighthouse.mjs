@@ -46,6 +46,8 @@ const { values } = parseArgs({
   },
 });
 const runs = Number(values.runs);
+// The reports' folder may be new.
+if (values.reports) mkdirSync(values.reports, { recursive: true });
 const STATIC_PAGE = '/bench-static.html';
 const asked = values.paths?.split(',').map((p) => p.trim());
 const pages = [STATIC_PAGE, '/', '/login', '/home'].filter(
