@@ -1,7 +1,7 @@
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { useContainer } from '../../../core/state';
 import { nextTask } from '../../../core/tasks/nextTask';
-import { lazyPages, loadedPage } from './lazyPages';
+import { lazyPages, loadedPage, withHeadStart } from './lazyPages';
 import urbanist500 from '@fontsource/urbanist/files/urbanist-latin-500-normal.woff2?url';
 import urbanist700 from '@fontsource/urbanist/files/urbanist-latin-700-normal.woff2?url';
 
@@ -28,10 +28,10 @@ function preloadSectionFaces(): void {
 }
 
 /**
- * The home page, whose requests start as it is first built, before its code is asked for:
- * they need only the REST client and the records they read, a small part of that code.
+ * The home's requests start as its page is first built, before its code is asked for: they need
+ * only the REST client and the records they read, a small part of that code.
  */
-export function HomePage() {
+function useHomeHeadStart(): void {
   const ref = useContainer();
   useState(() => {
     import('./pages/homeRequests')
@@ -40,8 +40,9 @@ export function HomePage() {
       .catch(() => undefined);
     preloadSectionFaces();
   });
-  return createElement(home.HomePage);
 }
+
+export const HomePage = withHeadStart(home.HomePage, useHomeHeadStart);
 
 /**
  * Fetches the pages the splash may lead to while it waits, so none of them shows the loader.
@@ -51,5 +52,5 @@ export function HomePage() {
 export async function preloadStartPages(): Promise<unknown> {
   const signedOut = Promise.all([LoginPage, OnboardingPages].map(loadedPage));
   await nextTask();
-  return Promise.all([signedOut, loadedPage(home.HomePage)]);
+  return Promise.all([signedOut, loadedPage(HomePage)]);
 }
