@@ -75,10 +75,18 @@ describe('start-up', () => {
     const context = await phone(browser());
     const page = await context.newPage();
     const errors = watchErrors(page);
-    // How wide the player's drawing is the moment the mark's image goes.
+    // How wide the player's drawing is the moment the mark's image goes, and whether the
+    // onboarding's weights of the app's font are in when it is first drawn.
     await page.addInitScript(() => {
-      const shown = window as unknown as { drawnWhenLogoWent?: number };
+      const shown = window as unknown as { drawnWhenLogoWent?: number; fontsAtOnboarding?: boolean };
       new MutationObserver(() => {
+        if (
+          shown.fontsAtOnboarding === undefined &&
+          document.querySelector('[data-testid="onboarding-page"]')
+        )
+          shown.fontsAtOnboarding = ['500 13px Urbanist', '700 30px Urbanist'].every((f) =>
+            document.fonts.check(f),
+          );
         const splash = document.querySelector('[data-testid="splash-page"]');
         if (!splash || splash.querySelector('img') || shown.drawnWhenLogoWent !== undefined) return;
         const drawing = splash.querySelector('svg > g');
@@ -113,6 +121,10 @@ describe('start-up', () => {
     await page.getByTestId('onboarding-page').waitFor();
     expect(new URL(page.url()).pathname).toBe('/onboarding');
     await page.getByRole('heading', { name: 'Make your wedding experience exceptional' }).waitFor();
+    // Loaded while the splash waited: the page is not drawn again once they arrive.
+    expect(
+      await page.evaluate(() => (window as unknown as { fontsAtOnboarding?: boolean }).fontsAtOnboarding),
+    ).toBe(true);
     await page.screenshot({ path: 'test-results/e2e/startup-onboarding.png' });
     await page.getByRole('button', { name: 'Skip' }).click();
     await page.getByTestId('login-page').waitFor();

@@ -15,11 +15,15 @@
 // A benchmark, not a test: figures vary with the machine's load, so compare figures
 // of one run; the CPU calibration and the load at the start and the end are printed.
 //
+// With `--lantern` the last Lighthouse run of each page also prints its simulated LCP graph: each
+// request and long task at its simulated start and end (benchLantern.mjs).
+//
 // With `--trace <folder>` the first load of "/login" and of "/" is traced: the trace is written
 // there, and its long tasks and the files the page fetched until it was ready are printed.
 //
 //   npm run bench:lighthouse [-- --runs 5 --only lighthouse|start --paths /home --no-server
-//                             --reports <folder for each run's Lighthouse report> --trace /tmp/x]
+//                             --reports <folder for each run's Lighthouse report> --trace /tmp/x
+//                             --lantern]
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,6 +33,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { startApiStub } from './apiStub.mjs';
 import { buildAndServe, calibrate, LOAD_TIMEOUT_MS, machineLoad, openOrFail } from './benchKit.mjs';
+import { printLanternLcp } from './benchLantern.mjs';
 import { printLongTasks, startTrace } from './benchTrace.mjs';
 import { chromiumPath } from './chromium.mjs';
 
@@ -43,9 +48,13 @@ const { values } = parseArgs({
     // Leave out the server build behind the local stub.
     'no-server': { type: 'boolean', default: false },
     trace: { type: 'string' },
+    // Print the last Lighthouse run's simulated LCP graph.
+    lantern: { type: 'boolean', default: false },
   },
 });
 const runs = Number(values.runs);
+// The reports' folder may be new.
+if (values.reports) mkdirSync(values.reports, { recursive: true });
 const STATIC_PAGE = '/bench-static.html';
 const asked = values.paths?.split(',').map((p) => p.trim());
 const pages = [STATIC_PAGE, '/', '/login', '/home'].filter(
@@ -144,9 +153,10 @@ async function lighthouseRuns(origin, list, tbt, build = '') {
   try {
     for (const path of list) {
       const results = [];
+      let lastArtifacts;
       for (let run = 0; run < runs; run++) {
         if (SIGNED_IN.has(path)) await signedInFresh(control, origin);
-        const { lhr } = await lighthouse(`${origin}${path}`, {
+        const { lhr, artifacts } = await lighthouse(`${origin}${path}`, {
           port: browser.port,
           output: 'json',
           logLevel: 'error',
@@ -171,6 +181,7 @@ async function lighthouseRuns(origin, list, tbt, build = '') {
           error: lhr.runtimeError?.code ?? lhr.audits['largest-contentful-paint']?.errorMessage,
           why: whatHolds(lhr),
         });
+        if (values.lantern && run === runs - 1) lastArtifacts = { artifacts, settings: lhr.configSettings };
       }
       const of = (key) => results.map((r) => r[key]).filter((v) => !Number.isNaN(v));
       const show = (key, format) => (of(key).length ? summary(of(key), format) : 'none');
@@ -182,6 +193,7 @@ async function lighthouseRuns(origin, list, tbt, build = '') {
       const errors = [...new Set(results.map((r) => r.error).filter(Boolean))];
       if (errors.length) console.log(`  errors: ${errors.join('; ')}`);
       for (const line of results.at(-1)?.why ?? []) console.log(`  last run: ${line}`);
+      if (lastArtifacts) await printLanternLcp(lastArtifacts.artifacts, lastArtifacts.settings);
       tbt[`"${path}"${build}`] = of('tbt').length ? median(sortedOf(of('tbt'))) : NaN;
     }
   } finally {

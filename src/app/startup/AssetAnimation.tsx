@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { failureDetail } from '../../core/errors/toError';
 import { debugLog } from '../../core/log/debugLog';
+import { nextTask } from '../../core/tasks/nextTask';
 import { assetUrl } from '../../shared/ui/assets/assetUrl';
 import { LottiePlayer } from '../../shared/ui/lottie/LottiePlayer';
 
@@ -19,12 +20,18 @@ export interface AssetAnimationProps {
   readonly placeholder?: ReactNode;
 }
 
+/** Lottie's light player, fetched once. */
+const lightPlayer = () => import('lottie-web/build/player/lottie_light');
+
 /** A vector animation played once, at its own duration. */
 export function AssetAnimation({ path, style, onComplete, light, placeholder }: AssetAnimationProps) {
   const [data, setData] = useState<object | null>(null);
   useEffect(() => {
     let live = true;
     setData(null);
+    // The player is asked for with the animation rather than after it: on a slow network it
+    // would otherwise queue behind everything the start asks for meanwhile.
+    if (light) lightPlayer().catch(() => undefined);
     fetch(assetUrl(path))
       .then((r) => r.json() as Promise<object>)
       .then((json) => {
@@ -34,7 +41,7 @@ export function AssetAnimation({ path, style, onComplete, light, placeholder }: 
     return () => {
       live = false;
     };
-  }, [path]);
+  }, [path, light]);
   const empty = (
     <div data-animation={path} style={style}>
       {placeholder}
@@ -72,8 +79,10 @@ function LightPlayer({
   useEffect(() => {
     let live = true;
     let stop = () => {};
-    import('lottie-web/build/player/lottie_light')
-      .then(({ default: lottie }) => {
+    lightPlayer()
+      .then(async ({ default: lottie }) => {
+        // The player's code runs as it arrives; the animation is built in a task of its own.
+        await nextTask();
         if (!live || !box.current) return;
         const animation = lottie.loadAnimation({
           container: box.current,

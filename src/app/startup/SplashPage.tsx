@@ -3,6 +3,7 @@ import { failureDetail } from '../../core/errors/toError';
 import { debugLog } from '../../core/log/debugLog';
 import { useAppNavigator, useIsCurrentPage } from '../../core/navigation';
 import { platform } from '../../core/platform/platform';
+import { nextTask } from '../../core/tasks/nextTask';
 import { assetUrl } from '../../shared/ui/assets/assetUrl';
 import { AppScaffold } from '../../shared/ui/frames/AppScaffold';
 import { TutorialsPreferencesManager } from '../../shared/help/TutorialsPreferencesManager';
@@ -11,6 +12,13 @@ import { AssetAnimation } from './AssetAnimation';
 import { useFirstPaintHandOver } from './firstPaint';
 
 export const SPLASH_WAIT_MS = 3000;
+
+/**
+ * The Urbanist weights the next screens set beside the first screen's 400 and 600: loaded while
+ * the splash waits, so the next screen's first layout finds them and is not drawn again with
+ * them after a fallback font.
+ */
+const NEXT_FONTS = ['500 1em Urbanist', '700 1em Urbanist'];
 
 /** The first screen drawn: the app's mark for 3 s, then the root picks where to go. */
 export function SplashPage() {
@@ -27,8 +35,15 @@ export function SplashPage() {
     platform()
       .splashScreen.release()
       .catch((error: unknown) => debugLog(failureDetail(error)));
-    // The next screen's code arrives during the wait instead of after it.
-    preloadStartPages().catch((error: unknown) => debugLog('Start pages not fetched:', failureDetail(error)));
+    // The next screen's code arrives during the wait instead of after it. Asked for in a task of
+    // its own: asking appends a preload per file, a long moment inside this commit's effects.
+    nextTask()
+      .then(preloadStartPages)
+      .catch((error: unknown) => debugLog('Start pages not fetched:', failureDetail(error)));
+    for (const font of NEXT_FONTS)
+      document.fonts
+        ?.load(font)
+        .catch((error: unknown) => debugLog(`${font} not loaded:`, failureDetail(error)));
     return () => {
       page.mounted = false;
     };

@@ -23,18 +23,22 @@ const looks: Readonly<Record<string, readonly [string, string, string]>> = {
 const xml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-// The demo's weddings are in India: their pages print Indian time.
-const dayText = new Intl.DateTimeFormat('en-GB', {
-  day: 'numeric',
-  month: 'long',
-  year: 'numeric',
-  timeZone: 'Asia/Kolkata',
-});
-const timeText = new Intl.DateTimeFormat('en-US', {
-  hour: 'numeric',
-  minute: '2-digit',
-  timeZone: 'Asia/Kolkata',
-});
+// The demo's weddings are in India: their pages print Indian time. The formatters are made at
+// the first page drawn: a browser's first formatter with a time zone loads its zone data, a long
+// moment of the main thread that would otherwise fall in the demo server's start.
+let formatters: { readonly day: Intl.DateTimeFormat; readonly time: Intl.DateTimeFormat } | undefined;
+function indianTime() {
+  formatters ??= {
+    day: new Intl.DateTimeFormat('en-GB', {
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+      timeZone: 'Asia/Kolkata',
+    }),
+    time: new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', timeZone: 'Asia/Kolkata' }),
+  };
+  return formatters;
+}
 
 export interface EventPage {
   readonly kind: string;
@@ -46,6 +50,7 @@ export interface EventPage {
 
 /** The page as an SVG picture. */
 export function eventPageSvg(page: EventPage): string {
+  const { day, time } = indianTime();
   const [top, bottom, ink] = looks[page.kind] ?? looks.others!;
   const place = page.place.length > 44 ? `${page.place.slice(0, 43)}…` : page.place;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800">
@@ -59,8 +64,8 @@ export function eventPageSvg(page: EventPage): string {
 <text x="300" y="295" text-anchor="middle" font-family="Georgia, serif" font-size="20" letter-spacing="6" fill="${ink}">INVITE YOU TO THE</text>
 <text x="300" y="390" text-anchor="middle" font-family="Georgia, serif" font-style="italic" font-size="56" fill="${ink}">${xml(page.name)}</text>
 <line x1="180" y1="430" x2="420" y2="430" stroke="${ink}" stroke-width="2"/>
-<text x="300" y="490" text-anchor="middle" font-family="Georgia, serif" font-size="28" fill="${ink}">${xml(dayText.format(page.at))}</text>
-<text x="300" y="530" text-anchor="middle" font-family="Georgia, serif" font-size="24" fill="${ink}">${xml(timeText.format(page.at))}</text>
+<text x="300" y="490" text-anchor="middle" font-family="Georgia, serif" font-size="28" fill="${ink}">${xml(day.format(page.at))}</text>
+<text x="300" y="530" text-anchor="middle" font-family="Georgia, serif" font-size="24" fill="${ink}">${xml(time.format(page.at))}</text>
 <text x="300" y="575" text-anchor="middle" font-family="Georgia, serif" font-size="22" fill="${ink}">${xml(place)}</text>
 <text x="300" y="690" text-anchor="middle" font-family="Georgia, serif" font-size="20" letter-spacing="4" fill="${ink}">${xml(page.name.toUpperCase())}</text>
 </svg>`;

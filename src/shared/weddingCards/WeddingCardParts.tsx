@@ -1,34 +1,45 @@
-import { styled } from '@mui/material/styles';
+import { ButtonBase } from '@mui/material';
+import type { ReactNode } from 'react';
 import { assetUrl } from '../ui/assets/assetUrl';
-import { space } from '../ui/theme/tokens';
-import { UiColors } from '../ui/theme/UiColors';
+import { useWeddingCardStyles } from './weddingCardStyles';
 
-// Styles made once here, not per drawing: a home draws many of these at once. The lines are
-// plain paragraphs in the text roles rather than Typography, which would style each one again.
-const Line = styled('p')({
-  margin: 0,
-  minWidth: 0,
-  flex: 1,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-});
-const TitleLine = styled(Line)(({ theme }) => theme.typography.titleLarge);
-const DetailLine = styled(Line)(({ theme }) => ({
-  ...theme.typography.titleMedium,
-  color: UiColors.hintGrey,
-}));
+/** A wedding card's tap target, in the look of its class, named for tests by `testId`. */
+export function CardButton({
+  className,
+  testId,
+  weddingId,
+  onTap,
+  children,
+}: {
+  className: string;
+  testId: string;
+  weddingId: string;
+  onTap?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <ButtonBase className={className} onClick={onTap} data-testid={testId} data-wedding-id={weddingId}>
+      {children}
+    </ButtonBase>
+  );
+}
 
 /** A row of a card's texts, centred, with a small gap. */
-export const CardRow = styled('div')({ display: 'flex', alignItems: 'center', gap: space(1) });
+export function CardRow({ children }: { children: ReactNode }) {
+  return <div className="zv-wc-row">{children}</div>;
+}
 
-/** A card's texts, one under another. */
-export const CardTexts = styled('div')({ display: 'flex', flexDirection: 'column', gap: space(0.5) });
+/** A card's texts, one under another; `className` adds the card's own padding. */
+export function CardTexts({ className, children }: { className?: string; children: ReactNode }) {
+  useWeddingCardStyles();
+  return <div className={className ? `zv-wc-texts ${className}` : 'zv-wc-texts'}>{children}</div>;
+}
 
 /** A line cut with an ellipsis. */
 export function CardLine({ text, variant }: { text: string; variant: 'titleLarge' | 'titleMedium' }) {
-  const Shown = variant === 'titleMedium' ? DetailLine : TitleLine;
-  return <Shown>{text}</Shown>;
+  return (
+    <p className={variant === 'titleMedium' ? 'zv-wc-line zv-wc-detail' : 'zv-wc-line zv-wc-title'}>{text}</p>
+  );
 }
 
 /** The place line with the arrow at its far right. */
@@ -36,7 +47,7 @@ export function PlaceRow({ place }: { place: string }) {
   return (
     <CardRow>
       <CardLine text={place} variant="titleMedium" />
-      <img src={assetUrl('assets-new/icons/arrow_right.png')} alt="" style={{ width: 16, height: 16 }} />
+      <img className="zv-wc-arrow" src={assetUrl('assets-new/icons/arrow_right.png')} alt="" />
     </CardRow>
   );
 }

@@ -231,9 +231,8 @@ describe('the album page', () => {
     expect(await screen.findByRole('button', { name: 'Add Media' })).toBeInTheDocument();
     fireEvent.contextMenu(await tile(1));
     fireEvent.click(await screen.findByRole('button', { name: 'Share selected' }));
-    expect(
-      await screen.findByRole('heading', { name: /^(Downloading 1 Item|It's ready to share\.)$/ }),
-    ).toBeInTheDocument();
+    // The download's own heading may already have given way to the finished one.
+    expect(await screen.findByRole('heading', { name: "It's ready to share." })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Select' })).toBeNull();
   });
 

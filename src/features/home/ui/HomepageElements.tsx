@@ -1,19 +1,15 @@
-import { styled } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { ToolTipHelper } from '../../../shared/help/tips/ToolTipHelper';
-import { space } from '../../../shared/ui/theme/tokens';
 import type { HomeData } from '../model/HomeData';
 import type { HomePageData } from '../model/HomePageData';
 import { HomeZeroScreen } from './sections/HomeZeroScreen';
 import { InvitedHomeSection } from './sections/InvitedHomeSection';
 import { MyWeddingCardHome } from './sections/MyWeddingCardHome';
 import { PlanningHomeSection } from './sections/PlanningHomeSection';
+import { useHomeStyles } from './sections/homeStyles';
 import { SaveDateHomeWidget } from './sections/SaveDateHomeWidget';
 
 const TOUR_DELAY_MS = 1000;
-
-// Room under the last section for the floating button.
-const Sections = styled('div')({ paddingBottom: space(10) });
 
 function Section({ section }: { section: HomePageData }) {
   switch (section.kind) {
@@ -32,6 +28,7 @@ function Section({ section }: { section: HomePageData }) {
 
 /** The home sections in the server's order; the tour may start once they are first shown. */
 export function HomepageElements({ data, registerKey }: { data: HomeData; registerKey: symbol }) {
+  useHomeStyles();
   const tour = data.toShowToolTip;
   useEffect(() => {
     if (!tour) return;
@@ -41,10 +38,11 @@ export function HomepageElements({ data, registerKey }: { data: HomeData; regist
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <Sections data-testid="home-sections">
+    // The room under the last section is for the floating button.
+    <div className="zv-home-sections" data-testid="home-sections">
       {data.response.map((section, i) => (
         <Section key={i} section={section} />
       ))}
-    </Sections>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { eventHelperProvider } from '../../../shared/analytics/ZvEvent';
 import { appConfigProvider } from '../../../shared/config/appConfigProvider';
 import { TutorialsPreferencesManager } from '../../../shared/help/TutorialsPreferencesManager';
@@ -38,11 +38,11 @@ export function useWelcomeVideo() {
     return () => clearTimeout(timer);
   }, [welcomeVideo]);
 
-  const open = () => {
+  const open = useCallback(() => {
     if (!welcomeVideo) return;
     ref.read(eventHelperProvider).logTutorialsVideoClicked('app_home_video', WELCOME_VIDEO);
     showTutorialDialog(WELCOME_VIDEO, welcomeVideo, infoButton.current);
-  };
+  }, [ref, welcomeVideo]);
 
   return { hasWelcomeVideo: welcomeVideo !== null, infoButton, open };
 }

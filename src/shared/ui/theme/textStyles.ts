@@ -44,6 +44,18 @@ export const textStyles: Record<Role, CSSProperties> = {
 
 export type TextRole = Role;
 
+const px = new Set(['fontSize', 'letterSpacing']);
+
+/** A text role as CSS declarations, for stylesheets of plain elements. */
+export function textRoleCss(role: Role): string {
+  return Object.entries(textStyles[role])
+    .map(([key, value]) => {
+      const name = key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+      return `${name}: ${px.has(key) ? `${String(value)}px` : String(value)};`;
+    })
+    .join(' ');
+}
+
 declare module '@mui/material/styles' {
   interface TypographyVariants {
     displayMedium: CSSProperties;

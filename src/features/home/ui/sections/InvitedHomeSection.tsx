@@ -1,15 +1,10 @@
-import { styled } from '@mui/material/styles';
 import { appPaths } from '../../../../domain/paths/appPaths';
 import { assetUrl } from '../../../../shared/ui/assets/assetUrl';
-import { space } from '../../../../shared/ui/theme/tokens';
 import { useAppNavigator } from '../../../../core/navigation';
 import { HorizontalWeddingCards } from '../../../../shared/weddingCards/HorizontalWeddingCards';
 import { weddingCardColorAt } from '../../../../shared/weddingCards/weddingCardColors';
 import type { InviteCardData } from '../../model/HomePageData';
 import { EmptySection, SectionHeading, SidewaysRow } from './SectionHeading';
-
-const Row = styled(SidewaysRow)({ gap: space(1.5), paddingBottom: space(1) });
-const Slot = styled('div')({ width: 210, flexShrink: 0 });
 
 /** The weddings the user is invited to, in a row that scrolls sideways. */
 export function InvitedHomeSection({ section }: { section: InviteCardData }) {
@@ -25,17 +20,17 @@ export function InvitedHomeSection({ section }: { section: InviteCardData }) {
       {weddings.length === 0 ? (
         <EmptySection picture={assetUrl('assets-new/graphics/no_invitation.png')} text="No Invitations yet" />
       ) : (
-        <Row>
+        <SidewaysRow className="zv-home-invited">
           {weddings.map((w, i) => (
-            <Slot key={`${i}:${w.id}`}>
+            <div key={`${i}:${w.id}`}>
               <HorizontalWeddingCards
                 wedding={w}
                 background={weddingCardColorAt(i)}
                 onTap={() => navigator.go(appPaths.invitationHome(w.id))}
               />
-            </Slot>
+            </div>
           ))}
-        </Row>
+        </SidewaysRow>
       )}
     </section>
   );

@@ -1,19 +1,10 @@
-import { styled } from '@mui/material/styles';
 import { appPaths } from '../../../../domain/paths/appPaths';
 import { assetUrl } from '../../../../shared/ui/assets/assetUrl';
-import { space } from '../../../../shared/ui/theme/tokens';
 import { useAppNavigator } from '../../../../core/navigation';
 import { VerticalWeddingCards } from '../../../../shared/weddingCards/VerticalWeddingCards';
 import { weddingCardColorAt } from '../../../../shared/weddingCards/weddingCardColors';
 import type { PlanningCardData } from '../../model/HomePageData';
 import { EmptySection, SectionHeading } from './SectionHeading';
-
-const Column = styled('div')({
-  display: 'flex',
-  flexDirection: 'column',
-  gap: space(1.5),
-  padding: `0 ${space(2)}px`,
-});
 
 /** The weddings the user plans. */
 export function PlanningHomeSection({ section }: { section: PlanningCardData }) {
@@ -32,7 +23,7 @@ export function PlanningHomeSection({ section }: { section: PlanningCardData }) 
           text="No weddings to plan yet"
         />
       ) : (
-        <Column>
+        <div className="zv-home-planning">
           {weddings.map((w, i) => (
             <VerticalWeddingCards
               key={`${i}:${w.id}`}
@@ -41,7 +32,7 @@ export function PlanningHomeSection({ section }: { section: PlanningCardData }) 
               onTap={() => navigator.go(appPaths.weddingHome(w.id))}
             />
           ))}
-        </Column>
+        </div>
       )}
     </section>
   );

@@ -1,12 +1,8 @@
-import { styled } from '@mui/material/styles';
 import { appPaths } from '../../../../domain/paths/appPaths';
 import { useAppNavigator } from '../../../../core/navigation';
 import { CardItem } from '../../../../shared/inviteCards/CardItem';
-import { space } from '../../../../shared/ui/theme/tokens';
 import type { HomeSdCards } from '../../model/HomePageData';
 import { SectionHeading, SidewaysRow } from './SectionHeading';
-
-const Row = styled(SidewaysRow)({ gap: space(2), height: 230 });
 
 /** Save-the-date cards in a row that scrolls sideways; nothing without cards. */
 export function SaveDateHomeWidget({ section }: { section: HomeSdCards }) {
@@ -19,7 +15,7 @@ export function SaveDateHomeWidget({ section }: { section: HomeSdCards }) {
         link="View All"
         onLink={() => navigator.go('/home/save-date')}
       />
-      <Row>
+      <SidewaysRow className="zv-home-save-dates">
         {section.cards.map((card, i) => (
           <CardItem
             key={`${i}:${card.id}`}
@@ -27,7 +23,7 @@ export function SaveDateHomeWidget({ section }: { section: HomeSdCards }) {
             onTap={() => navigator.go(appPaths.saveDateCard(card.id))}
           />
         ))}
-      </Row>
+      </SidewaysRow>
     </section>
   );
 }

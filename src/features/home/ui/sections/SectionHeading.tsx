@@ -1,29 +1,11 @@
-import { ButtonBase, Typography } from '@mui/material';
-import { styled } from '@mui/material/styles';
-import { space } from '../../../../shared/ui/theme/tokens';
-import { UiColors } from '../../../../shared/ui/theme/UiColors';
-
-// Styles made once here, not per drawing, so the home's first drawing inserts little CSS.
-const Heading = styled('div')({
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  padding: `${space(2)}px ${space(2)}px ${space(1)}px`,
-});
-const Title = styled(Typography)({ margin: 0 }) as typeof Typography;
-const Link = styled(ButtonBase)({ padding: space(0.5) });
-const LinkText = styled(Typography)({ color: UiColors.coral }) as typeof Typography;
-
-const Empty = styled('div')({ display: 'flex', alignItems: 'center', padding: `0 ${space(2)}px` });
-const EmptyPicture = styled('div')({ flex: 1 });
-const EmptyText = styled(Typography)({
-  flex: 1,
-  textAlign: 'center',
-  color: UiColors.hintGrey,
-}) as typeof Typography;
+import { ButtonBase } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useHomeStyles } from './homeStyles';
 
 /** The row of a section's cards that scrolls sideways, with the page's side margins. */
-export const SidewaysRow = styled('div')({ display: 'flex', padding: `0 ${space(2)}px`, overflowX: 'auto' });
+export function SidewaysRow({ className, children }: { className: string; children: ReactNode }) {
+  return <div className={`zv-home-sideways ${className}`}>{children}</div>;
+}
 
 /** A section's title with an optional link at its right. */
 export function SectionHeading({
@@ -35,28 +17,27 @@ export function SectionHeading({
   link?: string;
   onLink?: () => void;
 }) {
+  useHomeStyles();
   return (
-    <Heading>
-      <Title variant="headlineLarge" component="h2">
-        {title}
-      </Title>
+    <div className="zv-home-heading">
+      <h2 className="zv-home-title">{title}</h2>
       {link && (
-        <Link onClick={onLink}>
-          <LinkText variant="labelMedium">{link}</LinkText>
-        </Link>
+        <ButtonBase className="zv-home-link" onClick={onLink}>
+          <span className="zv-home-link-text">{link}</span>
+        </ButtonBase>
       )}
-    </Heading>
+    </div>
   );
 }
 
 /** A section without weddings: its picture and text side by side. */
 export function EmptySection({ picture, text }: { picture: string; text: string }) {
   return (
-    <Empty>
-      <EmptyPicture>
-        <img src={picture} alt="" style={{ width: '100%', display: 'block' }} />
-      </EmptyPicture>
-      <EmptyText>{text}</EmptyText>
-    </Empty>
+    <div className="zv-home-empty">
+      <div className="zv-home-empty-picture">
+        <img src={picture} alt="" />
+      </div>
+      <p className="zv-home-empty-text">{text}</p>
+    </div>
   );
 }
