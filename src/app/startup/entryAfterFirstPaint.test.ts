@@ -85,7 +85,7 @@ function loaderOf(page: string, entry: Chunk | undefined, at = '/') {
       ?.getAttribute('src'),
     preloads: links('modulepreload'),
     // The browser serves a host a few files at a time, in the order asked.
-    askedFirst: head[0]?.getAttribute('src'),
+    askedFirst: head[0]?.getAttribute('src') ?? head[0]?.getAttribute('href'),
   };
 }
 
@@ -107,6 +107,8 @@ describe('the entry loader of each HTML input', () => {
         // Its font faces written into the page, its stylesheet linked as the code is fetched.
         style: '@font-face{font-family:A}',
         sheets: ['/assets/index.css'],
+        // Its first drawing waits for the preloaded code as much as for the entry.
+        askedFirst: '/assets/react.js',
       },
     },
     {
@@ -139,7 +141,8 @@ describe('the entry loader of each HTML input', () => {
     },
   ])('$page at $at loads its own entry and what that entry imports', ({ page, entry, at, expected }) => {
     const loader = loaderOf(page, entry, at);
-    expect(loader).toMatchObject({ ...expected, dataEntry: expected.entry, askedFirst: expected.entry });
+    // A signed-out start asks for its entry first.
+    expect(loader).toMatchObject({ dataEntry: expected.entry, askedFirst: expected.entry, ...expected });
     expect(loader.html).not.toContain('<script type="module"');
   });
 

@@ -77,21 +77,24 @@ export function placeEntry(html: string, { bundle, chunk: entry }: IndexHtmlTran
     .replace(/\s*<link rel="modulepreload" crossorigin href="[^"]+">/g, '')
     .replace(/\s*<link rel="stylesheet" crossorigin href="[^"]+">/g, '');
   const loader =
-    `(function (entry, preloads, sheets) {` +
+    `(function (entry, signedOut, preloads, sheets) {` +
     ` var started = false;` +
+    ` function entryScript() { var script = document.createElement('script'); script.type = 'module';` +
+    ` script.crossOrigin = ''; script.src = entry; document.head.append(script); }` +
     ` function start() {` +
     ` if (started) return; started = true;` +
-    // The entry first: the browser fetches a few files of a host at a time, and every step of
-    // the start waits for the entry to run.
-    ` var script = document.createElement('script'); script.type = 'module'; script.crossOrigin = '';` +
-    ` script.src = entry; document.head.append(script);` +
+    // A signed-out start asks for the entry first: the browser fetches a few files of a host at a
+    // time, and its first screen waits for the entry to run. A signed-in start asks for it last,
+    // its first drawing (the loading page) waiting for the preloaded code as much as for it.
+    ` if (signedOut) entryScript();` +
     ` for (var i = 0; i < preloads.length; i++) { var link = document.createElement('link');` +
     ` link.rel = 'modulepreload'; link.href = preloads[i]; document.head.append(link); }` +
     // The entry's stylesheet too, though its faces are in the page already: a lazy import that
     // lists it waits for it unless a link to it is in the page, a round trip in the first render.
     ` for (var j = 0; j < sheets.length; j++) { var sheet = document.createElement('link');` +
     ` sheet.rel = 'stylesheet'; sheet.crossOrigin = '';` +
-    ` sheet.href = sheets[j]; document.head.append(sheet); } }` +
+    ` sheet.href = sheets[j]; document.head.append(sheet); }` +
+    ` if (!signedOut) entryScript(); }` +
     ` var drawing = document.getElementById('first-paint');` +
     ` if (!drawing || document.visibilityState !== 'visible') return start();` +
     // Its pictures decoded, then the frame that paints them and one more.
@@ -102,6 +105,7 @@ export function placeEntry(html: string, { bundle, chunk: entry }: IndexHtmlTran
     ` setTimeout(start, 3000);` +
     ` document.addEventListener('visibilitychange', start, { once: true });` +
     ` })(${JSON.stringify(src)}, ${SIGNED_OUT_START}.test(location.pathname)` +
+    `, ${SIGNED_OUT_START}.test(location.pathname)` +
     ` ? ${JSON.stringify([...signedOutStart.slice(1), ...signedOut].map((f) => `/${f}`))}` +
     ` : ${JSON.stringify(entryFiles.slice(1).map((f) => `/${f}`))},` +
     ` ${JSON.stringify(cssFiles.map((f) => `/${f}`))});`;
