@@ -18,7 +18,7 @@
 // With `--lantern` the last Lighthouse run of each page also prints its simulated LCP graph: each
 // request and long task at its simulated start and end (benchLantern.mjs).
 //
-// With `--trace <folder>` the first load of "/login" and of "/" is traced: the trace is written
+// With `--trace <folder>` the first load of "/login", of "/" and of "/home" is traced: the trace is written
 // there, and its long tasks and the files the page fetched until it was ready are printed.
 //
 //   npm run bench:lighthouse [-- --runs 5 --only lighthouse|start --paths /home --no-server
@@ -354,10 +354,11 @@ async function homeRuns(origin, build = '') {
     const lcps = [];
     let last;
     for (let run = 0; run < runs; run++) {
-      const { context, page } = await startTab(browser, {
+      const { context, page, cdp } = await startTab(browser, {
         network: SLOW_4G,
         ready: () => document.querySelector('[data-testid="home-sections"]') !== null,
       });
+      const stop = values.trace && run === 0 ? await startTrace(cdp) : null;
       await context.addInitScript((items) => {
         if (sessionStorage.getItem('bench.session')) return;
         sessionStorage.setItem('bench.session', '1');
@@ -386,6 +387,12 @@ async function homeRuns(origin, build = '') {
       }));
       if (found.lcp) lcps.push(found.lcp.at);
       last = found;
+      if (stop) {
+        mkdirSync(values.trace, { recursive: true });
+        const file = join(values.trace, `start-home${build ? '-server' : ''}.json`);
+        printLongTasks(`"/home" signed in${build}, first load (trace in ${file})`, await stop(file));
+        await printFetched(page);
+      }
       await context.close();
     }
     console.log(
