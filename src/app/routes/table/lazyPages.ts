@@ -71,6 +71,20 @@ export function lazyPages<M extends object>(load: () => Promise<M>): M {
   });
 }
 
+/**
+ * `page`, with `useHeadStart` run as it is built, before its code is in (to send its requests,
+ * say); it is fetched ahead and loaded as `page` is.
+ */
+export function withHeadStart(page: Page, useHeadStart: () => void): Page {
+  function HeadStart(props: object) {
+    useHeadStart();
+    return createElement(page, props);
+  }
+  const load = loaders.get(page);
+  if (load) loaders.set(HeadStart, load);
+  return HeadStart;
+}
+
 /** The component a page type stands for: a lazy page's once its module is in, any other as it is. */
 export async function loadedPage(type: unknown): Promise<unknown> {
   const load =
