@@ -77,7 +77,8 @@ export function placeEntry(html: string, { bundle, chunk: entry }: IndexHtmlTran
     .replace(/\s*<link rel="modulepreload" crossorigin href="[^"]+">/g, '')
     .replace(/\s*<link rel="stylesheet" crossorigin href="[^"]+">/g, '');
   const loader =
-    `(function (entry, signedOut, preloads, sheets) {` +
+    `(function (entry, signedOut, signedOutPreloads, otherPreloads, sheets) {` +
+    ` var preloads = signedOut ? signedOutPreloads : otherPreloads;` +
     ` var started = false;` +
     ` function entryScript() { var script = document.createElement('script'); script.type = 'module';` +
     ` script.crossOrigin = ''; script.src = entry; document.head.append(script); }` +
@@ -104,10 +105,9 @@ export function placeEntry(html: string, { bundle, chunk: entry }: IndexHtmlTran
     // A picture that never comes, or a page hidden before its first frame, holds nothing back.
     ` setTimeout(start, 3000);` +
     ` document.addEventListener('visibilitychange', start, { once: true });` +
-    ` })(${JSON.stringify(src)}, ${SIGNED_OUT_START}.test(location.pathname)` +
-    `, ${SIGNED_OUT_START}.test(location.pathname)` +
-    ` ? ${JSON.stringify([...signedOutStart.slice(1), ...signedOut].map((f) => `/${f}`))}` +
-    ` : ${JSON.stringify(entryFiles.slice(1).map((f) => `/${f}`))},` +
+    ` })(${JSON.stringify(src)}, ${SIGNED_OUT_START}.test(location.pathname),` +
+    ` ${JSON.stringify([...signedOutStart.slice(1), ...signedOut].map((f) => `/${f}`))},` +
+    ` ${JSON.stringify(entryFiles.slice(1).map((f) => `/${f}`))},` +
     ` ${JSON.stringify(cssFiles.map((f) => `/${f}`))});`;
   return {
     html: stripped,
