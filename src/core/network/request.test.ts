@@ -6,10 +6,17 @@ import { InterState } from '../progress/InterState';
 import { failureText, succeeded } from '../progress/Result';
 import { CoreSdkConfig } from '../sdk/CoreSdkConfig';
 import { sdkConfigProvider } from '../sdk/sdkProviders';
-import { Container, futureProvider, notifierProvider, stateProvider, type BuildRef } from '../state';
+import {
+  Container,
+  futureProvider,
+  notifierProvider,
+  provider,
+  stateProvider,
+  type BuildRef,
+} from '../state';
 import { CancelToken } from './CancelToken';
 import { OperationNotifier } from './OperationNotifier';
-import { request } from './request';
+import { pageRequest, request } from './request';
 
 const Count = z.object({ count: z.number() });
 const readCount = (data: unknown) => Count.parse(data).count;
@@ -91,6 +98,36 @@ describe('request', () => {
     await delay(20);
     c.dispose();
     expect(cancel).toHaveBeenCalled();
+    cancel.mockRestore();
+  });
+});
+
+const pagesOf = provider(
+  (ref) => pageRequest(ref, { path: '/w/:weddingId/pages', ids: { weddingId: currentId }, read: readCount }),
+  { autoDispose: true, name: 'pagesOf' },
+);
+
+describe('pageRequest', () => {
+  it('asks each body on the path of the current id, and again on the new one after a change', async () => {
+    answer(() => HttpResponse.json({ count: 2 }));
+    const c = scope();
+    c.set(currentId, 'w1');
+    c.hold(pagesOf);
+    expect(await c.read(pagesOf)({ page: 1 })).toBe(2);
+    c.set(currentId, 'w2');
+    expect(await c.read(pagesOf)({ page: 1 })).toBe(2);
+    expect(paths).toEqual(['/w/w1/pages', '/w/w2/pages']);
+  });
+
+  it('cancels its token when rebuilt for a new id', () => {
+    const cancel = vi.spyOn(CancelToken.prototype, 'cancel');
+    const c = scope();
+    c.set(currentId, 'w1');
+    c.hold(pagesOf);
+    c.read(pagesOf);
+    c.set(currentId, 'w2');
+    c.read(pagesOf);
+    expect(cancel).toHaveBeenCalledTimes(1);
     cancel.mockRestore();
   });
 });

@@ -49,3 +49,21 @@ export async function request<T>(ref: BuildRef, spec: RequestSpec<T>): Promise<T
   const answer = await ns.postRequest(spec.body ?? {}, token, path, spec.options);
   return spec.read(answer.data);
 }
+
+/** What a paged list's page request sends besides its body; its path is fixed for the list's life. */
+export type PageRequestSpec<T> = Omit<RequestSpec<T>, 'body'>;
+
+/**
+ * For a provider that asks more than once (a paged list): one cancel token of its own,
+ * cancelled when it is disposed or rebuilt, and the path read as it is built (ids given as
+ * providers watched). Each call posts one body and reads its answer; while an id read from a
+ * provider is "" every call stays pending and asks nothing.
+ */
+export function pageRequest<T>(ref: BuildRef, spec: PageRequestSpec<T>): (body: JsonBody) => Promise<T> {
+  const ns = ref.watch(network_provider);
+  const path = resolvePath(spec.path, spec.ids ?? {}, (p) => ref.watch(p));
+  if (path === null) return () => new Promise<never>(() => {});
+  const token = ns.getCancelToken();
+  ref.onDispose(() => token.cancel());
+  return async (body) => spec.read((await ns.postRequest(body, token, path, spec.options)).data);
+}

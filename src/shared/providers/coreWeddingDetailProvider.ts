@@ -1,6 +1,7 @@
 import { futureProvider } from '../../core/state';
 import { weddingDetailEndpoints } from '../../domain/weddings/endpoints';
-import { postForWedding } from './postForWedding';
+import { request } from '../../core/network/request';
+import { weddingIdProvider } from '../../domain/weddings/weddingIdProvider';
 import { WeddingDetails } from '../../domain/weddings/WeddingDetails';
 
 /**
@@ -8,6 +9,11 @@ import { WeddingDetails } from '../../domain/weddings/WeddingDetails';
  * wedding. Without a wedding it stays loading and asks nothing.
  */
 export const coreWeddingDetailProvider = futureProvider(
-  async (ref) => WeddingDetails.fromJson(await postForWedding(ref, weddingDetailEndpoints.fetchDetails)),
+  (ref) =>
+    request(ref, {
+      path: weddingDetailEndpoints.fetchDetails,
+      ids: { weddingId: weddingIdProvider },
+      read: WeddingDetails.fromJson,
+    }),
   { autoDispose: true, name: 'coreWeddingDetailProvider' },
 );

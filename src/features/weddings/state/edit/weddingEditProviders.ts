@@ -10,7 +10,7 @@ import { UploadMeta } from '../../../../core/storage/UploadMeta';
 import { UploadPath } from '../../../../core/storage/UploadPath';
 import { uploadFile } from '../../../../core/storage/uploads';
 import { weddingPath } from '../../../../domain/weddings/endpoints';
-import { postForWedding } from '../../../../shared/providers/postForWedding';
+import { request } from '../../../../core/network/request';
 import type { WeddingDataShort } from '../../../../domain/weddings/WeddingDataShort';
 import { weddingIdProvider } from '../../../../domain/weddings/weddingIdProvider';
 import { weddingStreamController } from '../../../../domain/weddings/weddingStreamController';
@@ -21,7 +21,12 @@ import { ImageFile, WeddingMetaEdit, WeddingMetaEditBody } from '../../model/edi
 
 /** The current wedding's short record from "get-wedding", for its edit form; loading without a wedding. */
 export const currentWeddingForEdit = futureProvider(
-  async (ref) => GetWeddingResponse.fromJson(await postForWedding(ref, weddingEndpoints.getWedding)).wedding,
+  (ref) =>
+    request(ref, {
+      path: weddingEndpoints.getWedding,
+      ids: { weddingId: weddingIdProvider },
+      read: (data) => GetWeddingResponse.fromJson(data).wedding,
+    }),
   { autoDispose: true, name: 'currentWeddingForEdit' },
 );
 
