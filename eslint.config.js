@@ -280,6 +280,21 @@ export default tseslint.config(
     files: ['src/core/state/**/*.{ts,tsx}'],
     rules: { ...restrict([axiosOnly], ['axios']), ...syntax(axiosDoor) },
   },
+  // The demo world's parts know only its records; DemoWorld joins them.
+  {
+    files: ['src/demo/world/*.ts'],
+    ignores: ['src/demo/world/DemoWorld.ts', '**/*.test.ts'],
+    rules: restrict(
+      [axiosOnly, ...jotaiOnly],
+      ['axios', 'jotai'],
+      [
+        {
+          group: ['./*', '!./json'],
+          message: 'A part of the demo world imports only ./json: DemoWorld joins the parts.',
+        },
+      ],
+    ),
+  },
   {
     files: ['src/**/endpoints.ts'],
     rules: restrict(

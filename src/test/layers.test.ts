@@ -458,3 +458,14 @@ describe("a feature's state talks to the server only through core's seam", () =>
     );
   });
 });
+
+describe("the demo world's parts", () => {
+  it.each([
+    ['another part', true, "import { seedGuestBook } from './guestBook'; export const x = seedGuestBook;"],
+    ['the records', false, "import type { JsonObj } from './json'; export type X = JsonObj;"],
+  ])('importing %s is refused: %s', async (_, refused, code) => {
+    expect((await failures('src/demo/world/inviteLinks.ts', code)).includes('no-restricted-imports')).toBe(
+      refused,
+    );
+  });
+});
