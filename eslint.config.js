@@ -325,7 +325,12 @@ export default tseslint.config(
     rules: syntax(axiosDoor, ...jotaiDoors, ...colourSyntax),
   },
   {
-    files: ['src/shared/**/*.{ts,tsx}', 'src/features/**/*.{ts,tsx}'],
+    files: [
+      'src/app/**/*.{ts,tsx}',
+      'src/cards/**/*.{ts,tsx}',
+      'src/features/**/*.{ts,tsx}',
+      'src/shared/**/*.{ts,tsx}',
+    ],
     ignores: ['src/shared/ui/theme/**', '**/*.test.{ts,tsx}', ...seamPending],
     rules: syntax(axiosDoor, ...jotaiDoors, ...colourSyntax, ...seamSyntax),
   },
@@ -358,7 +363,7 @@ export default tseslint.config(
           },
         ],
       ),
-      ...syntax(axiosDoor, ...jotaiDoors, {
+      ...syntax(axiosDoor, ...jotaiDoors, ...seamSyntax, {
         selector: 'JSXElement, JSXFragment',
         message: 'src/domain draws nothing.',
       }),

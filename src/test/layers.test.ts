@@ -427,6 +427,18 @@ describe("a feature's state talks to the server only through core's seam", () =>
       'Talk to the server through core/network/request',
     ],
     [
+      'a cancel token of its own in the shell',
+      'src/app/login/state/Probe.ts',
+      'export const x = (ns: { getCancelToken(): unknown }) => ns.getCancelToken();',
+      'Talk to the server through core/network/request',
+    ],
+    [
+      'a postRequest in the domain',
+      'src/domain/weddings/Probe.ts',
+      'export const x = (ns: { postRequest(b: object): unknown }) => ns.postRequest({});',
+      'Talk to the server through core/network/request',
+    ],
+    [
       "a notifier's own this.postRequest in a feature state",
       'src/features/guests/state/Probe.ts',
       'export class X { postRequest() { return 1; } go() { return this.postRequest(); } }',
@@ -440,7 +452,7 @@ describe("a feature's state talks to the server only through core's seam", () =>
     [
       'a catch clause commented away with its reason',
       'src/features/weddings/state/Probe.ts',
-      'export function x(t: string) {\n  // A stored draft that no longer parses starts afresh.\n  // eslint-disable-next-line no-restricted-syntax\n  try { return JSON.parse(t) as unknown; } catch { return null; }\n}',
+      'export function x(t: string) {\n  // eslint-disable-next-line no-restricted-syntax -- a stored draft that no longer parses starts afresh\n  try { return JSON.parse(t) as unknown; } catch { return null; }\n}',
     ],
     [
       'a catch clause in a page',
