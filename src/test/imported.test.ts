@@ -2,7 +2,8 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-// Importers are every source file, the browser checks, the scripts and the tools' configuration.
+// Importers are every source file, the browser checks, the scripts and the tools' configuration;
+// a file that only its tests import is unused too.
 // The files loaded from outside the import graph: the page's entry (index.html), the demo's
 // service workers (registered by URL, copied by the build) and the tests' setup (vitest.config.ts).
 const entries = [
@@ -14,6 +15,7 @@ const entries = [
 
 const root = process.cwd();
 const sourceFile = /\.(ts|tsx|js|mjs)$/;
+const testFile = /\.test\.tsx?$/;
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -42,16 +44,20 @@ describe('every production file is used', () => {
       ...configs.map((name) => join(root, name)),
     ];
     const imported = new Set<string>();
+    const importedByTests = new Set<string>();
     for (const file of all) {
+      const into = testFile.test(file) ? importedByTests : imported;
       for (const [, spec] of readFileSync(file, 'utf8').matchAll(specifier)) {
         const found = target(file, spec!);
-        if (found !== null && found !== file) imported.add(found);
+        if (found !== null && found !== file) into.add(found);
       }
     }
     const unused = all
       .map((file) => relative(root, file))
-      .filter((file) => file.startsWith('src/') && !/\.test\.tsx?$/.test(file))
-      .filter((file) => !entries.includes(file) && !imported.has(join(root, file)));
+      .filter((file) => file.startsWith('src/') && !testFile.test(file))
+      .filter((file) => !entries.includes(file) && !imported.has(join(root, file)))
+      // The test kit serves the tests; production code must be used by production code.
+      .filter((file) => !(file.startsWith('src/test/') && importedByTests.has(join(root, file))));
     expect(unused).toEqual([]);
   });
 });
