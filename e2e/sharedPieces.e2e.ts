@@ -49,7 +49,7 @@ describe('shared pieces in the browser', () => {
   it.each([
     ['the bottom bar', null, 'Add', '[data-bottom-bar]'],
     ['an open sheet', 'Delete profile', 'Delete Permanently', '[data-sheet]'],
-  ])('a snack bar shows above %s, leaving its button free', async (name, opens, tapped, under) => {
+  ])('a snack bar shows above %s, leaving its button free', async (_, opens, tapped, under) => {
     const { page, errors, done } = await open();
     if (opens) await page.getByRole('button', { name: opens }).click();
     const button = page.getByRole('button', { name: tapped, exact: true });
