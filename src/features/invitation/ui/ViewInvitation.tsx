@@ -16,6 +16,7 @@ import { RsvpOption } from '../model/RsvpOption';
 import { invitationProvider } from '../state/invitationProvider';
 import { rsvpActionProvider, rsvpInter } from '../state/rsvpProviders';
 import type { UserCardPage } from './InvitationShell';
+import { UserName } from '../../../shared/ui/text/UserName';
 
 /**
  * The invitation in full, with "Reject" and "Accept" while the guest has not replied. The
@@ -41,7 +42,15 @@ export function ViewInvitation({ userCardPage }: { readonly userCardPage?: UserC
     <AppScaffold
       appBar={
         <BackTitleAppBar
-          title={loaded === undefined ? '' : `${loaded.data.brideName} & ${loaded.data.groomName}`}
+          title={
+            loaded === undefined ? (
+              ''
+            ) : (
+              <>
+                <UserName name={loaded.data.brideName} /> & <UserName name={loaded.data.groomName} />
+              </>
+            )
+          }
         />
       }
       body={<InvitationBody details={details} userCardPage={userCardPage} />}
