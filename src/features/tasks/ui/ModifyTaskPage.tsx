@@ -42,6 +42,7 @@ import {
 import { taskDetailProviderFamily } from '../state/taskItemProviders';
 import { attachmentPreviewProvider, pdfIcon, VideoTile } from './TaskAttachmentTiles';
 import { useAttachPicker } from './TaskComments';
+import { UserName } from '../../../shared/ui/text/UserName';
 
 /** The team's member search: the member picked, or null. The shell hands it in. */
 export type SearchMember = (
@@ -308,7 +309,7 @@ export function TaskAssignTo({
         <ProfilePicRounded size={30} profile={member.profile} showInitials />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography variant="titleSmall" noWrap>
-            {member.profile.name}
+            <UserName name={member.profile.name} />
           </Typography>
           {member.inviteStatus === 'pending' && (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>

@@ -59,6 +59,7 @@ import {
   type AttachmentList,
 } from '../state/taskComments';
 import { pdfIcon, RemoteAttachmentWidget, VideoTile } from './TaskAttachmentTiles';
+import { UserName } from '../../../shared/ui/text/UserName';
 
 const left = (previous: InterState, next: InterState) =>
   previous.type === 'loading' && next.type === 'nothing';
@@ -515,7 +516,7 @@ export function CommentItem({ comment, taskId }: { comment: TaskComment; taskId:
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <ProfilePicRounded size={30} profile={comment.author} showInitials />
         <Typography variant="titleSmall" noWrap sx={{ flexShrink: 1, minWidth: 0 }}>
-          {name}
+          <UserName name={name} />
         </Typography>
         <Typography variant="labelSmall" noWrap sx={{ flex: 1, minWidth: 0, color: UiColors.midGrey }}>
           {time}
@@ -727,7 +728,9 @@ function CommentDetailItem({ comment, taskId }: { comment: TaskComment; taskId: 
             borderRight: '5px solid transparent',
           }}
         />
-        <Typography variant="titleSmall">{comment.author?.name ?? ''}</Typography>
+        <Typography variant="titleSmall">
+          <UserName name={comment.author?.name ?? ''} />
+        </Typography>
         <Typography variant="bodySmall" sx={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
           {comment.text ?? ''}
         </Typography>

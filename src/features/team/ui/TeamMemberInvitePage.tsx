@@ -28,6 +28,7 @@ import {
   RetryLine,
   RoleChooserWidget,
 } from './teamPieces';
+import { UserName } from '../../../shared/ui/text/UserName';
 
 export interface TeamMemberInvitePageProps {
   /** The wedding of the route's path, made the current one before anything is asked. */
@@ -213,7 +214,7 @@ function Step2({ onSent }: { onSent: () => void }) {
       }
     >
       <Typography variant="headlineSmall" component="p">
-        {invite.name}
+        <UserName name={invite.name} />
       </Typography>
       <RoleButton onOpen={setRoles} />
       <PermissionsWidget provider={rolePermissions} />
