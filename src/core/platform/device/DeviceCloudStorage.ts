@@ -1,5 +1,12 @@
 import { FirebaseStorage } from '@capacitor-firebase/storage';
-import type { CloudStoragePort, StorageRef, UploadData, UploadMetadata, UploadTask } from '../cloudStorage';
+import {
+  isFirebaseDownloadUrl,
+  type CloudStoragePort,
+  type StorageRef,
+  type UploadData,
+  type UploadMetadata,
+  type UploadTask,
+} from '../cloudStorage';
 import { FirebaseFailure } from '../firebaseFailure';
 import { AdapterUploadTask } from '../uploadTask';
 
@@ -71,8 +78,8 @@ export class DeviceCloudStorage implements CloudStoragePort {
     }
   }
 
-  isOwnUrl(): boolean {
-    return false;
+  isOwnUrl(url: string): boolean {
+    return isFirebaseDownloadUrl(url);
   }
 }
 

@@ -1,6 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import type { FirebaseApp } from 'firebase/app';
-import type { CloudStoragePort, StorageRef, UploadData, UploadMetadata, UploadTask } from '../cloudStorage';
+import {
+  isFirebaseDownloadUrl,
+  type CloudStoragePort,
+  type StorageRef,
+  type UploadData,
+  type UploadMetadata,
+  type UploadTask,
+} from '../cloudStorage';
 import { FirebaseFailure } from '../firebaseFailure';
 import { AdapterUploadTask } from '../uploadTask';
 
@@ -122,8 +129,8 @@ export class WebCloudStorage implements CloudStoragePort {
     return this.config.storageBucket;
   }
 
-  isOwnUrl(): boolean {
-    return false;
+  isOwnUrl(url: string): boolean {
+    return isFirebaseDownloadUrl(url);
   }
 }
 

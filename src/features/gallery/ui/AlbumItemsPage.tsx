@@ -1,4 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
+import { storedUrl } from '../../../shared/ui/files/storedMedia';
 import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/DeleteOutline';
 import ShareIcon from '@mui/icons-material/ShareRounded';
@@ -123,7 +124,7 @@ export const MediaItem = memo(function MediaItem({
   const ref = useContainer();
   const selected = useContext(SelectionContext);
   const chosen = selected.length > 0 && selected.some((s) => AlbumMediaItem.equals(s, item));
-  const { url, onError } = useShownPicture(item.thumbnailUrl);
+  const { url, onError } = useShownPicture(storedUrl(item.thumbnailUrl));
   // A tile that a fling only sweeps past never fetches its picture.
   const lingered = useLingered();
   const picture = useRef<HTMLImageElement>(null);
