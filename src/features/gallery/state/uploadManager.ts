@@ -47,7 +47,13 @@ type Queue = readonly GalleryUploadFile[];
 /** The MIME type the platform reports for the file (a content:// pick has no extension), else its name's. */
 const mimeOf = (item: GalleryUploadFile): string | null => item.meta?.mimeType || fileTypeOf(item.file);
 
-const mediaTypeOf = (mime: string): AlbumMediaType => (mime.startsWith('video/') ? 'video' : 'image');
+/** Pictures and videos only: a web page, an SVG or a program is not made a picture by its name. */
+const mediaTypeOf = (mime: string): AlbumMediaType | null =>
+  mime.startsWith('video/')
+    ? 'video'
+    : mime.startsWith('image/') && mime !== 'image/svg+xml'
+      ? 'image'
+      : null;
 
 const stateOf = (item: GalleryUploadFile) => item.upload?.task.snapshot.state ?? null;
 
@@ -194,7 +200,8 @@ export class UploadManagerNotifier extends NetworkStateNotifier<Queue> {
         continue;
       }
       const mime = mimeOf(candidate);
-      if (!mime) {
+      const mediaType = mime === null ? null : mediaTypeOf(mime);
+      if (!mime || !mediaType) {
         // Left waiting, it would be taken again by every run; failed, it shows why and frees its slot.
         this.replaceAt(
           at,
@@ -205,7 +212,7 @@ export class UploadManagerNotifier extends NetworkStateNotifier<Queue> {
       const metadata: GalleryItemMetadata = {
         weddingId: candidate.weddingId,
         albumId: candidate.albumId,
-        mediaType: candidate.meta?.mediaType ?? mediaTypeOf(mime),
+        mediaType: candidate.meta?.mediaType ?? mediaType,
         createById: uid,
       };
       const upload = uploadFile(
