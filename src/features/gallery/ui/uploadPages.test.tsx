@@ -33,7 +33,7 @@ const routes = [
 ];
 
 /** The bytes of a JPEG of that size: its signature, then zeros. */
-function jpegHead(bytes: number): Uint8Array {
+function jpegHead(bytes: number): Uint8Array<ArrayBuffer> {
   const head = new Uint8Array(bytes);
   head.set([0xff, 0xd8, 0xff].slice(0, bytes));
   return head;
