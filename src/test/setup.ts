@@ -44,7 +44,12 @@ beforeEach(() => {
   localStorage.clear();
   installPlatform(createLocalPlatform());
   // The test server serves its media from the demo's origin and from the fixtures' hosts.
-  setMediaOrigins([...demoDefaults.mediaOrigins, 'https://cdn.test', 'https://cdn.example']);
+  setMediaOrigins([
+    ...demoDefaults.mediaOrigins,
+    ...['cdn.test', 'cdn.example', 'media.test', 'files.test', 'cards.test', 'pics.test', 'storage.test'].map(
+      (host) => `https://${host}`,
+    ),
+  ]);
   MixpanelSingleton.resetForTest();
   TutorialsPreferencesManager.resetForTest();
   clearDebugLog();
