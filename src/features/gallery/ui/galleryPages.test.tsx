@@ -287,6 +287,23 @@ describe('the album page', () => {
 });
 
 describe('the album editor', () => {
+  it("draws both pickers' \"DONE\" enabled: with nothing ticked the guests' closes, the groups' stays", async () => {
+    open(`${HOST}/gallery`);
+    fireEvent.click(await screen.findByRole('button', { name: 'Create album' }));
+    fireEvent.click(await screen.findByRole('radio', { name: 'Guests' }));
+    expect(await screen.findByRole('heading', { name: 'SELECT GUESTS' })).toBeInTheDocument();
+    await screen.findAllByRole('checkbox');
+    expect(screen.getByRole('button', { name: 'DONE' })).toBeEnabled();
+    fireEvent.click(screen.getByRole('button', { name: 'DONE' }));
+    await screen.findByRole('heading', { name: 'Create Album' });
+    fireEvent.click(screen.getByRole('radio', { name: 'Groups' }));
+    expect(await screen.findByRole('heading', { name: 'SELECT GROUPS' })).toBeInTheDocument();
+    await screen.findAllByRole('checkbox');
+    expect(screen.getByRole('button', { name: 'DONE' })).toBeEnabled();
+    fireEvent.click(screen.getByRole('button', { name: 'DONE' }));
+    expect(screen.getByRole('heading', { name: 'SELECT GROUPS' })).toBeInTheDocument();
+  });
+
   it('creates an album for one group: the picker opens at once, only the group list goes, and a welcome', async () => {
     const sent = requestsTo('/create-or-edit');
     const { navigator } = open(`${HOST}/gallery`);
