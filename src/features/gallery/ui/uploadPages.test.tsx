@@ -242,6 +242,8 @@ describe('the upload status page', () => {
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent('Internal server error');
     expect(within(row('one.jpg')).getByText('Pending In Queue')).toBeInTheDocument();
+    // "Retry" keeps its own width beside the text, which takes the rest of the row.
+    expect(within(alert).getByRole('button', { name: 'Retry' })).toHaveStyle({ width: 'auto', flex: 'none' });
     demoWorld().failingPaths.clear();
     fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(uploads()).toHaveLength(1));
