@@ -41,6 +41,8 @@ export interface CloudStoragePort {
   downloadUrl(ref: StorageRef): Promise<string>;
   /** The name of the bucket that holds the object (the default bucket's own name for a null bucket). */
   bucketOf(ref: StorageRef): Promise<string>;
+  /** Deletes the object; an object already gone counts as deleted. */
+  remove(ref: StorageRef): Promise<void>;
   /** Whether the address is one this adapter handed out (the local adapter's object URLs). */
   isOwnUrl(url: string): boolean;
 }

@@ -78,6 +78,19 @@ export class DeviceCloudStorage implements CloudStoragePort {
     }
   }
 
+  async remove(ref: StorageRef): Promise<void> {
+    if (ref.bucket !== null) {
+      if (this.web) return this.web.remove(ref);
+      throw unreachable(ref);
+    }
+    try {
+      await FirebaseStorage.deleteFile({ path: ref.fullPath });
+    } catch (error) {
+      const failure = storageFailure(error);
+      if (failure.code !== 'storage/object-not-found') throw failure;
+    }
+  }
+
   isOwnUrl(url: string): boolean {
     return isFirebaseDownloadUrl(url);
   }

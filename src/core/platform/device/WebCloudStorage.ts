@@ -129,6 +129,16 @@ export class WebCloudStorage implements CloudStoragePort {
     return this.config.storageBucket;
   }
 
+  async remove(ref: StorageRef): Promise<void> {
+    try {
+      const { storage, at } = await this.storageRef(ref);
+      await storage.deleteObject(at);
+    } catch (error) {
+      const failure = storageFailure(error);
+      if (failure.code !== 'storage/object-not-found') throw failure;
+    }
+  }
+
   isOwnUrl(url: string): boolean {
     return isFirebaseDownloadUrl(url);
   }
