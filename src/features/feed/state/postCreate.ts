@@ -2,7 +2,7 @@ import { OperationNotifier } from '../../../core/network/OperationNotifier';
 import type { UploadSnapshot } from '../../../core/platform/cloudStorage';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
 import type { Result } from '../../../core/progress/Result';
-import { notifierProvider, stateProvider, type BuildRef } from '../../../core/state';
+import { notifierProvider, type BuildRef } from '../../../core/state';
 import { UploadMeta } from '../../../core/storage/UploadMeta';
 import { UploadPath } from '../../../core/storage/UploadPath';
 import { uploadFile } from '../../../core/storage/uploads';
@@ -103,6 +103,3 @@ export const postCreateProvider = notifierProvider((ref) => new PostCreateNotifi
   autoDispose: true,
   name: 'postCreateProvider',
 });
-
-/** Set once a post is up, for the feed under the new-post page to say so after that page has gone. */
-export const postUploadedProvider = stateProvider(false, { name: 'postUploadedProvider' });

@@ -15,8 +15,6 @@ import { eventHelperProvider } from '../../../shared/analytics/ZvEvent';
 import { usePickPostMedia } from '../../../shared/files/usePickPostMedia';
 import type { FeedPost, FeedSide } from '../model/FeedRecords';
 import { postListProvider, type PostListController } from '../state/feedLists';
-import { postUploadedProvider } from '../state/postCreate';
-import { PostUploadedSuccessDialog } from './PostUploadedSuccessDialog';
 import { CreateFeedCTAWidget } from './CreateFeedCTAWidget';
 import { PostCard } from './PostCard';
 import { UiColors } from '../../../shared/ui/theme/UiColors';
@@ -222,17 +220,5 @@ export function PostList({ side }: { readonly side: FeedSide }) {
     opened.current = true;
     ref.read(eventHelperProvider).logFeedOpened();
   }, [ref]);
-  const uploaded = useWatch(postUploadedProvider);
-  return (
-    <>
-      <PostListInternal side={side} />
-      {uploaded && (
-        <PostUploadedSuccessDialog
-          title="Your post has been posted successfully"
-          message="Feel free to check your feed to see your latest update and engage with other guests."
-          onClose={() => ref.set(postUploadedProvider, false)}
-        />
-      )}
-    </>
-  );
+  return <PostListInternal side={side} />;
 }

@@ -333,7 +333,15 @@ describe('the album editor', () => {
     fireEvent.click(screen.getByRole('button', { name: 'DONE' }));
     await screen.findByRole('heading', { name: 'Create Album' });
     fireEvent.click(screen.getByRole('button', { name: 'Create' }));
-    expect(await screen.findByRole('heading', { name: 'New album added successfully' })).toBeInTheDocument();
+    // The editor closes first; the post-uploaded dialog then says so over the page below.
+    await waitFor(() => expect(navigator.location).toBe(HOST));
+    expect(screen.queryByRole('heading', { name: 'Create Album' })).toBeNull();
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('heading', { name: 'Congratulations!' })).toBeVisible();
+    expect(dialog.textContent).toContain(
+      "New album added successfully.\n\nGreat news! You've successfully added a new album. 🎉",
+    );
+    expect(within(dialog).queryByRole('button')).toBeNull();
     const book = demoWorld().guestBook(W)!;
     const groupId = book.groupTypes.flatMap((t) => t.groups).find((g) => g.name === groupName)!.id;
     expect(sent).toEqual([
@@ -347,8 +355,9 @@ describe('the album editor', () => {
         },
       },
     ]);
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(navigator.location).toBe(HOST));
+    // A tap outside closes it.
+    fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(demoWorld().galleries.of(W)[0]).toMatchObject({ title: ' Cousins only ', groupIdList: [groupId] });
   });
 
@@ -367,7 +376,7 @@ describe('the album editor', () => {
     await waitFor(() => expect(save).toBeEnabled());
     fireEvent.click(save);
     await waitFor(() => expect(navigator.location).toBe(HOST));
-    expect(screen.queryByRole('heading', { name: 'New album added successfully' })).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(demoWorld().galleries.album(W, `${W}_album_1`)!.title).toBe('');
   });
 
