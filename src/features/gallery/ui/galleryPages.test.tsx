@@ -324,6 +324,9 @@ describe('the album editor', () => {
     await screen.findByRole('heading', { name: 'Create Album' });
     fireEvent.click(screen.getByRole('radio', { name: 'Groups' }));
     expect(await screen.findByRole('heading', { name: 'SELECT GROUPS' })).toBeInTheDocument();
+    // The demo's group types are named as the server names them: the picker adds " Side".
+    expect((await screen.findAllByText("Bride's Side"))[0]).toBeVisible();
+    expect(screen.queryByText(/Side Side/)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'DONE' }));
     // Nothing ticked: "DONE" stays.
     expect(screen.getByRole('heading', { name: 'SELECT GROUPS' })).toBeInTheDocument();
