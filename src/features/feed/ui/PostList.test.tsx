@@ -19,7 +19,7 @@ describe('the feed flung', () => {
       [
         route('feed', () => (
           <div data-testid="paging-scroll" style={{ overflowY: 'auto', height: 700 }}>
-            <PostList side="host" />
+            <PostList side="planning" />
           </div>
         )),
       ],
