@@ -51,7 +51,7 @@ describe('adding guests', () => {
     await page.goto(appUrl('/login'));
     await signInLocally(page, 'usr_ananya');
     await page.goto(appUrl(`/home/wedding/${W}/add/manual?${GROUP}`));
-    await page.getByText("Bride's Side - Family").waitFor();
+    await page.getByText("Bride's - Family").waitFor();
     const typed: readonly (readonly [string, string])[] = [
       ['Kavya Menon', '9845012345'],
       ['Rohan Kapoor', '9900112233'],

@@ -64,7 +64,7 @@ describe('the guest manager in the demo', () => {
     await page.getByRole('button', { name: 'Filter guests' }).click();
     const sheet = page.getByTestId('guest-filter-sheet');
     await sheet.waitFor();
-    await sheet.getByRole('checkbox', { name: "Family - Bride's Side" }).click();
+    await sheet.getByRole('checkbox', { name: "Family - Bride's" }).click();
     await page.waitForTimeout(400);
     await shot(page, 'filter-sheet');
     const sheetBox = (await sheet.boundingBox())!;

@@ -100,7 +100,7 @@ describe('wedding home in the demo', () => {
     await page.getByRole('heading', { name: 'Guest List' }).waitFor();
     await page.getByRole('button', { name: 'Filter guests' }).click();
     const sheet = page.getByTestId('guest-filter-sheet');
-    await sheet.getByRole('checkbox', { name: "Family - Bride's Side" }).waitFor();
+    await sheet.getByRole('checkbox', { name: "Family - Bride's" }).waitFor();
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/e2e/wedding-home-guest-filter.png' });
     await sheet.getByRole('button', { name: 'Done' }).click();

@@ -19,7 +19,7 @@ out(
   'src/demo/files/Guest-List.xlsx',
   workbook([
     header,
-    ['Priya Sharma', '+91', '9876543210', "Bride's Side", 'Family'],
+    ['Priya Sharma', '+91', '9876543210', "Bride's", 'Family'],
     ['Rahul Verma', '+91', '9810022334', 'Friends', 'College Friends'],
   ]),
 );
@@ -27,8 +27,8 @@ out(
   'public/demo/files/Wedding-Guests.xlsx',
   workbook([
     header,
-    ['Kavya Menon', '+91', '9845012345', "Bride's Side", 'Relatives'],
-    ['Rohan Kapoor', '+91', '9900112233', "Groom's Side", 'Office Colleagues'],
+    ['Kavya Menon', '+91', '9845012345', "Bride's", 'Relatives'],
+    ['Rohan Kapoor', '+91', '9900112233', "Groom's", 'Office Colleagues'],
     ['Farah Khan', '+91', '9812345678', 'Friends', 'School Friends'],
   ]),
 );
@@ -36,8 +36,8 @@ out(
   'public/demo/files/Guests-with-a-bad-row.xlsx',
   workbook([
     header,
-    ['Isha Gupta', '+91', '9833344455', "Bride's Side", 'Family'],
-    ['Vijay Rao', '+91', '98333', "Groom's Side", 'Family'],
+    ['Isha Gupta', '+91', '9833344455', "Bride's", 'Family'],
+    ['Vijay Rao', '+91', '98333', "Groom's", 'Family'],
     ['Neha Joshi', '+91', '9822211100', 'Friends', 'Work Friends'],
   ]),
 );

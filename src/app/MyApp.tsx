@@ -13,6 +13,7 @@ import { SomethingWrongScreen } from './errors/SomethingWrongScreen';
 import { goRouter } from './routes/goRouter';
 import { AppSnackBarHost } from '../shared/ui/snackbar/AppSnackBarHost';
 import { TutorialHost } from '../shared/help/tutorials/TutorialHost';
+import { UploadedNoticeHost } from '../shared/success/uploadedNotice';
 import { CustomTheme } from '../shared/ui/theme/CustomTheme';
 import { afterFirstScreen, firstPaintLeftFor } from './startup/firstPaint';
 
@@ -74,6 +75,7 @@ export function AppFrame({ navigator }: { navigator: AppNavigator }) {
       <NavigatorContext.Provider value={navigator}>
         <TutorialHost />
       </NavigatorContext.Provider>
+      <UploadedNoticeHost />
       <AppSnackBarHost />
       {/* A compile-time test: device builds carry no local adapter. */}
       {import.meta.env.VITE_PLATFORM !== 'device' && notifications instanceof LocalNotifications && (

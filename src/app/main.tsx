@@ -1,6 +1,7 @@
 import { installPlatform, platform, type Platform } from '../core/platform/platform';
 import { toError } from '../core/errors/toError';
 import { holdRequestsUntil } from '../core/network/serverReady';
+import { setMediaOrigins } from '../core/storage/openableUrl';
 import { TutorialsPreferencesManager } from '../shared/help/TutorialsPreferencesManager';
 import { settings, type Settings } from '../shared/settings';
 import { setCardFontHost } from '../cards/ui/utils/cardFonts';
@@ -75,6 +76,7 @@ async function main(): Promise<void> {
   const app = import('./renderApp');
   installPlatform(await choosePlatform(s));
   setCardFontHost(s.cardFontHost || undefined);
+  setMediaOrigins(s.mediaOrigins);
   // A compile-time test, so device and server builds carry no demo code at all.
   if (import.meta.env.VITE_BACKEND === 'demo' && s.backend === 'demo') startDemo(s);
   await platform().splashScreen.preserve();

@@ -32,6 +32,24 @@ describe('readSettings', () => {
   });
 
   it.each([
+    [{}, ['https://api.zelvora.test']],
+    [{ VITE_API_BASE_URL: 'https://api.example.com/v2' }, ['https://api.example.com']],
+    [
+      { VITE_MEDIA_ORIGINS: 'https://media.example.com, https://cdn.example.com' },
+      ['https://media.example.com', 'https://cdn.example.com'],
+    ],
+  ])('reads the media origins of %j', (env, origins) => {
+    expect(readSettings(env).mediaOrigins).toEqual(origins);
+  });
+
+  it.each(['http://media.example.com', 'https://media.example.com/files', 'media.example.com'])(
+    'refuses the media origin %s',
+    (origin) => {
+      expect(() => readSettings({ VITE_MEDIA_ORIGINS: origin })).toThrow(SettingsError);
+    },
+  );
+
+  it.each([
     ['', ''],
     ['https://fonts.example.com', 'https://fonts.example.com'],
   ])('reads the card font host %j', (host, read) => {

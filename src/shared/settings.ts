@@ -20,6 +20,8 @@ export interface Settings {
   readonly cardFontHost: string;
   /** The host of the https links that open the app. */
   readonly appLinkHost: string;
+  /** The https origins the server's stored media is served from (besides the upload buckets). */
+  readonly mediaOrigins: readonly string[];
   /** The Firebase web app the device's named-bucket uploads go through; null unless all five are set. */
   readonly firebaseWeb: {
     readonly apiKey: string;
@@ -51,6 +53,8 @@ export const demoDefaults: Settings = {
   demoOtp: import.meta.env.VITE_BACKEND === 'server' ? '' : '123456',
   cardFontHost: '',
   appLinkHost: 'zelvora.test',
+  // The demo server serves its files under its own address.
+  mediaOrigins: ['https://api.zelvora.test'],
   firebaseWeb: null,
 };
 
@@ -108,9 +112,29 @@ function checkFontHost(value: string): string {
   return value;
 }
 
+/** The media origins: a comma-separated list of https origins; by default the API base's origin. */
+function mediaOrigins(env: Env, apiBaseUrl: string): readonly string[] {
+  const listed = text(env, 'VITE_MEDIA_ORIGINS', '');
+  if (listed === '') return [new URL(apiBaseUrl).origin];
+  return listed.split(',').map((entry) => {
+    const value = entry.trim();
+    let url: URL | undefined;
+    try {
+      url = new URL(value);
+    } catch {
+      url = undefined;
+    }
+    if (url?.protocol !== 'https:' || url.origin !== value.replace(/\/$/, '')) {
+      throw new SettingsError(`VITE_MEDIA_ORIGINS must list https origins (no path); got "${value}".`);
+    }
+    return url.origin;
+  });
+}
+
 export function readSettings(env: Env): Settings {
+  const apiBaseUrl = checkBaseUrl(text(env, 'VITE_API_BASE_URL', demoDefaults.apiBaseUrl));
   return {
-    apiBaseUrl: checkBaseUrl(text(env, 'VITE_API_BASE_URL', demoDefaults.apiBaseUrl)),
+    apiBaseUrl,
     mixpanelToken: text(env, 'VITE_MIXPANEL_TOKEN', demoDefaults.mixpanelToken),
     mapsKey: text(env, 'VITE_MAPS_KEY', demoDefaults.mapsKey),
     supportPhone: text(env, 'VITE_SUPPORT_PHONE', demoDefaults.supportPhone),
@@ -121,6 +145,7 @@ export function readSettings(env: Env): Settings {
     demoOtp: text(env, 'VITE_DEMO_OTP', demoDefaults.demoOtp),
     cardFontHost: checkFontHost(text(env, 'VITE_CARD_FONT_HOST', demoDefaults.cardFontHost)),
     appLinkHost: text(env, 'VITE_APP_LINK_HOST', demoDefaults.appLinkHost),
+    mediaOrigins: mediaOrigins(env, apiBaseUrl),
     firebaseWeb: firebaseWeb(env),
   };
 }

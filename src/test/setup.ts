@@ -1,10 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { demoDefaults } from '../shared/settings';
 import { TutorialsPreferencesManager } from '../shared/help/TutorialsPreferencesManager';
 import { ToolTipHelper } from '../shared/help/tips/ToolTipHelper';
 import { clearDebugLog } from '../core/log/debugLog';
 import { installPlatform } from '../core/platform/platform';
+import { setMediaOrigins } from '../core/storage/openableUrl';
 import { createLocalPlatform } from '../core/platform/local/localPlatform';
 import { MixpanelSingleton } from '../core/sdk/MixpanelSingleton';
 import { demoServer, followAnswers, resetDemoWorld } from './demoServer';
@@ -41,6 +43,13 @@ afterAll(() => demoServer.close());
 beforeEach(() => {
   localStorage.clear();
   installPlatform(createLocalPlatform());
+  // The test server serves its media from the demo's origin and from the fixtures' hosts.
+  setMediaOrigins([
+    ...demoDefaults.mediaOrigins,
+    ...['cdn.test', 'cdn.example', 'media.test', 'files.test', 'cards.test', 'pics.test', 'storage.test'].map(
+      (host) => `https://${host}`,
+    ),
+  ]);
   MixpanelSingleton.resetForTest();
   TutorialsPreferencesManager.resetForTest();
   clearDebugLog();

@@ -41,6 +41,21 @@ export interface CloudStoragePort {
   downloadUrl(ref: StorageRef): Promise<string>;
   /** The name of the bucket that holds the object (the default bucket's own name for a null bucket). */
   bucketOf(ref: StorageRef): Promise<string>;
+  /** Deletes the object; an object already gone counts as deleted. */
+  remove(ref: StorageRef): Promise<void>;
   /** Whether the address is one this adapter handed out (the local adapter's object URLs). */
   isOwnUrl(url: string): boolean;
+}
+
+/** The host Firebase Storage hands out download addresses on. */
+export const FIREBASE_STORAGE_ORIGIN = 'https://firebasestorage.googleapis.com';
+
+/** Whether the address is a download address of Firebase Storage (the buckets the app uploads to). */
+export function isFirebaseDownloadUrl(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return parsed.origin === FIREBASE_STORAGE_ORIGIN && parsed.pathname.startsWith('/v0/b/');
+  } catch {
+    return false;
+  }
 }

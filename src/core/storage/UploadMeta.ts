@@ -21,6 +21,14 @@ export const UploadMeta = {
     await meta.task.done;
     return { bucket: await platform().storage.bucketOf(meta.ref), fullPath: meta.ref.fullPath };
   },
+  /** Deletes the object once its upload has ended; an upload that failed left nothing to delete. */
+  async remove(meta: UploadMeta): Promise<void> {
+    const stored = await meta.task.done.then(
+      () => true,
+      () => false,
+    );
+    if (stored) await platform().storage.remove(meta.ref);
+  },
   /** Waits for the upload, then reads the object's download address; fails with the storage failure. */
   async downloadUrl(meta: UploadMeta): Promise<string> {
     await meta.task.done;

@@ -16,6 +16,8 @@ export const UploadPath = {
   weddingFeed: (weddingId: string) => at(`feed/${weddingId}`),
   /** A wedding's own files: its thumbnail, uploaded guest spreadsheets. */
   weddingAsset: (weddingId: string) => at(`wed_assets/${weddingId}`),
+  /** Face pictures of the gallery's face scan, kept apart so each goes once its search is done. */
+  faceScan: (weddingId: string) => at(`face_scan/${weddingId}`),
   /** Cards the user uploads. */
   userCard: (weddingId: string) => at(`user_card/${weddingId}`),
   /** Files uploaded as answers to engagement cards. */

@@ -41,7 +41,8 @@ const missing = (v: DemoPost | DemoAnswer): v is DemoAnswer => !('reactions' in 
 
 /** Posts and reactions of a wedding's feed, for its team and its guests. */
 export const feed: DemoFeature = (ctx) => {
-  const url = (u: string) => (u.startsWith('/gallery/') ? mediaUrl(ctx, u) : u);
+  // Seeded media (the picture generator's and the app's own files) is served from the demo's address.
+  const url = (u: string) => (u.startsWith('/gallery/') || u.startsWith('/demo/') ? mediaUrl(ctx, u) : u);
   const served = (feed: FeedRequest, post: DemoPost, userId: string) =>
     postJson(post, userId, post.author.id === userId || feed.admin, url);
   const answer =

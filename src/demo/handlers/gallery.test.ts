@@ -124,7 +124,7 @@ describe("the demo's gallery", () => {
   describe('the face scan', () => {
     const scanned = galleryPath(galleryEndpoints.hostScanned, HOST_W);
     const scan = galleryPath(galleryEndpoints.scanHostFace, HOST_W);
-    const face = `wed_assets/${HOST_W}/0d7f6a10-c4b1-11ef-8f1e-5b0c7d6e9a01.jpg`;
+    const face = `face_scan/${HOST_W}/0d7f6a10-c4b1-11ef-8f1e-5b0c7d6e9a01.jpg`;
 
     it("finds nothing before a scan, then some of the albums' photos, paged", async () => {
       expect((await ask('usr_ananya', scanned)).data).toMatchObject({ items: [], isLastPage: true });
@@ -140,7 +140,7 @@ describe("the demo's gallery", () => {
     it("finds a guest's face among the albums shown to them", async () => {
       const me = demoWorld().weddings.byId(GUEST_W)!.guests[0]!.userId;
       const guestScan = galleryPath(galleryEndpoints.scanGuestFace, GUEST_W);
-      const bucketFilePath = `wed_assets/${GUEST_W}/0d7f6a10-c4b1-11ef-8f1e-5b0c7d6e9a01.jpg`;
+      const bucketFilePath = `face_scan/${GUEST_W}/0d7f6a10-c4b1-11ef-8f1e-5b0c7d6e9a01.jpg`;
       expect((await ask(me, guestScan, { bucketName: 'b', bucketFilePath })).status).toBe(200);
       const found = await ask(me, galleryPath(galleryEndpoints.guestScanned, GUEST_W));
       expect((found.data.items as unknown[]).length).toBeGreaterThan(0);
@@ -149,9 +149,9 @@ describe("the demo's gallery", () => {
     });
 
     it.each([
-      ["another wedding's folder", 'wed_assets/wed_zoya_farhan/0d7f6a10-c4b1-11ef-8f1e-5b0c7d6e9a01.jpg'],
-      ['a path out of the folder', `wed_assets/${HOST_W}/../wedding/${HOST_W}/a.jpg`],
-      ['another kind of object', `wed_assets/${HOST_W}/cover.png`],
+      ["another wedding's folder", 'face_scan/wed_zoya_farhan/0d7f6a10-c4b1-11ef-8f1e-5b0c7d6e9a01.jpg'],
+      ['a path out of the folder', `face_scan/${HOST_W}/../wedding/${HOST_W}/a.jpg`],
+      ['another kind of object', `face_scan/${HOST_W}/cover.png`],
     ])('refuses %s', async (_, bucketFilePath) => {
       const answer = await ask('usr_ananya', scan, { bucketName: 'zelvora-default', bucketFilePath });
       expect(answer).toMatchObject({ status: 400, data: { message: 'This face picture cannot be scanned' } });

@@ -214,39 +214,167 @@ export const albumEditJson = (album: DemoAlbum): JsonObj => ({
   groupIdList: [...album.groupIdList],
 });
 
-/** The colours and shapes of one item's picture, drawn as an SVG or on a canvas alike. */
-function pictureOf(n: number, w: number, h: number) {
-  const hue = (n * 47) % 360;
-  const side = Math.min(w, h);
-  return {
-    from: `hsl(${hue},62%,72%)`,
-    to: `hsl(${(hue + 40) % 360},55%,48%)`,
-    sun: { x: w * 0.7, y: h * 0.3, r: side * 0.12, fill: `hsl(${(hue + 180) % 360},80%,88%)` },
-    hills: [
-      [0, h * 0.78],
-      [w * 0.35, h * 0.5],
-      [w * 0.6, h * 0.7],
-      [w, h * 0.45],
-      [w, h],
-      [0, h],
-    ] as const,
-    hillFill: `hsl(${hue},40%,30%)`,
-    fontSize: side * 0.2,
+type Shape =
+  | { readonly kind: 'circle'; readonly x: number; readonly y: number; readonly r: number }
+  | { readonly kind: 'poly'; readonly points: readonly (readonly [number, number])[] };
+type Painted = Shape & { readonly fill: string; readonly opacity: number };
+
+/** A small generator seeded by the item's number, so each picture is the same every time. */
+function seeded(n: number): () => number {
+  let state = (n * 2654435761) >>> 0 || 1;
+  return () => {
+    state ^= state << 13;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    return (state >>> 0) / 4294967296;
   };
 }
 
-/** The demo's picture of one item: a tinted frame of the item's shape with its number. */
+// The scenes a picture is drawn from: hills under a sun, a sea at dusk, lanterns, petals, arches.
+const SCENES = ['hills', 'sea', 'lanterns', 'petals', 'arches'] as const;
+
+/** The sky and the shapes of one item's picture, drawn as an SVG or on a canvas alike. */
+function pictureOf(n: number, w: number, h: number) {
+  const r = seeded(n + 1);
+  const hue = Math.floor(r() * 360);
+  const side = Math.min(w, h);
+  const hsl = (dh: number, s: number, l: number) => `hsl(${Math.round(hue + dh) % 360},${s}%,${l}%)`;
+  const shapes: Painted[] = [];
+  const circle = (x: number, y: number, rad: number, fill: string, opacity: number) =>
+    shapes.push({ kind: 'circle', x, y, r: rad, fill, opacity });
+  const poly = (points: (readonly [number, number])[], fill: string, opacity: number) =>
+    shapes.push({ kind: 'poly', points, fill, opacity });
+  const scene = SCENES[Math.floor(r() * SCENES.length)]!;
+  switch (scene) {
+    case 'hills': {
+      circle(
+        w * (0.2 + r() * 0.6),
+        h * (0.15 + r() * 0.2),
+        side * (0.08 + r() * 0.08),
+        hsl(180, 80, 88),
+        0.85,
+      );
+      for (let layer = 0; layer < 3; layer++) {
+        const base = h * (0.5 + layer * 0.15);
+        const points: [number, number][] = [[0, base]];
+        for (let x = 1; x <= 4; x++) points.push([(w * x) / 4, base - r() * h * 0.2]);
+        points.push([w, h], [0, h]);
+        poly(points, hsl(layer * 15, 40, 40 - layer * 8), 0.6);
+      }
+      break;
+    }
+    case 'sea': {
+      circle(w * (0.3 + r() * 0.4), h * 0.55, side * (0.12 + r() * 0.1), hsl(30, 90, 70), 0.9);
+      poly(
+        [
+          [0, h * 0.55],
+          [w, h * 0.55],
+          [w, h],
+          [0, h],
+        ],
+        hsl(200, 50, 35),
+        0.85,
+      );
+      for (let i = 0; i < 4; i++) {
+        const y = h * (0.62 + i * 0.08);
+        poly(
+          [
+            [w * 0.1 * i, y],
+            [w * (0.5 + r() * 0.4), y],
+            [w * (0.5 + r() * 0.4), y + 2],
+            [w * 0.1 * i, y + 2],
+          ],
+          '#fff',
+          0.35,
+        );
+      }
+      break;
+    }
+    case 'lanterns': {
+      for (let i = 0; i < 9; i++) {
+        const x = r() * w;
+        const y = r() * h * 0.8;
+        circle(x, y, side * (0.03 + r() * 0.06), hsl(40 + r() * 30, 95, 65), 0.7 + r() * 0.3);
+      }
+      poly(
+        [
+          [0, h * 0.85],
+          [w, h * 0.8],
+          [w, h],
+          [0, h],
+        ],
+        hsl(220, 30, 18),
+        0.8,
+      );
+      break;
+    }
+    case 'petals': {
+      for (let i = 0; i < 7; i++) {
+        const cx = r() * w;
+        const cy = r() * h;
+        const rad = side * (0.06 + r() * 0.1);
+        for (let k = 0; k < 5; k++) {
+          const a = (k / 5) * 2 * Math.PI;
+          circle(
+            cx + Math.cos(a) * rad * 0.7,
+            cy + Math.sin(a) * rad * 0.7,
+            rad * 0.5,
+            hsl(300 + r() * 60, 70, 80),
+            0.7,
+          );
+        }
+        circle(cx, cy, rad * 0.3, hsl(50, 90, 60), 0.95);
+      }
+      break;
+    }
+    case 'arches': {
+      const count = 2 + Math.floor(r() * 3);
+      for (let i = 0; i < count; i++) {
+        const x0 = (w * i) / count + w * 0.03;
+        const x1 = (w * (i + 1)) / count - w * 0.03;
+        const top = h * (0.25 + r() * 0.15);
+        circle((x0 + x1) / 2, top, (x1 - x0) / 2, hsl(20, 35, 85), 0.9);
+        poly(
+          [
+            [x0, top],
+            [x1, top],
+            [x1, h],
+            [x0, h],
+          ],
+          hsl(20, 35, 85),
+          0.9,
+        );
+      }
+      poly(
+        [
+          [0, h * 0.9],
+          [w, h * 0.9],
+          [w, h],
+          [0, h],
+        ],
+        hsl(10, 30, 35),
+        0.9,
+      );
+      break;
+    }
+  }
+  return { from: hsl(0, 62, 72), to: hsl(40, 55, 48), shapes };
+}
+
+const svgShape = (s: Painted): string =>
+  s.kind === 'circle'
+    ? `<circle cx="${s.x}" cy="${s.y}" r="${s.r}" fill="${s.fill}" opacity="${s.opacity}"/>`
+    : `<path d="${s.points.map(([x, y], i) => `${i === 0 ? 'M' : 'L'}${x} ${y}`).join(' ')} Z" fill="${s.fill}" opacity="${s.opacity}"/>`;
+
+/** The demo's picture of one item: a scene of its own, tinted and laid out by the item's number. */
 export function pictureSvg(n: number, w: number, h: number): string {
   const p = pictureOf(n, w, h);
-  const hills = p.hills.map(([x, y], i) => `${i === 0 ? 'M' : 'L'}${x} ${y}`).join(' ');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
 <stop offset="0" stop-color="${p.from}"/><stop offset="1" stop-color="${p.to}"/>
 </linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#g)"/>
-<circle cx="${p.sun.x}" cy="${p.sun.y}" r="${p.sun.r}" fill="${p.sun.fill}" opacity="0.8"/>
-<path d="${hills} Z" fill="${p.hillFill}" opacity="0.55"/>
-<text x="${w / 2}" y="${h / 2}" font-family="sans-serif" font-size="${p.fontSize}" fill="#fff" text-anchor="middle" dominant-baseline="middle">${n}</text>
+${p.shapes.map(svgShape).join('\n')}
 </svg>`;
 }
 
@@ -262,21 +390,14 @@ export async function pictureJpeg(n: number, w: number, h: number): Promise<Blob
   fill.addColorStop(1, p.to);
   ctx.fillStyle = fill;
   ctx.fillRect(0, 0, w, h);
-  ctx.globalAlpha = 0.8;
-  ctx.fillStyle = p.sun.fill;
-  ctx.beginPath();
-  ctx.arc(p.sun.x, p.sun.y, p.sun.r, 0, 2 * Math.PI);
-  ctx.fill();
-  ctx.globalAlpha = 0.55;
-  ctx.fillStyle = p.hillFill;
-  ctx.beginPath();
-  for (const [x, y] of p.hills) ctx.lineTo(x, y);
-  ctx.fill();
+  for (const s of p.shapes) {
+    ctx.globalAlpha = s.opacity;
+    ctx.fillStyle = s.fill;
+    ctx.beginPath();
+    if (s.kind === 'circle') ctx.arc(s.x, s.y, s.r, 0, 2 * Math.PI);
+    else for (const [x, y] of s.points) ctx.lineTo(x, y);
+    ctx.fill();
+  }
   ctx.globalAlpha = 1;
-  ctx.fillStyle = '#fff';
-  ctx.font = `${p.fontSize}px sans-serif`;
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
-  ctx.fillText(String(n), w / 2, h / 2);
   return canvas.convertToBlob({ type: 'image/jpeg', quality: 0.8 });
 }

@@ -66,8 +66,8 @@ const surnames = [
 ];
 
 const sides: readonly (readonly [string, readonly string[]])[] = [
-  ["Bride's Side", ['Family', 'Relatives', 'Neighbours']],
-  ["Groom's Side", ['Family', 'Relatives', 'Office Colleagues']],
+  ["Bride's", ['Family', 'Relatives', 'Neighbours']],
+  ["Groom's", ['Family', 'Relatives', 'Office Colleagues']],
   ['Friends', ['College Friends', 'School Friends', 'Work Friends']],
 ];
 

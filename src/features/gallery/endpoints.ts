@@ -24,7 +24,7 @@ export const scanPaths = {
 } as const;
 
 /** The folder of a wedding's face pictures; a scan names only an object inside it. */
-export const faceFolder = (weddingId: string) => `wed_assets/${weddingId}/`;
+export const faceFolder = (weddingId: string) => `face_scan/${weddingId}/`;
 
 /** The scan request: the stored face picture's bucket and full path. */
 export const scanBody = (bucketName: string, bucketFilePath: string) => ({ bucketName, bucketFilePath });

@@ -51,10 +51,11 @@ const rowCard = (selected: boolean) =>
     justifyContent: 'flex-start',
   }) as const;
 
-function Confirm({ enabled, onDone }: { readonly enabled: boolean; readonly onDone: () => void }) {
+/** The pickers' "DONE": always drawn enabled; what a tap does is the picker's. */
+function Confirm({ onDone }: { readonly onDone: () => void }) {
   return (
     <Box sx={{ p: 2, background: UiColors.white, boxShadow: `0 -2px 8px ${UiColors.shadowColor}` }}>
-      <FilledActionButton label="DONE" onTap={onDone} enabled={enabled} sx={{ width: '100%' }} />
+      <FilledActionButton label="DONE" onTap={onDone} sx={{ width: '100%' }} />
     </Box>
   );
 }
@@ -115,7 +116,8 @@ export function SelectGroupPage({ title, choice }: PickerPageProps<GroupSelectIt
               );
             })}
           </Box>
-          <Confirm enabled={choice.chosen.length > 0} onDone={() => navigator.pop()} />
+          {/* With no group ticked a tap does nothing: an album for no group would reach nobody. */}
+          <Confirm onDone={() => choice.chosen.length > 0 && navigator.pop()} />
         </Box>
       }
     />
@@ -197,7 +199,7 @@ export function SelectGuestPage({ title, choice }: PickerPageProps<GuestProfile>
               }}
             />
           </Box>
-          <Confirm enabled={choice.chosen.length > 0} onDone={() => navigator.pop()} />
+          <Confirm onDone={() => navigator.pop()} />
         </Box>
       }
     />

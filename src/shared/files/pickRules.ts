@@ -23,6 +23,15 @@ export const pickRules = Object.freeze({
   weddingCover: rule(20 * MB, 'This picture'),
   guestSheet: rule(10 * MB, 'This sheet'),
   postMedia: rule(200 * MB, 'This file'),
+  galleryMedia: Object.freeze({
+    image: rule(30 * MB, 'This picture'),
+    video: rule(200 * MB, 'This video'),
+  }),
+  taskAttachment: Object.freeze({
+    image: rule(20 * MB, 'This picture'),
+    video: rule(100 * MB, 'This video'),
+    pdf: rule(20 * MB, 'This PDF'),
+  }),
   // Above WhatsApp's own limits: a larger card still shows on the website.
   userCard: Object.freeze({
     image: rule(20 * MB, 'This picture'),

@@ -10,6 +10,7 @@ type Progress = (event: {
 const plugin = vi.hoisted(() => ({
   uploadFile: vi.fn(),
   getDownloadUrl: vi.fn(),
+  deleteFile: vi.fn(),
 }));
 vi.mock('@capacitor-firebase/storage', () => ({ FirebaseStorage: plugin }));
 
@@ -30,6 +31,7 @@ const sdk = vi.hoisted(() => {
     storage: {
       getStorage: (_: unknown, bucket?: string) => ({ bucket: bucket ?? 'gs://default' }),
       ref: (s: { bucket: string }, path: string) => ({ bucket: s.bucket, path }),
+      deleteObject: vi.fn(async (_: { bucket: string; path: string }) => undefined),
       getDownloadURL: async (at: { bucket: string; path: string }) =>
         `https://sdk.test/${at.bucket}/${at.path}`,
       uploadBytesResumable: (at: { bucket: string; path: string }, body: Blob, metadata: unknown) => {
@@ -145,5 +147,34 @@ describe('DeviceCloudStorage', () => {
     const task = new DeviceCloudStorage(null).upload(GALLERY, photo, { contentType: 'image/jpeg' });
     await expect(task.done).rejects.toMatchObject({ code: 'storage/bucket-not-found' });
     expect(plugin.uploadFile).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['deleted', undefined],
+    [
+      'already gone',
+      { code: 'storage/object-not-found', message: 'No object exists at the desired reference.' },
+    ],
+  ])(
+    'deletes a default-bucket object through the plugin (%s), a named one through the JS SDK',
+    async (_, failure) => {
+      plugin.deleteFile.mockImplementation(async () => {
+        if (failure) throw failure;
+      });
+      await storageWith('uid_1').remove({ bucket: null, fullPath: 'face_scan/w1/f.jpg' });
+      expect(plugin.deleteFile).toHaveBeenCalledWith({ path: 'face_scan/w1/f.jpg' });
+      await storageWith('uid_1').remove(GALLERY);
+      expect(sdk.storage.deleteObject).toHaveBeenCalledWith({
+        bucket: 'gs://zelvora-gallery-w1',
+        path: 'albums/a1/IMG_1.jpg',
+      });
+    },
+  );
+
+  it('reports a failed delete with its storage code', async () => {
+    plugin.deleteFile.mockRejectedValue({ code: 'storage/unauthorized', message: 'denied' });
+    await expect(
+      storageWith('uid_1').remove({ bucket: null, fullPath: 'face_scan/w1/f.jpg' }),
+    ).rejects.toMatchObject({ code: 'storage/unauthorized' });
   });
 });

@@ -1,5 +1,12 @@
 import { FirebaseStorage } from '@capacitor-firebase/storage';
-import type { CloudStoragePort, StorageRef, UploadData, UploadMetadata, UploadTask } from '../cloudStorage';
+import {
+  isFirebaseDownloadUrl,
+  type CloudStoragePort,
+  type StorageRef,
+  type UploadData,
+  type UploadMetadata,
+  type UploadTask,
+} from '../cloudStorage';
 import { FirebaseFailure } from '../firebaseFailure';
 import { AdapterUploadTask } from '../uploadTask';
 
@@ -71,8 +78,21 @@ export class DeviceCloudStorage implements CloudStoragePort {
     }
   }
 
-  isOwnUrl(): boolean {
-    return false;
+  async remove(ref: StorageRef): Promise<void> {
+    if (ref.bucket !== null) {
+      if (this.web) return this.web.remove(ref);
+      throw unreachable(ref);
+    }
+    try {
+      await FirebaseStorage.deleteFile({ path: ref.fullPath });
+    } catch (error) {
+      const failure = storageFailure(error);
+      if (failure.code !== 'storage/object-not-found') throw failure;
+    }
+  }
+
+  isOwnUrl(url: string): boolean {
+    return isFirebaseDownloadUrl(url);
   }
 }
 

@@ -1,6 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import type { FirebaseApp } from 'firebase/app';
-import type { CloudStoragePort, StorageRef, UploadData, UploadMetadata, UploadTask } from '../cloudStorage';
+import {
+  isFirebaseDownloadUrl,
+  type CloudStoragePort,
+  type StorageRef,
+  type UploadData,
+  type UploadMetadata,
+  type UploadTask,
+} from '../cloudStorage';
 import { FirebaseFailure } from '../firebaseFailure';
 import { AdapterUploadTask } from '../uploadTask';
 
@@ -122,8 +129,18 @@ export class WebCloudStorage implements CloudStoragePort {
     return this.config.storageBucket;
   }
 
-  isOwnUrl(): boolean {
-    return false;
+  async remove(ref: StorageRef): Promise<void> {
+    try {
+      const { storage, at } = await this.storageRef(ref);
+      await storage.deleteObject(at);
+    } catch (error) {
+      const failure = storageFailure(error);
+      if (failure.code !== 'storage/object-not-found') throw failure;
+    }
+  }
+
+  isOwnUrl(url: string): boolean {
+    return isFirebaseDownloadUrl(url);
   }
 }
 

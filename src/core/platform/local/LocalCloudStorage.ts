@@ -136,6 +136,15 @@ export class LocalCloudStorage implements CloudStoragePort {
     return url;
   }
 
+  async remove(ref: StorageRef): Promise<void> {
+    this.faults.check('remove');
+    const key = keyOf(ref);
+    const url = this.urls.get(key);
+    if (url) URL.revokeObjectURL(url);
+    this.urls.delete(key);
+    this.objects.delete(key);
+  }
+
   isOwnUrl(url: string): boolean {
     return this.issued.has(url);
   }

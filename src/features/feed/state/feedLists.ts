@@ -1,8 +1,7 @@
 import type { JsonObject, JsonValue } from '../../../core/json/fields';
-import { network_provider } from '../../../core/network/network_provider';
+import { pageRequest } from '../../../core/network/request';
 import { pageFetcher, RefreshPagingController } from '../../../core/paging';
 import { family, provider, type BuildRef } from '../../../core/state';
-import { weddingPath } from '../../../domain/weddings/endpoints';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { feedEndpoints } from '../endpoints';
 import {
@@ -38,40 +37,34 @@ export function applyPostEvent(posts: readonly FeedPost[], event: PostStreamEven
   }
 }
 
-type Poster = (body: JsonObject, pattern: string) => Promise<unknown>;
-
-/** A list of the current wedding paged in 30s on its own cancel token, cancelled with it. */
-function pagedList<T>(
+/** A list of the current wedding paged in 30s on one path, on its own cancel token, cancelled with it. */
+function pagedList<T, P>(
   ref: BuildRef,
-  page: (startFrom: JsonValue, post: Poster) => Promise<{ items: readonly T[]; next: JsonValue }>,
+  spec: { path: string; read: (data: unknown) => P },
+  body: (startFrom: JsonValue) => JsonObject,
+  pageOf: (page: P) => { items: readonly T[]; next: JsonValue },
 ): RefreshPagingController<JsonValue, T> {
   const controller = new RefreshPagingController<JsonValue, T>();
-  const ns = ref.watch(network_provider);
-  const token = ns.getCancelToken();
-  const weddingId = ref.watch(weddingIdProvider);
+  const ask = pageRequest(ref, { ...spec, ids: { weddingId: weddingIdProvider } });
   controller.addPageRequestListener(
     pageFetcher(controller, async (startFrom) => {
-      const { items, next } = await page(startFrom, async (body, pattern) => {
-        const answer = await ns.postRequest(body, token, weddingPath(pattern, weddingId));
-        return answer.data;
-      });
+      const { items, next } = pageOf(await ask(body(startFrom)));
       return { items, nextPageKey: nextKey(items.length, next) };
     }),
   );
-  ref.onDispose(() => {
-    token.cancel();
-    controller.dispose();
-  });
+  ref.onDispose(() => controller.dispose());
   return controller;
 }
 
 /** The current wedding's posts, newest first, with the live adds, edits and deletes. */
 export const postListProvider = provider(
   (ref): PostListController => {
-    const controller = pagedList<FeedPost>(ref, async (startFrom, post) => {
-      const page = PostFetchResponse.fromJson(await post(PostRequest.toJson(startFrom), feedEndpoints.fetch));
-      return { items: page.posts, next: page.nextStart };
-    });
+    const controller = pagedList(
+      ref,
+      { path: feedEndpoints.fetch, read: PostFetchResponse.fromJson },
+      PostRequest.toJson,
+      (page) => ({ items: page.posts, next: page.nextStart }),
+    );
     const changes = ref.read(postStreamController).listen((event) => {
       controller.itemList = applyPostEvent(controller.itemList ?? [], event);
     });
@@ -86,11 +79,12 @@ export const reactionListProvider = family(
   (postId: string, options) =>
     provider(
       (ref): ReactionListController =>
-        pagedList<PostReactionMix>(ref, async (startFrom, post) => {
-          const body = ReactionFetchBody.toJson(postId, startFrom);
-          const page = ReactionFetchResponse.fromJson(await post(body, feedEndpoints.reactionList));
-          return { items: page.reactions, next: page.nextStart };
-        }),
+        pagedList(
+          ref,
+          { path: feedEndpoints.reactionList, read: ReactionFetchResponse.fromJson },
+          (startFrom) => ReactionFetchBody.toJson(postId, startFrom),
+          (page) => ({ items: page.reactions, next: page.nextStart }),
+        ),
       options,
     ),
   { autoDispose: true, name: 'reactionListProvider' },

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { UploadTask } from '../../../core/platform/cloudStorage';
 import { AdapterUploadTask } from '../../../core/platform/uploadTask';
 import { InterState } from '../../../core/progress/InterState';
+import { failureText } from '../../../core/progress/Result';
 import type { Container } from '../../../core/state';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { demoServer, testBaseUrl } from '../../../test/demoServer';
@@ -166,10 +167,10 @@ describe('the reaction handler', () => {
       ),
     );
     stops.push(c.hold(deletePostInter));
-    await handler.deletePost();
+    expect(failureText(await handler.deletePost())).toBe('Only its author can delete this post');
     expect(c.read(deletePostInter)).toEqual(InterState.error('Only its author can delete this post'));
     expect(list.itemList!.some((x) => x.id === p.id)).toBe(true);
-    await handler.deletePost();
+    expect(await handler.deletePost()).toBe(true);
     expect(c.read(deletePostInter)).toEqual(InterState.nothing());
     expect(list.itemList!.some((x) => x.id === p.id)).toBe(false);
   });
@@ -282,7 +283,7 @@ describe('a new post', () => {
     tasks[1]!.report(24);
     tasks[0]!.succeed();
     tasks[1]!.succeed();
-    await creating;
+    const created = await creating;
     expect(texts).toEqual([
       'Upload Started',
       'Uploading : 25 %',
@@ -294,6 +295,7 @@ describe('a new post', () => {
     ]);
     expect(c.read(postCreateInterState)).toEqual(InterState.nothing());
     const first = c.read(postListProvider).itemList![0]!;
+    expect(first).toBe(created);
     expect(first).toMatchObject({
       description: 'Our first dance',
       postType: 'image',
@@ -315,7 +317,7 @@ describe('a new post', () => {
     await waitFor(() => expect(tasks).toHaveLength(2));
     tasks[0]!.succeed();
     tasks[1]!.succeed();
-    await creating;
+    expect(failureText(await creating)).toBe('The feed is closed');
     expect(c.read(postCreateProvider)).toBe('Uploading');
     expect(c.read(postCreateInterState)).toEqual(InterState.error('The feed is closed'));
   });

@@ -1,10 +1,9 @@
 import equal from 'fast-deep-equal';
-import { toError } from '../../../core/errors/toError';
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
 import { platform } from '../../../core/platform/platform';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
+import { sent, succeeded, untracked, type Result } from '../../../core/progress/Result';
 import { family, notifierProvider, type BuildRef } from '../../../core/state';
-import { weddingPath } from '../../../domain/weddings/endpoints';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { feedEndpoints } from '../endpoints';
 import {
@@ -60,7 +59,7 @@ export function updatedPost(post: FeedPost, key: string, userId: string): FeedPo
  * the card shows the last answered post with the taps still on their way applied, so a tap that
  * failed drops out and the card still says what the server will hold.
  */
-export class PostActionHandler extends NetworkStateNotifier<FeedPost> {
+export class PostActionHandler extends OperationNotifier<FeedPost> {
   private readonly origin: FeedPost;
   private confirmed: FeedPost;
   private readonly waiting: string[] = [];
@@ -89,15 +88,18 @@ export class PostActionHandler extends NetworkStateNotifier<FeedPost> {
     while (this.waiting.length > 0 && !this.disposed) {
       const next = this.waiting[0]!;
       const after = updatedPost(this.confirmed, next, userId);
-      try {
-        await this.postRequest(
-          { postId: this.confirmed.id, reactionId: next },
-          weddingPath(feedEndpoints.postReaction, this.ref.read(weddingIdProvider)),
-        );
-        this.confirmed = after;
-      } catch {
-        // This tap did not happen on the server; the ones after it still stand.
-      }
+      // A tap that failed did not happen on the server; the ones after it still stand.
+      const answered = await this.post(
+        {
+          path: feedEndpoints.postReaction,
+          ids: { weddingId: weddingIdProvider },
+          body: { postId: this.confirmed.id, reactionId: next },
+          read: sent,
+        },
+        undefined,
+        untracked,
+      );
+      if (succeeded(answered)) this.confirmed = after;
       this.waiting.shift();
       if (this.disposed) break;
       this.state = this.waiting.reduce((p, k) => updatedPost(p, k, userId), this.confirmed);
@@ -113,19 +115,18 @@ export class PostActionHandler extends NetworkStateNotifier<FeedPost> {
   }
 
   /** Deletes the post; progress and failure on `deletePostInter`. */
-  async deletePost(): Promise<void> {
-    const progress = this.ref.read(deletePostInter.notifier);
-    progress.setLoading();
-    try {
-      await this.postRequest(
-        { postId: this.state.id },
-        weddingPath(feedEndpoints.deletePost, this.ref.read(weddingIdProvider)),
-      );
-      progress.nothing();
-      this.ref.read(postStreamController).add(PostStreamEvent.delete(this.state.id));
-    } catch (error) {
-      progress.error(toError(error));
-    }
+  deletePost(): Promise<Result> {
+    const id = this.state.id;
+    return this.post(
+      {
+        path: feedEndpoints.deletePost,
+        ids: { weddingId: weddingIdProvider },
+        body: { postId: id },
+        read: sent,
+      },
+      () => this.ref.read(postStreamController).add(PostStreamEvent.delete(id)),
+      this.ref.read(deletePostInter.notifier),
+    );
   }
 }
 

@@ -1,18 +1,18 @@
-import { toError } from '../../../core/errors/toError';
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
 import type { UploadSnapshot } from '../../../core/platform/cloudStorage';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
-import { notifierProvider, stateProvider, type BuildRef } from '../../../core/state';
+import type { Result } from '../../../core/progress/Result';
+import { notifierProvider, type BuildRef } from '../../../core/state';
 import { UploadMeta } from '../../../core/storage/UploadMeta';
 import { UploadPath } from '../../../core/storage/UploadPath';
 import { uploadFile } from '../../../core/storage/uploads';
-import { weddingPath } from '../../../domain/weddings/endpoints';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { feedEndpoints } from '../endpoints';
 import {
   PostCreateResponse,
   PostStreamEvent,
   PostUploadBody,
+  type FeedPost,
   type PostUploadMeta,
 } from '../model/FeedRecords';
 import { postStreamController } from './postStream';
@@ -33,7 +33,7 @@ export function uploadingText(a: UploadSnapshot, b: UploadSnapshot): string {
  * creates the post. Its state is the progress text: null when idle, "Upload Started",
  * "Uploading : P %", "Uploading", null again once created; a failure keeps the last text.
  */
-export class PostCreateNotifier extends NetworkStateNotifier<string | null> {
+export class PostCreateNotifier extends OperationNotifier<string | null> {
   private thumbProgress: (() => void) | null = null;
   private contentProgress: (() => void) | null = null;
 
@@ -41,43 +41,48 @@ export class PostCreateNotifier extends NetworkStateNotifier<string | null> {
     super(null, ref);
   }
 
-  async createPost(meta: PostUploadMeta): Promise<void> {
-    const progress = this.ref.read(postCreateInterState.notifier);
-    progress.setLoading();
+  /** The created post; progress and failure on `postCreateInterState`. */
+  createPost(meta: PostUploadMeta): Promise<Result<FeedPost>> {
+    return this.operate(
+      () => this.uploadAndCreate(meta).finally(() => this.stopProgress()),
+      (post) => {
+        this.ref.read(postStreamController).add(PostStreamEvent.add(post));
+        this.state = null;
+      },
+      this.ref.read(postCreateInterState.notifier),
+    );
+  }
+
+  private async uploadAndCreate(meta: PostUploadMeta): Promise<FeedPost> {
     this.state = 'Upload Started';
-    try {
-      const weddingId = this.ref.read(weddingIdProvider);
-      const folder = UploadPath.weddingFeed(weddingId);
-      const thumb = uploadFile(meta.thumbnailPath, meta.thumbnailMime, folder);
-      const content = uploadFile(meta.contentPath, meta.contentMime, folder);
-      const update = () => (this.state = uploadingText(thumb.task.snapshot, content.task.snapshot));
-      this.thumbProgress = thumb.task.onSnapshot(update);
-      this.contentProgress = content.task.onSnapshot(update);
-      await Promise.all([thumb.task.done, content.task.done]);
-      const [thumbUrl, contentUrl] = await Promise.all([
-        UploadMeta.downloadUrl(thumb),
-        UploadMeta.downloadUrl(content),
-      ]);
-      const body = PostUploadBody.toJson({
-        postType: meta.type,
-        description: meta.description,
-        contentUrl,
-        thumbUrl,
-        sizeInBytes: meta.contentSizeInBytes,
-        playTimeInSec: meta.videoPlayTime,
-      });
-      this.stopProgress();
-      this.state = 'Uploading';
-      const answer = await this.postRequest({ post: body }, weddingPath(feedEndpoints.createPost, weddingId));
-      const created = PostCreateResponse.fromJson(answer.data);
-      this.ref.read(postStreamController).add(PostStreamEvent.add(created.post));
-      progress.nothing();
-      this.state = null;
-    } catch (error) {
-      this.stopProgress();
-      if (this.disposed) return;
-      progress.error(toError(error));
-    }
+    const weddingId = this.ref.read(weddingIdProvider);
+    const folder = UploadPath.weddingFeed(weddingId);
+    const thumb = uploadFile(meta.thumbnailPath, meta.thumbnailMime, folder);
+    const content = uploadFile(meta.contentPath, meta.contentMime, folder);
+    const update = () => (this.state = uploadingText(thumb.task.snapshot, content.task.snapshot));
+    this.thumbProgress = thumb.task.onSnapshot(update);
+    this.contentProgress = content.task.onSnapshot(update);
+    await Promise.all([thumb.task.done, content.task.done]);
+    const [thumbUrl, contentUrl] = await Promise.all([
+      UploadMeta.downloadUrl(thumb),
+      UploadMeta.downloadUrl(content),
+    ]);
+    const body = PostUploadBody.toJson({
+      postType: meta.type,
+      description: meta.description,
+      contentUrl,
+      thumbUrl,
+      sizeInBytes: meta.contentSizeInBytes,
+      playTimeInSec: meta.videoPlayTime,
+    });
+    this.stopProgress();
+    this.state = 'Uploading';
+    return this.send({
+      path: feedEndpoints.createPost,
+      ids: { weddingId },
+      body: { post: body },
+      read: (data) => PostCreateResponse.fromJson(data).post,
+    });
   }
 
   override dispose(): void {
@@ -98,6 +103,3 @@ export const postCreateProvider = notifierProvider((ref) => new PostCreateNotifi
   autoDispose: true,
   name: 'postCreateProvider',
 });
-
-/** Set once a post is up, for the feed under the new-post page to say so after that page has gone. */
-export const postUploadedProvider = stateProvider(false, { name: 'postUploadedProvider' });

@@ -5,7 +5,7 @@ import { OutlineActionButton } from '../../../shared/ui/buttons/OutlineActionBut
 import { UiColors } from '../../../shared/ui/theme/UiColors';
 import type { FeedPost } from '../model/FeedRecords';
 import { deletePostInter, postActionProvider } from '../state/postActions';
-import { FeedAnimation } from './FeedAnimation';
+import { DialogAnimation } from '../../../shared/success/DialogAnimation';
 
 /** Asks before a post is deleted; closes once it is, and shows why when it is not. */
 export function DeletePostDialog({ post, onClose }: { post: FeedPost; onClose: () => void }) {
@@ -18,7 +18,7 @@ export function DeletePostDialog({ post, onClose }: { post: FeedPost; onClose: (
   return (
     <Dialog open onClose={onClose} slotProps={{ paper: { sx: { borderRadius: '16px' } } }}>
       <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
-        <FeedAnimation asset="assets-new/animation/delete_red_cross.json" />
+        <DialogAnimation asset="assets-new/animation/delete_red_cross.json" />
         <Typography variant="titleLarge" component="h2">
           Delete Post
         </Typography>

@@ -6,6 +6,7 @@ import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { ProfilePicRounded } from '../../../shared/ui/avatars/ProfilePicRounded';
 import { assetUrl } from '../../../shared/ui/assets/assetUrl';
 import { HeroPhotoViewRouteWrapper } from '../../../shared/ui/files/HeroPhotoViewRouteWrapper';
+import { storedPictureSrc } from '../../../shared/ui/files/storedMedia';
 import { textStyles } from '../../../shared/ui/theme/textStyles';
 import { UiColors } from '../../../shared/ui/theme/UiColors';
 import { PlayBadge } from '../../../shared/ui/video/PlayBadge';
@@ -133,12 +134,7 @@ function PostMedia({ post, onVideo }: { post: FeedPost; onVideo: (url: string) =
         <button
           type="button"
           aria-label="Open the picture"
-          style={{
-            ...frame,
-            backgroundImage: `url("${post.thumbUrl}")`,
-            backgroundSize: 'cover',
-            backgroundPosition: 'center',
-          }}
+          style={{ ...frame, position: 'relative' }}
           onClick={() =>
             void navigator.pushWidget(
               <HeroPhotoViewRouteWrapper
@@ -149,15 +145,24 @@ function PostMedia({ post, onVideo }: { post: FeedPost; onVideo: (url: string) =
             )
           }
         >
+          {/* The thumbnail under the picture until the picture has come. */}
           <img
-            src={post.contentUrl}
+            src={storedPictureSrc(post.thumbUrl)}
+            alt=""
+            data-testid="post-thumb"
+            loading="lazy"
+            decoding="async"
+            style={{ ...cover, position: 'absolute', inset: 0 }}
+          />
+          <img
+            src={storedPictureSrc(post.contentUrl)}
             alt={post.description ?? 'Post picture'}
             data-hero={post.id}
             loading="lazy"
             decoding="async"
             width={4}
             height={3}
-            style={cover}
+            style={{ ...cover, position: 'relative' }}
           />
         </button>
       );
@@ -169,14 +174,14 @@ function PostMedia({ post, onVideo }: { post: FeedPost; onVideo: (url: string) =
           style={{ ...frame, position: 'relative' }}
           onClick={() => onVideo(post.contentUrl)}
         >
-          <img src={post.thumbUrl} alt="" loading="lazy" decoding="async" style={cover} />
+          <img src={storedPictureSrc(post.thumbUrl)} alt="" loading="lazy" decoding="async" style={cover} />
           <PlayBadge />
         </button>
       );
     case 'unknown':
       return (
         <div style={frame}>
-          <img src={post.thumbUrl} alt="" loading="lazy" decoding="async" style={cover} />
+          <img src={storedPictureSrc(post.thumbUrl)} alt="" loading="lazy" decoding="async" style={cover} />
         </div>
       );
   }

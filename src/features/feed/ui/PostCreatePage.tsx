@@ -16,7 +16,8 @@ import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
 import { TitleHeaderAppBar } from '../../../shared/ui/frames/TitleHeaderAppBar';
 import { ArrowBack } from '../../../shared/ui/icons/ArrowBack';
 import { UiColors } from '../../../shared/ui/theme/UiColors';
-import { postCreateInterState, postCreateProvider, postUploadedProvider } from '../state/postCreate';
+import { uploadedNoticeProvider } from '../../../shared/success/uploadedNotice';
+import { postCreateInterState, postCreateProvider } from '../state/postCreate';
 import { PostPreparation, type PreparedPost } from '../state/postPrepare';
 
 type Preparing =
@@ -135,7 +136,10 @@ export function PostCreatePage({ weddingId }: { weddingId: string }) {
 
   useListen(postCreateInterState, (next, previous) => {
     if (previous.type !== 'loading' || next.type !== 'nothing') return;
-    ref.set(postUploadedProvider, true);
+    ref.set(uploadedNoticeProvider, {
+      title: 'Your post has been posted successfully',
+      message: 'Feel free to check your feed to see your latest update and engage with other guests.',
+    });
     leave();
   });
 

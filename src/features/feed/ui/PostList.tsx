@@ -15,11 +15,8 @@ import { eventHelperProvider } from '../../../shared/analytics/ZvEvent';
 import { usePickPostMedia } from '../../../shared/files/usePickPostMedia';
 import type { FeedPost, FeedSide } from '../model/FeedRecords';
 import { postListProvider, type PostListController } from '../state/feedLists';
-import { postUploadedProvider } from '../state/postCreate';
-import { PostUploadedSuccessDialog } from './PostUploadedSuccessDialog';
 import { CreateFeedCTAWidget } from './CreateFeedCTAWidget';
 import { PostCard } from './PostCard';
-import { UiColors } from '../../../shared/ui/theme/UiColors';
 
 /** How long after the last page the Gallery tab's "New Post" button waits to show. */
 export const NEW_POST_FAB_DELAY_MS = 500;
@@ -74,11 +71,7 @@ function NextPageTrigger({ controller }: { controller: PostListController }) {
 // A card's height before it is measured: its header, a 4:3 picture on a phone, the caption and the bar.
 const ESTIMATED_CARD_PX = 540;
 
-// Past this many pixels between two draws the feed counts as flung.
-const FLUNG_PX = 422;
 const placed = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
-// A card's white, its 12 px gap below kept clear.
-const blank = { background: `linear-gradient(${UiColors.white} calc(100% - 12px), transparent 0)` } as const;
 
 /** The nearest ancestor that scrolls: the Gallery tab's page. */
 function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
@@ -126,19 +119,7 @@ function PostRows({ posts, side }: { posts: readonly FeedPost[]; side: FeedSide 
     // New cards are drawn in React's own task, not inside the scroll event that found them.
     useFlushSync: false,
   });
-  // While the feed is flung (more than half a screen between two draws) cards not yet drawn stand
-  // as blank frames of their height: a picture and its card cost more than a frame, and they
-  // are gone before they would be seen. They are drawn once the scroll settles.
-  const offset = virtualizer.scrollOffset ?? 0;
-  const lastOffset = useRef(offset);
-  const drawn = useRef(new Set<string>());
-  const flung = virtualizer.isScrolling && Math.abs(offset - lastOffset.current) > FLUNG_PX;
   const rows = virtualizer.getVirtualItems();
-  const asCard = (id: string) => !flung || drawn.current.has(id);
-  useEffect(() => {
-    lastOffset.current = offset;
-    drawn.current = new Set(rows.filter((r) => asCard(String(r.key))).map((r) => String(r.key)));
-  });
   if (scroller === null) {
     return (
       <div ref={box}>
@@ -148,29 +129,16 @@ function PostRows({ posts, side }: { posts: readonly FeedPost[]; side: FeedSide 
   }
   return (
     <div ref={box} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {rows.map((row) =>
-        asCard(String(row.key)) ? (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            style={{ ...placed, transform: `translateY(${row.start - margin}px)` }}
-          >
-            <PostCard post={posts[row.index]!} side={side} />
-          </div>
-        ) : (
-          <div
-            key={row.key}
-            aria-hidden="true"
-            style={{
-              ...placed,
-              ...blank,
-              height: row.size,
-              transform: `translateY(${row.start - margin}px)`,
-            }}
-          />
-        ),
-      )}
+      {rows.map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          style={{ ...placed, transform: `translateY(${row.start - margin}px)` }}
+        >
+          <PostCard post={posts[row.index]!} side={side} />
+        </div>
+      ))}
     </div>
   );
 }
@@ -222,17 +190,5 @@ export function PostList({ side }: { readonly side: FeedSide }) {
     opened.current = true;
     ref.read(eventHelperProvider).logFeedOpened();
   }, [ref]);
-  const uploaded = useWatch(postUploadedProvider);
-  return (
-    <>
-      <PostListInternal side={side} />
-      {uploaded && (
-        <PostUploadedSuccessDialog
-          title="Your post has been posted successfully"
-          message="Feel free to check your feed to see your latest update and engage with other guests."
-          onClose={() => ref.set(postUploadedProvider, false)}
-        />
-      )}
-    </>
-  );
+  return <PostListInternal side={side} />;
 }

@@ -12,6 +12,7 @@ import { local } from '../../../test/localPlatform';
 import { signedInScope } from '../../../test/signedInScope';
 import { fetchPages, fetchStartPages, fetchWeddingPages, mountApp } from '../../../test/testApp';
 import { postJson } from '../../../test/feedPosts';
+import { hostileAddresses } from '../../../core/storage/hostileAddresses';
 import { postListProvider } from '../state/feedLists';
 
 beforeAll(fetchStartPages);
@@ -348,5 +349,28 @@ describe('a new post', () => {
     expect(screen.getByRole('textbox', { name: 'Caption' })).toHaveValue('Kept');
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     expect(await screen.findByText('Congratulations!')).toBeVisible();
+  });
+});
+
+describe('the media of a post', () => {
+  it.each(hostileAddresses)('draws nothing from %s', async (url) => {
+    feedOf([
+      postJson({ id: 'p1', contentUrl: url, thumbUrl: url }),
+      postJson({
+        id: 'p2',
+        postType: 'video',
+        contentUrl: url,
+        thumbUrl: url,
+        author: { id: 'usr_meera', name: 'Meera Iyer', phone: '', profileUrl: null },
+      }),
+    ]);
+    open();
+    const cards = [await card('Kabir Mehta'), await card('Meera Iyer')];
+    const pictures = cards.flatMap((c) => [...c.querySelectorAll('img')]);
+    const drawn = pictures.map((p) => p.getAttribute('src') ?? '');
+    expect(drawn.filter((src) => src.includes('evil') || src === url)).toEqual([]);
+    for (const p of pictures) expect(p.getAttribute('style') ?? '').not.toContain('url(');
+    const frames = screen.getAllByRole('button', { name: /Open the picture|Play the video/ });
+    for (const f of frames) expect(f.getAttribute('style') ?? '').not.toContain('url(');
   });
 });

@@ -1,9 +1,9 @@
 import type { JsonValue } from '../../../core/json/fields';
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
-import { network_provider } from '../../../core/network/network_provider';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
+import { pageRequest, request } from '../../../core/network/request';
 import { pageFetcher, RefreshPagingController } from '../../../core/paging';
 import { InterState } from '../../../core/progress/InterState';
-import { sent, trackedWrite, type Progress, type Result } from '../../../core/progress/Result';
+import { sent, type Result } from '../../../core/progress/Result';
 import {
   family,
   futureProvider,
@@ -14,7 +14,7 @@ import {
   type Ref,
 } from '../../../core/state';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
-import { deleteItemsBody, galleryEndpoints, galleryPageBody, galleryPath } from '../endpoints';
+import { deleteItemsBody, galleryEndpoints, galleryPageBody } from '../endpoints';
 import { AlbumMediaFetchResponse, AlbumMediaItem, SingleAlbumFetch } from '../model/GalleryAlbum';
 import { uploadingStatsProvider } from './uploadManager';
 
@@ -24,18 +24,12 @@ export { uploadingStatsProvider, type UploadingStats } from './uploadManager';
 export const albumProvider = family(
   (albumId: string, options) =>
     futureProvider(
-      async (ref) => {
-        const ns = ref.watch(network_provider);
-        const weddingId = ref.watch(weddingIdProvider);
-        const token = ns.getCancelToken();
-        ref.onDispose(() => token.cancel());
-        const answer = await ns.postRequest(
-          {},
-          token,
-          galleryPath(galleryEndpoints.albumInfo, weddingId, albumId),
-        );
-        return SingleAlbumFetch.fromJson(answer.data).album;
-      },
+      (ref) =>
+        request(ref, {
+          path: galleryEndpoints.albumInfo,
+          ids: { weddingId: weddingIdProvider, albumId },
+          read: (data) => SingleAlbumFetch.fromJson(data).album,
+        }),
       { ...options, autoDispose: true },
     ),
   { name: 'albumProvider' },
@@ -53,26 +47,20 @@ export const albumItemProvider = family(
   (albumId: string, options) =>
     provider<AlbumItemsController>(
       (ref) => {
-        const ns = ref.watch(network_provider);
-        const weddingId = ref.watch(weddingIdProvider);
-        const token = ns.getCancelToken();
+        const ask = pageRequest(ref, {
+          path: galleryEndpoints.albumItems,
+          ids: { weddingId: weddingIdProvider, albumId },
+          read: AlbumMediaFetchResponse.fromJson,
+        });
         const controller: AlbumItemsController = new RefreshPagingController();
         controller.addPageRequestListener(
           pageFetcher(controller, async (startFrom) => {
             if (startFrom === null) refreshUploadStats(ref);
-            const answer = await ns.postRequest(
-              galleryPageBody(startFrom),
-              token,
-              galleryPath(galleryEndpoints.albumItems, weddingId, albumId),
-            );
-            const page = AlbumMediaFetchResponse.fromJson(answer.data);
+            const page = await ask(galleryPageBody(startFrom));
             return { items: page.items, nextPageKey: page.isLastPage ? null : page.nextStart };
           }),
         );
-        ref.onDispose(() => {
-          token.cancel();
-          controller.dispose();
-        });
+        ref.onDispose(() => controller.dispose());
         return controller;
       },
       { ...options, autoDispose: true },
@@ -109,7 +97,7 @@ export function itemsWithout(
 }
 
 /** Deletes the chosen media of one album; its state is the deletion's progress. */
-export class DeleteItemNotifier extends NetworkStateNotifier<InterState> {
+export class DeleteItemNotifier extends OperationNotifier {
   constructor(
     ref: BuildRef,
     readonly albumId: string,
@@ -117,32 +105,16 @@ export class DeleteItemNotifier extends NetworkStateNotifier<InterState> {
     super(InterState.nothing(), ref);
   }
 
-  private readonly progress: Progress = {
-    setLoading: () => {
-      this.state = InterState.loading();
-    },
-    nothing: () => {
-      this.state = InterState.nothing();
-    },
-    error: (message) => {
-      this.state = InterState.error(message);
-    },
-  };
-
   /** Once the server took it, the grid drops the items without asking again and the selection ends. */
   deleteItems(): Promise<Result> {
     const selected = this.ref.read(selectedMediaProvider);
-    return trackedWrite(
-      this.progress,
-      () => {
-        const path = galleryPath(
-          galleryEndpoints.deleteItems,
-          this.ref.read(weddingIdProvider),
-          this.albumId,
-        );
-        return this.postRequest(deleteItemsBody(selected.map((i) => i.id)), path).then(sent);
+    return this.post(
+      {
+        path: galleryEndpoints.deleteItems,
+        ids: { weddingId: weddingIdProvider, albumId: this.albumId },
+        body: deleteItemsBody(selected.map((i) => i.id)),
+        read: sent,
       },
-      () => this.disposed,
       () => {
         const grid = this.ref.read(albumItemProvider(this.albumId));
         grid.itemList = itemsWithout(grid.itemList ?? [], selected);

@@ -1,9 +1,9 @@
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
-import { trackedWrite, type Result } from '../../../core/progress/Result';
+import type { Result } from '../../../core/progress/Result';
 import { notifierProvider, provider, stateProvider, type BuildRef } from '../../../core/state';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
-import { galleryEndpoints, galleryPath } from '../endpoints';
+import { galleryEndpoints } from '../endpoints';
 import {
   AlbumEditData,
   AlbumEditInfoResponse,
@@ -43,7 +43,7 @@ export function formToSend(form: AlbumEditData): AlbumEditData {
 }
 
 /** The album being created or edited: the working copy, replaced whole on every change. */
-export class GalleryAlbumCreateNotifier extends NetworkStateNotifier<AlbumEditData> {
+export class GalleryAlbumCreateNotifier extends OperationNotifier<AlbumEditData> {
   constructor(ref: BuildRef) {
     super(AlbumEditData.blank(), ref);
   }
@@ -54,18 +54,17 @@ export class GalleryAlbumCreateNotifier extends NetworkStateNotifier<AlbumEditDa
 
   /** Loads the album's edit information into the working copy and the loaded copy. */
   setEdit(albumId: string): Promise<Result<AlbumEditData>> {
-    return trackedWrite(
-      this.ref.read(dataFetchInter.notifier),
-      async () => {
-        const path = galleryPath(galleryEndpoints.editInfo, this.ref.read(weddingIdProvider), albumId);
-        const answer = await this.postRequest({}, path);
-        return AlbumEditInfoResponse.fromJson(answer.data).album;
+    return this.post(
+      {
+        path: galleryEndpoints.editInfo,
+        ids: { weddingId: weddingIdProvider, albumId },
+        read: (data) => AlbumEditInfoResponse.fromJson(data).album,
       },
-      () => this.disposed,
       (album) => {
         this.ref.set(originalEditProvider, album);
         this.state = album;
       },
+      this.ref.read(dataFetchInter.notifier),
     );
   }
 
@@ -88,14 +87,13 @@ export class GalleryAlbumCreateNotifier extends NetworkStateNotifier<AlbumEditDa
   /** Saves the working copy; the overview loads afresh and the album grids hear of it. */
   createOrEdit(): Promise<Result<GalleryAlbum>> {
     const form = this.state;
-    return trackedWrite(
-      this.ref.read(albumCreateOrEditInter.notifier),
-      async () => {
-        const path = galleryPath(galleryEndpoints.createOrEdit, this.ref.read(weddingIdProvider));
-        const answer = await this.postRequest({ album: AlbumEditData.toJson(formToSend(form)) }, path);
-        return AlbumWriteResponse.fromJson(answer.data).album;
+    return this.post(
+      {
+        path: galleryEndpoints.createOrEdit,
+        ids: { weddingId: weddingIdProvider },
+        body: { album: AlbumEditData.toJson(formToSend(form)) },
+        read: (data) => AlbumWriteResponse.fromJson(data).album,
       },
-      () => this.disposed,
       (album) => {
         for (const side of [...fetchGalleryOverviewAlbumProvider.params()])
           this.ref.invalidate(fetchGalleryOverviewAlbumProvider(side));
@@ -103,6 +101,7 @@ export class GalleryAlbumCreateNotifier extends NetworkStateNotifier<AlbumEditDa
           .read(galleryAlbumEventStream)
           .add(form.id === '' ? AlbumStreamEvent.add(album) : AlbumStreamEvent.edit(album));
       },
+      this.ref.read(albumCreateOrEditInter.notifier),
     );
   }
 }

@@ -1,10 +1,10 @@
 import type { JsonValue } from '../../../core/json/fields';
+import { pageRequest } from '../../../core/network/request';
 import { debugLog } from '../../../core/log/debugLog';
-import { network_provider } from '../../../core/network/network_provider';
 import { pageFetcher, RefreshPagingController } from '../../../core/paging';
 import { provider } from '../../../core/state';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
-import { galleryEndpoints, galleryPageBody, galleryPath } from '../endpoints';
+import { galleryEndpoints, galleryPageBody } from '../endpoints';
 import {
   AlbumFetchResponse,
   GalleryAlbumUI,
@@ -50,17 +50,18 @@ export function tilesAfter(tiles: readonly GalleryAlbumUI[], event: AlbumStreamE
 function albumGrid(guest: boolean) {
   return provider<AlbumGridController>(
     (ref) => {
-      const ns = ref.watch(network_provider);
-      const weddingId = ref.watch(weddingIdProvider);
-      const token = ns.getCancelToken();
+      const ask = pageRequest(ref, {
+        path: guest ? galleryEndpoints.guestAlbums : galleryEndpoints.albums,
+        ids: { weddingId: weddingIdProvider },
+        read: (data) =>
+          guest
+            ? GuestAlbumFetchResponse.fromJson(data)
+            : { ...AlbumFetchResponse.fromJson(data), showFaceScanAlbum: true },
+      });
       const controller: AlbumGridController = new RefreshPagingController();
       controller.addPageRequestListener(
         pageFetcher(controller, async (startFrom) => {
-          const path = galleryPath(guest ? galleryEndpoints.guestAlbums : galleryEndpoints.albums, weddingId);
-          const answer = await ns.postRequest(galleryPageBody(startFrom), token, path);
-          const page = guest
-            ? GuestAlbumFetchResponse.fromJson(answer.data)
-            : { ...AlbumFetchResponse.fromJson(answer.data), showFaceScanAlbum: true };
+          const page = await ask(galleryPageBody(startFrom));
           const items = albumPageTiles(page.albums, startFrom === null, page.showFaceScanAlbum);
           debugLog('albums page', JSON.stringify(startFrom), page.albums.length, items.length);
           return { items, nextPageKey: page.isLastPage ? null : page.nextStart };
@@ -73,7 +74,6 @@ function albumGrid(guest: boolean) {
           });
       ref.onDispose(() => {
         events?.unsubscribe();
-        token.cancel();
         controller.dispose();
       });
       return controller;

@@ -1,7 +1,7 @@
 import { authStateProvider } from '../../../core/auth/AuthService';
-import { network_provider } from '../../../core/network/network_provider';
+import { requester } from '../../../core/network/request';
 import { provider } from '../../../core/state';
-import { galleryEndpoints, galleryPath } from '../endpoints';
+import { galleryEndpoints } from '../endpoints';
 
 /**
  * The cloud-storage bucket of each wedding's gallery, asked of the server once
@@ -24,20 +24,19 @@ export class GalleryBuckets {
   }
 }
 
+function bucketOf(data: unknown): string {
+  const bucket = (data as { bucket?: unknown } | null)?.bucket;
+  if (typeof bucket !== 'string' || !bucket) throw new Error('The gallery has no storage bucket');
+  return bucket;
+}
+
 export const galleryBucketsProvider = provider(
   (ref) => {
-    const network = ref.watch(network_provider);
+    const ask = requester(ref);
     ref.watch(authStateProvider);
-    return new GalleryBuckets(async (weddingId) => {
-      const answer = await network.postRequest<{ bucket?: unknown }>(
-        {},
-        undefined,
-        galleryPath(galleryEndpoints.galleryBucket, weddingId),
-      );
-      const bucket = answer.data?.bucket;
-      if (typeof bucket !== 'string' || !bucket) throw new Error('The gallery has no storage bucket');
-      return bucket;
-    });
+    return new GalleryBuckets((weddingId) =>
+      ask({ path: galleryEndpoints.galleryBucket, ids: { weddingId }, read: bucketOf }),
+    );
   },
   { name: 'galleryBucketsProvider' },
 );

@@ -18,12 +18,8 @@ export const shareTypeOf = (item: AlbumMediaItem): string =>
 
 /** The cached file's name: the item's id and the extension of its address, if it has one. */
 export function downloadName(item: AlbumMediaItem): string {
-  let extension: string | null = null;
-  try {
-    extension = extensionOf(new URL(item.originalContentUrl).pathname);
-  } catch {
-    extension = null;
-  }
+  const url = item.originalContentUrl;
+  const extension = URL.canParse(url) ? extensionOf(new URL(url).pathname) : null;
   const id = item.id.replace(/[^A-Za-z0-9_-]/g, '_');
   return extension ? `${id}.${extension}` : id;
 }

@@ -9,7 +9,9 @@ import { demoServer, testBaseUrl } from '../../../test/demoServer';
 import { local } from '../../../test/localPlatform';
 import { signedInScope } from '../../../test/signedInScope';
 import { scanSearchResultFoundEventStream } from './galleryStreams';
+import { failureText } from '../../../core/progress/Result';
 import {
+  CAMERA_FALLBACK,
   croppedPictureProvider,
   faceCrop,
   scannedFirstTime,
@@ -96,16 +98,21 @@ describe('the scan', () => {
   });
 
   it.each([
-    [new CameraFailure('CameraAccessDenied', null), 'Error: CameraAccessDenied\nnull'],
-    [
-      new CameraFailure('CameraError', 'Picture too large (memory)'),
-      'Error: CameraError\nPicture too large (memory)',
-    ],
-  ])('reports a camera failure as its code and description', async (failure, text) => {
-    const session = { ...sessionOf(new Uint8Array()), takePicture: () => Promise.reject(failure) };
-    await notifier().capture(session);
-    expect(scope.read(scanSearchProvider('host'))).toMatchObject({ type: 'error', message: text });
-  });
+    [new CameraFailure('CameraAccessDenied', null), 'You have denied camera access.'],
+    [new CameraFailure('CameraAccessRestricted', 'restricted by policy'), 'Camera access is restricted.'],
+    [new CameraFailure('CameraError', 'Picture too large (memory)'), CAMERA_FALLBACK],
+    [new CameraFailure('CameraError', null), CAMERA_FALLBACK],
+  ])(
+    "reports a camera failure %# in the user's words, never its code or description",
+    async (failure, text) => {
+      stops.push(scope.hold(croppedPictureProvider));
+      const session = { ...sessionOf(new Uint8Array()), takePicture: () => Promise.reject(failure) };
+      const result = await notifier().capture(session);
+      expect(scope.read(scanSearchProvider('host'))).toMatchObject({ type: 'error', message: text });
+      expect(failureText(result ?? null)).toBe(text);
+      expect(scope.read(croppedPictureProvider)).toBeNull();
+    },
+  );
 
   it('ignores a capture while the camera is still taking a picture', async () => {
     const takePicture = vi.fn();
@@ -113,7 +120,7 @@ describe('the scan', () => {
     expect(takePicture).not.toHaveBeenCalled();
   });
 
-  it("stores the face among the wedding's pictures, asks for the scan and only then tells the list", async () => {
+  it("stores the face in the wedding's face folder, asks for the scan, deletes the face, and only then tells the list", async () => {
     const items = held(scannedItemProvider('host'));
     const events: boolean[] = [];
     const sub = scope.read(scanSearchResultFoundEventStream).listen((e) => events.push(e));
@@ -123,13 +130,14 @@ describe('the scan', () => {
       if (request.url.endsWith('/scan-host-face')) {
         sent = (await request.clone().json()) as typeof sent;
         expect(events).toEqual([]);
+        expect(local().storage.object({ bucket: null, fullPath: sent!.bucketFilePath })).toBeDefined();
       }
     });
     await notifier().startScan(new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
     expect(scope.read(scanSearchProvider('host')).type).toBe('nothing');
     expect(sent?.bucketName).toBe(local().storage.defaultBucket);
-    expect(sent?.bucketFilePath).toMatch(new RegExp(`^wed_assets/${W}/[0-9a-f-]{36}\\.jpg$`));
-    expect(local().storage.object({ bucket: null, fullPath: sent!.bucketFilePath })).toBeDefined();
+    expect(sent?.bucketFilePath).toMatch(new RegExp(`^face_scan/${W}/[0-9a-f-]{36}\\.jpg$`));
+    await vi.waitFor(() => expect(local().storage.objects.size).toBe(0));
     expect(events).toEqual([true]);
     expect(scope.read(scannedFirstTime)).toBe(true);
     expect(items).toBe(scope.read(scannedItemProvider('host')));
@@ -161,6 +169,7 @@ describe('the scan', () => {
     expect(state.type).toBe('error');
     if (shown) expect(state).toMatchObject({ message: 'No faces in this picture' });
     expect(events).toEqual([]);
+    await vi.waitFor(() => expect(local().storage.objects.size).toBe(0));
   });
 });
 

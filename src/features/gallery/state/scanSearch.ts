@@ -1,18 +1,20 @@
 import type { JsonValue } from '../../../core/json/fields';
-import { toError } from '../../../core/errors/toError';
+import { pageRequest } from '../../../core/network/request';
+import { AppException } from '../../../core/errors/AppException';
+import { failureTexts, toError } from '../../../core/errors/toError';
 import { debugLog } from '../../../core/log/debugLog';
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
-import { network_provider } from '../../../core/network/network_provider';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
 import { pageFetcher, RefreshPagingController } from '../../../core/paging';
 import { CameraFailure, type CameraSession } from '../../../core/platform/camera';
 import { cropped, decodeJpeg, encodeJpeg, mirrored } from '../../../core/platform/pictureCodec';
 import { InterState } from '../../../core/progress/InterState';
+import { sent, type Result } from '../../../core/progress/Result';
 import { family, notifierProvider, provider, stateProvider, type BuildRef } from '../../../core/state';
 import { uploadBytes } from '../../../core/storage/uploads';
 import { UploadMeta } from '../../../core/storage/UploadMeta';
 import { UploadPath } from '../../../core/storage/UploadPath';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
-import { faceFolder, galleryPageBody, galleryPath, scanBody, scanPaths } from '../endpoints';
+import { faceFolder, galleryPageBody, scanBody, scanPaths } from '../endpoints';
 import { AlbumMediaFetchResponse, type AlbumMediaItem } from '../model/GalleryAlbum';
 import type { ScanEntrySource } from '../model/ScanEntrySource';
 import { scanSearchResultFoundEventStream } from './galleryStreams';
@@ -48,19 +50,16 @@ export const scannedItemProvider = family(
   (source: ScanEntrySource, options) =>
     provider<ScannedItemsController>(
       (ref) => {
-        const ns = ref.watch(network_provider);
-        const weddingId = ref.watch(weddingIdProvider);
-        const token = ns.getCancelToken();
+        const ask = pageRequest(ref, {
+          path: scanPaths[source].scanned,
+          ids: { weddingId: weddingIdProvider },
+          read: AlbumMediaFetchResponse.fromJson,
+        });
         const release = ref.hold(scannedFirstTime);
         const controller: ScannedItemsController = new RefreshPagingController();
         controller.addPageRequestListener(
           pageFetcher(controller, async (startFrom) => {
-            const answer = await ns.postRequest(
-              galleryPageBody(startFrom),
-              token,
-              galleryPath(scanPaths[source].scanned, weddingId),
-            );
-            const page = AlbumMediaFetchResponse.fromJson(answer.data);
+            const page = await ask(galleryPageBody(startFrom));
             ref.set(
               showScanCard,
               startFrom === null && page.items.length === 0 && !ref.read(scannedFirstTime),
@@ -69,7 +68,6 @@ export const scannedItemProvider = family(
           }),
         );
         ref.onDispose(() => {
-          token.cancel();
           controller.dispose();
           release();
         });
@@ -86,8 +84,36 @@ export function faceCrop(width: number, height: number, ratio: number) {
   return { left: 0, top: Math.trunc((height - cropHeight) / 2), width, height: cropHeight };
 }
 
-/** Takes the face picture and scans the wedding's albums for it; its state is their shared progress. */
-export class ScanSearchNotifier extends NetworkStateNotifier<InterState> {
+/** The camera's text for each refusal code. */
+const CAMERA_TEXTS: Readonly<Record<string, string>> = {
+  CameraAccessDenied: 'You have denied camera access.',
+  CameraAccessDeniedWithoutPrompt: 'Please go to Settings app to enable camera access.',
+  CameraAccessRestricted: 'Camera access is restricted.',
+  AudioAccessDenied: 'You have denied audio access.',
+  AudioAccessDeniedWithoutPrompt: 'Please go to Settings app to enable audio access.',
+  AudioAccessRestricted: 'Audio access is restricted.',
+};
+
+/** What the user reads for a camera failure: the refusal's text, never the platform's own code or words. */
+export function cameraFailureText(error: unknown): string {
+  if (!(error instanceof CameraFailure)) return toError(error);
+  debugLog('camera failure', error.code, error.description ?? '');
+  return CAMERA_TEXTS[error.code] ?? CAMERA_FALLBACK;
+}
+
+export const CAMERA_FALLBACK = 'The camera is not working right now. Please try again.';
+
+/** The camera's failure as the user's text, for the operation to report. */
+const inUserWords = (error: unknown): never => {
+  throw new AppException(cameraFailureText(error));
+};
+
+/**
+ * Takes the face picture and scans the wedding's albums for it; its state is their shared progress.
+ * The picture is stored among the wedding's face pictures only for its search, and deleted once the
+ * search has been answered, whatever the answer.
+ */
+export class ScanSearchNotifier extends OperationNotifier {
   constructor(
     ref: BuildRef,
     readonly source: ScanEntrySource,
@@ -96,60 +122,56 @@ export class ScanSearchNotifier extends NetworkStateNotifier<InterState> {
   }
 
   /** Takes a picture, mirrors a front one, crops it to the frame's band and keeps it as JPEG. */
-  async capture(session: CameraSession): Promise<void> {
+  capture(session: CameraSession): Promise<Result<Uint8Array>> | undefined {
     if (session.isTakingPicture) return;
-    this.state = InterState.loading();
-    try {
-      const bytes = await session.takePicture();
-      if (this.disposed) return;
-      let picture = await decodeJpeg(bytes);
-      if (session.camera.facing === 'front') picture = mirrored(picture);
-      const width = picture.data.length > 0 ? picture.width : 0;
-      const height = picture.data.length > 0 ? picture.height : 0;
-      const jpeg = await encodeJpeg(
-        cropped(picture, faceCrop(width, height, this.ref.read(cameraAspectRatioProvider))),
-        100,
-      );
-      if (this.disposed) return;
-      this.ref.set(croppedPictureProvider, jpeg);
-      this.state = InterState.nothing();
-    } catch (error) {
-      if (this.disposed) return;
-      this.state = InterState.error(
-        error instanceof CameraFailure
-          ? `Error: ${error.code}\n${error.description ?? 'null'}`
-          : toError(error),
-      );
-    }
+    return this.operate(
+      async () => {
+        const bytes = await session.takePicture().catch(inUserWords);
+        let picture = await decodeJpeg(bytes);
+        if (session.camera.facing === 'front') picture = mirrored(picture);
+        const width = picture.data.length > 0 ? picture.width : 0;
+        const height = picture.data.length > 0 ? picture.height : 0;
+        return encodeJpeg(
+          cropped(picture, faceCrop(width, height, this.ref.read(cameraAspectRatioProvider))),
+          100,
+        );
+      },
+      (jpeg) => this.ref.set(croppedPictureProvider, jpeg),
+    );
   }
 
   /**
    * Stores the picture among the wedding's face pictures and asks for the scan. Only once the server
    * took the request are the found photos told to load again, so they never show before the scan.
    */
-  async startScan(bytes: Uint8Array): Promise<void> {
-    this.state = InterState.loading();
-    try {
-      const weddingId = this.ref.read(weddingIdProvider);
-      if (!weddingId) throw new Error('No wedding is open');
-      const stored = await UploadMeta.stored(uploadBytes(bytes, UploadPath.weddingAsset(weddingId)));
-      if (this.disposed) return;
-      // Only the picture just stored, inside this wedding's own folder, is named to the server.
-      if (!stored.fullPath.startsWith(faceFolder(weddingId)))
-        throw new Error('The face picture was stored elsewhere');
-      await this.postRequest(
-        scanBody(stored.bucket, stored.fullPath),
-        galleryPath(scanPaths[this.source].scan, weddingId),
-      );
-      if (this.disposed) return;
-      this.ref.set(scannedFirstTime, true);
-      debugLog('scan request finished');
-      this.ref.read(scanSearchResultFoundEventStream).add(true);
-      this.state = InterState.nothing();
-    } catch (error) {
-      if (this.disposed) return;
-      this.state = InterState.error(toError(error));
-    }
+  startScan(bytes: Uint8Array): Promise<Result> {
+    return this.operate(
+      async () => {
+        const weddingId = this.ref.read(weddingIdProvider);
+        if (!weddingId) throw new AppException(failureTexts.fallback);
+        const upload = uploadBytes(bytes, UploadPath.faceScan(weddingId));
+        try {
+          const stored = await UploadMeta.stored(upload);
+          // Only the picture just stored, inside this wedding's face folder, is named to the server.
+          if (!stored.fullPath.startsWith(faceFolder(weddingId)))
+            throw new AppException(failureTexts.fallback);
+          return await this.send({
+            path: scanPaths[this.source].scan,
+            ids: { weddingId },
+            body: scanBody(stored.bucket, stored.fullPath),
+            read: sent,
+          });
+        } finally {
+          // A face picture that could not be deleted is left to the storage's own clean-up; the search stands.
+          void UploadMeta.remove(upload).catch((e: unknown) => debugLog('face picture kept', toError(e)));
+        }
+      },
+      () => {
+        this.ref.set(scannedFirstTime, true);
+        debugLog('scan request finished');
+        this.ref.read(scanSearchResultFoundEventStream).add(true);
+      },
+    );
   }
 }
 

@@ -254,8 +254,13 @@ describe('what an upload is sent with', () => {
     });
   });
 
-  it('fails a file of no known type at once, so that it neither waits nor holds a slot', async () => {
-    const unknown = queued(androidPick(9, 'notes', null));
+  it.each([
+    ['of no known type', androidPick(9, 'notes', null)],
+    ['of a web page', androidPick(9, 'notes.html', 'text/html')],
+    ['of a program', androidPick(9, 'notes.exe', 'application/x-msdownload')],
+    ['of an SVG', androidPick(9, 'notes.svg', 'image/svg+xml')],
+  ])('fails a file %s at once, so that it neither waits nor holds a slot', async (_, file) => {
+    const unknown = queued(file);
     managerOf().addToList([unknown, ...pictures(10)]);
     void managerOf().startUploading();
     await waitFor(() => expect(started()).toHaveLength(10));

@@ -3,7 +3,8 @@ import { v1 as uuidV1 } from 'uuid';
 import { AppException } from '../../../core/errors/AppException';
 import { toError } from '../../../core/errors/toError';
 import { debugLog } from '../../../core/log/debugLog';
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
+import { OperationFailure, untracked } from '../../../core/progress/Result';
 import type { UploadTask } from '../../../core/platform/cloudStorage';
 import { fileTypeOf } from '../../../core/platform/files';
 import { platform } from '../../../core/platform/platform';
@@ -47,7 +48,13 @@ type Queue = readonly GalleryUploadFile[];
 /** The MIME type the platform reports for the file (a content:// pick has no extension), else its name's. */
 const mimeOf = (item: GalleryUploadFile): string | null => item.meta?.mimeType || fileTypeOf(item.file);
 
-const mediaTypeOf = (mime: string): AlbumMediaType => (mime.startsWith('video/') ? 'video' : 'image');
+/** Pictures and videos only: a web page, an SVG or a program is not made a picture by its name. */
+const mediaTypeOf = (mime: string): AlbumMediaType | null =>
+  mime.startsWith('video/')
+    ? 'video'
+    : mime.startsWith('image/') && mime !== 'image/svg+xml'
+      ? 'image'
+      : null;
 
 const stateOf = (item: GalleryUploadFile) => item.upload?.task.snapshot.state ?? null;
 
@@ -74,7 +81,7 @@ function refusedUpload(weddingId: string, item: GalleryUploadFile): UploadMeta {
  * One album's upload queue, newest first, and the runs that start its uploads, at most ten
  * at a time. Items stay in the queue for the app's run; each one's status is its upload.
  */
-export class UploadManagerNotifier extends NetworkStateNotifier<Queue> {
+export class UploadManagerNotifier extends OperationNotifier<Queue> {
   /** Failed runs in a row before the manager stops trying by itself. */
   static failedRunBound = 3;
   /** The wait before a failed run is tried again, longer after each failure. */
@@ -141,20 +148,24 @@ export class UploadManagerNotifier extends NetworkStateNotifier<Queue> {
   }
 
   private async run(): Promise<void> {
-    let batch: UploadTask[];
-    try {
-      // Nothing goes up in a signed-out user's name.
-      const user = await platform().auth.currentUser();
-      if (!user) throw new AppException('Sign in to upload');
-      const bucket = await this._getGalleryBucket();
-      if (this.disposed) return;
-      const started = this.startFree(bucket, user.uid);
-      if (started === null) return;
-      batch = started;
-    } catch (failure) {
-      this.runFailed(failure);
+    const started = await this.operate(
+      async () => {
+        // Nothing goes up in a signed-out user's name.
+        const user = await platform().auth.currentUser();
+        if (!user) throw new AppException('Sign in to upload');
+        const bucket = await this._getGalleryBucket();
+        return this.disposed ? null : this.startFree(bucket, user.uid);
+      },
+      undefined,
+      untracked,
+    );
+    // Gone, or no slot free: the run that holds the slots goes on.
+    if (started === null) return;
+    if (started instanceof OperationFailure) {
+      this.runFailed(started.message);
       return;
     }
+    const batch = started;
     this.failedRuns = 0;
     this.ref.set(uploadRunFailureProvider(this.key), null);
     if (batch.length === 0) {
@@ -194,7 +205,8 @@ export class UploadManagerNotifier extends NetworkStateNotifier<Queue> {
         continue;
       }
       const mime = mimeOf(candidate);
-      if (!mime) {
+      const mediaType = mime === null ? null : mediaTypeOf(mime);
+      if (!mime || !mediaType) {
         // Left waiting, it would be taken again by every run; failed, it shows why and frees its slot.
         this.replaceAt(
           at,
@@ -205,7 +217,7 @@ export class UploadManagerNotifier extends NetworkStateNotifier<Queue> {
       const metadata: GalleryItemMetadata = {
         weddingId: candidate.weddingId,
         albumId: candidate.albumId,
-        mediaType: candidate.meta?.mediaType ?? mediaTypeOf(mime),
+        mediaType: candidate.meta?.mediaType ?? mediaType,
         createById: uid,
       };
       const upload = uploadFile(
@@ -220,8 +232,7 @@ export class UploadManagerNotifier extends NetworkStateNotifier<Queue> {
     return batch;
   }
 
-  private runFailed(failure: unknown): void {
-    const text = toError(failure);
+  private runFailed(text: string): void {
     debugLog(text);
     this.ref.set(uploadRunFailureProvider(this.key), text);
     this.failedRuns++;

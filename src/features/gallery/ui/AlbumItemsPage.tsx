@@ -1,4 +1,8 @@
 import AddIcon from '@mui/icons-material/Add';
+import { CN } from '../../../core/extensions/CN';
+import { checkPickedMedia } from '../../../shared/files/checkPickedMedia';
+import { pickRules } from '../../../shared/files/pickRules';
+import { storedUrl } from '../../../shared/ui/files/storedMedia';
 import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/DeleteOutline';
 import ShareIcon from '@mui/icons-material/ShareRounded';
@@ -123,7 +127,7 @@ export const MediaItem = memo(function MediaItem({
   const ref = useContainer();
   const selected = useContext(SelectionContext);
   const chosen = selected.length > 0 && selected.some((s) => AlbumMediaItem.equals(s, item));
-  const { url, onError } = useShownPicture(item.thumbnailUrl);
+  const { url, onError } = useShownPicture(storedUrl(item.thumbnailUrl));
   // A tile that a fling only sweeps past never fetches its picture.
   const lingered = useLingered();
   const picture = useRef<HTMLImageElement>(null);
@@ -298,6 +302,7 @@ function AlbumBody({ side, albumId }: { readonly side: AlbumEntrySource; readonl
   const [asking, setAsking] = useState(false);
   const [confirming, setConfirming] = useState<readonly GalleryUploadFile[] | null>(null);
   const { startDownload, dialog } = useGalleryDownload();
+  const { snackBar } = CN();
   const shown = useIsCurrentPage();
   const live = useRef(shown);
   live.current = shown;
@@ -318,16 +323,28 @@ function AlbumBody({ side, albumId }: { readonly side: AlbumEntrySource; readonl
     const picked = await FilePickerService.pickFiles(true, 'media');
     if (!picked || picked.result.length === 0 || !live.current) return;
     const weddingId = ref.read(weddingIdProvider);
-    const files = picked.result.map((p) =>
-      GalleryUploadFile.of({
-        albumId,
-        weddingId,
-        file: p.file,
-        bytesLength: p.fileSize,
-        fileName: p.fileName,
-      }),
+    const checked = await Promise.all(
+      picked.result.map((p) => checkPickedMedia(p.file, pickRules.galleryMedia)),
     );
-    setConfirming(files);
+    if (!live.current) return;
+    const refusal = checked.find((c) => !c.ok);
+    if (refusal && !refusal.ok) snackBar(refusal.refusal);
+    const files = picked.result.flatMap((p, i) => {
+      const check = checked[i]!;
+      // The type its content shows travels with the file, whatever its name says.
+      return check.ok
+        ? [
+            GalleryUploadFile.of({
+              albumId,
+              weddingId,
+              file: { ...p.file, mimeType: check.type },
+              bytesLength: p.fileSize,
+              fileName: p.fileName,
+            }),
+          ]
+        : [];
+    });
+    if (files.length > 0) setConfirming(files);
   };
   const title = album.status === 'data' ? album.value.title : '-';
 

@@ -1,5 +1,5 @@
 import ImageIcon from '@mui/icons-material/ImageOutlined';
-import { Box, Button, Dialog, InputAdornment, Radio, TextField, Typography } from '@mui/material';
+import { Box, Button, InputAdornment, Radio, TextField, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { CN } from '../../../core/extensions/CN';
 import { useAppNavigator } from '../../../core/navigation';
@@ -12,6 +12,7 @@ import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
 import { BackTitleAppBar } from '../../../shared/ui/frames/BackTitleAppBar';
 import { AppShimmer } from '../../../shared/ui/shimmer/AppShimmer';
 import { UiColors } from '../../../shared/ui/theme/UiColors';
+import { uploadedNoticeProvider } from '../../../shared/success/uploadedNotice';
 import { albumViewTargetLabel, type AlbumViewTarget } from '../model/GalleryAlbum';
 import {
   albumCreateOrEditInter,
@@ -128,24 +129,12 @@ function InputContainer() {
   );
 }
 
-/** The album added: a word of welcome; dismissing it leaves the editor. */
-function AlbumAddedDialog({ onClose }: { readonly onClose: () => void }) {
-  return (
-    <Dialog open onClose={onClose}>
-      <Box role="dialog" aria-label="New album added successfully" sx={{ p: 3, textAlign: 'center' }}>
-        <Typography variant="headlineSmall" component="h2" sx={{ fontWeight: 600, mb: 1.5 }}>
-          New album added successfully
-        </Typography>
-        <Typography variant="bodyMedium">
-          {
-            "Great news! You've successfully added a new album. 🎉 Start adding new images to your album and bring it to life. 📷✨"
-          }
-        </Typography>
-        <FilledActionButton label="OK" onTap={onClose} sx={{ mt: 2, width: '100%' }} />
-      </Box>
-    </Dialog>
-  );
-}
+/** Said once a new album is made, after the editor has closed. */
+const ALBUM_ADDED = {
+  title: 'New album added successfully',
+  message:
+    "Great news! You've successfully added a new album. 🎉 Start adding new images to your album and bring it to life. 📷✨",
+};
 
 /** Creates an album, or edits one; opened cold, it first makes its path's wedding the current one. */
 export function CreateOrEditAlbum({ albumId, weddingId }: CreateOrEditAlbumProps) {
@@ -170,7 +159,6 @@ function AlbumEditor({ albumId }: { readonly albumId: string | null }) {
   const write = useNotifier(albumWriteProvider);
   const loading = useWatch(dataFetchInter);
   const [formShown, setFormShown] = useState(albumId === null);
-  const [added, setAdded] = useState(false);
   useEffect(() => {
     queueMicrotask(() => {
       ref.read(eventHelperProvider).logCreateAlbumClicked();
@@ -184,8 +172,8 @@ function AlbumEditor({ albumId }: { readonly albumId: string | null }) {
     if (previous.type !== 'loading') return;
     if (next.type === 'error') snackBar(next.message);
     else if (next.type === 'nothing') {
-      if (albumId === null) setAdded(true);
-      else navigator.pop();
+      if (albumId === null) ref.set(uploadedNoticeProvider, ALBUM_ADDED);
+      navigator.pop();
     }
   });
   const body = formShown ? (
@@ -212,19 +200,7 @@ function AlbumEditor({ albumId }: { readonly albumId: string | null }) {
   return (
     <AppScaffold
       appBar={<BackTitleAppBar title={albumId === null ? 'Create Album' : 'Edit Album'} />}
-      body={
-        <Box sx={{ height: '100%', overflowY: 'auto' }}>
-          {body}
-          {added && (
-            <AlbumAddedDialog
-              onClose={() => {
-                setAdded(false);
-                navigator.pop();
-              }}
-            />
-          )}
-        </Box>
-      }
+      body={<Box sx={{ height: '100%', overflowY: 'auto' }}>{body}</Box>}
     />
   );
 }

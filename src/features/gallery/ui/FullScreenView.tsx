@@ -1,4 +1,5 @@
 import ShareIcon from '@mui/icons-material/ShareRounded';
+import { storedUrl } from '../../../shared/ui/files/storedMedia';
 import { Box, IconButton, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import { byteSizeText } from '../../../core/extensions/byteSize';
@@ -153,16 +154,19 @@ function MediaPage({ item }: { readonly item: AlbumMediaItem }) {
 /** The full picture, the thumbnail standing in while it loads; a tap opens it to zoom. */
 function ImageItem({ item }: { readonly item: AlbumMediaItem }) {
   const navigator = useAppNavigator();
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  // A picture on another host is never asked for: it shows as failed at once.
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(() =>
+    storedUrl(item.originalContentUrl) ? 'loading' : 'failed',
+  );
   const tag = heroTag(item.id);
   const open = () =>
     void navigator.pushWidget(<HeroPhotoViewRouteWrapper src={item.originalContentUrl} heroTag={tag} />);
   return (
     <Box sx={{ position: 'relative' }}>
       {state === 'loading' &&
-        (item.thumbnailUrl ? (
+        (storedUrl(item.thumbnailUrl) ? (
           <Box sx={{ position: 'relative' }}>
-            <img src={item.thumbnailUrl} alt="" style={{ width: '100%', display: 'block' }} />
+            <img src={storedUrl(item.thumbnailUrl)!} alt="" style={{ width: '100%', display: 'block' }} />
             <LinearProgress
               aria-label="Loading picture"
               sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 }}
@@ -183,7 +187,7 @@ function ImageItem({ item }: { readonly item: AlbumMediaItem }) {
       ) : (
         <Box
           component="img"
-          src={item.originalContentUrl}
+          src={storedUrl(item.originalContentUrl) ?? undefined}
           alt={`Photo ${item.id}`}
           data-hero={tag}
           onLoad={() => setState('shown')}

@@ -1,4 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
+import { storedUrl } from '../../../shared/ui/files/storedMedia';
 import EditIcon from '@mui/icons-material/EditOutlined';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import { Box, ButtonBase, Fab, IconButton, Menu, Typography } from '@mui/material';
@@ -90,7 +91,7 @@ function AlbumCover({ album, children }: { readonly album: GalleryAlbum; readonl
   return (
     <>
       <PictureOrPlaceholder
-        src={album.coverPicUrl}
+        src={storedUrl(album.coverPicUrl)}
         placeholder={assetUrl('assets-new/graphics/gallery_default.png')}
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
       />

@@ -224,9 +224,11 @@ export function MediaUploadPage({ weddingId, albumId }: MediaUploadPageProps) {
               <Typography variant="bodyMedium" sx={{ color: UiColors.coral, flex: 1, minWidth: 0 }}>
                 {runFailure}
               </Typography>
+              {/* At its own width beside the text: a full-width button squeezed the text to a word a line. */}
               <OutlineActionButton
                 label="Retry"
                 onTap={() => void ref.read(uploadManagerProvider(key).notifier).startUploading()}
+                sx={{ width: 'auto', flex: 'none', px: 2 }}
               />
             </Box>
           )}

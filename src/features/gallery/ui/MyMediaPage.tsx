@@ -1,4 +1,5 @@
 import CloseIcon from '@mui/icons-material/Close';
+import { storedUrl } from '../../../shared/ui/files/storedMedia';
 import ShareIcon from '@mui/icons-material/ShareRounded';
 import { Box, Fab, IconButton } from '@mui/material';
 import { useEffect, useRef } from 'react';
@@ -45,7 +46,7 @@ function ScannedMediaItem({
   const ref = useContainer();
   const selected = useWatch(scannedSelectionProvider);
   const chosen = selected.some((s) => AlbumMediaItem.equals(s, item));
-  const { url, onError } = useShownPicture(item.thumbnailUrl);
+  const { url, onError } = useShownPicture(storedUrl(item.thumbnailUrl));
   const picture = useRef<HTMLImageElement>(null);
   const press = useMediaTilePress(
     item,

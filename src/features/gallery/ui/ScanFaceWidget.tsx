@@ -3,7 +3,7 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { CN } from '../../../core/extensions/CN';
 import { toError } from '../../../core/errors/toError';
-import { CameraFailure, type CameraDescription, type CameraSession } from '../../../core/platform/camera';
+import type { CameraDescription, CameraSession } from '../../../core/platform/camera';
 import { platform } from '../../../core/platform/platform';
 import { useContainer, useListen, useNotifier, useWatch } from '../../../core/state';
 import { useClosePage } from '../../../core/navigation';
@@ -17,25 +17,11 @@ import type { ScanEntrySource } from '../model/ScanEntrySource';
 import {
   cameraAspectRatioProvider,
   croppedPictureProvider,
+  cameraFailureText,
   initOnStartProvider,
   scanSearchProvider,
   showScanCard,
 } from '../state/scanSearch';
-
-/** The camera set-up's text for each refusal code; anything else says what went wrong. */
-const CAMERA_TEXTS: Readonly<Record<string, string>> = {
-  CameraAccessDenied: 'You have denied camera access.',
-  CameraAccessDeniedWithoutPrompt: 'Please go to Settings app to enable camera access.',
-  CameraAccessRestricted: 'Camera access is restricted.',
-  AudioAccessDenied: 'You have denied audio access.',
-  AudioAccessDeniedWithoutPrompt: 'Please go to Settings app to enable audio access.',
-  AudioAccessRestricted: 'Audio access is restricted.',
-};
-
-export const cameraSetupText = (error: unknown): string =>
-  error instanceof CameraFailure
-    ? (CAMERA_TEXTS[error.code] ?? (error.description || 'something wrong'))
-    : toError(error);
 
 /** The scan page: the scan card, its camera starting by itself; it closes once a scan went through. */
 export function ScanScreen({ source }: { readonly source: ScanEntrySource }) {
@@ -269,7 +255,7 @@ export function ScanCameraWidget({
         setSetUp({ type: 'ready' });
       } catch (error) {
         if (!live || mine !== attempt) return;
-        const text = cameraSetupText(error);
+        const text = cameraFailureText(error);
         setSetUp({ type: 'error', text });
         say.current(text);
       }

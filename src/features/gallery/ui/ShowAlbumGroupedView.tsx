@@ -1,4 +1,5 @@
 import { ButtonBase, Typography } from '@mui/material';
+import { storedUrl } from '../../../shared/ui/files/storedMedia';
 import { useAppNavigator } from '../../../core/navigation';
 import { useWatch } from '../../../core/state';
 import { appPaths } from '../../../domain/paths/appPaths';
@@ -78,7 +79,7 @@ function AlbumTile({
       sx={{ flex, minWidth: 0, height, borderRadius: '8px', overflow: 'hidden', position: 'relative' }}
     >
       <PictureOrPlaceholder
-        src={album.coverPicUrl}
+        src={storedUrl(album.coverPicUrl)}
         placeholder={assetUrl('assets-new/graphics/gallery_default.png')}
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
       />

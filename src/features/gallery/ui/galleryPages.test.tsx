@@ -287,6 +287,23 @@ describe('the album page', () => {
 });
 
 describe('the album editor', () => {
+  it("draws both pickers' \"DONE\" enabled: with nothing ticked the guests' closes, the groups' stays", async () => {
+    open(`${HOST}/gallery`);
+    fireEvent.click(await screen.findByRole('button', { name: 'Create album' }));
+    fireEvent.click(await screen.findByRole('radio', { name: 'Guests' }));
+    expect(await screen.findByRole('heading', { name: 'SELECT GUESTS' })).toBeInTheDocument();
+    await screen.findAllByRole('checkbox');
+    expect(screen.getByRole('button', { name: 'DONE' })).toBeEnabled();
+    fireEvent.click(screen.getByRole('button', { name: 'DONE' }));
+    await screen.findByRole('heading', { name: 'Create Album' });
+    fireEvent.click(screen.getByRole('radio', { name: 'Groups' }));
+    expect(await screen.findByRole('heading', { name: 'SELECT GROUPS' })).toBeInTheDocument();
+    await screen.findAllByRole('checkbox');
+    expect(screen.getByRole('button', { name: 'DONE' })).toBeEnabled();
+    fireEvent.click(screen.getByRole('button', { name: 'DONE' }));
+    expect(screen.getByRole('heading', { name: 'SELECT GROUPS' })).toBeInTheDocument();
+  });
+
   it('creates an album for one group: the picker opens at once, only the group list goes, and a welcome', async () => {
     const sent = requestsTo('/create-or-edit');
     const { navigator } = open(`${HOST}/gallery`);
@@ -307,6 +324,9 @@ describe('the album editor', () => {
     await screen.findByRole('heading', { name: 'Create Album' });
     fireEvent.click(screen.getByRole('radio', { name: 'Groups' }));
     expect(await screen.findByRole('heading', { name: 'SELECT GROUPS' })).toBeInTheDocument();
+    // The demo's group types are named as the server names them: the picker adds " Side".
+    expect((await screen.findAllByText("Bride's Side"))[0]).toBeVisible();
+    expect(screen.queryByText(/Side Side/)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'DONE' }));
     // Nothing ticked: "DONE" stays.
     expect(screen.getByRole('heading', { name: 'SELECT GROUPS' })).toBeInTheDocument();
@@ -316,7 +336,15 @@ describe('the album editor', () => {
     fireEvent.click(screen.getByRole('button', { name: 'DONE' }));
     await screen.findByRole('heading', { name: 'Create Album' });
     fireEvent.click(screen.getByRole('button', { name: 'Create' }));
-    expect(await screen.findByRole('heading', { name: 'New album added successfully' })).toBeInTheDocument();
+    // The editor closes first; the post-uploaded dialog then says so over the page below.
+    await waitFor(() => expect(navigator.location).toBe(HOST));
+    expect(screen.queryByRole('heading', { name: 'Create Album' })).toBeNull();
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('heading', { name: 'Congratulations!' })).toBeVisible();
+    expect(dialog.textContent).toContain(
+      "New album added successfully.\n\nGreat news! You've successfully added a new album. 🎉",
+    );
+    expect(within(dialog).queryByRole('button')).toBeNull();
     const book = demoWorld().guestBook(W)!;
     const groupId = book.groupTypes.flatMap((t) => t.groups).find((g) => g.name === groupName)!.id;
     expect(sent).toEqual([
@@ -330,8 +358,9 @@ describe('the album editor', () => {
         },
       },
     ]);
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(navigator.location).toBe(HOST));
+    // A tap outside closes it.
+    fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(demoWorld().galleries.of(W)[0]).toMatchObject({ title: ' Cousins only ', groupIdList: [groupId] });
   });
 
@@ -350,7 +379,7 @@ describe('the album editor', () => {
     await waitFor(() => expect(save).toBeEnabled());
     fireEvent.click(save);
     await waitFor(() => expect(navigator.location).toBe(HOST));
-    expect(screen.queryByRole('heading', { name: 'New album added successfully' })).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(demoWorld().galleries.album(W, `${W}_album_1`)!.title).toBe('');
   });
 

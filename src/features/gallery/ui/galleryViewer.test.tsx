@@ -11,6 +11,7 @@ import { stubListLayout } from '../../../test/listLayout';
 import { local } from '../../../test/localPlatform';
 import { Marker, renderPages } from '../../../test/renderPages';
 import { AlbumMediaItem } from '../model/GalleryAlbum';
+import { CAMERA_FALLBACK } from '../state/scanSearch';
 import { AlbumItemsPage } from './AlbumItemsPage';
 import { FullScreenView } from './FullScreenView';
 import { MyMediaPage } from './MyMediaPage';
@@ -259,7 +260,8 @@ describe('the face scan', () => {
   it.each([
     ['CameraAccessDenied', 'You have denied camera access.'],
     ['CameraAccessRestricted', 'Camera access is restricted.'],
-    ['CameraBusy', 'The camera is in use'],
+    // The platform's own words are not the user's.
+    ['CameraBusy', CAMERA_FALLBACK],
   ])('shows the refusal %s as "%s" and keeps "Take Picture" off', async (code, text) => {
     camera().faults.fail(
       'open',

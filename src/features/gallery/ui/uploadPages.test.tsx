@@ -32,12 +32,19 @@ const routes = [
   },
 ];
 
+/** The bytes of a JPEG of that size: its signature, then zeros. */
+function jpegHead(bytes: number): Uint8Array<ArrayBuffer> {
+  const head = new Uint8Array(bytes);
+  head.set([0xff, 0xd8, 0xff].slice(0, bytes));
+  return head;
+}
+
 const picture = (name: string, bytes: number): PlatformFile =>
   Object.freeze({
     name,
     size: bytes,
     path: null,
-    blob: new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }),
+    blob: new Blob([jpegHead(bytes)], { type: 'image/jpeg' }),
   });
 
 let pages: ReturnType<typeof renderPages> | undefined;
@@ -112,6 +119,44 @@ describe('the upload confirmation sheet', () => {
     // The sheet's thumbnails travelled with the files; only the earlier file's is made here.
     await waitFor(() => expect(compressed).toEqual(['1536', '1048577', '1023']));
     expect(queue()[0]!.meta?.mediaType).toBe('image');
+  });
+});
+
+describe('picking files for an album', () => {
+  const file = (name: string, content: BlobPart, type: string, size?: number): PlatformFile =>
+    Object.freeze({
+      name,
+      size: size ?? new Blob([content]).size,
+      path: null,
+      blob: new Blob([content], { type }),
+    });
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+
+  it.each([
+    [
+      'a web page named as a picture',
+      file('a.jpg', '<html><script></script></html>', 'image/jpeg'),
+      'Invalid file format jpg',
+    ],
+    [
+      'an SVG',
+      file('logo.svg', '<svg xmlns="http://www.w3.org/2000/svg"/>', 'image/svg+xml'),
+      'Invalid file format svg',
+    ],
+    ['a program', file('setup.exe', 'MZ\x90\x00', 'application/x-msdownload'), 'Invalid file format exe'],
+    [
+      'a picture of 300 MB',
+      file('huge.png', png, 'image/png', 300 * 1024 * 1024),
+      'This picture is larger than 30 MB. Please pick a smaller one.',
+    ],
+  ])('refuses %s before anything is uploaded, keeping the others', async (_, refused, message) => {
+    await openAlbum([refused, file('photo.exe', png, 'application/x-msdownload'), picture('b.jpg', 10)]);
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    const sheet = await screen.findByRole('dialog', { name: 'Ready to upload 2 files! 🚀' });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Upload' }));
+    await waitFor(() => expect(uploads()).toHaveLength(2));
+    // A picture named as a program goes as the picture its content shows.
+    expect(uploads().map((u) => u.metadata.contentType)).toEqual(['image/png', 'image/jpeg']);
   });
 });
 
@@ -197,6 +242,8 @@ describe('the upload status page', () => {
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent('Internal server error');
     expect(within(row('one.jpg')).getByText('Pending In Queue')).toBeInTheDocument();
+    // "Retry" keeps its own width beside the text, which takes the rest of the row.
+    expect(within(alert).getByRole('button', { name: 'Retry' })).toHaveStyle({ width: 'auto', flex: 'none' });
     demoWorld().failingPaths.clear();
     fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(uploads()).toHaveLength(1));

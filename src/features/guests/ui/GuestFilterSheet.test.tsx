@@ -93,17 +93,17 @@ describe('the guest filter sheet', () => {
       'Invited',
       'Accepted',
       'Rejected',
-      "Bride's Side",
-      "Family - Bride's Side",
+      "Bride's",
+      "Family - Bride's",
     ]);
-    expect(sheet.querySelector(`[data-filter-row="Bride's Side"] p`)).toHaveStyle({ fontWeight: '700' });
+    expect(sheet.querySelector(`[data-filter-row="Bride's"] p`)).toHaveStyle({ fontWeight: '700' });
   });
 
   it('"Done" applies the ticks and the list asks again with them', async () => {
     await openList();
     const sheet = await openSheet();
     fireEvent.click(box(sheet, 'Invited'));
-    fireEvent.click(box(sheet, "Family - Bride's Side"));
+    fireEvent.click(box(sheet, "Family - Bride's"));
     fireEvent.click(within(sheet).getByRole('button', { name: 'Done' }));
     await closed();
     await waitFor(() => expect(filters).toHaveLength(2));

@@ -90,11 +90,7 @@ describe('the Guest tab', () => {
     requests.stop();
     const stats = demoWorld().guestBook(WEDDING)!.homeJson().stats as Record<string, number>;
     expect(screen.getByRole('button', { name: `Attending ${stats.accepted}` })).toBeInTheDocument();
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
-      "Bride's Side",
-      "Groom's Side",
-      'Friends',
-    ]);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(["Bride's", "Groom's", 'Friends']);
     expect(requests.count).toBe(1);
   });
 

@@ -116,7 +116,7 @@ describe('adding guests by hand', () => {
   it('takes digits only, at most 15, and empties name and number after "Add more", keeping the group', async () => {
     open(appPaths.addGuests(W, 'manual', FAMILY));
     // The preset group is labelled once the dashboard is in.
-    expect(await screen.findByText("Bride's Side - Family")).toBeInTheDocument();
+    expect(await screen.findByText("Bride's - Family")).toBeInTheDocument();
     const add = () => screen.getByRole('button', { name: 'Add more' });
     expect(add()).toBeDisabled();
 
@@ -131,7 +131,7 @@ describe('adding guests by hand', () => {
 
     expect(field('Guest name').value).toBe('');
     expect(field('Phone number').value).toBe('');
-    expect(screen.getByText("Bride's Side - Family")).toBeInTheDocument();
+    expect(screen.getByText("Bride's - Family")).toBeInTheDocument();
     expect(add()).toBeDisabled();
     const list = screen.getByRole('list', { name: 'Guests to add' });
     expect(within(list).getByText('+919845012345')).toBeInTheDocument();
@@ -156,7 +156,7 @@ describe('adding guests by hand', () => {
   it('goes to the list filtered to the added groups, which reloads 2 s later', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     open(appPaths.addGuests(W, 'manual', FAMILY));
-    await screen.findByText("Bride's Side - Family");
+    await screen.findByText("Bride's - Family");
     typeGuests([
       ['Kavya Menon', '9845012345'],
       ['Rohan Kapoor', '9900112233'],
@@ -184,7 +184,7 @@ describe('adding guests by hand', () => {
 
   it('shows the refused guests with their reasons, and "Retry" leaves them pending', async () => {
     open(appPaths.addGuests(W, 'manual', FAMILY));
-    await screen.findByText("Bride's Side - Family");
+    await screen.findByText("Bride's - Family");
     typeGuests([
       ['Kavya Menon', '9845012345'],
       ['Vijay Rao', '98333'],
@@ -219,7 +219,7 @@ describe('a failed add by hand', () => {
     ],
   ])('says so when %s, keeps the typed guests, and "Add" tries again', async (_, arrange, text) => {
     open(appPaths.addGuests(W, 'manual', FAMILY));
-    await screen.findByText("Bride's Side - Family");
+    await screen.findByText("Bride's - Family");
     typeGuests([['Kavya Menon', '9845012345']]);
     fireEvent.change(field('Guest name'), { target: { value: 'Rohan Kapoor' } });
     arrange();

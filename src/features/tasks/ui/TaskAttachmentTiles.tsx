@@ -1,4 +1,5 @@
 import PauseIcon from '@mui/icons-material/Pause';
+import { failedPicture, storedPictureSrc, storedUrl } from '../../../shared/ui/files/storedMedia';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import VideocamIcon from '@mui/icons-material/Videocam';
 import { Box, ButtonBase, Fab, Typography } from '@mui/material';
@@ -84,7 +85,7 @@ export function RemoteAttachmentWidget({
     >
       {attachment.type === 'image' && (
         <img
-          src={attachment.url}
+          src={storedPictureSrc(attachment.url)}
           alt={attachment.name}
           style={{ width: '100%', height: '100%', objectFit: 'cover' }}
         />
@@ -155,7 +156,7 @@ export function AttachmentViewer() {
     );
   }
   const local = shown.kind === 'local' ? platform().files.urlOf(shown.attach.file) : undefined;
-  const url = shown.kind === 'remote' ? shown.attach.url : undefined;
+  const url = shown.kind === 'remote' ? (storedUrl(shown.attach.url) ?? undefined) : undefined;
   return (
     <FullScreenFrame dark close>
       {shown.attach.type === 'image' && (
@@ -169,7 +170,11 @@ export function AttachmentViewer() {
             touchAction: 'pinch-zoom',
           }}
         >
-          <img src={local ?? url} alt={shown.attach.name} style={{ maxWidth: '100%', maxHeight: '100%' }} />
+          <img
+            src={local ?? url ?? failedPicture()}
+            alt={shown.attach.name}
+            style={{ maxWidth: '100%', maxHeight: '100%' }}
+          />
         </Box>
       )}
       {shown.attach.type === 'video' && <VideoPreview path={local} url={url} />}

@@ -1,4 +1,5 @@
 import CheckIcon from '@mui/icons-material/Check';
+import { pickRules, tooLargeFor } from '../../../shared/files/pickRules';
 import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
@@ -103,6 +104,11 @@ export function checkAddMediaFiles(
     const kind = kindOfType(type);
     if (kind === null) {
       say(`Invalid File Format ${namedExtension(file.name)}`);
+      continue;
+    }
+    const tooLarge = tooLargeFor(file.size, pickRules.taskAttachment[kind]);
+    if (tooLarge) {
+      say(tooLarge);
       continue;
     }
     taken.push(Attachment.local(LocalAttachment.of(kind, file, file.name.split('.')[0] ?? '', file.size)));

@@ -313,6 +313,19 @@ describe('picking files for a comment', () => {
       ['Invalid File Format xlsx'],
     ],
     [
+      "one over its kind's limit, skipped with the limit",
+      [
+        { ...file('big.png', 'image/png'), size: 300 * 1024 * 1024 },
+        { ...file('long.mp4', 'video/mp4'), size: 101 * 1024 * 1024 },
+        { ...file('plan.pdf', 'application/pdf'), size: 20 * 1024 * 1024 },
+      ],
+      ['pdf plan'],
+      [
+        'This picture is larger than 20 MB. Please pick a smaller one.',
+        'This video is larger than 100 MB. Please pick a smaller one.',
+      ],
+    ],
+    [
       'one of no known type, the whole pick dropped',
       [file('a.png', 'image/png'), file('odd', null)],
       [],

@@ -153,3 +153,13 @@ describe('the mute button', () => {
     expect(controller.element.volume).toBe(1);
   });
 });
+
+describe('the post video player', () => {
+  it('centres the video in its aspect ratio', async () => {
+    mount(() => <VideoPlayerWidget content={ContentFile.network(CLIP)} layout="post" />);
+    const surface = await screen.findByTestId('video-surface');
+    const frame = surface.parentElement!.parentElement!;
+    expect(getComputedStyle(frame).alignItems).toBe('center');
+    expect(getComputedStyle(frame).justifyContent).toBe('center');
+  });
+});

@@ -63,7 +63,7 @@ export function VideoPlayerWidget({
   }, [owns]);
   const shown = owns ? own : (controller ?? null);
   if (!shown) return null;
-  if (layout === 'post') return <FullScreenVideo controller={shown} align="flex-end" barPadding="20px" />;
+  if (layout === 'post') return <FullScreenVideo controller={shown} align="center" barPadding="20px" />;
   return layout === 'fullScreen' ? (
     <VideoCardFullScreenPlayer controller={shown} />
   ) : (

@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
 import { Suspense, useEffect, useState } from 'react';
-import { failureDetail } from '../../../core/errors/toError';
-import { debugLog } from '../../../core/log/debugLog';
-import { assetUrl } from '../../../shared/ui/assets/assetUrl';
-import { LottiePlayer } from '../../../shared/ui/lottie/LottiePlayer';
+import { failureDetail } from '../../core/errors/toError';
+import { debugLog } from '../../core/log/debugLog';
+import { assetUrl } from '../ui/assets/assetUrl';
+import { LottiePlayer } from '../ui/lottie/LottiePlayer';
 
 /** A dialog's animation, 120 high, played once; its room is kept while it loads. */
-export function FeedAnimation({ asset }: { asset: string }) {
+export function DialogAnimation({ asset }: { asset: string }) {
   const [data, setData] = useState<object | null>(null);
   useEffect(() => {
     let live = true;
@@ -19,7 +19,7 @@ export function FeedAnimation({ asset }: { asset: string }) {
     };
   }, [asset]);
   return (
-    <Box sx={{ height: 120, display: 'flex', justifyContent: 'center' }} data-testid="feed-animation">
+    <Box sx={{ height: 120, display: 'flex', justifyContent: 'center' }} data-testid="dialog-animation">
       {data && (
         <Suspense fallback={null}>
           <LottiePlayer src={data} autoplay loop={false} style={{ height: 120 }} />

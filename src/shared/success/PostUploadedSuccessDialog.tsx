@@ -1,21 +1,21 @@
 import { Box, Dialog, Typography } from '@mui/material';
-import { UiColors } from '../../../shared/ui/theme/UiColors';
-import { FeedAnimation } from './FeedAnimation';
+import { UiColors } from '../ui/theme/UiColors';
+import { DialogAnimation } from './DialogAnimation';
 
 /** Tells that a post (or an album) is up; closed by a tap outside. */
-export function PostUploadedSuccessDialog({
+export default function PostUploadedSuccessDialog({
   title,
   message,
   onClose,
 }: {
-  title: string;
-  message: string;
-  onClose: () => void;
+  readonly title: string;
+  readonly message: string;
+  readonly onClose: () => void;
 }) {
   return (
     <Dialog open onClose={onClose} slotProps={{ paper: { sx: { borderRadius: '12px' } } }}>
       <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-        <FeedAnimation asset="assets-new/animation/sucess_green_tick.json" />
+        <DialogAnimation asset="assets-new/animation/sucess_green_tick.json" />
         <Typography variant="titleLarge" component="h2">
           Congratulations!
         </Typography>
