@@ -41,7 +41,7 @@ import {
 } from '../state/createTask';
 import { taskDetailProviderFamily } from '../state/taskItemProviders';
 import { attachmentPreviewProvider, pdfIcon, VideoTile } from './TaskAttachmentTiles';
-import { useAttachPicker } from './TaskComments';
+import { useAttachPicker } from './comments/attachPicker';
 
 /** The team's member search: the member picked, or null. The shell hands it in. */
 export type SearchMember = (

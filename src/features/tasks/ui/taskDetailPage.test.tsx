@@ -13,7 +13,7 @@ import { heldAnswer } from '../../../test/requests';
 import { taskEndpoints, taskPath } from '../endpoints';
 import { AttachPreviewWidget } from './AttachPreviewWidget';
 import { attachmentPreviewProvider } from './TaskAttachmentTiles';
-import { checkAddMediaFiles } from './TaskComments';
+import { checkAddMediaFiles } from './comments/attachPicker';
 import { TaskDetailPage } from './TaskDetailPage';
 
 const WEDDING = 'wed_ananya_vikram';
