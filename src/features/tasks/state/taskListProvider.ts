@@ -1,7 +1,9 @@
 import type { JsonValue } from '../../../core/json/fields';
 import { network_provider } from '../../../core/network/network_provider';
 import { pageFetcher, RefreshPagingController } from '../../../core/paging';
-import { futureProvider, provider } from '../../../core/state';
+import { futureProvider, provider, type AsyncValue, type Provider } from '../../../core/state';
+import { request } from '../../../core/network/request';
+import { teamChangedController } from '../../../domain/people/teamChangedController';
 import { BroadcastStream } from '../../../core/streams/BroadcastStream';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { TASK_PAGE_LIMIT, taskEndpoints, taskPageBody, taskPath } from '../endpoints';
@@ -15,14 +17,16 @@ export const taskEventController = provider(() => new BroadcastStream<TaskStream
 });
 
 /** The wedding's task counts, its statuses and whether the user may create tasks. */
-export const taskStatsProvider = futureProvider(
-  async (ref) => {
-    const ns = ref.watch(network_provider);
-    const weddingId = ref.watch(weddingIdProvider);
-    const token = ns.getCancelToken();
-    ref.onDispose(() => token.cancel());
-    const answer = await ns.postRequest({}, token, taskPath(taskEndpoints.config, weddingId));
-    return TaskManagerHomeData.fromJson(answer.data);
+export const taskStatsProvider: Provider<AsyncValue<TaskManagerHomeData>> = futureProvider(
+  (ref) => {
+    // A new member of the team changes the counts.
+    const joined = ref.watch(teamChangedController).listen(() => ref.invalidate(taskStatsProvider));
+    ref.onDispose(() => joined.unsubscribe());
+    return request(ref, {
+      path: taskEndpoints.config,
+      ids: { weddingId: weddingIdProvider },
+      read: TaskManagerHomeData.fromJson,
+    });
   },
   { autoDispose: true, name: 'taskStatsProvider' },
 );
