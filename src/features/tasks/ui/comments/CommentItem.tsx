@@ -56,7 +56,7 @@ export function CommentItem({ comment, taskId }: { comment: TaskComment; taskId:
 
 const SWIPE_PX = 96;
 
-/** A row that can be swiped away, once `confirm` agrees; else it springs back. */
+/** A row that can be swiped away to the left, towards its delete strip, once `confirm` agrees; else it springs back. */
 export function SwipeRow({
   confirm,
   children,
@@ -71,10 +71,11 @@ export function SwipeRow({
   };
   const move = (e: ReactPointerEvent) => {
     if (from.current === null) return;
-    const moved = e.clientX - from.current;
+    // Only leftwards: the delete strip is at the right end.
+    const moved = Math.min(0, e.clientX - from.current);
     // Once it is a swipe, the row follows the finger and the release must come back to it;
     // a tap on the row's buttons stays theirs.
-    if (Math.abs(moved) > 8 && !e.currentTarget.hasPointerCapture?.(e.pointerId)) {
+    if (moved < -8 && !e.currentTarget.hasPointerCapture?.(e.pointerId)) {
       try {
         e.currentTarget.setPointerCapture(e.pointerId);
       } catch {
@@ -86,7 +87,7 @@ export function SwipeRow({
   const up = async () => {
     if (from.current === null) return;
     from.current = null;
-    if (Math.abs(offset) < SWIPE_PX) {
+    if (offset > -SWIPE_PX) {
       setOffset(0);
       return;
     }
