@@ -8,6 +8,7 @@ import { TaskUiItem } from '../model/tmState';
 import { taskControllerProvider } from '../state/taskListProvider';
 import { TaskItem } from './TaskItem';
 import { TaskMoreOptions } from './TaskMoreOptions';
+import { LoadFailed } from '../../../shared/ui/loaders/LoadFailed';
 
 /** A deadline day's heading. */
 export function TaskSubtitle({ text }: { text: string }) {
@@ -37,6 +38,9 @@ export function TaskListTabs() {
         padding="0 0 88px 0"
         builderDelegate={{
           firstPageProgressIndicatorBuilder: () => <Box />,
+          firstPageErrorIndicatorBuilder: () => (
+            <LoadFailed error={controller.error} onRetry={() => controller.retryLastFailedRequest()} />
+          ),
           newPageProgressIndicatorBuilder: () => (
             <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
               <CircularProgress aria-label="Loading more tasks" size={24} />

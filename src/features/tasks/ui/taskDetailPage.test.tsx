@@ -287,6 +287,22 @@ describe('the comments sheet', () => {
     expect(demoTask(ROOMS).comments).toHaveLength(1);
   });
 
+  it("a failed load of the comments says the server's words, and Retry loads them", async () => {
+    demoServer.use(
+      http.post(
+        api(taskEndpoints.fetchComment, ROOMS),
+        () => HttpResponse.json({ message: 'Comments are resting' }, { status: 500 }),
+        { once: true },
+      ),
+    );
+    open(ROOMS);
+    fireEvent.click(await screen.findByRole('button', { name: 'Comments' }));
+    expect(await screen.findByText('Comments are resting')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getAllByTestId('comment')).toHaveLength(2));
+    expect(screen.queryByText('Comments are resting')).toBeNull();
+  });
+
   it('without the right to comment offers no box', async () => {
     withRights(ROOMS, { edit: true, delete: true, changeStatus: true, comment: false });
     open(ROOMS);

@@ -105,6 +105,23 @@ describe('the rows', () => {
     expect(statusChipColor(TaskStatus.fromJson({ id: 's', name: 'S', sequenceNum }))).toBe(colour);
   });
 
+  it("a failed load of the list says the server's words, and Retry loads it", async () => {
+    demoServer.use(
+      http.post(
+        api(taskEndpoints.fetch),
+        () => HttpResponse.json({ message: 'Tasks are resting' }, { status: 500 }),
+        {
+          once: true,
+        },
+      ),
+    );
+    open();
+    expect(await screen.findByText('Tasks are resting')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Finalise the sangeet playlist')).toBeInTheDocument();
+    expect(screen.queryByText('Tasks are resting')).toBeNull();
+  });
+
   it('draws each task with its chip, assignee and label, and no "Due" for a task without a deadline', async () => {
     const task = (id: string, title: string, deadlineTimeStampMs: number, status: object | null) => ({
       id,

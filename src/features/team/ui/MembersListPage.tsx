@@ -19,6 +19,7 @@ import { mayManageTeamProvider } from '../state/teamRights';
 import { MemberProfileSheet } from './MemberProfileSheet';
 import { PathWedding } from './PathWedding';
 import { JoinStatus } from './teamPieces';
+import { LoadFailed } from '../../../shared/ui/loaders/LoadFailed';
 
 export interface MembersListPageProps {
   /** The wedding of the route's path, made the current one before anything is asked. */
@@ -108,6 +109,9 @@ function MemberListBody({ onTap }: { onTap: (m: MemberData) => void }) {
       padding="16px 16px 140px 16px"
       builderDelegate={{
         firstPageProgressIndicatorBuilder: () => <Box />,
+        firstPageErrorIndicatorBuilder: () => (
+          <LoadFailed error={controller.error} onRetry={() => controller.retryLastFailedRequest()} />
+        ),
         itemBuilder: (member) => <MemberItemWidget member={member} onTap={onTap} />,
       }}
     />

@@ -13,6 +13,7 @@ import { UiColors } from '../../../shared/ui/theme/UiColors';
 import { mayManageTeamProvider } from '../state/teamRights';
 import { membersSearchProvider, searchTermProvider } from '../state/teamList';
 import { JoinStatus } from './teamPieces';
+import { LoadFailed } from '../../../shared/ui/loaders/LoadFailed';
 
 /** The search field: its text goes into the term; only the icon searches. */
 export function SearchBoxWidget() {
@@ -160,6 +161,9 @@ export function SearchMemberSheet({ assignedId, onAddMember }: SearchMemberSheet
               }
               builderDelegate={{
                 firstPageProgressIndicatorBuilder: () => <Box />,
+                firstPageErrorIndicatorBuilder: () => (
+                  <LoadFailed error={controller.error} onRetry={() => controller.retryLastFailedRequest()} />
+                ),
                 itemBuilder: (member) => (
                   <ButtonBase
                     aria-label={member.profile.name}

@@ -109,6 +109,23 @@ describe('the team list', () => {
     expect(within(screen.getByRole('button', { name: 'Nisha Rao' })).getByText('Joined')).toBeInTheDocument();
   });
 
+  it.each([
+    ['the team', TEAM, teamEndpoints.fetch, undefined],
+    ['the member search', `/home/wedding/${WEDDING}/task`, teamEndpoints.search, 'Assign'],
+  ])("a failed load of %s says the server's words, and Retry loads it", async (_, at, path, opener) => {
+    demoServer.use(
+      http.post(api(path), () => HttpResponse.json({ message: 'The team is resting' }, { status: 500 }), {
+        once: true,
+      }),
+    );
+    open(at);
+    if (opener) fireEvent.click(await screen.findByRole('button', { name: opener }));
+    expect(await screen.findByText('The team is resting')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: 'Rohan Kapoor' })).toBeInTheDocument();
+    expect(screen.queryByText('The team is resting')).toBeNull();
+  });
+
   it("the profile offers the member's number and leads to their edit page", async () => {
     open(TEAM);
     fireEvent.click(await screen.findByRole('button', { name: 'Rohan Kapoor' }));

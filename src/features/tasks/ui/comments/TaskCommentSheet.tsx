@@ -16,6 +16,7 @@ import { activeCommentTask, isOwnComment, taskCommentProvider } from '../../stat
 import { CommentBox } from './CommentBox';
 import { DeleteCommentDialog } from './DeleteCommentDialog';
 import { CommentItem, SwipeRow } from './CommentItem';
+import { LoadFailed } from '../../../../shared/ui/loaders/LoadFailed';
 
 function CommentSheetBody({ task, onClose }: { task: TaskData; onClose: () => void }) {
   const ref = useContainer();
@@ -59,6 +60,9 @@ function CommentSheetBody({ task, onClose }: { task: TaskData; onClose: () => vo
           controller={controller}
           estimatedItemHeight={80}
           builderDelegate={{
+            firstPageErrorIndicatorBuilder: () => (
+              <LoadFailed error={controller.error} onRetry={() => controller.retryLastFailedRequest()} />
+            ),
             itemBuilder: (comment) => (
               <SwipeRow key={comment.id} confirm={() => confirm(comment)}>
                 <CommentItem comment={comment} taskId={task.id} />
