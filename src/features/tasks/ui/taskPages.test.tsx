@@ -160,6 +160,36 @@ describe('the rows', () => {
   });
 });
 
+describe('back from a task', () => {
+  it('finds the list where it was left, though the browser moved it while hidden', async () => {
+    open();
+    const row = await screen.findByRole('button', { name: 'Finalise the sangeet playlist' });
+    const list = row.closest<HTMLElement>('[data-testid="paging-scroll"]')!;
+    // The browser's scroll, clamped to what the list's height allows.
+    let room = 5_000;
+    let top = 0;
+    Object.defineProperty(list, 'scrollTop', {
+      configurable: true,
+      get: () => top,
+      set: (value: number) => void (top = Math.min(value, room)),
+    });
+    const scrollTo = (value: number) => {
+      list.scrollTop = value;
+      fireEvent.scroll(list);
+    };
+    scrollTo(1_800);
+    fireEvent.click(row);
+    await screen.findByText(/^details /);
+    // Hidden, its rows lose their heights.
+    room = 900;
+    scrollTo(1_800);
+    act(() => pages!.navigator.pop());
+    expect(await screen.findByRole('button', { name: 'Finalise the sangeet playlist' })).toBeVisible();
+    room = 5_000;
+    await waitFor(() => expect(list.scrollTop).toBe(1_800));
+  });
+});
+
 describe('a long press on a row', () => {
   async function longPress(title: string) {
     const target = await row(title);
