@@ -20,7 +20,6 @@ import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { assetUrl } from '../../../shared/ui/assets/assetUrl';
 import { ProfilePicRounded } from '../../../shared/ui/avatars/ProfilePicRounded';
 import { FilledActionButton } from '../../../shared/ui/buttons/FilledActionButton';
-import { FilePickerBottomSheet } from '../../../shared/ui/files/FilePickerBottomSheet';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
 import { ArrowBack } from '../../../shared/ui/icons/ArrowBack';
 import { LoadFailed } from '../../../shared/ui/loaders/LoadFailed';
@@ -42,6 +41,7 @@ import {
 } from '../state/createTask';
 import { taskDetailProviderFamily } from '../state/taskItemProviders';
 import { taskStatsProvider } from '../state/taskListProvider';
+import { AttachmentBottomSheet } from './AttachmentBottomSheet';
 import { attachmentPreviewProvider, pdfIcon, VideoTile } from './TaskAttachmentTiles';
 import { useAttachPicker } from './comments/attachPicker';
 
@@ -425,7 +425,7 @@ export function TaskAttachTools({ preview }: { preview: (attachment: Attachment)
         <Typography variant="labelLarge">Add attachment</Typography>
       </ButtonBase>
       <ModalBottomSheet open={open} onClose={() => setOpen(false)}>
-        <FilePickerBottomSheet
+        <AttachmentBottomSheet
           onChoose={(type) => {
             setOpen(false);
             void pick(type);
