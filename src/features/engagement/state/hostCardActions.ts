@@ -39,7 +39,7 @@ export class CTAHanderNotifer extends OperationNotifier<CardAnswer> {
 
   /** Posts {"response": …} and acts on the reply. */
   requestUrl(url: string): Promise<AnswerApiRes> {
-    return sendCardAnswer(this.ref, this.ns, this.token, {
+    return sendCardAnswer(this.ref, this.ns.baseUrl, (spec) => this.send(spec), {
       cardId: this.cardId,
       url,
       body: CardAnswer.toJson(this.state),
