@@ -205,6 +205,24 @@ const layers = {
   },
 };
 
+// The seam to the server: a provider asks through `request`/`pageRequest`, a notifier through
+// `OperationNotifier`, and an operation resolves a `Result` rather than catching its own failure.
+const seamMessage =
+  'Talk to the server through core/network/request (providers) or OperationNotifier (notifiers): see the seam in ARCHITECTURE.md.';
+const seamSyntax = [
+  { selector: "MemberExpression[property.name='getCancelToken']", message: seamMessage },
+  { selector: "MemberExpression[property.name='postRequest']", message: seamMessage },
+];
+const noCatch = {
+  selector: 'CatchClause',
+  message:
+    "No catch in a feature's state: an operation resolves a Result (OperationNotifier, trackedWrite). Where one is really needed, disable this line with its reason.",
+};
+// Areas still to convert to the seam: they keep their own requests and catches until then.
+const seamPending = ['invitationCards', 'engagement', 'tasks', 'team', 'gallery', 'feed'].map(
+  (area) => `src/features/${area}/**`,
+);
+
 // Imports resolve as TypeScript resolves them: a path to no file fails lint, not only tsc.
 const resolving = {
   plugins: { 'import-x': importX },
@@ -262,6 +280,21 @@ export default tseslint.config(
     files: ['src/core/state/**/*.{ts,tsx}'],
     rules: { ...restrict([axiosOnly], ['axios']), ...syntax(axiosDoor) },
   },
+  // The demo world's parts know only its records; DemoWorld joins them.
+  {
+    files: ['src/demo/world/*.ts'],
+    ignores: ['src/demo/world/DemoWorld.ts', '**/*.test.ts'],
+    rules: restrict(
+      [axiosOnly, ...jotaiOnly],
+      ['axios', 'jotai'],
+      [
+        {
+          group: ['./*', '!./json'],
+          message: 'A part of the demo world imports only ./json: DemoWorld joins the parts.',
+        },
+      ],
+    ),
+  },
   {
     files: ['src/**/endpoints.ts'],
     rules: restrict(
@@ -292,6 +325,21 @@ export default tseslint.config(
     rules: syntax(axiosDoor, ...jotaiDoors, ...colourSyntax),
   },
   {
+    files: [
+      'src/app/**/*.{ts,tsx}',
+      'src/cards/**/*.{ts,tsx}',
+      'src/features/**/*.{ts,tsx}',
+      'src/shared/**/*.{ts,tsx}',
+    ],
+    ignores: ['src/shared/ui/theme/**', '**/*.test.{ts,tsx}', ...seamPending],
+    rules: syntax(axiosDoor, ...jotaiDoors, ...colourSyntax, ...seamSyntax),
+  },
+  {
+    files: ['src/features/*/state/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', ...seamPending],
+    rules: syntax(axiosDoor, ...jotaiDoors, ...colourSyntax, ...seamSyntax, noCatch),
+  },
+  {
     files: ['src/domain/**/*.{ts,tsx}'],
     rules: {
       ...restrict(
@@ -315,7 +363,7 @@ export default tseslint.config(
           },
         ],
       ),
-      ...syntax(axiosDoor, ...jotaiDoors, {
+      ...syntax(axiosDoor, ...jotaiDoors, ...seamSyntax, {
         selector: 'JSXElement, JSXFragment',
         message: 'src/domain draws nothing.',
       }),

@@ -194,7 +194,8 @@ export default defineConfig(({ mode }) => {
     // The manifest tells the size check which chunks the entry loads before the first screen.
     // Maps are written for crash reports, beside the output (see sourceMapsBeside), and not
     // named in the served code.
-    build: { outDir: 'dist', sourcemap: 'hidden', manifest: true },
+    // A device build writes none: it would ship inside the Android assets.
+    build: { outDir: 'dist', sourcemap: 'hidden', manifest: platformKind !== 'device' },
     // The PDF drawing worker imports pdf.js as a module, as the page does.
     worker: { format: 'es' as const },
   };

@@ -175,3 +175,24 @@ describe('start-up', () => {
     await context.close();
   });
 });
+
+describe('the fonts of a signed-in start', () => {
+  const browser = sharedBrowser();
+
+  // The home's sections come later than a preload is kept for: a face preloaded for them is
+  // reported unused and fetched again once they are drawn.
+  it('preloads no face beyond those of the page itself', async () => {
+    const context = await phone(browser());
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(appUrl('/login'));
+    await signInLocally(page, 'usr_ananya');
+    const response = await page.goto(appUrl('/home'));
+    const inPage = ((await response!.text()).match(/<link rel="preload" as="font"/g) ?? []).length;
+    await page.getByTestId('home-sections').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    expect(await page.locator('link[rel="preload"][as="font"]').count()).toBe(inPage);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -2,7 +2,7 @@
 // Builds the app as it ships inside the Android shell (device platform, the real server) and
 // fails when the output carries what only the browser demo may: the demo's one-time code, the
 // demo world's and the local stand-ins' fixture names, the demo's service worker and pictures, or
-// any source map. Source maps are written beside the output (kept for crash reports), never in
+// any source map or build manifest (which names the source files). Source maps are written beside the output (kept for crash reports), never in
 // it, so none reaches android/.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -49,6 +49,7 @@ for (const file of files) {
   const name = relative(outDir, file);
   if (name.endsWith('.map')) failures.push(`${name}: a source map in the output`);
   if (name.startsWith('demo/')) failures.push(`${name}: a demo picture in the output`);
+  if (name.startsWith('.vite/')) failures.push(`${name}: the build's manifest in the output`);
   if (!/\.(js|html|json|css|txt|webmanifest|svg)$/.test(name)) continue;
   const text = readFileSync(file, 'utf8');
   if (/\/[/*]# sourceMappingURL=\S+\s*(\*\/)?\s*$/.test(text)) failures.push(`${name}: names a source map`);
@@ -62,10 +63,12 @@ const android = 'android/app/src/main/assets/public';
 if (existsSync(android))
   for (const file of walk(android))
     if (file.endsWith('.map')) failures.push(`${file}: a source map in android/`);
+    else if (relative(android, file).startsWith('.vite/'))
+      failures.push(`${file}: the build's manifest in android/`);
 
 for (const f of failures) console.error(`✗ ${f}`);
 if (failures.length > 0) process.exit(1);
 console.log(
-  `The device build (${files.length} files) carries no demo code, fixtures or source maps;` +
+  `The device build (${files.length} files) carries no demo code, fixtures, source maps or manifest;` +
     ` ${maps.length} source maps are kept outside it.`,
 );

@@ -402,3 +402,82 @@ describe("the entry's road stays small", () => {
     expect(await failures(from, code)).not.toContain(lazyRule);
   });
 });
+
+describe("a feature's state talks to the server only through core's seam", () => {
+  const seam = async (from: string, code: string) =>
+    (await eslint.lintText(code, { filePath: from }))[0]?.messages.map((m) => m.message) ?? [];
+
+  it.each([
+    [
+      'a catch clause in a feature state',
+      'src/features/weddings/state/Probe.ts',
+      'export async function x(f: () => Promise<void>) { try { await f(); } catch { return null; } }',
+      "No catch in a feature's state",
+    ],
+    [
+      'a cancel token of its own in a feature state',
+      'src/features/rooms/state/Probe.ts',
+      'export const x = (ns: { getCancelToken(): unknown }) => ns.getCancelToken();',
+      'Talk to the server through core/network/request',
+    ],
+    [
+      "a call on the network service's postRequest in shared",
+      'src/shared/providers/Probe.ts',
+      'export const x = (ns: { postRequest(b: object): unknown }) => ns.postRequest({});',
+      'Talk to the server through core/network/request',
+    ],
+    [
+      'a cancel token of its own in the shell',
+      'src/app/login/state/Probe.ts',
+      'export const x = (ns: { getCancelToken(): unknown }) => ns.getCancelToken();',
+      'Talk to the server through core/network/request',
+    ],
+    [
+      'a postRequest in the domain',
+      'src/domain/weddings/Probe.ts',
+      'export const x = (ns: { postRequest(b: object): unknown }) => ns.postRequest({});',
+      'Talk to the server through core/network/request',
+    ],
+    [
+      "a notifier's own this.postRequest in a feature state",
+      'src/features/guests/state/Probe.ts',
+      'export class X { postRequest() { return 1; } go() { return this.postRequest(); } }',
+      'Talk to the server through core/network/request',
+    ],
+  ])('fails on %s', async (_, from, code, words) => {
+    expect((await seam(from, code)).join('\n')).toContain(words);
+  });
+
+  it.each([
+    [
+      'a catch clause commented away with its reason',
+      'src/features/weddings/state/Probe.ts',
+      'export function x(t: string) {\n  // eslint-disable-next-line no-restricted-syntax -- a stored draft that no longer parses starts afresh\n  try { return JSON.parse(t) as unknown; } catch { return null; }\n}',
+    ],
+    [
+      'a catch clause in a page',
+      'src/features/weddings/ui/Probe.ts',
+      'export function x() { try { return 1; } catch { return 0; } }',
+    ],
+    [
+      'the request helper itself',
+      'src/core/network/Probe.ts',
+      'export const x = (ns: { getCancelToken(): unknown }) => ns.getCancelToken();',
+    ],
+  ])('passes %s', async (_, from, code) => {
+    expect((await seam(from, code)).filter((m) => /catch in a feature|Talk to the server/.test(m))).toEqual(
+      [],
+    );
+  });
+});
+
+describe("the demo world's parts", () => {
+  it.each([
+    ['another part', true, "import { seedGuestBook } from './guestBook'; export const x = seedGuestBook;"],
+    ['the records', false, "import type { JsonObj } from './json'; export type X = JsonObj;"],
+  ])('importing %s is refused: %s', async (_, refused, code) => {
+    expect((await failures('src/demo/world/inviteLinks.ts', code)).includes('no-restricted-imports')).toBe(
+      refused,
+    );
+  });
+});

@@ -80,6 +80,16 @@ describe('isInAppPath', () => {
     ['/a/./b', false],
     ['/a/b/..', false],
     ['/a//b', false],
+    // Encoded, they would be the same once a later decode has read them.
+    ['/%2f%2fevil.example', false],
+    ['/%2F%2Fevil.example', false],
+    ['/%5c%5cevil.example', false],
+    ['/home/a%5Cb', false],
+    ['/..%2f..%2f/evil.example', false],
+    ['/home/%2e%2e%2f%2e%2e%2fevil.example', false],
+    ['/home/a%2F%2Fb', false],
+    ['/%252f%252fevil.example', false],
+    ['/home/a%2F', true],
     // Dots within a segment, or in the query, are a page's own business.
     ['/home/wedding/W.1/edit', true],
     ['/home/invites/a%2Fb', true],

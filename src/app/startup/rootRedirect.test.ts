@@ -83,6 +83,14 @@ describe('rootRedirect', () => {
   });
 
   it.each([
+    ['/home/invites/W1/feed/reaction-list/P1', true],
+    ['/home/invites/W1', false],
+    ['/home', true],
+  ])('leads a user whose session ends at %s to the login (onboarding to show: %s)', (at, onboarding) => {
+    expect(rootRedirect(at, gate([Logout], onboarding), 'refresh')).toBe('/login');
+  });
+
+  it.each([
     ['/login', 'go', null],
     ['/onboarding', 'refresh', null],
     ['/login', 'history', '/home'],

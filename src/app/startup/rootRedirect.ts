@@ -49,7 +49,8 @@ async function signedOutStart(gate: StartupGate): Promise<string> {
 /**
  * The root route's redirect, consulted at every navigation and at every change of the session:
  * "/" picks the first screen, and a signed-out user anywhere but the login page is led to the
- * onboarding or the login (after a change of the session, only from a signed-in user's page).
+ * onboarding or the login (after a change of the session, only from a signed-in user's page, and
+ * to the login).
  * A signed-in user's page waits for the session (under the native splash, with no page built),
  * so nothing is shown or asked of the server for a session that turns out to be gone; so does a
  * sign-in page reached from outside the app (the start, the browser's back), which leads a
@@ -66,7 +67,9 @@ export function rootRedirect(location: string, gate: StartupGate, cause: Navigat
     return knownSession(gate).then(() => rootRedirect(location, gate, cause));
   }
   gate.releaseSplash();
-  if (state === AuthState.Logout && path !== '/login') return signedOutStart(gate);
+  // A session that ends under a signed-in page (a 401, a sign-out) was a user's: the login, not the onboarding.
+  if (state === AuthState.Logout && path !== '/login')
+    return cause === 'refresh' ? '/login' : signedOutStart(gate);
   if (state === AuthState.LoggedIn && fromOutside) return '/home';
   return null;
 }

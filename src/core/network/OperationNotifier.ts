@@ -2,7 +2,9 @@ import { InterState } from '../progress/InterState';
 import { AppException } from '../errors/AppException';
 import { failureTexts } from '../errors/toError';
 import { trackedWrite, type Progress, type Result } from '../progress/Result';
-import type { BuildRef } from '../state';
+import type { BuildRef, Ref } from '../state';
+import type { CancelToken } from './CancelToken';
+import { network_provider } from './network_provider';
 import { NetworkStateNotifier } from './NetworkStateNotifier';
 import { resolvePath, type RequestSpec } from './request';
 
@@ -13,6 +15,18 @@ export function interStateProgress(set: (state: InterState) => void): Progress {
     nothing: () => set(InterState.nothing()),
     error: (message) => set(InterState.error(message)),
   };
+}
+
+/**
+ * One request of an operation that holds its own cancel token, for a notifier that cannot be an
+ * `OperationNotifier` (the sign-in's, whose REST client loads with its first request). Ids given
+ * as providers are read now; the answer is read with `read`.
+ */
+export async function operationRequest<T>(ref: Ref, token: CancelToken, spec: RequestSpec<T>): Promise<T> {
+  const path = resolvePath(spec.path, spec.ids ?? {}, (p) => ref.read(p));
+  if (path === null) throw new AppException(failureTexts.fallback); // no wedding chosen yet
+  const answer = await ref.read(network_provider).postRequest(spec.body ?? {}, token, path, spec.options);
+  return spec.read(answer.data);
 }
 
 /**
@@ -43,11 +57,8 @@ export abstract class OperationNotifier<S = InterState> extends NetworkStateNoti
   }
 
   /** One request of an operation: ids given as providers are read now; the answer read with `read`. */
-  protected async send<T>(spec: RequestSpec<T>): Promise<T> {
-    const path = resolvePath(spec.path, spec.ids ?? {}, (p) => this.ref.read(p));
-    if (path === null) throw new AppException(failureTexts.fallback); // no wedding chosen yet
-    const answer = await this.postRequest(spec.body ?? {}, path, spec.options);
-    return spec.read(answer.data);
+  protected send<T>(spec: RequestSpec<T>): Promise<T> {
+    return operationRequest(this.ref, this.token, spec);
   }
 
   /** `send` as a whole operation on `progress`. */

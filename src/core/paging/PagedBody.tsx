@@ -24,6 +24,11 @@ import { nextPageTriggerIndex, usePageRequests } from './usePageRequests';
 import { usePagingState } from './usePagingState';
 import { lastNearRow, useRowVirtualizer } from './useRowVirtualizer';
 
+/** A given builder's own drawing, even none (null); the default only where no builder is given. */
+function drawn(builder: (() => ReactNode) | undefined, fallback: ReactNode): ReactNode {
+  return builder ? builder() : fallback;
+}
+
 export interface PagedBodyLayout {
   /** Items per row: 1 for a list. */
   readonly columns: number;
@@ -108,17 +113,17 @@ export function PagedBody<K, T>({
   const retry = useCallback(() => controller.retryLastFailedRequest(), [controller]);
   switch (status) {
     case 'loadingFirstPage':
-      return (
-        b.firstPageProgressIndicatorBuilder?.() ?? <FirstPageProgressIndicator shrinkWrap={shrinkWrap} />
+      return drawn(
+        b.firstPageProgressIndicatorBuilder,
+        <FirstPageProgressIndicator shrinkWrap={shrinkWrap} />,
       );
     case 'firstPageError':
-      return (
-        b.firstPageErrorIndicatorBuilder?.() ?? (
-          <FirstPageErrorIndicator shrinkWrap={shrinkWrap} onTryAgain={retry} />
-        )
+      return drawn(
+        b.firstPageErrorIndicatorBuilder,
+        <FirstPageErrorIndicator shrinkWrap={shrinkWrap} onTryAgain={retry} />,
       );
     case 'noItemsFound':
-      return b.noItemsFoundIndicatorBuilder?.() ?? <NoItemsFoundIndicator shrinkWrap={shrinkWrap} />;
+      return drawn(b.noItemsFoundIndicatorBuilder, <NoItemsFoundIndicator shrinkWrap={shrinkWrap} />);
   }
 
   return (
@@ -139,9 +144,9 @@ export function PagedBody<K, T>({
           />
         ))}
       </div>
-      {status === 'ongoing' && (b.newPageProgressIndicatorBuilder?.() ?? <NewPageProgressIndicator />)}
+      {status === 'ongoing' && drawn(b.newPageProgressIndicatorBuilder, <NewPageProgressIndicator />)}
       {status === 'subsequentPageError' &&
-        (b.newPageErrorIndicatorBuilder?.() ?? <NewPageErrorIndicator onTryAgain={retry} />)}
+        drawn(b.newPageErrorIndicatorBuilder, <NewPageErrorIndicator onTryAgain={retry} />)}
     </div>
   );
 }

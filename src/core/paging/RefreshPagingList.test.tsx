@@ -94,6 +94,25 @@ describe('RefreshPagingList on a new controller', () => {
     expect(screen.getByText('The list is currently empty.')).toBeInTheDocument();
     expect(screen.queryByRole('button')).toBeNull();
   });
+
+  // A builder that returns null asks for nothing there, not for the default.
+  it.each<[string, (c: RefreshPagingController<number, string>) => void, string]>([
+    ['firstPageProgressIndicatorBuilder', () => undefined, 'first-page-progress'],
+    ['noItemsFoundIndicatorBuilder', (c) => c.appendLastPage([]), 'No items found'],
+    ['firstPageErrorIndicatorBuilder', (c) => (c.error = 'down'), 'Something went wrong'],
+    ['newPageProgressIndicatorBuilder', (c) => c.appendPage(['Guest 1'], 1), 'new-page-progress'],
+  ])('draws nothing where %s returns null', (builder, reach, drawnByDefault) => {
+    const controller = new RefreshPagingController<number, string>();
+    render(
+      <RefreshPagingList
+        controller={controller}
+        builderDelegate={{ itemBuilder: (s: string) => s, [builder]: () => null }}
+      />,
+    );
+    act(() => reach(controller));
+    expect(screen.queryByTestId(drawnByDefault)).toBeNull();
+    expect(screen.queryByText(drawnByDefault)).toBeNull();
+  });
 });
 
 const scrollTo = (top: number) =>

@@ -83,7 +83,7 @@ export const inviteLinks: DemoFeature = (ctx) => [
       if (!userIds.every((id) => link.waiting.some((w) => w.id === id))) {
         return bad('Some of these people are no longer waiting for approval');
       }
-      req.world.inviteLinks.decide(book, link, userIds, status, events);
+      req.world.decideApplicants(book, link, userIds, status, events);
       return { json: { message: status ? 'Accepted' : 'Rejected' } };
     }),
   ),

@@ -2,7 +2,7 @@ import type { DemoFault } from '../handlers/faults';
 import { seedGuestBook, type DemoGuestBook } from './guestBook';
 import type { PushMessage } from '../../core/platform/messaging';
 import { DemoProfiles } from './profiles';
-import { DemoInviteLinks } from './inviteLinks';
+import { DemoInviteLinks, type DemoInviteLink } from './inviteLinks';
 import { DemoRoomBooks } from './rooms';
 import { DemoFeeds, type DemoPost, type DemoPoster } from './feed';
 import { DemoTaskBooks } from './tasks';
@@ -62,6 +62,28 @@ export class DemoWorld {
   linkHost = 'zelvora.test';
 
   readonly inviteLinks = new DemoInviteLinks(() => this.linkHost);
+
+  /** Lets people waiting on a link in as the group's guests, invited with its card and events, or turns them away. */
+  decideApplicants(
+    book: DemoGuestBook,
+    link: DemoInviteLink,
+    ids: readonly string[],
+    accept: boolean,
+    events: readonly string[],
+  ): void {
+    for (const person of this.inviteLinks.decide(link, ids, accept)) {
+      book.guests.push({
+        id: person.id,
+        name: person.name,
+        phone: person.phone,
+        profileUrl: person.image,
+        inviteStatus: 'invited',
+        groupIds: [link.groupId],
+      });
+      if (link.userCardId) book.invitations.set(person.id, { cardId: link.userCardId, events: [...events] });
+    }
+  }
+
   readonly rooms = new DemoRoomBooks();
   /** Each wedding's tasks, their deadlines counted from the day the world starts. */
   readonly tasks = new DemoTaskBooks();

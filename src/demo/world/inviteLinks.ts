@@ -1,4 +1,3 @@
-import type { DemoGuestBook } from './guestBook';
 import type { DemoWedding, JsonObj } from './json';
 
 // The invite links of the demo's groups and the people waiting to join through them. The demo
@@ -102,30 +101,20 @@ export class DemoInviteLinks {
     return link;
   }
 
-  /** Lets people in as the group's guests, invited with the link's card and events, or turns them away. */
-  decide(
-    book: DemoGuestBook,
-    link: DemoInviteLink,
-    ids: readonly string[],
-    accept: boolean,
-    events: readonly string[],
-  ) {
+  /**
+   * Takes the waiting people of `ids` off the link, decided for good; the accepted ones, whom
+   * the world makes the group's guests.
+   */
+  decide(link: DemoInviteLink, ids: readonly string[], accept: boolean): DemoApplicant[] {
+    const admitted: DemoApplicant[] = [];
     for (const id of ids) {
       const at = link.waiting.findIndex((w) => w.id === id);
       if (at < 0) continue;
       const [person] = link.waiting.splice(at, 1);
       this.decided.add(id);
-      if (!accept || !person) continue;
-      book.guests.push({
-        id,
-        name: person.name,
-        phone: person.phone,
-        profileUrl: person.image,
-        inviteStatus: 'invited',
-        groupIds: [link.groupId],
-      });
-      if (link.userCardId) book.invitations.set(id, { cardId: link.userCardId, events: [...events] });
+      if (accept && person) admitted.push(person);
     }
+    return admitted;
   }
 
   formJson(link: DemoInviteLink): JsonObj {

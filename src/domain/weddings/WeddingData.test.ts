@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WeddingData } from './WeddingData';
 import { WeddingDataShort } from './WeddingDataShort';
-import { WeddingDetails } from './WeddingDetails';
 
 const minimal = { id: 'wed_1', access: {}, stats: {} };
 const event = (id: string, title = 'Wedding') => ({ id, title, event_type: 'wedding' });
@@ -76,11 +75,5 @@ describe('WeddingData', () => {
     expect(WeddingData.equals(base, of([event('e1'), event('e2')]))).toBe(true);
     expect(WeddingData.equals(base, of([event('e2'), event('e1')]))).toBe(false);
     expect(WeddingData.equals(base, of([event('e1'), event('e2', 'Sangeet')]))).toBe(false);
-  });
-
-  it('fails a detail answer without its wedding object', () => {
-    expect(WeddingDetails.fromJson({ wedding: minimal }).wedding.id).toBe('wed_1');
-    expect(() => WeddingDetails.fromJson({})).toThrow();
-    expect(() => WeddingDetails.fromJson({ wedding: 'wed_1' })).toThrow();
   });
 });

@@ -1,17 +1,14 @@
 import { AppException } from '../../core/errors/AppException';
 import type { JsonObject, JsonValue } from '../../core/json/fields';
-import { fillPath } from '../../core/network/pathSegment';
 
 const base = '/guest-wedding/:weddingId';
 
-/** The guest side's server paths, as patterns: `guestWeddingPath` fills in the wedding. */
+/** The guest side's server paths, as patterns: `request` fills in the wedding (see `guestWeddingId`). */
 export const invitationEndpoints = {
   invitationHome: `${base}/v2/invitation-home`,
   fetchDetails: `${base}/fetch-details`,
   updateRsvp: `${base}/update-rsvp`,
 } as const;
-
-type InvitationPattern = (typeof invitationEndpoints)[keyof typeof invitationEndpoints];
 
 // The server's ids: letters, digits, "_" and "-". An id from a link or a path that is
 // anything else is never sent.
@@ -20,10 +17,10 @@ const SERVER_ID = /^[A-Za-z0-9_-]+$/;
 /** Whether a wedding or invite id from outside may be used in a request. */
 export const isServerId = (id: string): boolean => SERVER_ID.test(id);
 
-/** A guest-side path for a wedding, the id one path segment; an empty or unsafe id is the caller's fault. */
-export function guestWeddingPath(pattern: InvitationPattern, weddingId: string): string {
-  if (!isServerId(weddingId)) throw new Error(`No usable wedding id for ${pattern}`);
-  return fillPath(pattern, { weddingId });
+/** The wedding id of a guest-side path; an empty or unsafe one is the caller's fault, never sent. */
+export function guestWeddingId(weddingId: string): string {
+  if (!isServerId(weddingId)) throw new Error('No usable wedding id for a guest-side path');
+  return weddingId;
 }
 
 export const DASHBOARD_PAGE_LIMIT = 30;

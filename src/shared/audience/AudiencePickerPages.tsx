@@ -16,6 +16,7 @@ import { BackTitleAppBar } from '../ui/frames/BackTitleAppBar';
 import { UiColors } from '../ui/theme/UiColors';
 import { audienceGroupsProvider, audienceGuestsProvider, guestInter } from './audienceProviders';
 import { groupRows, toggledById, type GroupSelectItem } from './GroupSelectItem';
+import { UserName } from '../ui/text/UserName';
 
 /** What a picker chooses into: the chosen ids, and a toggle by id (a later count is the same group). */
 export interface AudienceChoice<T> {
@@ -100,7 +101,7 @@ export function SelectGroupPage({ title, choice }: PickerPageProps<GroupSelectIt
                   />
                   <Box sx={{ flex: 1, minWidth: 0 }}>
                     <Typography variant="titleMedium" noWrap>
-                      {row.name}
+                      <UserName name={row.name} />
                     </Typography>
                     <Typography variant="bodySmall" sx={{ color: UiColors.midGrey }}>
                       {`${row.guestCount} - Guests`}
@@ -167,7 +168,7 @@ function GuestRow({
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="titleMedium" noWrap>
-          {guest.name}
+          <UserName name={guest.name} />
         </Typography>
         <Typography variant="bodySmall" sx={{ color: UiColors.midGrey }}>
           {guest.phone}

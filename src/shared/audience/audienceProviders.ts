@@ -1,11 +1,11 @@
 import type { JsonValue } from '../../core/json/fields';
-import { NetworkStateNotifier } from '../../core/network/NetworkStateNotifier';
-import { network_provider } from '../../core/network/network_provider';
+import { OperationNotifier } from '../../core/network/OperationNotifier';
+import { pageRequest } from '../../core/network/request';
 import { pageFetcher, RefreshPagingController } from '../../core/paging';
 import { InterStateNotifier } from '../../core/progress/InterStateNotifier';
-import { trackedWrite, type Result } from '../../core/progress/Result';
+import type { Progress, Result } from '../../core/progress/Result';
 import { notifierProvider, provider, type BuildRef } from '../../core/state';
-import { fetchHomeBody, guestEndpoints, guestPath } from '../../domain/guests/endpoints';
+import { fetchHomeBody, guestEndpoints } from '../../domain/guests/endpoints';
 import { GuestHomeData } from '../../domain/guests/GuestHomeData';
 import { GuestListFilter } from '../../domain/guests/GuestListFilter';
 import { GUEST_PAGE_LIMIT, GuestListRequest, GuestListResult } from '../../domain/guests/GuestListRequest';
@@ -16,19 +16,23 @@ import { weddingIdProvider } from '../../domain/weddings/weddingIdProvider';
 export const guestInter = InterStateNotifier.getProvider('guestInter');
 
 /** The wedding's guest groups, none until the first answer; a failed load keeps what it had. */
-export class AudienceGroupsNotifier extends NetworkStateNotifier<GuestHomeData | null> {
+export class AudienceGroupsNotifier extends OperationNotifier<GuestHomeData | null> {
   constructor(ref: BuildRef) {
     super(null, ref);
   }
 
+  protected override get progress(): Progress {
+    return this.ref.read(guestInter.notifier);
+  }
+
   fetch(): Promise<Result<GuestHomeData>> {
-    return trackedWrite(
-      this.ref.read(guestInter.notifier),
-      async () => {
-        const path = guestPath(guestEndpoints.fetchHome, this.ref.read(weddingIdProvider));
-        return GuestHomeData.fromJson((await this.postRequest(fetchHomeBody(), path)).data);
+    return this.post(
+      {
+        path: guestEndpoints.fetchHome,
+        ids: { weddingId: weddingIdProvider },
+        body: fetchHomeBody(),
+        read: GuestHomeData.fromJson,
       },
-      () => this.disposed,
       (data) => {
         this.state = data;
       },
@@ -46,25 +50,24 @@ export type AudienceGuestsController = RefreshPagingController<JsonValue, GuestP
 /** Every guest of the wedding, 30 to a page; a shorter page is the last. */
 export const audienceGuestsProvider = provider<AudienceGuestsController>(
   (ref) => {
-    const ns = ref.watch(network_provider);
-    const weddingId = ref.watch(weddingIdProvider);
-    const token = ns.getCancelToken();
+    const fetchPage = pageRequest(ref, {
+      path: guestEndpoints.fetchGuest,
+      ids: { weddingId: weddingIdProvider },
+      read: GuestListResult.fromJson,
+    });
     const controller: AudienceGuestsController = new RefreshPagingController();
     controller.addPageRequestListener(
       pageFetcher(controller, async (startFrom) => {
-        const body = GuestListRequest.toJson(GuestListRequest.of(startFrom, GuestListFilter.empty));
-        const answer = await ns.postRequest(body, token, guestPath(guestEndpoints.fetchGuest, weddingId));
-        const page = GuestListResult.fromJson(answer.data);
+        const page = await fetchPage(
+          GuestListRequest.toJson(GuestListRequest.of(startFrom, GuestListFilter.empty)),
+        );
         return {
           items: page.guests,
           nextPageKey: page.guests.length >= GUEST_PAGE_LIMIT ? page.nextStart : null,
         };
       }),
     );
-    ref.onDispose(() => {
-      token.cancel();
-      controller.dispose();
-    });
+    ref.onDispose(() => controller.dispose());
     return controller;
   },
   { autoDispose: true, name: 'audienceGuestsProvider' },

@@ -1,4 +1,4 @@
-import { network_provider } from '../../core/network/network_provider';
+import { request } from '../../core/network/request';
 import { futureProvider } from '../../core/state';
 import { ConfigResult } from './AppConfig';
 import { configEndpoints } from './endpoints';
@@ -8,12 +8,7 @@ import { configEndpoints } from './endpoints';
  * run, a failure included, until the REST client is rebuilt or a reader retries.
  */
 export const appConfigProvider = futureProvider(
-  async (ref) => {
-    const ns = ref.watch(network_provider);
-    const token = ns.getCancelToken();
-    ref.onDispose(() => token.cancel());
-    const answer = await ns.postRequest({}, token, configEndpoints.appConfig);
-    return ConfigResult.fromJson(answer.data).config;
-  },
+  (ref) =>
+    request(ref, { path: configEndpoints.appConfig, read: (data) => ConfigResult.fromJson(data).config }),
   { name: 'appConfigProvider' },
 );

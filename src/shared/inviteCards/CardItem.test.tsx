@@ -4,8 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { InviteCardInfo } from '../../domain/cards/InviteCardInfo';
 import { CardItem } from './CardItem';
 
-const card = (card_type: string) =>
-  InviteCardInfo.fromJson({ id: 'sd_1', name: 'Marigold Evening', thumbnail: '/sd1.jpg', card_type });
+const card = (card_type: string, thumbnail = '/sd1.jpg') =>
+  InviteCardInfo.fromJson({ id: 'sd_1', name: 'Marigold Evening', thumbnail, card_type });
 
 describe('CardItem', () => {
   it('runs the tap action from the picture and from "View"', async () => {
@@ -31,5 +31,12 @@ describe('CardItem', () => {
     fireEvent.error(container.querySelector('img')!);
     expect(screen.queryByTestId('card-item-shimmer')).toBeNull();
     expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('draws no picture and no shimmer for a card without a thumbnail', () => {
+    const { container } = render(<CardItem card={card('image', '')} onTap={() => {}} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.queryByTestId('card-item-shimmer')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Marigold Evening' })).toBeInTheDocument();
   });
 });

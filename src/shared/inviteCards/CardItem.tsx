@@ -59,7 +59,9 @@ const FilledView = styled(View)(({ theme }) => ({ color: theme.palette.common.wh
 
 /** One card tile: its picture, a video mark, its name and "View". */
 export function CardItem({ card, enlarge = false, fillsSlot = false, onTap }: CardItemProps) {
-  const [load, setLoad] = useState<Load>('loading');
+  const [loaded, setLoad] = useState<Load>('loading');
+  // A card without a thumbnail draws none: src="" would ask for the page itself.
+  const load: Load = card.thumbnail ? loaded : 'failed';
   const size = enlarge ? cardItemSizes.enlarged : cardItemSizes.normal;
   const ViewButton = enlarge ? FilledView : View;
   return (

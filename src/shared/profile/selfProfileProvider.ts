@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { network_provider } from '../../core/network/network_provider';
+import { request } from '../../core/network/request';
 import { futureProvider } from '../../core/state';
 import { UserProfile } from '../../domain/people/UserProfile';
 import { profileEndpoints } from './endpoints';
@@ -8,12 +8,10 @@ const SelfProfileResponse = z.object({ profile: UserProfile.schema });
 
 /** The signed-in user's own profile from "/profile/fetch_self". */
 export const selfProfileProvider = futureProvider(
-  async (ref) => {
-    const ns = ref.watch(network_provider);
-    const token = ns.getCancelToken();
-    ref.onDispose(() => token.cancel());
-    const answer = await ns.postRequest({}, token, profileEndpoints.fetchSelf);
-    return SelfProfileResponse.parse(answer.data).profile;
-  },
+  (ref) =>
+    request(ref, {
+      path: profileEndpoints.fetchSelf,
+      read: (data) => SelfProfileResponse.parse(data).profile,
+    }),
   { autoDispose: true, name: 'selfProfileProvider' },
 );

@@ -1,23 +1,13 @@
 import type { JsonObject } from '../../core/json/fields';
-import { network_provider } from '../../core/network/network_provider';
+import { request } from '../../core/network/request';
 import type { BuildRef } from '../../core/state';
-import { weddingPath } from '../../domain/weddings/endpoints';
 import { weddingIdProvider } from '../../domain/weddings/weddingIdProvider';
 
 /**
- * For a provider of the current wedding: posts `body` to `pattern` for the wedding it watches,
- * with a cancel token of the provider's own, cancelled when it is disposed; the answer's data.
- * Without a wedding it stays pending and asks nothing.
+ * The answer's data of `pattern` for the current wedding, unread. Kept only for the callers not
+ * yet on `request`, which reads the answer with its schema: new code uses `request`.
+ * @deprecated
  */
-export async function postForWedding(
-  ref: BuildRef,
-  pattern: string,
-  body: JsonObject = {},
-): Promise<unknown> {
-  const weddingId = ref.watch(weddingIdProvider);
-  const ns = ref.watch(network_provider);
-  if (weddingId === '') return new Promise<never>(() => {});
-  const token = ns.getCancelToken();
-  ref.onDispose(() => token.cancel());
-  return (await ns.postRequest(body, token, weddingPath(pattern, weddingId))).data;
+export function postForWedding(ref: BuildRef, pattern: string, body: JsonObject = {}): Promise<unknown> {
+  return request(ref, { path: pattern, ids: { weddingId: weddingIdProvider }, body, read: (data) => data });
 }

@@ -1,6 +1,7 @@
 import { futureProvider } from '../../core/state';
 import { weddingDetailEndpoints } from '../../domain/weddings/endpoints';
-import { postForWedding } from './postForWedding';
+import { request } from '../../core/network/request';
+import { weddingIdProvider } from '../../domain/weddings/weddingIdProvider';
 import { WeddingHomeData } from '../../domain/weddings/WeddingHomeData';
 
 /**
@@ -8,6 +9,11 @@ import { WeddingHomeData } from '../../domain/weddings/WeddingHomeData';
  * Without a wedding it stays loading and asks nothing.
  */
 export const weddingDetailProvider = futureProvider(
-  async (ref) => WeddingHomeData.fromJson(await postForWedding(ref, weddingDetailEndpoints.fetchDetails)),
+  (ref) =>
+    request(ref, {
+      path: weddingDetailEndpoints.fetchDetails,
+      ids: { weddingId: weddingIdProvider },
+      read: WeddingHomeData.fromJson,
+    }),
   { autoDispose: true, name: 'weddingDetailProvider' },
 );

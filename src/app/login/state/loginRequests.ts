@@ -2,7 +2,7 @@ import { coreEventHelperProvider, type CoreEventHelper } from '../../../core/ana
 import { checkPhoneBody, loginEndpoints } from '../../../core/auth/endpoints';
 import { PhoneVerifyResponse } from '../../../core/auth/PhoneVerifyResponse';
 import type { CancelToken } from '../../../core/network/CancelToken';
-import { network_provider } from '../../../core/network/network_provider';
+import { operationRequest } from '../../../core/network/OperationNotifier';
 import type { Ref } from '../../../core/state';
 
 // The sign-in's first screen only takes input: the REST client, the answer's record and the
@@ -15,10 +15,11 @@ export async function checkPhone(
   name: string,
   phone: string,
 ): Promise<PhoneVerifyResponse> {
-  const response = await ref
-    .read(network_provider)
-    .postRequest(checkPhoneBody(name, phone), token, loginEndpoints.checkPhone);
-  return PhoneVerifyResponse.fromJson(response.data);
+  return operationRequest(ref, token, {
+    path: loginEndpoints.checkPhone,
+    body: checkPhoneBody(name, phone),
+    read: (data) => PhoneVerifyResponse.fromJson(data),
+  });
 }
 
 export const loginEvents = (ref: Ref): CoreEventHelper => ref.read(coreEventHelperProvider);

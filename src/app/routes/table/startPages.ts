@@ -3,34 +3,15 @@ import { useContainer } from '../../../core/state';
 import { nextTask } from '../../../core/tasks/nextTask';
 import { SIGNED_OUT_START } from '../../startup/signedOutStart';
 import { lazyPages, loadedPage, withHeadStart } from './lazyPages';
-import urbanist500 from '@fontsource/urbanist/files/urbanist-latin-500-normal.woff2?url';
-import urbanist700 from '@fontsource/urbanist/files/urbanist-latin-700-normal.woff2?url';
 
 export const { LoginPage, OnboardingPages } = lazyPages(() => import('./pages/signedOut'));
 const home = lazyPages(() => import('./pages/home'));
 
 /**
- * The sections' text is set in Urbanist 500 and 700, which the first screens before them do not
- * use: asked for now, they arrive with the page's code rather than once the sections are laid
- * out, the last files the page would wait for.
- */
-function preloadSectionFaces(): void {
-  for (const href of [urbanist500, urbanist700]) {
-    if (document.head.querySelector(`link[rel="preload"][href="${href}"]`)) continue;
-    const link = Object.assign(document.createElement('link'), {
-      rel: 'preload',
-      as: 'font',
-      type: 'font/woff2',
-      href,
-    });
-    link.crossOrigin = '';
-    document.head.append(link);
-  }
-}
-
-/**
  * The home's requests start as its page is first built, before its code is asked for: they need
- * only the REST client and the records they read, a small part of that code.
+ * only the REST client and the records they read, a small part of that code. Its sections' faces
+ * (Urbanist 500 and 700) are not preloaded: the sections come after the first screen, later than
+ * a preload is kept for, and the browser fetched the faces a second time for them.
  */
 function useHomeHeadStart(): void {
   const ref = useContainer();
@@ -39,7 +20,6 @@ function useHomeHeadStart(): void {
       .then(({ askForHome }) => askForHome(ref))
       // The page's own code reads them again and shows a failure.
       .catch(() => undefined);
-    preloadSectionFaces();
   });
 }
 

@@ -12,6 +12,7 @@ import { BackTitleAppBar } from '../../../shared/ui/frames/BackTitleAppBar';
 import { UiColors, withOpacity } from '../../../shared/ui/theme/UiColors';
 import { ResponsedQuery, type QueryResponse, type ResponseAuthor } from '../model/QueryResult';
 import { queryResultProvider, queryStatsProvider } from '../state/queryResults';
+import { UserName } from '../../../shared/ui/text/UserName';
 
 export interface QueryResponsePageProps {
   readonly queryId: string;
@@ -184,7 +185,9 @@ function OptionCard({ author, answer }: { author: ResponseAuthor; answer: string
           {answer}
         </Typography>
         <Box sx={{ textAlign: 'end' }}>
-          <Typography variant="titleSmall">{author.name}</Typography>
+          <Typography variant="titleSmall">
+            <UserName name={author.name} />
+          </Typography>
           <Typography sx={{ fontSize: 11, color: UiColors.hintGrey }}>{author.phone}</Typography>
         </Box>
       </Box>
@@ -200,7 +203,9 @@ function TextCard({ author, text }: { author: ResponseAuthor; text: string }) {
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <ProfilePicRounded size={36} profile={profile} showInitials />
           <Box>
-            <Typography variant="titleSmall">{author.name}</Typography>
+            <Typography variant="titleSmall">
+              <UserName name={author.name} />
+            </Typography>
             <Typography sx={{ fontSize: 11, color: UiColors.hintGrey }}>{author.phone}</Typography>
           </Box>
         </Box>

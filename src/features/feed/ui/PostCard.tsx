@@ -16,6 +16,7 @@ import { postActionProvider } from '../state/postActions';
 import { DeletePostDialog } from './DeletePostDialog';
 import { postReactionIds, reactedText, topReactions, type PostReactionId } from './PostReactionId';
 import { PostShareDialog } from './PostShareDialog';
+import { UserName } from '../../../shared/ui/text/UserName';
 
 /** Every post card's class, by which the feed's benchmark counts the cards drawn. */
 export const POST_CARD_CLASS = 'zv-post-card';
@@ -201,7 +202,9 @@ export const PostCard = memo(function PostCard({ post: given, side }: { post: Fe
           showInitials
           profile={{ ...UserProfile.empty(), name: post.author.name, profileUrl: post.author.profileUrl }}
         />
-        <p style={name}>{post.author.name}</p>
+        <p style={name}>
+          <UserName name={post.author.name} />
+        </p>
         {post.canDelete && (
           <button
             type="button"

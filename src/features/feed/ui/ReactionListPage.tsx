@@ -11,6 +11,7 @@ import { Insets } from '../../../shared/ui/layout/Insets';
 import type { PostReactionMix } from '../model/FeedRecords';
 import { reactionListProvider } from '../state/feedLists';
 import { reactionFromKey } from './PostReactionId';
+import { UserName } from '../../../shared/ui/text/UserName';
 
 export interface ReactionListPageProps {
   readonly postId: string;
@@ -39,7 +40,7 @@ export function ReactionCard({ reaction }: { reaction: PostReactionMix }) {
           overflow: 'hidden',
         }}
       >
-        {reaction.user.name}
+        <UserName name={reaction.user.name} />
       </Typography>
       {icon && <img src={assetUrl(icon.icon)} alt={icon.label} height={26} width={26} />}
     </Box>

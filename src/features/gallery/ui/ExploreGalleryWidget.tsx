@@ -1,10 +1,10 @@
 import { ButtonBase, CircularProgress, Typography } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect } from 'react';
-import { toError } from '../../../core/errors/toError';
 import { useAppNavigator } from '../../../core/navigation';
 import { stateProvider, useContainer, useWatch } from '../../../core/state';
 import { packageUpdateStream } from '../../../domain/gallery/packageUpdateStream';
+import { LoadFailed } from '../../../shared/ui/loaders/LoadFailed';
 import { UiColors, withOpacity } from '../../../shared/ui/theme/UiColors';
 import type { Source } from '../model/Source';
 import { fetchGalleryOverviewAlbumProvider } from '../state/galleryOverview';
@@ -38,9 +38,10 @@ export function ExploreGalleryWidget({ source }: { readonly source: Source }) {
       );
     case 'error':
       return (
-        <Typography variant="bodySmall" sx={{ px: '18px', py: 2 }}>
-          {toError(overview.error)}
-        </Typography>
+        <LoadFailed
+          error={overview.error}
+          onRetry={() => container.invalidate(fetchGalleryOverviewAlbumProvider(source))}
+        />
       );
     default:
       return overview.value.length === 0 ? (

@@ -102,10 +102,12 @@ describe('the album overview', () => {
     await waitFor(() => expect(navigator.location).toBe(`/home/wedding/${W}/gallery/albums/alb_1`));
   });
 
-  it('shows the failure in place of the albums, the feed still below', async () => {
-    await openGallery('fail');
+  it('shows the failure in place of the albums, the feed still below, and asks again on "Retry"', async () => {
+    const { asked } = await openGallery('fail');
     expect(await gallery().findByText('Albums are resting')).toBeVisible();
     expect(gallery().getByRole('heading', { name: 'Feed' })).toBeVisible();
+    fireEvent.click(gallery().getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(asked).toHaveLength(2));
   });
 
   it('loads again after a finished upload, not on false', async () => {

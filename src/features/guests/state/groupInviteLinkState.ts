@@ -1,7 +1,7 @@
 import { toError } from '../../../core/errors/toError';
 import type { JsonValue } from '../../../core/json/fields';
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
-import { network_provider } from '../../../core/network/network_provider';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
+import { pageRequest, request } from '../../../core/network/request';
 import { pageFetcher, RefreshPagingController } from '../../../core/paging';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
 import {
@@ -17,7 +17,6 @@ import {
   approvalListBody,
   approvalStatusBody,
   guestEndpoints,
-  guestPath,
   inviteDataBody,
   inviteLinkBody,
 } from '../../../domain/guests/endpoints';
@@ -39,21 +38,22 @@ export const rejectInter = InterStateNotifier.getProvider('rejectInter');
 
 /** A group's link as the server holds it, for the current wedding. */
 export const inviteLinkDataProvider = family(
-  (request: GetInviteDataRequest, options) =>
-    futureProvider(async (ref) => {
-      const ns = ref.watch(network_provider);
-      const weddingId = ref.watch(weddingIdProvider);
-      const token = ns.getCancelToken();
-      ref.onDispose(() => token.cancel());
-      const path = guestPath(guestEndpoints.getInviteData, weddingId);
-      const answer = await ns.postRequest(inviteDataBody(request), token, path);
-      return LinkManagementData.fromJson(answer.data);
-    }, options),
+  (group: GetInviteDataRequest, options) =>
+    futureProvider(
+      (ref) =>
+        request(ref, {
+          path: guestEndpoints.getInviteData,
+          ids: { weddingId: weddingIdProvider },
+          body: inviteDataBody(group),
+          read: LinkManagementData.fromJson,
+        }),
+      options,
+    ),
   { autoDispose: true, name: 'inviteLinkDataProvider' },
 );
 
 /** The link settings being edited; they reach the server only through `sendInvite`. */
-export class GroupInviteEventNotifer extends NetworkStateNotifier<GroupInviteForm> {
+export class GroupInviteEventNotifer extends OperationNotifier<GroupInviteForm> {
   constructor(ref: BuildRef) {
     super(GroupInviteForm.forGroup('', ''), ref);
   }
@@ -94,10 +94,12 @@ export class GroupInviteEventNotifer extends NetworkStateNotifier<GroupInviteFor
     const saved = await trackedWrite(
       this.ref.read(generateInter.notifier),
       () =>
-        this.postRequest(
-          inviteLinkBody(this.state),
-          guestPath(guestEndpoints.createInviteLink, weddingId),
-        ).then(sent),
+        this.send({
+          path: guestEndpoints.createInviteLink,
+          ids: { weddingId },
+          body: inviteLinkBody(this.state),
+          read: sent,
+        }),
       () => this.disposed,
     );
     if (saved !== true) return saved;
@@ -125,34 +127,27 @@ export type ApprovalListController = RefreshPagingController<JsonValue, Approval
 export const listApprovalProvider = family(
   (group: GuestGroup, options) =>
     provider<ApprovalListController>((ref) => {
-      const ns = ref.watch(network_provider);
-      const weddingId = ref.watch(weddingIdProvider);
-      const token = ns.getCancelToken();
+      const fetchPage = pageRequest(ref, {
+        path: guestEndpoints.getApprovalList,
+        ids: { weddingId: weddingIdProvider },
+        read: ApprovalListPagination.fromJson,
+      });
       const controller: ApprovalListController = new RefreshPagingController();
       controller.addPageRequestListener(
         pageFetcher(controller, async (pageKey) => {
-          const body = approvalListBody(group.id, group.groupTypeId, pageKey);
-          const answer = await ns.postRequest(
-            body,
-            token,
-            guestPath(guestEndpoints.getApprovalList, weddingId),
-          );
-          const page = ApprovalListPagination.fromJson(answer.data);
+          const page = await fetchPage(approvalListBody(group.id, group.groupTypeId, pageKey));
           const last = page.approvalData.length < page.limit;
           return { items: page.approvalData, nextPageKey: last ? null : page.pageKey };
         }),
       );
-      ref.onDispose(() => {
-        token.cancel();
-        controller.dispose();
-      });
+      ref.onDispose(() => controller.dispose());
       return controller;
     }, options),
   { autoDispose: true, name: 'listApprovalProvider' },
 );
 
 /** The people ticked on the approval list, and their acceptance or rejection. */
-export class ApprovalStatusNotifier extends NetworkStateNotifier<ApprovalStatusData> {
+export class ApprovalStatusNotifier extends OperationNotifier<ApprovalStatusData> {
   constructor(ref: BuildRef) {
     super(ApprovalStatusData.empty(), ref);
   }
@@ -184,10 +179,12 @@ export class ApprovalStatusNotifier extends NetworkStateNotifier<ApprovalStatusD
     const written = await trackedWrite(
       this.ref.read((status ? acceptInter : rejectInter).notifier),
       () =>
-        this.postRequest(
-          approvalStatusBody(form, ids, status),
-          guestPath(guestEndpoints.setApprovalStatus, weddingId),
-        ).then(sent),
+        this.send({
+          path: guestEndpoints.setApprovalStatus,
+          ids: { weddingId },
+          body: approvalStatusBody(form, ids, status),
+          read: sent,
+        }),
       () => this.disposed,
     );
     if (written !== true) return written;

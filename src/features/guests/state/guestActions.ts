@@ -1,4 +1,4 @@
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
 import { InterState } from '../../../core/progress/InterState';
 import { family, notifierProvider, type BuildRef } from '../../../core/state';
 import {
@@ -6,7 +6,6 @@ import {
   deleteGroupBody,
   deleteGuestsBody,
   guestEndpoints,
-  guestPath,
   type GuestEndpoint,
 } from '../../../domain/guests/endpoints';
 import { guestDashProvider, guestGroupStreamController } from './guestDashProvider';
@@ -15,40 +14,21 @@ import { GuestGroupStreamEvent } from '../../../domain/guests/GuestGroupStreamEv
 import { GuestGroupAddResponse } from '../../../domain/guests/guestRequests';
 import type { JsonObject } from '../../../core/json/fields';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
-import { OperationFailure, trackedWrite, type Progress, type Result } from '../../../core/progress/Result';
+import { OperationFailure, type Result } from '../../../core/progress/Result';
 import { deletedGuestsStream, refreshGuestListProvider } from './selectedGuestProvider';
 
 /** A write whose state is its progress: loading, then nothing or the failure's text. */
-abstract class GuestWrite extends NetworkStateNotifier<InterState> {
+abstract class GuestWrite extends OperationNotifier {
   protected constructor(ref: BuildRef) {
     super(InterState.nothing(), ref);
   }
-
-  private readonly progress: Progress = {
-    setLoading: () => {
-      this.state = InterState.loading();
-    },
-    nothing: () => {
-      this.state = InterState.nothing();
-    },
-    error: (message) => {
-      this.state = InterState.error(message);
-    },
-  };
 
   protected run<T>(
     endpoint: GuestEndpoint,
     body: JsonObject,
     done: (answer: unknown) => T,
   ): Promise<Result<T>> {
-    return trackedWrite(
-      this.progress,
-      async () => {
-        const answer = await this.postRequest(body, guestPath(endpoint, this.ref.read(weddingIdProvider)));
-        return done(answer.data);
-      },
-      () => this.disposed,
-    );
+    return this.post({ path: endpoint, ids: { weddingId: weddingIdProvider }, body, read: done });
   }
 
   /** The dashboard refetches; nobody waits for it. */

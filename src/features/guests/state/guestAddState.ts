@@ -1,7 +1,7 @@
 import { allContactProvider } from '../../../core/contacts/allContactProvider';
 import type { ContactInfo } from '../../../core/contacts/ContactInfo';
 import { trackedWrite, type Result } from '../../../core/progress/Result';
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
 import type { PlatformFile } from '../../../core/platform/files';
 import { platform } from '../../../core/platform/platform';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
@@ -21,7 +21,6 @@ import {
   addGuestBody,
   downloadExcelBody,
   guestEndpoints,
-  guestPath,
   uploadExcelBody,
 } from '../../../domain/guests/endpoints';
 import { guestDashProvider, guestHomeRefreshController } from './guestDashProvider';
@@ -73,7 +72,7 @@ export const fileNameOf = (file: PlatformFile): string => file.name;
  * The guests waiting to be added, in order, and the spreadsheet operations. One belongs
  * to one visit of an add page.
  */
-export class GuestListAddState extends NetworkStateNotifier<readonly GuestAddInfo[]> {
+export class GuestListAddState extends OperationNotifier<readonly GuestAddInfo[]> {
   /** How the pending guests were gathered; set by the page, watchers are not told. */
   mode: GlAddMode | null = null;
 
@@ -108,11 +107,13 @@ export class GuestListAddState extends NetworkStateNotifier<readonly GuestAddInf
   addGuest(): Promise<Result<GuestAddResponse>> {
     return trackedWrite(
       this.ref.read(addContactInter.notifier),
-      async () => {
-        const path = guestPath(guestEndpoints.addGuest, this.ref.read(weddingIdProvider));
-        const answer = await this.postRequest(addGuestBody(this.state, this.mode ?? 'notSet'), path);
-        return GuestAddResponse.fromJson(answer.data);
-      },
+      () =>
+        this.send({
+          path: guestEndpoints.addGuest,
+          ids: { weddingId: weddingIdProvider },
+          body: addGuestBody(this.state, this.mode ?? 'notSet'),
+          read: GuestAddResponse.fromJson,
+        }),
       () => this.disposed,
       (result) => {
         this.ref.read(guestHomeRefreshController).add(true);
@@ -128,12 +129,17 @@ export class GuestListAddState extends NetworkStateNotifier<readonly GuestAddInf
     return trackedWrite(
       this.ref.read(downloadExcelInter.notifier),
       async () => {
-        const path = guestPath(guestEndpoints.downloadExcel, this.ref.read(weddingIdProvider));
-        const answer = await this.postRequest<unknown>(downloadExcelBody(), path, {
-          responseType: 'arraybuffer',
+        const sheet = await this.send({
+          path: guestEndpoints.downloadExcel,
+          ids: { weddingId: weddingIdProvider },
+          body: downloadExcelBody(),
+          read: (data) => {
+            if (!(data instanceof ArrayBuffer)) throw new Error('The sample sheet did not arrive');
+            return new Uint8Array(data);
+          },
+          options: { responseType: 'arraybuffer' },
         });
-        if (!(answer.data instanceof ArrayBuffer)) throw new Error('The sample sheet did not arrive');
-        await platform().files.saveToDownloads(SAMPLE_SHEET_NAME, new Uint8Array(answer.data), XLSX_TYPE);
+        await platform().files.saveToDownloads(SAMPLE_SHEET_NAME, sheet, XLSX_TYPE);
         return true as const;
       },
       () => this.disposed,
@@ -177,14 +183,13 @@ export class GuestListAddState extends NetworkStateNotifier<readonly GuestAddInf
           originalFileName: fileNameOf(file),
         });
         // As text: the failed rows keep the order the server wrote them in.
-        const answer = await this.postRequest<string>(
+        return this.send({
+          path: guestEndpoints.uploadExcel,
+          ids: { weddingId },
           body,
-          guestPath(guestEndpoints.uploadExcel, weddingId),
-          {
-            responseType: 'text',
-          },
-        );
-        return GuestExcelUploadResponse.fromText(answer.data);
+          read: (data) => GuestExcelUploadResponse.fromText(data as string),
+          options: { responseType: 'text' },
+        });
       },
       () => this.disposed,
       (result) => {

@@ -1,10 +1,10 @@
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
 import { trackedWrite, type Result } from '../../../core/progress/Result';
 import { notifierProvider, provider, type BuildRef } from '../../../core/state';
 import { BroadcastStream } from '../../../core/streams/BroadcastStream';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
-import { fetchHomeBody, guestEndpoints, guestPath } from '../../../domain/guests/endpoints';
+import { fetchHomeBody, guestEndpoints } from '../../../domain/guests/endpoints';
 import { GuestGroupStreamEvent } from '../../../domain/guests/GuestGroupStreamEvent';
 import { GuestHomeData } from '../../../domain/guests/GuestHomeData';
 
@@ -40,7 +40,7 @@ function withAddedGroup(home: GuestHomeData, group: GuestGroupStreamEvent['group
  * groups are appended without a request. Of overlapping fetches, the answer of the one
  * started last wins whatever order they arrive in.
  */
-export class GuestDashState extends NetworkStateNotifier<GuestHomeData | null> {
+export class GuestDashState extends OperationNotifier<GuestHomeData | null> {
   private started = 0;
   private shown = 0;
 
@@ -66,14 +66,13 @@ export class GuestDashState extends NetworkStateNotifier<GuestHomeData | null> {
           if (latest()) progress.error(message);
         },
       },
-      async () => {
-        const weddingId = this.ref.read(weddingIdProvider);
-        const answer = await this.postRequest(
-          fetchHomeBody(),
-          guestPath(guestEndpoints.fetchHome, weddingId),
-        );
-        return GuestHomeData.fromJson(answer.data);
-      },
+      () =>
+        this.send({
+          path: guestEndpoints.fetchHome,
+          ids: { weddingId: weddingIdProvider },
+          body: fetchHomeBody(),
+          read: GuestHomeData.fromJson,
+        }),
       () => this.disposed,
       (home) => {
         if (run <= this.shown) return;

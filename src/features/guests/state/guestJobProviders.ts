@@ -1,10 +1,9 @@
 import type { JsonValue } from '../../../core/json/fields';
-import { network_provider } from '../../../core/network/network_provider';
+import { pageRequest } from '../../../core/network/request';
 import { pageFetcher, RefreshPagingController, type FetchedPage } from '../../../core/paging';
 import { family, provider, type BuildRef } from '../../../core/state';
 import {
   guestEndpoints,
-  guestPath,
   JOB_PAGE_LIMIT,
   jobInfoPageBody,
   jobPageBody,
@@ -27,21 +26,21 @@ function jobController<T>(
   read: (json: unknown) => Page<T>,
 ): RefreshPagingController<JsonValue, T> {
   const controller = new RefreshPagingController<JsonValue, T>();
-  const ns = ref.watch(network_provider);
-  const token = ns.getCancelToken();
-  const path = guestPath(endpoint, ref.read(weddingIdProvider));
+  // The wedding open when the list is created: read, not watched.
+  const fetchPage = pageRequest(ref, {
+    path: endpoint,
+    ids: { weddingId: ref.read(weddingIdProvider) },
+    read,
+  });
   controller.addPageRequestListener(
     pageFetcher(controller, async (startFrom): Promise<FetchedPage<JsonValue, T>> => {
-      const page = read((await ns.postRequest(body(startFrom), token, path)).data);
+      const page = await fetchPage(body(startFrom));
       // A full page goes on with "nextStart"; a shorter one is the last.
       const full = page.jobList.length >= JOB_PAGE_LIMIT;
       return { items: page.jobList, nextPageKey: full ? page.nextStart : null };
     }),
   );
-  ref.onDispose(() => {
-    token.cancel();
-    controller.dispose();
-  });
+  ref.onDispose(() => controller.dispose());
   return controller;
 }
 

@@ -1,9 +1,9 @@
 import type { JsonValue } from '../../../core/json/fields';
-import { network_provider } from '../../../core/network/network_provider';
+import { pageRequest } from '../../../core/network/request';
 import { pageFetcher, RefreshPagingController } from '../../../core/paging';
 import { provider, type BuildRef } from '../../../core/state';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
-import { guestEndpoints, guestPath } from '../../../domain/guests/endpoints';
+import { guestEndpoints } from '../../../domain/guests/endpoints';
 import { filterProvider } from './guestListFilterProvider';
 import type { GuestListFilter } from '../../../domain/guests/GuestListFilter';
 import { GUEST_PAGE_LIMIT, GuestListRequest, GuestListResult } from '../../../domain/guests/GuestListRequest';
@@ -25,22 +25,19 @@ function guestListController(
   received: (guests: readonly GuestProfile[]) => readonly GuestProfile[] = (g) => g,
 ): GuestListController {
   const controller: GuestListController = new RefreshPagingController();
-  const ns = ref.watch(network_provider);
-  const weddingId = ref.watch(weddingIdProvider);
-  const token = ns.getCancelToken();
+  const fetchPage = pageRequest(ref, {
+    path: guestEndpoints.fetchGuest,
+    ids: { weddingId: weddingIdProvider },
+    read: GuestListResult.fromJson,
+  });
   controller.addPageRequestListener(
     pageFetcher(controller, async (startFrom) => {
-      const body = GuestListRequest.toJson(GuestListRequest.of(startFrom, filterNow()));
-      const answer = await ns.postRequest(body, token, guestPath(guestEndpoints.fetchGuest, weddingId));
-      const page = GuestListResult.fromJson(answer.data);
+      const page = await fetchPage(GuestListRequest.toJson(GuestListRequest.of(startFrom, filterNow())));
       const full = page.guests.length >= GUEST_PAGE_LIMIT;
       return { items: received(page.guests), nextPageKey: full ? page.nextStart : null };
     }),
   );
-  ref.onDispose(() => {
-    token.cancel();
-    controller.dispose();
-  });
+  ref.onDispose(() => controller.dispose());
   return controller;
 }
 

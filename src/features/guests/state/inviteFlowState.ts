@@ -1,20 +1,15 @@
 import { debugLog } from '../../../core/log/debugLog';
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
-import { network_provider } from '../../../core/network/network_provider';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
+import { request } from '../../../core/network/request';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
 import { futureProvider, notifierProvider, stateProvider, type BuildRef } from '../../../core/state';
-import {
-  sdCollectionBody,
-  sdCollectionPath,
-  sdPreviewBody,
-  sdPreviewPath,
-} from '../../../domain/cards/endpoints';
+import { cardEndpoints, sdCollectionBody, sdPreviewBody } from '../../../domain/cards/endpoints';
 import { InviteCard } from '../../../domain/cards/InviteCard';
 import { WEDDING_EVENT_ID, WeddingSdInfo, WeddingSdInfoList } from '../../../domain/cards/WeddingSdInfo';
-import { checkInviteBody, guestEndpoints, guestPath } from '../../../domain/guests/endpoints';
+import { checkInviteBody, guestEndpoints } from '../../../domain/guests/endpoints';
 import { currentSelectedCardDataProvider, inviteGuestFormProvider } from '../../../domain/guests/inviteFlow';
 import { InviteGuestForm } from '../../../domain/guests/InviteGuestForm';
-import { weddingDetailEndpoints, weddingPath } from '../../../domain/weddings/endpoints';
+import { weddingDetailEndpoints } from '../../../domain/weddings/endpoints';
 import { WeddingEventData } from '../../../domain/weddings/WeddingEventData';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { sent, trackedWrite, type Result } from '../../../core/progress/Result';
@@ -31,12 +26,12 @@ export const eventsSelectedProvider = stateProvider<ReadonlyMap<string, boolean>
  */
 export const inviteWeddingCardCollectionProvider = futureProvider(
   async (ref) => {
-    const ns = ref.watch(network_provider);
-    const weddingId = ref.watch(weddingIdProvider);
-    const token = ns.getCancelToken();
-    ref.onDispose(() => token.cancel());
-    const answer = await ns.postRequest(sdCollectionBody(), token, sdCollectionPath(weddingId));
-    const collection = WeddingSdInfoList.fromJson(answer.data);
+    const collection = await request(ref, {
+      path: cardEndpoints.sdCollection,
+      ids: { weddingId: weddingIdProvider },
+      body: sdCollectionBody(),
+      read: WeddingSdInfoList.fromJson,
+    });
     const first = collection.cards[0];
     if (first) {
       const chosen = ref.read(currentSelectedCardDataProvider) ?? first;
@@ -51,36 +46,32 @@ export const inviteWeddingCardCollectionProvider = futureProvider(
 /** The chosen card as the server previews it; fetched again only after it was disposed. */
 export const weddingCardPreviewProvider = futureProvider(
   async (ref) => {
-    const ns = ref.watch(network_provider);
-    const weddingId = ref.watch(weddingIdProvider);
     const card = ref.read(currentSelectedCardDataProvider);
     if (!card) throw new Error('No card is chosen');
-    const token = ns.getCancelToken();
-    ref.onDispose(() => token.cancel());
-    const answer = await ns.postRequest(sdPreviewBody(), token, sdPreviewPath(weddingId, card.id));
-    return InviteCard.fromJson(answer.data);
+    return request(ref, {
+      path: cardEndpoints.sdPreview,
+      ids: { weddingId: weddingIdProvider, cardId: card.id },
+      body: sdPreviewBody(),
+      read: InviteCard.fromJson,
+    });
   },
   { autoDispose: true, name: 'weddingCardPreviewProvider' },
 );
 
 /** The wedding's events, for a group's invite link to choose from. */
 export const inviteEventProvider = futureProvider(
-  async (ref) => {
-    const ns = ref.watch(network_provider);
-    const weddingId = ref.watch(weddingIdProvider);
-    const token = ns.getCancelToken();
-    ref.onDispose(() => token.cancel());
-    const answer = await ns.postRequest(
-      {},
-      token,
-      weddingPath(weddingDetailEndpoints.fetchDetails, weddingId),
-    );
-    const wedding = (answer.data as { wedding?: { events?: unknown } } | null)?.wedding;
-    if (typeof wedding !== 'object' || wedding === null) throw new Error('The answer has no wedding');
-    const events = wedding.events ?? [];
-    if (!Array.isArray(events)) throw new Error('The wedding\u2019s events are not a list');
-    return events.map((e) => WeddingEventData.fromJson(e));
-  },
+  (ref) =>
+    request(ref, {
+      path: weddingDetailEndpoints.fetchDetails,
+      ids: { weddingId: weddingIdProvider },
+      read: (data) => {
+        const wedding = (data as { wedding?: { events?: unknown } } | null)?.wedding;
+        if (typeof wedding !== 'object' || wedding === null) throw new Error('The answer has no wedding');
+        const events = wedding.events ?? [];
+        if (!Array.isArray(events)) throw new Error('The wedding\u2019s events are not a list');
+        return events.map((e) => WeddingEventData.fromJson(e));
+      },
+    }),
   { autoDispose: true, name: 'inviteEventProvider' },
 );
 
@@ -93,7 +84,7 @@ export function eventsToSend(events: ReadonlyMap<string, boolean>): string[] {
 }
 
 /** Completes the invitation form and sends it with "check-invite-v2". */
-export class InviteEventNotifer extends NetworkStateNotifier<InviteGuestForm> {
+export class InviteEventNotifer extends OperationNotifier<InviteGuestForm> {
   private sending: Promise<Result> | null = null;
 
   constructor(ref: BuildRef) {
@@ -117,12 +108,13 @@ export class InviteEventNotifer extends NetworkStateNotifier<InviteGuestForm> {
     return trackedWrite(
       this.ref.read(eventConfirmInter.notifier),
       () => {
-        const weddingId = this.ref.read(weddingIdProvider);
         debugLog('Sending the invitation', InviteGuestForm.toJson(this.state));
-        return this.postRequest(
-          checkInviteBody(this.state),
-          guestPath(guestEndpoints.checkInvite, weddingId),
-        ).then(sent);
+        return this.send({
+          path: guestEndpoints.checkInvite,
+          ids: { weddingId: weddingIdProvider },
+          body: checkInviteBody(this.state),
+          read: sent,
+        });
       },
       () => this.disposed,
     );
@@ -132,7 +124,7 @@ export class InviteEventNotifer extends NetworkStateNotifier<InviteGuestForm> {
    * The caller's form with the chosen card and the ticked events, sent. A send asked for while
    * one is under way is that same send, so a double tap invites each guest once.
    */
-  send(): Promise<Result> {
+  sendForm(): Promise<Result> {
     if (this.sending) return this.sending;
     const form = this.ref.read(inviteGuestFormProvider);
     const card = this.ref.read(currentSelectedCardDataProvider);

@@ -1,9 +1,9 @@
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
 import { platform } from '../../../core/platform/platform';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
 import { notifierProvider, provider, type BuildRef } from '../../../core/state';
 import { BroadcastStream } from '../../../core/streams/BroadcastStream';
-import { guestEndpoints, guestPath, remindBody } from '../../../domain/guests/endpoints';
+import { guestEndpoints, remindBody } from '../../../domain/guests/endpoints';
 import type { GuestProfile } from '../../../domain/guests/GuestProfile';
 import type { RefreshHomePage } from '../../../domain/weddings/RefreshHomePage';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
@@ -29,7 +29,7 @@ export type GuestSelection = ReadonlyMap<string, GuestProfile>;
  * The guests selected on the guest list, keyed by id: the same guest read again (a reload,
  * a changed status) is still the one selection. Deleted guests leave it.
  */
-export class SelectedState extends NetworkStateNotifier<GuestSelection> {
+export class SelectedState extends OperationNotifier<GuestSelection> {
   constructor(ref: BuildRef) {
     super(new Map(), ref);
     const subscription = ref.read(deletedGuestsStream).listen((ids) => this.forget(ids));
@@ -54,10 +54,13 @@ export class SelectedState extends NetworkStateNotifier<GuestSelection> {
   sendReminder(): Promise<Result> {
     return trackedWrite(
       this.ref.read(guestListSelectedInter.notifier),
-      () => {
-        const path = guestPath(guestEndpoints.sendReminder, this.ref.read(weddingIdProvider));
-        return this.postRequest(remindBody([...this.state.keys()]), path).then(sent);
-      },
+      () =>
+        this.send({
+          path: guestEndpoints.sendReminder,
+          ids: { weddingId: weddingIdProvider },
+          body: remindBody([...this.state.keys()]),
+          read: sent,
+        }),
       () => this.disposed,
       () => {
         this.state = new Map();

@@ -26,6 +26,7 @@ import {
 } from '../state/guestAddState';
 import { AddGuestFrame, fieldBox, initialsProfile, rowCard, useAfterFirstBuild } from './add/addPieces';
 import { SelectedCtaWidget } from './add/SelectedCtaWidget';
+import { UserName } from '../../../shared/ui/text/UserName';
 
 export interface AddGuestContactProps {
   readonly groupId: string;
@@ -123,7 +124,7 @@ const ContactItem = memo(function ContactItem({
       <ProfilePicRounded size={45} profile={initialsProfile(contact.name)} showInitials />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="titleSmall" component="p" noWrap>
-          {contact.name}
+          <UserName name={contact.name} />
         </Typography>
         <Typography variant="labelSmall" component="p" noWrap sx={{ color: UiColors.midGrey }}>
           {contact.phone}

@@ -30,6 +30,7 @@ import {
 } from '../state/guestAddState';
 import { AddGuestFrame, fieldBox, initialsProfile, listRowCard, useAfterFirstBuild } from './add/addPieces';
 import { SelectedCtaWidget } from './add/SelectedCtaWidget';
+import { UserName } from '../../../shared/ui/text/UserName';
 
 export interface AddGuestManualProps {
   readonly groupId: string | null;
@@ -185,7 +186,7 @@ function GuestList() {
           <ProfilePicRounded size={40} profile={initialsProfile(g.name)} showInitials />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography variant="titleSmall" component="p" noWrap>
-              {g.name}
+              <UserName name={g.name} />
             </Typography>
             <Typography variant="labelSmall" component="p" sx={{ mt: '2px' }}>
               {g.phoneNumber}

@@ -5,7 +5,9 @@ import LinkIcon from '@mui/icons-material/Link';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { Box, ButtonBase, Typography, type SvgIconProps } from '@mui/material';
 import { useState, type ComponentType } from 'react';
+import { CN } from '../../../core/extensions/CN';
 import { useAppNavigator } from '../../../core/navigation';
+import { OperationFailure } from '../../../core/progress/Result';
 import { useContainer, useNotifier, useWatch } from '../../../core/state';
 import { GuestGroup, type GuestGroupType } from '../../../domain/guests/GuestGroup';
 import { GuestListFilter } from '../../../domain/guests/GuestListFilter';
@@ -99,6 +101,7 @@ export interface GuestGroupItemProps {
 /** One guest group: opens its guests; links, invites, adds to, renames or deletes it. */
 export function GuestGroupItem({ group, type, at, onAddGuests }: GuestGroupItemProps) {
   const ref = useContainer();
+  const cn = CN();
   const navigator = useAppNavigator();
   // Watched so a deletion's request lives on while it runs.
   useWatch(deleteGuestGroupProvider(type));
@@ -117,9 +120,10 @@ export function GuestGroupItem({ group, type, at, onAddGuests }: GuestGroupItemP
     ref.set(inviteGuestFormProvider, { ...InviteGuestForm.of('group_invite_home'), groupId: group.id });
     navigator.go(appPaths.guestInvite(at));
   };
-  const onDelete = () => {
-    void deletion.deleteGroup(group.id);
+  const onDelete = async () => {
     close();
+    const result = await deletion.deleteGroup(group.id);
+    if (result instanceof OperationFailure) cn.snackBar(result.message);
   };
 
   return (
@@ -199,7 +203,7 @@ export function GuestGroupItem({ group, type, at, onAddGuests }: GuestGroupItemP
         subtitle={deleteGroupQuestion(group)}
         onCancel={close}
         onDismiss={close}
-        onDelete={onDelete}
+        onDelete={() => void onDelete()}
       />
       <AddMoreGuestDialogBox
         group={shown === 'nobodyToInvite' ? group : null}

@@ -44,7 +44,7 @@ export function GuestInviteWeddingCardConfirm() {
   const sending = progress.type === 'loading';
   const send = async () => {
     if (sending) return;
-    const result = await ref.read(inviteStateProvider.notifier).send();
+    const result = await ref.read(inviteStateProvider.notifier).sendForm();
     ref.read(eventHelperProvider).logGuestInviteSent();
     if (result === true) {
       setSent(true);

@@ -284,7 +284,7 @@ describe('a group card', () => {
     ).toBeInTheDocument();
   });
 
-  it('deletes its group; the card goes once the dashboard has reloaded', async () => {
+  const deleteNeighbours = async () => {
     open();
     await screen.findByRole('heading', { name: 'Neighbours' });
     fireEvent.click(within(card('Neighbours')).getByRole('button', { name: 'Modify' }));
@@ -292,6 +292,22 @@ describe('a group card', () => {
     fireEvent.click(
       within(await screen.findByTestId('confirm-delete')).getByRole('button', { name: 'Delete' }),
     );
+  };
+
+  it("shows a failed deletion's text and keeps the group's card", async () => {
+    demoServer.use(
+      http.post(api('delete-group'), () =>
+        HttpResponse.json({ message: 'This group is in use' }, { status: 500 }),
+      ),
+    );
+    await deleteNeighbours();
+    expect(await screen.findByText('This group is in use')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('confirm-delete')).toBeNull());
+    expect(screen.getByRole('heading', { name: 'Neighbours' })).toBeInTheDocument();
+  });
+
+  it('deletes its group; the card goes once the dashboard has reloaded', async () => {
+    await deleteNeighbours();
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Neighbours' })).toBeNull());
     expect(
       demoWorld()

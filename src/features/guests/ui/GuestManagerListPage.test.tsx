@@ -241,6 +241,24 @@ describe('deleting guests', () => {
     expect(deletes).toBe(0);
   });
 
+  it("shows a refused deletion's text and keeps the guests", async () => {
+    demoServer.use(
+      http.post(api('delete-multiple-guest'), () =>
+        HttpResponse.json({ message: 'Invited guests cannot be deleted' }, { status: 400 }),
+      ),
+    );
+    open();
+    const [first] = await firstTwo();
+    fireEvent.click(row(first!));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete guests' }));
+    fireEvent.click(
+      within(await screen.findByTestId('confirm-delete')).getByRole('button', { name: 'Delete' }),
+    );
+    expect(await screen.findByText('Invited guests cannot be deleted')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('confirm-delete')).toBeNull());
+    expect(shownNames()).toContain(first);
+  });
+
   it('deletes the selected guests, refusing back while it runs, and the list reloads without them', async () => {
     open();
     const names = await firstTwo();

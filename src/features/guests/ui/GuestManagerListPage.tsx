@@ -82,9 +82,12 @@ function ListPage({ filter, referrer }: GuestManagerListPageProps) {
     else if (result instanceof OperationFailure) cn.snackBar(result.message);
   };
 
-  const deleteGuests = () => {
+  const deleteGuests = async () => {
     setConfirming(false);
-    void ref.read(deleteGuestListProvider.notifier).deleteGuestList(selected.map((g) => g.id));
+    const result = await ref
+      .read(deleteGuestListProvider.notifier)
+      .deleteGuestList(selected.map((g) => g.id));
+    if (result instanceof OperationFailure) cn.snackBar(result.message);
   };
 
   const invite = () => {
@@ -145,7 +148,7 @@ function ListPage({ filter, referrer }: GuestManagerListPageProps) {
         subtitle="Are you sure you want to delete these guests?"
         onCancel={() => setConfirming(false)}
         onDismiss={() => setConfirming(false)}
-        onDelete={deleteGuests}
+        onDelete={() => void deleteGuests()}
       />
       <GuestSuccessDialog open={reminded} onClose={() => setReminded(false)} />
     </>

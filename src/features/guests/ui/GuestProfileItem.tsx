@@ -6,6 +6,7 @@ import { initialsOf, initialsTintIndex } from '../../../shared/ui/avatars/Profil
 import { useShownPicture } from '../../../shared/ui/pictures/PictureOrPlaceholder';
 import { selectedGuestProvider } from '../state/selectedGuestProvider';
 import { GUEST_ROW_CLASS, GUEST_ROW_HEIGHT, useGuestRowStyles } from './guestRowStyles';
+import { UserName } from '../../../shared/ui/text/UserName';
 
 export { GUEST_ROW_CLASS, GUEST_ROW_HEIGHT };
 
@@ -84,7 +85,9 @@ function Content({ guest, hidePhone }: { guest: GuestProfile; hidePhone: boolean
         </span>
       )}
       <span className="zv-guest-text">
-        <p className="zv-guest-name">{guest.name}</p>
+        <p className="zv-guest-name">
+          <UserName name={guest.name} />
+        </p>
         {!hidePhone && <p className="zv-guest-phone">{guest.phone === '' ? 'NA' : guest.phone}</p>}
       </span>
     </>

@@ -24,6 +24,7 @@ import {
 import { RouteWeddingPage } from './invite/linkPieces';
 import { CN } from '../../../core/extensions/CN';
 import { LoadFailed } from '../../../shared/ui/loaders/LoadFailed';
+import { UserName } from '../../../shared/ui/text/UserName';
 
 export interface InvitePageApprovalProps {
   /** The group, from the page's path. */
@@ -161,7 +162,7 @@ function PersonCard({
         />
         <Box sx={{ minWidth: 0 }}>
           <Typography variant="titleLarge" component="p" noWrap>
-            {person.name}
+            <UserName name={person.name} />
           </Typography>
           <Typography variant="bodySmall" component="p" noWrap sx={{ color: UiColors.midGrey }}>
             {person.phone}

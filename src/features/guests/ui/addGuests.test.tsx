@@ -191,7 +191,7 @@ describe('adding guests by hand', () => {
     ]);
     tap('Add');
     expect(await screen.findByText('1 guests not added')).toBeInTheDocument();
-    expect(screen.getByText('Vijay Rao (+9198333)')).toBeInTheDocument();
+    expect(screen.getByText(/\(\+9198333\)/)).toHaveTextContent('Vijay Rao (+9198333)');
     expect(screen.getByText('Phone number is not valid')).toBeInTheDocument();
     tap('Retry');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

@@ -1,4 +1,4 @@
-import { network_provider } from '../../../core/network/network_provider';
+import { request } from '../../../core/network/request';
 import { futureProvider } from '../../../core/state';
 import { homeEndpoints } from '../endpoints';
 import { HomeData } from '../model/HomeData';
@@ -10,11 +10,7 @@ import { askForFirstPicture } from './firstPicture';
  */
 export const apiProvider = futureProvider(
   async (ref) => {
-    const ns = ref.watch(network_provider);
-    const token = ns.getCancelToken();
-    ref.onDispose(() => token.cancel());
-    const answer = await ns.postRequest({}, token, homeEndpoints.buildUiHome);
-    const home = HomeData.fromJson(answer.data);
+    const home = await request(ref, { path: homeEndpoints.buildUiHome, read: HomeData.fromJson });
     askForFirstPicture(home);
     return home;
   },

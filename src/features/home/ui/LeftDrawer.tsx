@@ -14,6 +14,7 @@ import { useAppNavigator } from '../../../core/navigation';
 import { platform } from '../../../core/platform/platform';
 import { Loading } from '../../../core/progress/InterState';
 import { AsyncValue, useContainer, useWatch } from '../../../core/state';
+import { UserName } from '../../../shared/ui/text/UserName';
 
 /** Opens one of the makers' web pages; a page that fails to open is ignored. */
 function openWebPage(path: string): void {
@@ -68,7 +69,7 @@ function Header() {
       <ProfilePicRounded size={70} profile={profile} />
       {profile && (
         <Typography variant="headlineLarge" component="p" noWrap sx={{ m: 0, minWidth: 0 }}>
-          {profile.name}
+          <UserName name={profile.name} />
         </Typography>
       )}
     </Box>

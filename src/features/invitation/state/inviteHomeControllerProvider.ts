@@ -1,9 +1,9 @@
 import type { JsonValue } from '../../../core/json/fields';
-import { network_provider } from '../../../core/network/network_provider';
+import { pageRequest } from '../../../core/network/request';
 import { pageFetcher, RefreshPagingController } from '../../../core/paging';
 import { provider } from '../../../core/state';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
-import { dashboardPageBody, guestWeddingPath, invitationEndpoints } from '../endpoints';
+import { dashboardPageBody, invitationEndpoints, isServerId } from '../endpoints';
 import { InvitationHomeResponse, type InvitationHomeCard } from '../model/InvitationHomeCard';
 
 /**
@@ -14,21 +14,22 @@ import { InvitationHomeResponse, type InvitationHomeCard } from '../model/Invita
 export const inviteHomeControllerProvider = provider<RefreshPagingController<JsonValue, InvitationHomeCard>>(
   (ref) => {
     const weddingId = ref.watch(weddingIdProvider);
-    const ns = ref.watch(network_provider);
     const controller = new RefreshPagingController<JsonValue, InvitationHomeCard>();
-    const token = ns.getCancelToken();
+    // An unusable id fails the first page, as the list shows, rather than the provider.
+    const fetchPage = isServerId(weddingId)
+      ? pageRequest(ref, {
+          path: invitationEndpoints.invitationHome,
+          ids: { weddingId },
+          read: InvitationHomeResponse.fromJson,
+        })
+      : () => Promise.reject(new Error(`No usable wedding id (${JSON.stringify(weddingId)})`));
     controller.addPageRequestListener(
       pageFetcher(controller, async (startFrom) => {
-        const path = guestWeddingPath(invitationEndpoints.invitationHome, weddingId);
-        const answer = await ns.postRequest(dashboardPageBody(startFrom), token, path);
-        const page = InvitationHomeResponse.fromJson(answer.data);
+        const page = await fetchPage(dashboardPageBody(startFrom));
         return { items: page.cards, nextPageKey: page.lastPage ? null : page.nextStart };
       }),
     );
-    ref.onDispose(() => {
-      token.cancel();
-      controller.dispose();
-    });
+    ref.onDispose(() => controller.dispose());
     return controller;
   },
   { autoDispose: true, name: 'inviteHomeControllerProvider' },

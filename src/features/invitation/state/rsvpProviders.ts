@@ -1,42 +1,43 @@
-import { toError } from '../../../core/errors/toError';
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
+import type { Progress, Result } from '../../../core/progress/Result';
 import { notifierProvider, type BuildRef } from '../../../core/state';
 import { groupInviteIdProvider } from '../../../domain/invitations/groupInviteIdProvider';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
-import { guestWeddingPath, invitationEndpoints, inviteQuery } from '../endpoints';
+import { guestWeddingId, invitationEndpoints, inviteQuery } from '../endpoints';
 import { RsvpOption } from '../model/RsvpOption';
 
 /** The progress of the reply request. */
 export const rsvpInter = InterStateNotifier.getProvider('rsvpInter');
 
 /** The reply the guest gave during this visit: null until one succeeded. */
-export class RsvpStateNotifier extends NetworkStateNotifier<RsvpOption | null> {
+export class RsvpStateNotifier extends OperationNotifier<RsvpOption | null> {
   constructor(ref: BuildRef) {
     super(null, ref);
   }
 
+  protected override get progress(): Progress {
+    return this.ref.read(rsvpInter.notifier);
+  }
+
   /**
    * Sends the reply and holds it once the server took it; a failure keeps the reply held
-   * before and leaves its text in `rsvpInter`. Never throws.
+   * before, its text in the result and in `rsvpInter`.
    */
-  async rsvpResponse(option: RsvpOption): Promise<void> {
-    const progress = this.ref.read(rsvpInter.notifier);
-    progress.setLoading();
-    try {
-      const weddingId = this.ref.read(weddingIdProvider);
-      const inviteId = this.ref.read(groupInviteIdProvider);
-      const path = guestWeddingPath(invitationEndpoints.updateRsvp, weddingId);
-      await this.postRequest({ ...RsvpOption.body(option) }, path, {
-        params: inviteQuery('inviteLinkId', inviteId),
-      });
-    } catch (error) {
-      if (!this.disposed) progress.error(toError(error));
-      return;
-    }
-    if (this.disposed) return;
-    this.state = option;
-    progress.nothing();
+  rsvpResponse(option: RsvpOption): Promise<Result<RsvpOption>> {
+    return this.operate(
+      () =>
+        this.send({
+          path: invitationEndpoints.updateRsvp,
+          ids: { weddingId: guestWeddingId(this.ref.read(weddingIdProvider)) },
+          body: { ...RsvpOption.body(option) },
+          read: () => option,
+          options: { params: inviteQuery('inviteLinkId', this.ref.read(groupInviteIdProvider)) },
+        }),
+      (given) => {
+        this.state = given;
+      },
+    );
   }
 }
 

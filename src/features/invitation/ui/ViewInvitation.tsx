@@ -1,14 +1,14 @@
-import { CircularProgress, Typography } from '@mui/material';
+import { CircularProgress } from '@mui/material';
 import { useRef } from 'react';
 import { CardPage } from '../../../cards/ui/CardPage';
 import { CardPageResolver } from '../../../cards/ui/CardPageResolver';
-import { toError } from '../../../core/errors/toError';
 import { CN } from '../../../core/extensions/CN';
 import { useAppNavigator } from '../../../core/navigation';
 import { ErrorDetails, Loading, Nothing } from '../../../core/progress/InterState';
 import { AsyncValue, useContainer, useListen, useWatch } from '../../../core/state';
 import { FilledActionButton } from '../../../shared/ui/buttons/FilledActionButton';
 import { OutlineActionButton } from '../../../shared/ui/buttons/OutlineActionButton';
+import { LoadFailed } from '../../../shared/ui/loaders/LoadFailed';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
 import { BackTitleAppBar } from '../../../shared/ui/frames/BackTitleAppBar';
 import type { GuestWeddingDetail } from '../model/GuestWeddingDetail';
@@ -16,6 +16,7 @@ import { RsvpOption } from '../model/RsvpOption';
 import { invitationProvider } from '../state/invitationProvider';
 import { rsvpActionProvider, rsvpInter } from '../state/rsvpProviders';
 import type { UserCardPage } from './InvitationShell';
+import { UserName } from '../../../shared/ui/text/UserName';
 
 /**
  * The invitation in full, with "Reject" and "Accept" while the guest has not replied. The
@@ -41,7 +42,15 @@ export function ViewInvitation({ userCardPage }: { readonly userCardPage?: UserC
     <AppScaffold
       appBar={
         <BackTitleAppBar
-          title={loaded === undefined ? '' : `${loaded.data.brideName} & ${loaded.data.groomName}`}
+          title={
+            loaded === undefined ? (
+              ''
+            ) : (
+              <>
+                <UserName name={loaded.data.brideName} /> & <UserName name={loaded.data.groomName} />
+              </>
+            )
+          }
         />
       }
       body={<InvitationBody details={details} userCardPage={userCardPage} />}
@@ -85,6 +94,7 @@ function InvitationBody({
   readonly details: AsyncValue<GuestWeddingDetail>;
   readonly userCardPage: UserCardPage | undefined;
 }) {
+  const ref = useContainer();
   if (details.status === 'loading') {
     return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -94,18 +104,8 @@ function InvitationBody({
   }
   if (details.status === 'error') {
     return (
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 24,
-        }}
-      >
-        <Typography variant="bodyMedium" sx={{ textAlign: 'center' }}>
-          {toError(details.error)}
-        </Typography>
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadFailed error={details.error} onRetry={() => ref.invalidate(invitationProvider)} />
       </div>
     );
   }

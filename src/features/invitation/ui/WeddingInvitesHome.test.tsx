@@ -70,15 +70,19 @@ describe('the guest home of a wedding', () => {
     expect(scope.read(groupInviteIdProvider)).toBe('inv_zoya_farhan_ananya');
   });
 
-  it.each([`/home/invites/${W}?inviteId=a%26b`, '/home/invites/wed%2F..%2Fx'])(
-    'opens nothing of %s and asks nothing',
-    async (location) => {
-      const requests = dashboardRequests();
-      await open(location);
-      expect(await screen.findByText('This invitation link is not valid')).toBeVisible();
-      expect(requests).toEqual([]);
-    },
-  );
+  it('opens nothing of an invite id with an encoded "&" and asks nothing', async () => {
+    const requests = dashboardRequests();
+    await open(`/home/invites/${W}?inviteId=a%26b`);
+    expect(await screen.findByText('This invitation link is not valid')).toBeVisible();
+    expect(requests).toEqual([]);
+  });
+
+  it('does not open a path whose encoded slashes would make a dot segment: the app starts at home', async () => {
+    const requests = dashboardRequests();
+    const app = await open('/home/invites/wed%2F..%2Fx');
+    await waitFor(() => expect(app.path()).toBe('/home'));
+    expect(requests).toEqual([]);
+  });
 
   it('shows the Oops page with the failure when the first page fails', async () => {
     demoWorld().failingPaths.add(invitationEndpoints.invitationHome);

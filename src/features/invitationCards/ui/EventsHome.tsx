@@ -133,7 +133,7 @@ export function EventsHome({ editInfo, editCase, preview, scope }: EventsHomePro
             }
             onCancel={() => setDeleting(null)}
             onDismiss={() => setDeleting(null)}
-            onDelete={() => deleting && void remove(deleting)}
+            onDelete={() => (deleting ? remove(deleting) : undefined)}
           />
         </Box>
       }

@@ -3,7 +3,7 @@ import { authStateProvider } from '../../../core/auth/AuthService';
 import { failureDetail, toError } from '../../../core/errors/toError';
 import { withChanges } from '../../../core/json/records';
 import { debugLog } from '../../../core/log/debugLog';
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
 import { OperationFailure, sent, trackedWrite, type Result } from '../../../core/progress/Result';
 import { AsyncValue, notifierProvider, provider, StateNotifier, type BuildRef } from '../../../core/state';
@@ -25,7 +25,7 @@ export const profileInter = InterStateNotifier.getProvider('profileInter');
 export const deleteInter = InterStateNotifier.getProvider('deleteInter');
 
 /** The profile as edited; started afresh from the saved one whenever that changes. */
-export class EditProfileNotifier extends NetworkStateNotifier<UserProfile> {
+export class EditProfileNotifier extends OperationNotifier<UserProfile> {
   constructor(ref: BuildRef) {
     super(AsyncValue.valueOf(ref.watch(selfProfileProvider)) ?? UserProfile.empty(), ref);
   }
@@ -77,7 +77,7 @@ export class EditProfileNotifier extends NetworkStateNotifier<UserProfile> {
       // The small picture goes with the full one, or it would go on showing.
       this.update({ profileUrl: null, thumbnail: null });
     }
-    return this.postRequest(profileUpdateBody(this.state), profileEndpoints.update).then(sent);
+    return this.send({ path: profileEndpoints.update, body: profileUpdateBody(this.state), read: sent });
   }
 }
 
@@ -145,7 +145,7 @@ export const hasEditsProvider = provider((ref) => {
 }, options('hasEditsProvider'));
 
 /** Deletes the account, then signs out. */
-export class DeleteEventNotifier extends NetworkStateNotifier<null> {
+export class DeleteEventNotifier extends OperationNotifier<null> {
   constructor(ref: BuildRef) {
     super(null, ref);
   }
@@ -154,7 +154,7 @@ export class DeleteEventNotifier extends NetworkStateNotifier<null> {
   deleteEvent(): Promise<Result> {
     return trackedWrite(
       this.ref.read(deleteInter.notifier),
-      () => this.postRequest({}, profileEndpoints.deleteAccount).then(sent),
+      () => this.send({ path: profileEndpoints.deleteAccount, read: sent }),
       // The account is gone whatever became of the sheet: the sign-out follows.
       () => false,
       () => {

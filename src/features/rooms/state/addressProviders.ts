@@ -1,23 +1,21 @@
-import { network_provider } from '../../../core/network/network_provider';
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
+import { request } from '../../../core/network/request';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
-import { sent, trackedWrite, type Result } from '../../../core/progress/Result';
+import { sent, type Progress, type Result } from '../../../core/progress/Result';
 import { futureProvider, notifierProvider, type BuildRef } from '../../../core/state';
 import { LatLng } from '../../../domain/places/LatLng';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
-import { roomEndpoints, roomPath } from '../endpoints';
+import { roomEndpoints } from '../endpoints';
 import { VenuePlace } from '../model/VenuePlace';
 
 /** The wedding's saved hotel addresses; one address that does not read fails the list. */
 export const addressListProvider = futureProvider(
-  async (ref) => {
-    const ns = ref.watch(network_provider);
-    const token = ns.getCancelToken();
-    ref.onDispose(() => token.cancel());
-    const weddingId = ref.read(weddingIdProvider);
-    const answer = await ns.postRequest({}, token, roomPath(roomEndpoints.addresses, weddingId));
-    return VenuePlace.list.parse(answer.data) as readonly VenuePlace[];
-  },
+  (ref) =>
+    request(ref, {
+      path: roomEndpoints.addresses,
+      ids: { weddingId: weddingIdProvider },
+      read: (data) => VenuePlace.list.parse(data) as readonly VenuePlace[],
+    }),
   { autoDispose: true, name: 'addressListProvider' },
 );
 
@@ -25,7 +23,7 @@ export const addressListProvider = futureProvider(
 export const addVenueInter = InterStateNotifier.getProvider('addVenueInter');
 
 /** Saves hotel addresses; its state is an empty place that nothing changes. */
-export class AddAddressNetworkProvider extends NetworkStateNotifier<VenuePlace> {
+export class AddAddressNetworkProvider extends OperationNotifier<VenuePlace> {
   constructor(ref: BuildRef) {
     super(
       VenuePlace.of({
@@ -40,16 +38,18 @@ export class AddAddressNetworkProvider extends NetworkStateNotifier<VenuePlace> 
   }
 
   /** Saves the place for the wedding; the saved list loads again. */
+  protected override get progress(): Progress {
+    return this.ref.read(addVenueInter.notifier);
+  }
+
   addVenue(place: VenuePlace): Promise<Result> {
-    return trackedWrite(
-      this.ref.read(addVenueInter.notifier),
-      () => {
-        const weddingId = this.ref.read(weddingIdProvider);
-        return this.postRequest(VenuePlace.toJson(place), roomPath(roomEndpoints.addAddress, weddingId)).then(
-          sent,
-        );
+    return this.post(
+      {
+        path: roomEndpoints.addAddress,
+        ids: { weddingId: weddingIdProvider },
+        body: VenuePlace.toJson(place),
+        read: sent,
       },
-      () => this.disposed,
       () => this.ref.invalidate(addressListProvider),
     );
   }

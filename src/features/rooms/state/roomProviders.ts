@@ -1,9 +1,9 @@
 import type { ContactInfo } from '../../../core/contacts/ContactInfo';
-import { network_provider } from '../../../core/network/network_provider';
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
+import { pageRequest, request, type RequestSpec } from '../../../core/network/request';
 import { pageFetcher, RefreshPagingController } from '../../../core/paging';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
-import { sent, trackedWrite, untracked, type Result } from '../../../core/progress/Result';
+import { sent, trackedWrite, untracked, type Progress, type Result } from '../../../core/progress/Result';
 import type { JsonValue } from '../../../core/json/fields';
 import {
   futureProvider,
@@ -15,7 +15,7 @@ import {
 } from '../../../core/state';
 import { LatLng } from '../../../domain/places/LatLng';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
-import { guestPageBody, roomEndpoints, roomPath } from '../endpoints';
+import { guestPageBody, roomEndpoints } from '../endpoints';
 import { Guest, GuestResponseData } from '../model/Guest';
 import { RoomAllocationDataModel } from '../model/RoomAllocationDataModel';
 import { RoomAllocationListData } from '../model/RoomAllocationListData';
@@ -25,14 +25,15 @@ import { addressListProvider } from './addressProviders';
 const options = (name: string) => ({ autoDispose: true, name });
 
 /** The wedding's allotted rooms; rooms that do not read are left out. */
-export const roomAllocationListProvider = futureProvider(async (ref) => {
-  const ns = ref.watch(network_provider);
-  const token = ns.getCancelToken();
-  ref.onDispose(() => token.cancel());
-  const weddingId = ref.watch(weddingIdProvider);
-  const answer = await ns.postRequest({}, token, roomPath(roomEndpoints.allocations, weddingId));
-  return RoomAllocationListData.listOf(answer.data);
-}, options('roomAllocationListProvider'));
+export const roomAllocationListProvider = futureProvider(
+  (ref) =>
+    request(ref, {
+      path: roomEndpoints.allocations,
+      ids: { weddingId: weddingIdProvider },
+      read: RoomAllocationListData.listOf,
+    }),
+  options('roomAllocationListProvider'),
+);
 
 /** A server day ("2027-02-14", or a full ISO time) as a local date; null when it does not parse. */
 function parseDay(text: string | null): Date | null {
@@ -115,54 +116,59 @@ export const roomContactProvider = stateProvider<ContactInfo | null>(null, optio
 export { inviteeCountryCodeProvider } from '../../../domain/people/inviteeCountryCodeProvider';
 
 /** Sends the room writes; each resolves with true once the server accepted it, or its failure. */
-export class AddRoomAllocationNetworkProvider extends NetworkStateNotifier<RoomAllocationDataModel> {
+export class AddRoomAllocationNetworkProvider extends OperationNotifier<RoomAllocationDataModel> {
   constructor(ref: BuildRef) {
     super(RoomAllocationDataModel.empty(), ref);
   }
 
-  private write(send: (weddingId: string) => Promise<unknown>): Promise<Result> {
+  /** One write of the current wedding; the snack bar is the app's, so a failure is told even once the form has gone. */
+  private write(
+    spec: Omit<RequestSpec<true>, 'read'>,
+    progress: Progress,
+    onDone: () => void,
+  ): Promise<Result> {
+    const ids = { weddingId: weddingIdProvider, ...spec.ids };
     return trackedWrite(
-      this.ref.read(addRoomInter.notifier),
-      () => send(this.ref.read(weddingIdProvider)).then(sent),
-      // The snack bar is the app's: a failure is told even once the form has gone.
+      progress,
+      () => this.send({ ...spec, ids, read: sent }),
       () => false,
-      () => this.ref.invalidate(roomAllocationListProvider),
+      onDone,
     );
   }
 
-  private sendForm(path: (weddingId: string) => string, editing: boolean): Promise<Result> {
-    return this.write((weddingId) => {
-      const body = roomRequestBody(
-        this.ref.read(roomAllocationProvider),
-        this.ref.read(selectedGuestsProvider),
-        { editing },
-      );
-      return this.postRequest(body, path(weddingId));
-    });
+  private writeRoom(spec: Omit<RequestSpec<true>, 'read'>): Promise<Result> {
+    return this.write(spec, this.ref.read(addRoomInter.notifier), () =>
+      this.ref.invalidate(roomAllocationListProvider),
+    );
+  }
+
+  private sendForm(path: string, editing: boolean, roomId?: string): Promise<Result> {
+    const body = roomRequestBody(
+      this.ref.read(roomAllocationProvider),
+      this.ref.read(selectedGuestsProvider),
+      {
+        editing,
+      },
+    );
+    return this.writeRoom({ path, body, ids: roomId === undefined ? {} : { roomId } });
   }
 
   addRoom(): Promise<Result> {
-    return this.sendForm((w) => roomPath(roomEndpoints.addRoom, w), false);
+    return this.sendForm(roomEndpoints.addRoom, false);
   }
 
   updateRoom(roomId: string): Promise<Result> {
-    return this.sendForm((w) => roomPath(roomEndpoints.editRoom, w, roomId), true);
+    return this.sendForm(roomEndpoints.editRoom, true, roomId);
   }
 
   deleteRoom(roomId: string): Promise<Result> {
-    return this.write((w) => this.postRequest({}, roomPath(roomEndpoints.deleteRoom, w, roomId)));
+    return this.writeRoom({ path: roomEndpoints.deleteRoom, ids: { roomId } });
   }
 
   /** Deletes a saved hotel address, without a progress holder; the saved list loads again. */
   deleteAddress(addressId: string): Promise<Result> {
-    return trackedWrite(
-      untracked,
-      () => {
-        const weddingId = this.ref.read(weddingIdProvider);
-        return this.postRequest({}, roomPath(roomEndpoints.deleteAddress, weddingId, addressId)).then(sent);
-      },
-      () => false,
-      () => this.ref.invalidate(addressListProvider),
+    return this.write({ path: roomEndpoints.deleteAddress, ids: { addressId } }, untracked, () =>
+      this.ref.invalidate(addressListProvider),
     );
   }
 }
@@ -197,24 +203,18 @@ export const buttonEnabledStateProvider = provider((ref) => {
  */
 export const guestPaginatedListProvider = provider((ref) => {
   const controller = new RefreshPagingController<JsonValue, Guest>();
-  const ns = ref.read(network_provider);
-  const token = ns.getCancelToken();
-  const weddingId = ref.watch(weddingIdProvider);
+  const fetchPage = pageRequest(ref, {
+    path: roomEndpoints.guests,
+    ids: { weddingId: weddingIdProvider },
+    read: GuestResponseData.fromJson,
+  });
   controller.addPageRequestListener(
     pageFetcher(controller, async (startFrom) => {
-      const answer = await ns.postRequest(
-        guestPageBody(startFrom),
-        token,
-        roomPath(roomEndpoints.guests, weddingId),
-      );
-      const page = GuestResponseData.fromJson(answer.data);
+      const page = await fetchPage(guestPageBody(startFrom));
       return { items: page.guests, nextPageKey: page.nextStart ? null : page.startFrom };
     }),
   );
-  ref.onDispose(() => {
-    token.cancel();
-    controller.dispose();
-  });
+  ref.onDispose(() => controller.dispose());
   return controller;
 }, options('guestPaginatedListProvider'));
 

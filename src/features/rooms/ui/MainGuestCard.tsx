@@ -4,6 +4,7 @@ import { radii } from '../../../shared/ui/theme/tokens';
 import { initialsTints, UiColors } from '../../../shared/ui/theme/UiColors';
 import type { Guest } from '../model/Guest';
 import { initials } from '../../../shared/ui/guests/initials';
+import { UserName } from '../../../shared/ui/text/UserName';
 
 /** The texts joined by ", ". */
 export const formatList = (texts: readonly string[]): string => texts.join(', ');
@@ -56,7 +57,7 @@ export function MainGuestCard({ guest, onTap, index }: { guest: Guest; onTap: ()
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>
         <Typography variant="titleMedium" component="span" sx={{ display: 'block' }} noWrap>
-          {guest.name ?? ''}
+          <UserName name={guest.name ?? ''} />
         </Typography>
         <Typography variant="bodySmall" component="span" sx={{ display: 'block', color: UiColors.midGrey }}>
           {rooms.length > 0 ? `Room No. ${formatList(rooms)}` : 'Not alloted'}

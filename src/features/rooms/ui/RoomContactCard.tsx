@@ -3,6 +3,7 @@ import { IconButton, Typography } from '@mui/material';
 import type { ContactInfo } from '../../../core/contacts/ContactInfo';
 import { radii, ROUND, space } from '../../../shared/ui/theme/tokens';
 import { UiColors } from '../../../shared/ui/theme/UiColors';
+import { UserName } from '../../../shared/ui/text/UserName';
 
 /** The phone contact picked as the room's contact; removing it brings the number field back. */
 export function RoomContactCard({ contact, onRemove }: { contact: ContactInfo; onRemove: () => void }) {
@@ -21,7 +22,7 @@ export function RoomContactCard({ contact, onRemove }: { contact: ContactInfo; o
         Contact
       </Typography>
       <Typography variant="titleMedium" component="div">
-        {contact.name}
+        <UserName name={contact.name} />
       </Typography>
       <Typography variant="bodySmall" component="div">
         {contact.phone}

@@ -44,6 +44,7 @@ import { taskStatsProvider } from '../state/taskListProvider';
 import { AttachmentBottomSheet } from './AttachmentBottomSheet';
 import { attachmentPreviewProvider, pdfIcon, VideoTile } from './TaskAttachmentTiles';
 import { useAttachPicker } from './comments/attachPicker';
+import { UserName } from '../../../shared/ui/text/UserName';
 
 /** The team's member search: the member picked, or null. The shell hands it in. */
 export type SearchMember = (
@@ -345,7 +346,7 @@ export function TaskAssignTo({
         <ProfilePicRounded size={30} profile={member.profile} showInitials />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography variant="titleSmall" noWrap>
-            {member.profile.name}
+            <UserName name={member.profile.name} />
           </Typography>
           {member.inviteStatus === 'pending' && (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>

@@ -59,6 +59,7 @@ import { TaskCommentSheet } from './comments/TaskCommentSheet';
 import { RemoteAttachmentWidget } from './TaskAttachmentTiles';
 import { TaskDeleteSheet } from './TaskDeleteSheet';
 import { labelName } from './TaskItem';
+import { UserName } from '../../../shared/ui/text/UserName';
 
 export interface TaskDetailPageProps {
   /** The wedding of the route's path, made the current one before anything is asked. */
@@ -286,7 +287,7 @@ export function TaskAssignedTo() {
       >
         <ProfilePicRounded size={32} profile={member.profile} showInitials />
         <Typography variant="titleSmall" sx={{ flex: 1, minWidth: 0 }} noWrap>
-          {member.profile.name}
+          <UserName name={member.profile.name} />
         </Typography>
         {member.inviteStatus === 'pending' && (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>

@@ -13,6 +13,7 @@ import { UiColors } from '../../../shared/ui/theme/UiColors';
 import { TaskMini, type TaskStatus } from '../model/task';
 import { selectedTaskProvider, taskItemAgoProvider } from '../state/taskItemProviders';
 import { useLongPress } from '../../../shared/ui/buttons/useLongPress';
+import { UserName } from '../../../shared/ui/text/UserName';
 
 /** A status chip's colour by the status's place in the workflow. */
 export function statusChipColor(status: TaskStatus): ChipColor {
@@ -81,7 +82,7 @@ export function TaskItem({ task, onOptions }: TaskItemProps) {
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
               <ProfilePicRounded size={16} profile={member.profile} showInitials />
               <Typography variant="titleMedium" noWrap sx={{ fontWeight: 500 }}>
-                {member.profile.name}
+                <UserName name={member.profile.name} />
               </Typography>
               {firstLabel !== '' && (
                 <>

@@ -20,6 +20,7 @@ import { memberDetailsProvider, membersControllerProvider, teamStatsProvider } f
 import { DeleteMemSheet } from './DeleteMemSheet';
 import { PathWedding } from './PathWedding';
 import { ChoiceField, LabelChooserWidget, PermissionsWidget, RoleChooserWidget } from './teamPieces';
+import { UserName } from '../../../shared/ui/text/UserName';
 
 export interface EditMemberPageProps {
   /** The wedding of the route's path, made the current one before anything is asked. */
@@ -123,7 +124,7 @@ function WithData({ loaded, access }: { loaded: MemberData; access: MemberAccess
     <AppScaffold
       appBar={
         <BackTitleAppBar
-          title={loaded.profile.name}
+          title={<UserName name={loaded.profile.name} />}
           actions={
             access.delete
               ? [

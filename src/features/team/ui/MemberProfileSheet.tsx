@@ -15,6 +15,7 @@ import { AppModalSheet } from '../../../shared/ui/sheets/AppModalSheet';
 import { ModalBottomSheet } from '../../../shared/ui/sheets/ModalBottomSheet';
 import { UiColors } from '../../../shared/ui/theme/UiColors';
 import { memberDetailsProvider } from '../state/teamList';
+import { UserName } from '../../../shared/ui/text/UserName';
 
 /** The dialler's address of a number: "tel:" and the number as one encoded part. */
 export const dialUrl = (mobile: string): string => `tel:${encodeURIComponent(mobile.replace(/\s+/g, ''))}`;
@@ -112,7 +113,7 @@ function ProfileContent({ member, onClose }: { member: MemberData; onClose: () =
         </Typography>
         <ProfilePicRounded size={64} profile={member.profile} />
         <Typography variant="titleLarge" sx={{ mt: 1 }}>
-          {member.profile.name}
+          <UserName name={member.profile.name} />
         </Typography>
         <PhoneRow memberId={member.id} />
         <Typography variant="bodyMedium" sx={{ mt: 0.75, mb: 2.5 }}>

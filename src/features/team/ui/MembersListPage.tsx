@@ -20,6 +20,7 @@ import { MemberProfileSheet } from './MemberProfileSheet';
 import { PathWedding } from './PathWedding';
 import { JoinStatus } from './teamPieces';
 import { LoadFailed } from '../../../shared/ui/loaders/LoadFailed';
+import { UserName } from '../../../shared/ui/text/UserName';
 
 export interface MembersListPageProps {
   /** The wedding of the route's path, made the current one before anything is asked. */
@@ -83,7 +84,7 @@ export function MemberItemWidget({ member, onTap }: { member: MemberData; onTap:
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <ProfilePicRounded size={32} profile={member.profile} />
         <Typography variant="titleMedium" noWrap sx={{ flex: 1, minWidth: 0 }}>
-          {member.profile.name}
+          <UserName name={member.profile.name} />
         </Typography>
         <JoinStatus joined={MemberData.hasJoined(member)} />
       </Box>

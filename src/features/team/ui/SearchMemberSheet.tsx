@@ -14,6 +14,7 @@ import { mayManageTeamProvider } from '../state/teamRights';
 import { membersSearchProvider, searchTermProvider } from '../state/teamList';
 import { JoinStatus } from './teamPieces';
 import { LoadFailed } from '../../../shared/ui/loaders/LoadFailed';
+import { UserName } from '../../../shared/ui/text/UserName';
 
 /** The search field: its text goes into the term; only the icon searches. */
 export function SearchBoxWidget() {
@@ -70,7 +71,7 @@ export function SearchListItem({ member, assignedId }: { member: MemberData; ass
       <ProfilePicRounded size={40} profile={member.profile} showInitials />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="titleMedium" noWrap>
-          {member.profile.name}
+          <UserName name={member.profile.name} />
         </Typography>
         <Typography variant="bodySmall" noWrap sx={{ color: UiColors.midGrey }}>
           {MemberData.labelName(member)}

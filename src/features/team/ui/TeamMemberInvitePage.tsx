@@ -30,6 +30,7 @@ import {
   RetryLine,
   RoleChooserWidget,
 } from './teamPieces';
+import { UserName } from '../../../shared/ui/text/UserName';
 
 export interface TeamMemberInvitePageProps {
   /** The wedding of the route's path, made the current one before anything is asked. */
@@ -218,7 +219,7 @@ function Step2({ onSent }: { onSent: () => void }) {
       }
     >
       <Typography variant="headlineSmall" component="p">
-        {invite.name}
+        <UserName name={invite.name} />
       </Typography>
       <Typography variant="bodyMedium" component="p" aria-label="Phone number" sx={{ mt: -1.5 }}>
         {invite.phoneNumber}

@@ -1,9 +1,8 @@
 import type { JsonValue } from '../../../core/json/fields';
-import { network_provider } from '../../../core/network/network_provider';
+import { pageRequest } from '../../../core/network/request';
 import { toError } from '../../../core/errors/toError';
 import { RefreshPagingController } from '../../../core/paging';
 import { provider } from '../../../core/state';
-import { weddingPath } from '../../../domain/weddings/endpoints';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { weddingAnalyticsInfo } from '../../../shared/providers/weddingAnalyticsInfo';
 import { weddingEndpoints, weddingPageBody } from '../endpoints';
@@ -17,37 +16,30 @@ import { PlanningHomeResponse } from '../model/planningHome/PlanningHomeResponse
  */
 export const homeControllerProvider = provider<RefreshPagingController<JsonValue, PlanningHomeCard>>(
   (ref) => {
-    const weddingId = ref.watch(weddingIdProvider);
-    const ns = ref.watch(network_provider);
+    const fetchPage = pageRequest(ref, {
+      path: weddingEndpoints.planningHome,
+      ids: { weddingId: weddingIdProvider },
+      read: PlanningHomeResponse.fromJson,
+    });
     const controller = new RefreshPagingController<JsonValue, PlanningHomeCard>();
-    const token = ns.getCancelToken();
     // Each load from the first page counts; an answer or failure of an earlier load is dropped.
     let load = 0;
     controller.addPageRequestListener((startFrom) => {
       if (startFrom === null) load++;
       const mine = load;
-      const path = weddingPath(weddingEndpoints.planningHome, weddingId);
-      ns.postRequest(weddingPageBody(startFrom), token, path).then(
-        (answer) => {
+      fetchPage(weddingPageBody(startFrom)).then(
+        (page) => {
           if (mine !== load || controller.disposed) return;
-          try {
-            const page = PlanningHomeResponse.fromJson(answer.data);
-            ref.set(weddingAnalyticsInfo, page.weddingData);
-            if (page.lastPage) controller.appendLastPage(page.cards);
-            else controller.appendPage(page.cards, page.nextStart);
-          } catch (error) {
-            controller.error = toError(error);
-          }
+          ref.set(weddingAnalyticsInfo, page.weddingData);
+          if (page.lastPage) controller.appendLastPage(page.cards);
+          else controller.appendPage(page.cards, page.nextStart);
         },
         (error: unknown) => {
           if (mine === load) controller.error = toError(error);
         },
       );
     });
-    ref.onDispose(() => {
-      token.cancel();
-      controller.dispose();
-    });
+    ref.onDispose(() => controller.dispose());
     return controller;
   },
   { autoDispose: true, name: 'homeControllerProvider' },

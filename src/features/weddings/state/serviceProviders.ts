@@ -1,6 +1,7 @@
 import { family, futureProvider, provider } from '../../../core/state';
 import { AsyncValue } from '../../../core/state';
-import { postForWedding } from '../../../shared/providers/postForWedding';
+import { request } from '../../../core/network/request';
+import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { serviceEnquiryBody, weddingEndpoints } from '../endpoints';
 import { ExploreApiResponse, ServiceEnquiryApiResponse } from '../model/service/ExploreApiResponse';
 
@@ -8,7 +9,12 @@ const options = (name: string) => ({ autoDispose: true, name });
 
 /** The services offered to the current wedding's hosts. */
 export const exploreProvider = futureProvider(
-  async (ref) => ExploreApiResponse.fromJson(await postForWedding(ref, weddingEndpoints.exploreInfo)),
+  (ref) =>
+    request(ref, {
+      path: weddingEndpoints.exploreInfo,
+      ids: { weddingId: weddingIdProvider },
+      read: ExploreApiResponse.fromJson,
+    }),
   options('exploreProvider'),
 );
 
@@ -27,13 +33,15 @@ export const animatedVideoProvider = provider(
 /** One enquiry about a service, sent when first watched: the answer's message. */
 export const serviceEnquiryProvider = family(
   (serviceType: string, familyOptions) =>
-    futureProvider(async (ref) => {
-      const answer = await postForWedding(
-        ref,
-        weddingEndpoints.serviceInquiry,
-        serviceEnquiryBody(serviceType),
-      );
-      return ServiceEnquiryApiResponse.fromJson(answer).message;
-    }, familyOptions),
+    futureProvider(
+      (ref) =>
+        request(ref, {
+          path: weddingEndpoints.serviceInquiry,
+          ids: { weddingId: weddingIdProvider },
+          body: serviceEnquiryBody(serviceType),
+          read: (data) => ServiceEnquiryApiResponse.fromJson(data).message,
+        }),
+      familyOptions,
+    ),
   options('serviceEnquiryProvider'),
 );

@@ -1,5 +1,5 @@
 import type { JsonValue } from '../../../core/json/fields';
-import { network_provider } from '../../../core/network/network_provider';
+import { pageRequest } from '../../../core/network/request';
 import { pageFetcher, RefreshPagingController, type FetchedPage } from '../../../core/paging';
 import { INVITATION_TAB_RED_DOT } from '../../../core/redDot/endpoints';
 import { redDotProvider } from '../../../core/redDot/RedDotNotifier';
@@ -20,20 +20,15 @@ export function weddingListController<T>(
   readPage: (answer: unknown) => FetchedPage<WeddingPageKey, T>,
 ): RefreshPagingController<WeddingPageKey, T> {
   const controller = new RefreshPagingController<WeddingPageKey, T>();
-  const ns = ref.watch(network_provider);
-  const token = ns.getCancelToken();
+  const fetchPage = pageRequest(ref, { path, read: readPage });
   controller.addPageRequestListener(
     pageFetcher(controller, async (startFrom) => {
-      const answer = await ns.postRequest(weddingPageBody(startFrom), token, path);
-      const page = readPage(answer.data);
+      const page = await fetchPage(weddingPageBody(startFrom));
       if (startFrom === null)
         void ref.read(redDotProvider(INVITATION_TAB_RED_DOT).notifier).fetchTapNotifications();
       return page;
     }),
   );
-  ref.onDispose(() => {
-    token.cancel();
-    controller.dispose();
-  });
+  ref.onDispose(() => controller.dispose());
   return controller;
 }

@@ -150,7 +150,7 @@ describe('WeddingCreatePage two steps', () => {
     open();
     await fillStep1();
     fireEvent.click(button('I am Planning for myself'));
-    expect(screen.getByText("Rohan & Asha's Wedding")).toBeInTheDocument();
+    expect(screen.getByText(/'s Wedding/)).toHaveTextContent("Rohan & Asha's Wedding");
     expect(screen.getByText('Invite Groom')).toBeInTheDocument();
     type('Groom phone number', '9876543210');
 

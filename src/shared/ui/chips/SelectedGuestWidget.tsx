@@ -3,6 +3,7 @@ import { ButtonBase, Typography } from '@mui/material';
 import { capitalize } from '../../../core/extensions/capitalize';
 import { ROUND } from '../theme/tokens';
 import { initialsTints, UiColors } from '../theme/UiColors';
+import { UserName } from '../text/UserName';
 
 export interface SelectedGuestWidgetProps {
   readonly name: string | null;
@@ -59,7 +60,7 @@ export function SelectedGuestWidget({ name, index, onTap }: SelectedGuestWidgetP
         </span>
       </span>
       <Typography variant="titleSmall" noWrap sx={{ maxWidth: '100%' }}>
-        {capitalize(text)}
+        <UserName name={capitalize(text)} />
       </Typography>
     </ButtonBase>
   );

@@ -4,6 +4,7 @@ import { UserProfile } from '../../../domain/people/UserProfile';
 import { ProfilePicRounded } from '../avatars/ProfilePicRounded';
 import { radii } from '../theme/tokens';
 import { UiColors } from '../theme/UiColors';
+import { UserName } from '../text/UserName';
 
 // Only the id and the name: a contact is always drawn with its initials.
 const profileOf = (contact: ContactInfo): UserProfile => ({
@@ -29,7 +30,9 @@ export function ContactItem({ contact, onTap }: { contact: ContactInfo; onTap: (
     >
       <ProfilePicRounded size={40} profile={profileOf(contact)} showInitials />
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <Typography variant="labelMedium">{contact.name}</Typography>
+        <Typography variant="labelMedium">
+          <UserName name={contact.name} />
+        </Typography>
         <Typography variant="labelSmall" sx={{ color: UiColors.lightGrey }}>
           {contact.phone}
         </Typography>

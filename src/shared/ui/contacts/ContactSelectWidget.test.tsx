@@ -83,17 +83,21 @@ describe('ContactSelectWidget', () => {
     expect(within(await list()).getAllByRole('listitem').length).toBeGreaterThan(1);
   });
 
-  it.each([
-    ['refused', () => (local().contacts.permission = 'denied'), 'Contact Permission Not Granted'],
-    [
-      'granted but unreadable',
-      () => local().contacts.faults.fail('getContacts', new Error('Address book is busy')),
-      failureTexts.fallback,
-    ],
-  ])('shows a text when the address book is %s', async (_, arrange, text) => {
-    arrange();
+  it('shows a text when the address book is refused', async () => {
+    local().contacts.permission = 'denied';
     open();
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(await screen.findByText('Contact Permission Not Granted')).toBeInTheDocument();
     expect(screen.queryByRole('list', { name: 'Contacts' })).toBeNull();
+  });
+
+  it('offers "Retry" when the address book could not be read, and lists it once read', async () => {
+    local().contacts.faults.fail('getContacts', new Error('Address book is busy'));
+    open();
+    expect(await screen.findByText(failureTexts.fallback)).toBeInTheDocument();
+    expect(screen.queryByRole('list', { name: 'Contacts' })).toBeNull();
+
+    local().contacts.faults.heal('getContacts');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(within(await list()).getAllByRole('listitem').length).toBeGreaterThan(1);
   });
 });

@@ -1,13 +1,14 @@
 import { AppBar, CircularProgress, IconButton, InputBase, Toolbar, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { ContactInfo } from '../../../core/contacts/ContactInfo';
-import { toError } from '../../../core/errors/toError';
+import { allContactProvider } from '../../../core/contacts/allContactProvider';
 import { useAppNavigator, type AppNavigator } from '../../../core/navigation';
 import { useContainer, useFlowScope, useWatch } from '../../../core/state';
 import { AppScaffold } from '../frames/AppScaffold';
 import { ArrowBack } from '../icons/ArrowBack';
 import { textStyles } from '../theme/textStyles';
 import { space } from '../theme/tokens';
+import { LoadFailed } from '../loaders/LoadFailed';
 import { ContactItem } from './ContactItem';
 import { useContactPermission } from './useContactPermission';
 import { filteredContactProvider, searchTextProvider } from './contactSearch';
@@ -28,6 +29,7 @@ function ContactList() {
 
 function FilteredList() {
   const navigator = useAppNavigator();
+  const ref = useContainer();
   const contacts = useWatch(filteredContactProvider);
   if (contacts.status === 'loading')
     return (
@@ -35,12 +37,9 @@ function FilteredList() {
         <CircularProgress aria-label="Loading contacts" />
       </div>
     );
+  // The address book is read once and kept, a failed read too: "Retry" reads it again.
   if (contacts.status === 'error')
-    return (
-      <Typography variant="bodySmall" component="p" sx={centred}>
-        {toError(contacts.error)}
-      </Typography>
-    );
+    return <LoadFailed error={contacts.error} onRetry={() => ref.invalidate(allContactProvider)} />;
   return (
     <ul
       aria-label="Contacts"

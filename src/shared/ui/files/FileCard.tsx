@@ -10,6 +10,7 @@ import { UiColors, withOpacity } from '../theme/UiColors';
 import { VideoPostDialog } from '../video/VideoPostDialog';
 import { HeroPhotoViewRouteWrapper } from './HeroPhotoViewRouteWrapper';
 import { PdfViewer } from './PdfViewer';
+import { UserName } from '../text/UserName';
 
 /** One uploaded answer file: its address, an optional preview picture and its kind. */
 export interface FileCardFile {
@@ -107,7 +108,7 @@ function FilePage({
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography variant="titleMedium" component="div" noWrap>
-            {author.name}
+            <UserName name={author.name} />
           </Typography>
           <Typography variant="labelSmall" component="div" sx={{ fontWeight: 500, fontSize: 10 }}>
             {author.phone.replace(/\s+/g, '')}

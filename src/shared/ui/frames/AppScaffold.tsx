@@ -95,13 +95,17 @@ export function AppScaffold({
             </div>
           )}
           {floatingButton !== undefined && (
-            <div style={{ position: 'absolute', bottom: space(2), ...floatingAt[floatingButtonLocation] }}>
+            <div
+              data-bottom-bar=""
+              style={{ position: 'absolute', bottom: space(2), ...floatingAt[floatingButtonLocation] }}
+            >
               {floatingButton}
             </div>
           )}
         </div>
         {bottomSheet}
-        {bottomNavigationBar}
+        {/* A snack bar shows above it. */}
+        {bottomNavigationBar ? <div data-bottom-bar="">{bottomNavigationBar}</div> : null}
         {drawer !== undefined && drawerUsed && (
           <Suspense fallback={null}>
             <ScaffoldDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>

@@ -9,7 +9,7 @@ export function BackTitleAppBar({
   title,
   actions,
 }: {
-  readonly title: string;
+  readonly title: ReactNode;
   readonly actions?: readonly ReactNode[];
 }) {
   const navigator = useAppNavigator();

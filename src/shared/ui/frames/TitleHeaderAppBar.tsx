@@ -2,7 +2,7 @@ import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
 export interface TitleHeaderAppBarProps {
-  readonly title: string;
+  readonly title: ReactNode;
   readonly actions?: readonly ReactNode[];
   /** Shown at the start, such as `ArrowBack` in a button. */
   readonly leading?: ReactNode;

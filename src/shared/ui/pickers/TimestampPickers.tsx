@@ -1,8 +1,9 @@
-import { Dialog } from '@mui/material';
+import { Button, Dialog, DialogActions } from '@mui/material';
+import { usePickerContext, usePickerTranslations } from '@mui/x-date-pickers/hooks';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import dayjs, { type Dayjs } from 'dayjs';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { clone } from '../../../core/extensions/clone';
 import { datePickerBounds, type DatePickerBounds } from './datePickerBounds';
 import { PickerField } from './PickerField';
@@ -31,6 +32,29 @@ function useShown() {
   return shown;
 }
 
+interface PickActions {
+  readonly onOk: (shown: Dayjs | null) => void;
+  readonly onCancel: () => void;
+}
+
+const PickActionsContext = createContext<PickActions>({ onOk: () => undefined, onCancel: () => undefined });
+
+/**
+ * "Cancel" and "OK". The picker's own "OK" reports only a value that differs from the one it
+ * opened on, so the day or time shown on opening could never be taken; this one takes what is shown.
+ */
+function PickActionBar({ className }: { readonly className?: string }) {
+  const { value } = usePickerContext<Dayjs | null>();
+  const translations = usePickerTranslations();
+  const { onOk, onCancel } = useContext(PickActionsContext);
+  return (
+    <DialogActions className={className}>
+      <Button onClick={onCancel}>{translations.cancelButtonLabel}</Button>
+      <Button onClick={() => onOk(value)}>{translations.okButtonLabel}</Button>
+    </DialogActions>
+  );
+}
+
 /** A day from the stored one (or today, if later) to 1 January 2050; the pick is that day's local midnight. */
 export function DayPickerField({ hint, text, icon, stored, onPick }: TimestampPickerProps) {
   const [bounds, setBounds] = useState<DatePickerBounds | null>(null);
@@ -41,17 +65,22 @@ export function DayPickerField({ hint, text, icon, stored, onPick }: TimestampPi
       <Dialog open={bounds !== null} onClose={() => setBounds(null)}>
         {bounds && (
           <PickersLocalization>
-            <StaticDatePicker
-              defaultValue={bounds.initial}
-              minDate={bounds.first}
-              maxDate={bounds.last}
-              slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
-              onAccept={(day) => {
-                if (day && shown.current) onPick(day.startOf('day').valueOf());
-                setBounds(null);
+            <PickActionsContext.Provider
+              value={{
+                onOk: (day) => {
+                  if (day && shown.current) onPick(day.startOf('day').valueOf());
+                  setBounds(null);
+                },
+                onCancel: () => setBounds(null),
               }}
-              onClose={() => setBounds(null)}
-            />
+            >
+              <StaticDatePicker
+                defaultValue={bounds.initial}
+                minDate={bounds.first}
+                maxDate={bounds.last}
+                slots={{ actionBar: PickActionBar }}
+              />
+            </PickActionsContext.Provider>
           </PickersLocalization>
         )}
       </Dialog>
@@ -81,19 +110,20 @@ export function ClockPickerField({
       <Dialog open={opensAt !== null} onClose={() => setOpensAt(null)}>
         {opensAt && (
           <PickersLocalization>
-            <StaticTimePicker
-              ampm
-              defaultValue={opensAt}
-              slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
-              onAccept={(chosen) => {
-                const at = stored();
-                if (chosen && at !== null && shown.current) {
-                  onPick(clone(dayjs(at), { hour: chosen.hour(), minute: chosen.minute() }).valueOf());
-                }
-                setOpensAt(null);
+            <PickActionsContext.Provider
+              value={{
+                onOk: (chosen) => {
+                  const at = stored();
+                  if (chosen && at !== null && shown.current) {
+                    onPick(clone(dayjs(at), { hour: chosen.hour(), minute: chosen.minute() }).valueOf());
+                  }
+                  setOpensAt(null);
+                },
+                onCancel: () => setOpensAt(null),
               }}
-              onClose={() => setOpensAt(null)}
-            />
+            >
+              <StaticTimePicker ampm defaultValue={opensAt} slots={{ actionBar: PickActionBar }} />
+            </PickActionsContext.Provider>
           </PickersLocalization>
         )}
       </Dialog>

@@ -1,5 +1,5 @@
 import { Drawer } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useBackPressInterceptor } from '../../../core/navigation';
 
 export interface ModalBottomSheetProps {
@@ -16,6 +16,42 @@ export interface ModalBottomSheetProps {
 function BackClosesSheet({ onClose }: { onClose: () => void }) {
   useBackPressInterceptor(onClose);
   return null;
+}
+
+/**
+ * The field that took the focus as the sheet opened (its `autoFocus`) keeps it. The drawer's
+ * focus trap moves the focus to the sheet itself when it (re)starts without seeing the field
+ * take it, as it does on a second mount in development; typed text would then go nowhere, and
+ * a phone would open no keyboard. A tap on the sheet hands the choice back to the user.
+ */
+function KeepsOpeningFocus() {
+  const marker = useRef<HTMLSpanElement>(null);
+  const field = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const sheet = marker.current?.parentElement;
+    if (!sheet) return;
+    const active = sheet.ownerDocument.activeElement;
+    if (field.current === null && active instanceof HTMLElement && active !== sheet && sheet.contains(active))
+      field.current = active;
+    const onFocusIn = (e: FocusEvent) => {
+      if (e.target !== sheet) {
+        if (e.target instanceof HTMLElement) field.current = e.target;
+        return;
+      }
+      const kept = field.current;
+      if (kept?.isConnected && sheet.contains(kept)) kept.focus();
+    };
+    const onPointerDown = () => {
+      field.current = null;
+    };
+    sheet.addEventListener('focusin', onFocusIn);
+    sheet.addEventListener('pointerdown', onPointerDown, true);
+    return () => {
+      sheet.removeEventListener('focusin', onFocusIn);
+      sheet.removeEventListener('pointerdown', onPointerDown, true);
+    };
+  }, []);
+  return <span ref={marker} hidden />;
 }
 
 /** Opens its content (usually an `AppModalSheet`) as a modal sheet from the bottom, on a transparent surface. */
@@ -44,6 +80,7 @@ export function ModalBottomSheet({
     >
       {open && <BackClosesSheet onClose={onClose} />}
       {children}
+      {open && <KeepsOpeningFocus />}
     </Drawer>
   );
 }

@@ -6,6 +6,7 @@ import { AppModalSheet } from '../../../../shared/ui/sheets/AppModalSheet';
 import { ModalBottomSheet } from '../../../../shared/ui/sheets/ModalBottomSheet';
 import { radii } from '../../../../shared/ui/theme/tokens';
 import { UiColors } from '../../../../shared/ui/theme/UiColors';
+import { UserName } from '../../../../shared/ui/text/UserName';
 
 export interface GuestAddResultSheetProps {
   /** The answer that refused some guests. */
@@ -43,7 +44,7 @@ export function GuestAddResultSheet({ answer, open, onRetry, onLater }: GuestAdd
                 }}
               >
                 <Typography variant="titleSmall" component="p">
-                  {`${e.data.name} (${e.data.phoneNumber})`}
+                  <UserName name={e.data.name} /> ({e.data.phoneNumber})
                 </Typography>
                 <Typography variant="bodySmall" component="p" sx={{ color: UiColors.coral }}>
                   {e.reason}

@@ -62,6 +62,7 @@ export function SelectedCtaWidget() {
       {pending.length > 0 && (
         <Box
           data-add-bar=""
+          data-bottom-bar=""
           sx={{
             display: 'flex',
             alignItems: 'center',

@@ -11,6 +11,7 @@ import { AppLogo } from '../../../../shared/ui/pictures/AppLogo';
 import { PictureOrPlaceholder } from '../../../../shared/ui/pictures/PictureOrPlaceholder';
 import { UiColors } from '../../../../shared/ui/theme/UiColors';
 import type { WeddingCardInfoCard } from '../../model/InvitationHomeCard';
+import { UserName } from '../../../../shared/ui/text/UserName';
 
 const PICTURE = 120;
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -55,7 +56,7 @@ export function WedInvitationCard({ data }: { readonly data: WeddingCardInfoCard
               ...oneLine,
             }}
           >
-            {data.weddingTitle}
+            <UserName name={data.weddingTitle} />
           </Typography>
           <WeddingCountdown left={left} />
           <img

@@ -219,10 +219,13 @@ describe('the full invitation', () => {
     expect(page().queryByTestId('reply-bar')).toBeNull();
   });
 
-  it('shows a failed load in words, without a title or a bar', async () => {
+  it('shows a failed load in words, without a title or a bar, and loads it again on "Retry"', async () => {
     demoWorld().failingPaths.add(invitationEndpoints.fetchDetails);
     await openAt(`/home/invites/${W}/view-invite`);
     expect(await page().findByText('Internal server error')).toBeVisible();
     expect(page().queryByTestId('reply-bar')).toBeNull();
+    demoWorld().failingPaths.delete(invitationEndpoints.fetchDetails);
+    fireEvent.click(page().getByRole('button', { name: 'Retry' }));
+    await page().findByRole('heading', { name: 'Zoya & Farhan' });
   });
 });

@@ -11,6 +11,7 @@ import { commentTimeFamily } from '../../state/taskItemProviders';
 import { isOwnComment } from '../../state/taskComments';
 import { RemoteAttachmentWidget } from '../TaskAttachmentTiles';
 import { CommentInputSheet } from './CommentInputSheet';
+import { UserName } from '../../../../shared/ui/text/UserName';
 
 export function Attachments({ comment, taskId }: { comment: TaskComment; taskId: string }) {
   if (comment.attachments.length === 0) return null;
@@ -34,7 +35,7 @@ export function CommentItem({ comment, taskId }: { comment: TaskComment; taskId:
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <ProfilePicRounded size={30} profile={comment.author} showInitials />
         <Typography variant="titleSmall" noWrap sx={{ flexShrink: 1, minWidth: 0 }}>
-          {name}
+          <UserName name={name} />
         </Typography>
         <Typography variant="labelSmall" noWrap sx={{ flex: 1, minWidth: 0, color: UiColors.midGrey }}>
           {time}

@@ -8,6 +8,7 @@ import type { TaskComment } from '../../model/taskComment';
 import { taskMiniProvider } from '../../state/taskDetailProviders';
 import { activeCommentTask, taskCommentProvider } from '../../state/taskComments';
 import { Attachments } from './CommentItem';
+import { UserName } from '../../../../shared/ui/text/UserName';
 
 function CommentDetailItem({ comment, taskId }: { comment: TaskComment; taskId: string }) {
   return (
@@ -36,7 +37,9 @@ function CommentDetailItem({ comment, taskId }: { comment: TaskComment; taskId: 
             borderRight: '5px solid transparent',
           }}
         />
-        <Typography variant="titleSmall">{comment.author?.name ?? ''}</Typography>
+        <Typography variant="titleSmall">
+          <UserName name={comment.author?.name ?? ''} />
+        </Typography>
         <Typography variant="bodySmall" sx={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
           {comment.text ?? ''}
         </Typography>

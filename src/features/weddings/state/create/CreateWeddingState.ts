@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { AppException } from '../../../../core/errors/AppException';
-import { NetworkStateNotifier } from '../../../../core/network/NetworkStateNotifier';
-import { OperationFailure, trackedWrite } from '../../../../core/progress/Result';
+import { OperationNotifier } from '../../../../core/network/OperationNotifier';
+import { OperationFailure, trackedWrite, type Result } from '../../../../core/progress/Result';
 import { notifierProvider, type BuildRef } from '../../../../core/state';
 import { MemberData } from '../../../../domain/people/MemberData';
 import { createWeddingBody, weddingEndpoints } from '../../endpoints';
@@ -52,7 +52,7 @@ export const initialCreateWeddingData: CreateWeddingData = CreateWeddingData.of(
 });
 
 /** Everything the creation form collects, as it will be sent, and the creation itself. */
-export class CreateWeddingState extends NetworkStateNotifier<CreateWeddingData> {
+export class CreateWeddingState extends OperationNotifier<CreateWeddingData> {
   constructor(ref: BuildRef) {
     super(initialCreateWeddingData, ref);
   }
@@ -135,7 +135,7 @@ export class CreateWeddingState extends NetworkStateNotifier<CreateWeddingData> 
    * Checks the form, sends it and announces the new wedding; resolves with it, or with why
    * there is none (also shown on `cwInterstate`), or null once the form was closed meanwhile.
    */
-  async createWedding(): Promise<WeddingItem | CreationFailure | null> {
+  async createWedding(): Promise<Result<WeddingItem>> {
     const progress = this.ref.read(cwInterstate.notifier);
     const form = this.state;
     const unnamed =
@@ -146,22 +146,25 @@ export class CreateWeddingState extends NetworkStateNotifier<CreateWeddingData> 
     }
     const result = await trackedWrite(
       progress,
-      () => this.send(form),
+      () => this.sendForm(form),
       () => this.disposed,
       (item) => this.ref.read(weddingStreamController).add(WeddingStreamEvent.add(item)),
     );
     return result instanceof OperationFailure ? new CreationFailure(result.message, true) : result;
   }
 
-  private async send(form: CreateWeddingData): Promise<WeddingItem> {
+  private async sendForm(form: CreateWeddingData): Promise<WeddingItem> {
     const request = creationRequest(form, {
       groom: this.ref.read(selectFromContactBookProviderGroom),
       bride: this.ref.read(selectFromContactBookProviderBride),
     });
     const invalid = request.inviteAsTeamMember ? invalidInvite(request) : null;
     if (invalid !== null) throw new AppException(invalid);
-    const response = await this.postRequest(createWeddingBody(request), weddingEndpoints.create);
-    const result = WeddingResult.fromJson(response.data);
+    const result = await this.send({
+      path: weddingEndpoints.create,
+      body: createWeddingBody(request),
+      read: WeddingResult.fromJson,
+    });
     return WeddingItem.of(result.wedding, result.member ?? MemberData.blank());
   }
 }

@@ -1,6 +1,6 @@
 import { v1 as uuidV1 } from 'uuid';
 import { AppException } from '../../../../core/errors/AppException';
-import { NetworkStateNotifier } from '../../../../core/network/NetworkStateNotifier';
+import { OperationNotifier } from '../../../../core/network/OperationNotifier';
 import { fileTypeOf, type PlatformFile } from '../../../../core/platform/files';
 import { platform } from '../../../../core/platform/platform';
 import { InterStateNotifier } from '../../../../core/progress/InterStateNotifier';
@@ -9,8 +9,7 @@ import { futureProvider, notifierProvider, type BuildRef } from '../../../../cor
 import { UploadMeta } from '../../../../core/storage/UploadMeta';
 import { UploadPath } from '../../../../core/storage/UploadPath';
 import { uploadFile } from '../../../../core/storage/uploads';
-import { weddingPath } from '../../../../domain/weddings/endpoints';
-import { postForWedding } from '../../../../shared/providers/postForWedding';
+import { request } from '../../../../core/network/request';
 import type { WeddingDataShort } from '../../../../domain/weddings/WeddingDataShort';
 import { weddingIdProvider } from '../../../../domain/weddings/weddingIdProvider';
 import { weddingStreamController } from '../../../../domain/weddings/weddingStreamController';
@@ -21,7 +20,12 @@ import { ImageFile, WeddingMetaEdit, WeddingMetaEditBody } from '../../model/edi
 
 /** The current wedding's short record from "get-wedding", for its edit form; loading without a wedding. */
 export const currentWeddingForEdit = futureProvider(
-  async (ref) => GetWeddingResponse.fromJson(await postForWedding(ref, weddingEndpoints.getWedding)).wedding,
+  (ref) =>
+    request(ref, {
+      path: weddingEndpoints.getWedding,
+      ids: { weddingId: weddingIdProvider },
+      read: (data) => GetWeddingResponse.fromJson(data).wedding,
+    }),
   { autoDispose: true, name: 'currentWeddingForEdit' },
 );
 
@@ -46,7 +50,7 @@ export function formDiffers(form: WeddingMetaEdit, wedding: WeddingDataShort): b
 export const COVER_JPEG = { minWidth: 360, minHeight: 360, quality: 70, keepExif: true } as const;
 
 /** The wedding edit form and its save. */
-export class WeddingEditProvider extends NetworkStateNotifier<WeddingMetaEdit> {
+export class WeddingEditProvider extends OperationNotifier<WeddingMetaEdit> {
   /** The address of the picked cover once a save has uploaded it, for a repeated save. */
   uploadedCoverUrl: string | null = null;
   /** True once the cover was removed; unset again when another is picked. */
@@ -104,13 +108,13 @@ export class WeddingEditProvider extends NetworkStateNotifier<WeddingMetaEdit> {
     const weddingId = this.ref.read(weddingIdProvider);
     return trackedWrite(
       this.ref.read(weddingEditInter.notifier),
-      () => this.send(weddingId),
+      () => this.sendForm(weddingId),
       () => this.disposed,
       (saved) => this.ref.read(weddingStreamController).add(WeddingStreamEvent.onlyWedding(saved)),
     );
   }
 
-  private async send(weddingId: string): Promise<WeddingDataShort> {
+  private async sendForm(weddingId: string): Promise<WeddingDataShort> {
     const form = this.state;
     const thumbnail = await this.coverUrl(form.thumbnail, weddingId);
     const body = WeddingMetaEditBody.of({
@@ -120,11 +124,12 @@ export class WeddingEditProvider extends NetworkStateNotifier<WeddingMetaEdit> {
       brideName: form.brideName,
       groomName: form.groomName,
     });
-    const answer = await this.postRequest(
-      weddingEditBody(body),
-      weddingPath(weddingEndpoints.edit, weddingId),
-    );
-    return WeddingEditResult.fromJson(answer.data).wedding;
+    return this.send({
+      path: weddingEndpoints.edit,
+      ids: { weddingId },
+      body: weddingEditBody(body),
+      read: (data) => WeddingEditResult.fromJson(data).wedding,
+    });
   }
 
   private async coverUrl(cover: ImageFile | null, weddingId: string): Promise<string | null> {

@@ -11,6 +11,7 @@ import {
   selectFromContactBookProviderGroom,
 } from '../../state/create/creationProviders';
 import { PartyRow } from './PartyBadge';
+import { UserName } from '../../../../shared/ui/text/UserName';
 
 export interface RenderContactSelectedProps {
   readonly isGroom: boolean;
@@ -38,7 +39,7 @@ export function RenderContactSelected({ isGroom, enabled, contact }: RenderConta
       <span style={{ display: 'flex', alignItems: 'center', gap: space(1) }}>
         <PersonOutlineIcon sx={{ fontSize: 18, color: ink }} />
         <Typography variant="labelSmall" noWrap sx={{ color: UiColors.midGrey }}>
-          {contact.name}
+          <UserName name={contact.name} />
         </Typography>
       </span>
       <span style={{ display: 'flex', alignItems: 'center', gap: space(1) }}>

@@ -20,6 +20,7 @@ import { dropFocusOutsideFields } from './dropFocusOutsideFields';
 import { RenderContactSelected } from './RenderContactSelected';
 import { ShowPhoneNumberInputDouble } from './ShowPhoneNumberInputDouble';
 import { useCreateWedding } from './useCreateWedding';
+import { UserName } from '../../../../shared/ui/text/UserName';
 
 function PartyInput({ isGroom, enabled }: { isGroom: boolean; enabled: boolean }) {
   const picked = useWatch(isGroom ? selectFromContactBookProviderGroom : selectFromContactBookProviderBride);
@@ -55,7 +56,8 @@ export function Step2FormWidget() {
       {state.selfWedding && (
         <>
           <Typography variant="headlineLarge" component="h2" noWrap>
-            {`${firstName(state.groomName)} & ${firstName(state.brideName)}'s Wedding`}
+            <UserName name={firstName(state.groomName)} /> & <UserName name={firstName(state.brideName)} />
+            &apos;s Wedding
           </Typography>
           <BrideGroomSelect />
         </>

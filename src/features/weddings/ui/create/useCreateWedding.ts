@@ -3,6 +3,7 @@ import { CN } from '../../../../core/extensions/CN';
 import { useAppNavigator } from '../../../../core/navigation';
 import { useNotifier } from '../../../../core/state';
 import type { WeddingItem } from '../../../../domain/weddings/WeddingItem';
+import { failureText, succeeded } from '../../../../core/progress/Result';
 import { createWeddingState, CreationFailure } from '../../state/create/CreateWeddingState';
 
 /**
@@ -22,9 +23,11 @@ export function useCreateWedding(pathOf: (wedding: WeddingItem) => string): () =
   }, []);
   return () =>
     void form.createWedding().then((result) => {
-      if (result instanceof CreationFailure) {
-        if (result.started) snackBar(result.message);
-      } else if (result !== null && shown.current) {
+      const text = failureText(result);
+      // A form refused before sending shows its field's own words, not a snack bar.
+      if (text !== null) {
+        if (!(result instanceof CreationFailure) || result.started) snackBar(text);
+      } else if (succeeded(result) && shown.current) {
         navigator.go(pathOf(result));
       }
     });
