@@ -30,6 +30,7 @@ const LAUNCHABLE = new Set(['https:', 'tel:', 'mailto:']);
 function isLaunchable(url: string): boolean {
   try {
     return LAUNCHABLE.has(new URL(url).protocol);
+    // eslint-disable-next-line no-restricted-syntax -- an address that does not parse is not launchable
   } catch {
     return false;
   }
@@ -79,6 +80,7 @@ export async function followCardLink(action: CardAction, deps: CardLinkDeps): Pr
     case 'launch':
       try {
         await platform().urlOpener.openUrl(action.url);
+        // eslint-disable-next-line no-restricted-syntax -- the phone's opener, no server: its failure is said at once
       } catch (e) {
         debugLog('A card could not open its address', e);
         deps.showText(UNKNOWN_ACTION_TEXT);
