@@ -219,9 +219,7 @@ const noCatch = {
     "No catch in a feature's state: an operation resolves a Result (OperationNotifier, trackedWrite). Where one is really needed, disable this line with its reason.",
 };
 // Areas still to convert to the seam: they keep their own requests and catches until then.
-const seamPending = ['invitationCards', 'engagement', 'tasks', 'team', 'gallery', 'feed'].map(
-  (area) => `src/features/${area}/**`,
-);
+const seamPending = ['invitationCards', 'gallery', 'feed'].map((area) => `src/features/${area}/**`);
 
 // Imports resolve as TypeScript resolves them: a path to no file fails lint, not only tsc.
 const resolving = {

@@ -36,6 +36,9 @@ function rightsOf(member: JsonObj, task: DemoTask): JsonObj {
   return { edit: wrote || given, delete: wrote, changeStatus: wrote || given, comment: true };
 }
 
+/** A viewer of the wedding looks on: they add no tasks. */
+const canCreate = (member: JsonObj) => member.role !== 'viewer';
+
 /** Runs the answer for one of the wedding's team. */
 const team =
   (answer: (found: TeamWedding, req: AuthedRequest) => DemoAnswer) =>
@@ -97,6 +100,7 @@ function createOrEdit({ wedding, member }: TeamWedding, req: AuthedRequest): Dem
   const id = typeof sent?.id === 'string' ? sent.id : '';
   let task: DemoTask;
   if (id === '') {
+    if (!canCreate(member)) return { status: 403, json: { message: 'You can not create tasks' } };
     task = {
       data: {
         id: `tsk_${wedding.id.slice(4)}_${Date.now()}`,
@@ -138,11 +142,11 @@ export const tasks: DemoFeature = (ctx) => [
   authed(
     ctx,
     taskEndpoints.config,
-    team(({ wedding }, { world }) => ({
+    team(({ wedding, member }, { world }) => ({
       json: {
         taskStatusList: [...demoTaskStatuses],
         taskStats: world.tasks.stats(wedding),
-        canCreateTask: true,
+        canCreateTask: canCreate(member),
       },
     })),
   ),

@@ -38,6 +38,8 @@ export class DemoWorld {
     { id: 'usr_ananya', phone: '+919876500001', name: 'Ananya Rao' },
     { id: 'usr_kabir', phone: '+919876500002', name: 'Kabir Mehta' },
     { id: 'usr_meera', phone: '+919876500003', name: 'Meera Iyer' },
+    // A viewer of Ananya's wedding: in its team without the right to edit its tasks or its team.
+    { id: 'usr_nisha', phone: '+919876500012', name: 'Nisha Rao' },
   ];
 
   readonly weddings = seedWeddings(this.users);

@@ -279,7 +279,8 @@ export class DemoWeddings {
 
 /**
  * Ananya plans her own wedding and her sister's and is invited to three;
- * Kabir has none; Meera, a wedding planner, runs 35, more than one page.
+ * Kabir has none; Meera, a wedding planner, runs 35, more than one page; Nisha plans her own
+ * and views Ananya's.
  */
 export function seedWeddings(users: readonly DemoUser[]): DemoWeddings {
   const user = (id: string) => {
@@ -290,7 +291,7 @@ export function seedWeddings(users: readonly DemoUser[]): DemoWeddings {
   const ananya = user('usr_ananya');
   const meera = user('usr_meera');
   const vikram = { id: 'usr_vikram', name: 'Vikram Sethi', phone: '+919876500011' };
-  const nisha = { id: 'usr_nisha', name: 'Nisha Rao', phone: '+919876500012' };
+  const nisha = user('usr_nisha');
   const farhan = { id: 'usr_farhan', name: 'Farhan Qureshi', phone: '+919876500013' };
   const rohan = { id: 'usr_rohan', name: 'Rohan Kapoor', phone: '+919876500014' };
   const priya = { id: 'usr_priya', name: 'Priya Nair', phone: '+919876500015' };

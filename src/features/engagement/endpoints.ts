@@ -17,9 +17,13 @@ export const engagementEndpoints = {
 export const cardListPath = (weddingId: string): string =>
   weddingPath(engagementEndpoints.fetchCards, weddingId);
 
-/** An activity list of a wedding; the tab's text goes into the query as it stands. */
+/** The pattern of a tab's activity list; the tab's text goes into the query as it stands. */
+export const activityPattern = (tab: TabType): string =>
+  `${engagementEndpoints.fetchActivity}?tab=${TabType.text(tab)}`;
+
+/** An activity list of a wedding. */
 export const activityPath = (weddingId: string, tab: TabType): string =>
-  `${weddingPath(engagementEndpoints.fetchActivity, weddingId)}?tab=${TabType.text(tab)}`;
+  weddingPath(activityPattern(tab), weddingId);
 
 /** The answers to one of a wedding's queries. */
 export const queryResponsesPath = (weddingId: string, queryId: string): string =>

@@ -1,7 +1,7 @@
 import { AppException } from '../../../core/errors/AppException';
 import { debugLog } from '../../../core/log/debugLog';
-import type { CancelToken } from '../../../core/network/CancelToken';
-import { requestTarget, type JsonBody, type NetworkService } from '../../../core/network/NetworkService';
+import { requestTarget, type JsonBody } from '../../../core/network/NetworkService';
+import type { RequestSpec } from '../../../core/network/request';
 import { platform } from '../../../core/platform/platform';
 import type { Ref } from '../../../core/state';
 import { isInAppPath } from '../../../domain/paths/inAppPath';
@@ -30,6 +30,7 @@ const LAUNCHABLE = new Set(['https:', 'tel:', 'mailto:']);
 function isLaunchable(url: string): boolean {
   try {
     return LAUNCHABLE.has(new URL(url).protocol);
+    // eslint-disable-next-line no-restricted-syntax -- an address that does not parse is not launchable
   } catch {
     return false;
   }
@@ -79,6 +80,7 @@ export async function followCardLink(action: CardAction, deps: CardLinkDeps): Pr
     case 'launch':
       try {
         await platform().urlOpener.openUrl(action.url);
+        // eslint-disable-next-line no-restricted-syntax -- the phone's opener, no server: its failure is said at once
       } catch (e) {
         debugLog('A card could not open its address', e);
         deps.showText(UNKNOWN_ACTION_TEXT);
@@ -112,13 +114,14 @@ export interface CardAnswerPost {
  */
 export async function sendCardAnswer(
   ref: Pick<Ref, 'read'>,
-  ns: NetworkService,
-  token: CancelToken | undefined,
+  baseUrl: string,
+  send: (spec: RequestSpec<AnswerApiRes>) => Promise<AnswerApiRes>,
   post: CardAnswerPost,
 ): Promise<AnswerApiRes> {
-  if (cardAction({ url: post.url, urlType: 'api' }, ns.baseUrl).kind !== 'api') throw new UnknownCardAction();
-  const answer = await ns.postRequest(post.body, token, post.url);
-  const reply = AnswerApiRes.fromJson(answer.data);
+  if (cardAction({ url: post.url, urlType: 'api' }, baseUrl).kind !== 'api') throw new UnknownCardAction();
+  // The address is the server's own, sent as it stands; a ":name" in it is no id to fill.
+  if (/:[A-Za-z]/.test(post.url.replace(/^https:\/\//, ''))) throw new UnknownCardAction();
+  const reply = await send({ path: post.url, body: post.body, read: AnswerApiRes.fromJson });
   if (reply.action === REMOVE_CARD)
     ref.read(homeCardStreamController).add(UploadStreamEvent.delete(post.cardId));
   return reply;

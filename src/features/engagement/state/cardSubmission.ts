@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../../core/json/fields';
-import { toError } from '../../../core/errors/toError';
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { AppException } from '../../../core/errors/AppException';
+import { failureTexts } from '../../../core/errors/toError';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
 import { InterState } from '../../../core/progress/InterState';
 import { OperationFailure, type Result } from '../../../core/progress/Result';
 import { family, notifierProvider, type BuildRef, type Ref } from '../../../core/state';
@@ -41,7 +42,7 @@ export function getBody(ref: Pick<Ref, 'read'>, cardId: string, kind: CardType |
 }
 
 /** Sends one card's answer; its state is the submission's progress. */
-export class CTAHanderNotifer extends NetworkStateNotifier<InterState> {
+export class CTAHanderNotifer extends OperationNotifier {
   constructor(
     ref: BuildRef,
     readonly cardId: string,
@@ -53,37 +54,28 @@ export class CTAHanderNotifer extends NetworkStateNotifier<InterState> {
    * Uploads an upload card's files first, then posts the answer to the button's address. A
    * failed upload sends nothing: the picks stay for another try.
    */
-  async fetch(url: string): Promise<Result<AnswerApiRes>> {
-    this.state = InterState.loading();
+  fetch(url: string): Promise<Result<AnswerApiRes>> {
     const release = this.ref.hold(uploadFilesProvider(this.cardId).notifier);
-    try {
+    return this.operate(async () => {
       if (this.ref.read(cardTypeProvider(this.cardId)) === 'uploadMedia') {
         const uploaded = await this.ref.read(uploadFilesProvider(this.cardId).notifier).uploadFiles();
-        if (this.disposed || uploaded === null) return null;
-        if (uploaded instanceof OperationFailure) {
-          this.state = InterState.error(uploaded.message);
-          return uploaded;
-        }
+        if (uploaded instanceof OperationFailure) throw new AppException(uploaded.message);
+        // The uploads went away with their card: nothing was sent.
+        if (uploaded === null) throw new AppException(failureTexts.fallback);
       }
-      const reply = await this.requestUrl(url);
-      if (this.disposed) return null;
-      this.state = InterState.nothing();
-      return reply;
-    } catch (error) {
-      if (this.disposed) return null;
-      const message = toError(error);
-      this.state = InterState.error(message);
-      return new OperationFailure(message);
-    } finally {
-      release();
-    }
+      return this.requestUrl(url);
+    }).finally(release);
   }
 
   /** Posts {"response": …} of the card's kind and acts on the reply. */
   requestUrl(url: string): Promise<AnswerApiRes> {
     const kind = this.ref.read(cardTypeProvider(this.cardId));
     const body = answerBody(getBody(this.ref, this.cardId, kind) ?? {});
-    return sendCardAnswer(this.ref, this.ns, this.token, { cardId: this.cardId, url, body });
+    return sendCardAnswer(this.ref, this.ns.baseUrl, (spec) => this.send(spec), {
+      cardId: this.cardId,
+      url,
+      body,
+    });
   }
 }
 

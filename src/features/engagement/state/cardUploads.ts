@@ -1,10 +1,10 @@
 import { debugLog } from '../../../core/log/debugLog';
-import { toError, failureDetail } from '../../../core/errors/toError';
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { failureDetail } from '../../../core/errors/toError';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
 import { fileTypeOf, isReachable, type PickKind, type PlatformFile } from '../../../core/platform/files';
 import { platform } from '../../../core/platform/platform';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
-import { OperationFailure, type Result } from '../../../core/progress/Result';
+import type { Result } from '../../../core/progress/Result';
 import { family, notifierProvider, type BuildRef, type Ref } from '../../../core/state';
 import { extensionOf } from '../../../core/storage/mimeTypes';
 import { uploadFile } from '../../../core/storage/uploads';
@@ -126,6 +126,7 @@ export async function openGallery(
       multiple: true,
       ...(choice.extensions ? { allowedExtensions: choice.extensions } : {}),
     });
+    // eslint-disable-next-line no-restricted-syntax -- the phone's picker, no server: its failure is said at once
   } catch (error) {
     debugLog('Picking answer files failed', failureDetail(error));
     if (deps.onScreen()) deps.showText(SOMETHING_WRONG);
@@ -193,7 +194,7 @@ export function optimizingText(index: number, { sent, total }: Sending): string 
 }
 
 /** Uploads a card's picked files; its state is the progress text. */
-export class UploadUserCardNotifier extends NetworkStateNotifier<string | null> {
+export class UploadUserCardNotifier extends OperationNotifier<string | null> {
   private thumbProgress: (() => void) | null = null;
   private fileProgress: (() => void) | null = null;
 
@@ -210,32 +211,28 @@ export class UploadUserCardNotifier extends NetworkStateNotifier<string | null> 
    * progress), so the answer is not sent without its files.
    */
   async uploadFiles(): Promise<Result> {
-    const inter = this.ref.read(uploadFilesInter.notifier);
     if (this.ref.read(isUploadDoneProvider(this.cardId))) return true;
-    inter.setLoading();
     const picked: PickedFiles = this.ref.read(pickerFileResults(this.cardId));
     const weddingId = this.ref.read(weddingIdProvider);
-    try {
-      if (picked.size === 0) throw new UploadPreparationFailure('Picked files are empty');
-      const entries = [...picked];
-      for (const [i, [key, local]] of entries.entries()) {
-        if (this.disposed) return null;
-        if (UploadCardState.has(this.ref.read(uploadCardStateProvider(this.cardId)), key)) continue;
-        const res = await this.uploadOne(i, local, UploadPath.engagementCard(weddingId));
-        if (this.disposed) return null;
-        this.ref.set(uploadCardStateProvider(this.cardId), (s) => UploadCardState.withFile(s, key, res));
-      }
-      this.state = '';
-      this.ref.set(isUploadDoneProvider(this.cardId), true);
-      return true;
-    } catch (error) {
-      if (this.disposed) return null;
-      const message = toError(error);
-      inter.error(message);
-      return new OperationFailure(message);
-    } finally {
-      this.stopProgress();
-    }
+    return this.operate(
+      async () => {
+        if (picked.size === 0) throw new UploadPreparationFailure('Picked files are empty');
+        for (const [i, [key, local]] of [...picked].entries()) {
+          // Gone: the run stops here and resolves null.
+          if (this.disposed) return true;
+          if (UploadCardState.has(this.ref.read(uploadCardStateProvider(this.cardId)), key)) continue;
+          const res = await this.uploadOne(i, local, UploadPath.engagementCard(weddingId));
+          if (this.disposed) return true;
+          this.ref.set(uploadCardStateProvider(this.cardId), (s) => UploadCardState.withFile(s, key, res));
+        }
+        return true as const;
+      },
+      () => {
+        this.state = '';
+        this.ref.set(isUploadDoneProvider(this.cardId), true);
+      },
+      this.ref.read(uploadFilesInter.notifier),
+    ).finally(() => this.stopProgress());
   }
 
   private async thumbnailOf(local: LocalFile): Promise<PlatformFile | null> {
@@ -272,6 +269,7 @@ export class UploadUserCardNotifier extends NetworkStateNotifier<string | null> 
     update();
     try {
       await Promise.all(metas.map((m) => m.task.done));
+      // eslint-disable-next-line no-restricted-syntax -- cancels the entry's other upload, then fails on
     } catch (error) {
       // The other half of a failed entry is not left running.
       for (const m of metas) m.task.cancel();

@@ -1,9 +1,8 @@
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
-import { toError } from '../../../core/errors/toError';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
 import { InterState } from '../../../core/progress/InterState';
+import { sent, type Result } from '../../../core/progress/Result';
 import { notifierProvider, provider, stateProvider, type BuildRef } from '../../../core/state';
 import type { GuestProfile } from '../../../domain/guests/GuestProfile';
-import { weddingPath } from '../../../domain/weddings/endpoints';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { engagementEndpoints } from '../endpoints';
 import {
@@ -104,20 +103,16 @@ export const createErrorProvider = provider<string | null>(
 );
 
 /** Sends the composed card. Its state is the outcome; `createCard` never throws. */
-export class QueryCardState extends NetworkStateNotifier<InterState> {
+export class QueryCardState extends OperationNotifier {
   constructor(ref: BuildRef) {
     super(InterState.nothing(), ref);
   }
 
-  async createCard({ timeStamp = null }: { timeStamp?: number | null } = {}): Promise<void> {
-    this.state = InterState.loading();
-    try {
+  createCard({ timeStamp = null }: { timeStamp?: number | null } = {}): Promise<Result> {
+    return this.operate(() => {
       const { body, path } = this.request(timeStamp);
-      await this.postRequest(body, weddingPath(path, this.ref.read(weddingIdProvider)));
-      if (!this.disposed) this.state = InterState.nothing();
-    } catch (error) {
-      if (!this.disposed) this.state = InterState.error(toError(error));
-    }
+      return this.send({ path, ids: { weddingId: weddingIdProvider }, body, read: sent });
+    });
   }
 
   // Every input is read here, before the request goes out.

@@ -2,8 +2,9 @@ import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { failureTexts, toError } from '../../../core/errors/toError';
-import { network_provider } from '../../../core/network/network_provider';
-import type { Container } from '../../../core/state';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
+import { InterState } from '../../../core/progress/InterState';
+import { notifierProvider, type BuildRef, type Container } from '../../../core/state';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { demoServer, testBaseUrl } from '../../../test/demoServer';
 import { local } from '../../../test/localPlatform';
@@ -15,10 +16,24 @@ import {
   cardAction,
   followCardLink,
   sendCardAnswer,
+  type CardAnswerPost,
   UNKNOWN_ACTION_TEXT,
   UnknownCardAction,
 } from './cardActions';
 import { homeActivityLogsProvider, homeCardListProvider, type HomeCardList } from './homeCardLists';
+
+/** Posts an answer as the card notifiers do: the API's address checked, then sent on a notifier's token. */
+class AnswerSender extends OperationNotifier {
+  constructor(ref: BuildRef) {
+    super(InterState.nothing(), ref);
+  }
+
+  answer(post: CardAnswerPost) {
+    return sendCardAnswer(this.ref, this.ns.baseUrl, (spec) => this.send(spec), post);
+  }
+}
+const answerSender = notifierProvider((ref) => new AnswerSender(ref), { name: 'answerSender' });
+const answerOf = (c: Container, post: CardAnswerPost) => c.read(answerSender.notifier).answer(post);
 
 const GUEST_W = 'wed_zoya_farhan';
 const HOST_W = 'wed_ananya_vikram';
@@ -139,7 +154,7 @@ describe('an answer', () => {
     expect(cardAction(submit, testBaseUrl)).toEqual({ kind: 'api', url: submit.url });
 
     const file = { content: 'https://cdn.example/id.pdf', thumbnail: null, type: 'pdf' };
-    const reply = await sendCardAnswer(c, c.read(network_provider), undefined, {
+    const reply = await answerOf(c, {
       cardId: query.id,
       url: submit.url,
       body: answerBody({ files: { photo_id: file } }),
@@ -157,7 +172,7 @@ describe('an answer', () => {
     await waitFor(() => expect(cards.status).toBe('completed'));
     const before = cards.itemList!.length;
     const query = cards.itemList!.find((x) => x.content?.kind === 'singleSelect')!;
-    const send = sendCardAnswer(c, c.read(network_provider), undefined, {
+    const send = answerOf(c, {
       cardId: query.id,
       url: query.cta!.second!.url,
       body: answerBody({ selected: 'Perhaps' }),
@@ -176,7 +191,7 @@ describe('an answer', () => {
     const c = open(GUEST_W);
     const seen = requests();
     expect(cardAction({ url, urlType: 'api' }, testBaseUrl)).toEqual({ kind: 'unknown' });
-    const send = sendCardAnswer(c, c.read(network_provider), undefined, {
+    const send = answerOf(c, {
       cardId: 'C1',
       url,
       body: answerBody(null),
@@ -197,7 +212,7 @@ describe('an answer', () => {
     const c = open(GUEST_W);
     const seen = requests();
     const url = `${testBaseUrl}/wedding/${GUEST_W}/engage-guest/card/C1/respond`;
-    const reply = await sendCardAnswer(c, c.read(network_provider), undefined, {
+    const reply = await answerOf(c, {
       cardId: 'C1',
       url,
       body: answerBody({}),

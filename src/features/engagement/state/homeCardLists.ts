@@ -1,9 +1,9 @@
 import type { JsonValue } from '../../../core/json/fields';
-import { network_provider } from '../../../core/network/network_provider';
+import { pageRequest } from '../../../core/network/request';
 import { pageFetcher, RefreshPagingController } from '../../../core/paging';
 import { family, provider, type BuildRef } from '../../../core/state';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
-import { activityPath, cardListPath } from '../endpoints';
+import { activityPattern, engagementEndpoints } from '../endpoints';
 import {
   HOME_CARD_PAGE_LIMIT,
   HomeCardResult,
@@ -20,11 +20,13 @@ export type HomeCardList = RefreshPagingController<JsonValue, InteractionCard>;
  * answer's next key, a shorter one the last. A withdrawn card leaves the loaded cards without a
  * reload. A new wedding id or network service builds a new list, the old one's request cancelled.
  */
-function cardList(ref: BuildRef, pathOf: (weddingId: string) => string): HomeCardList {
+function cardList(ref: BuildRef, path: string): HomeCardList {
   const controller: HomeCardList = new RefreshPagingController();
-  const ns = ref.watch(network_provider);
-  const token = ns.getCancelToken();
-  const weddingId = ref.watch(weddingIdProvider);
+  const fetchPage = pageRequest(ref, {
+    path,
+    ids: { weddingId: weddingIdProvider },
+    read: HomeCardResult.fromJson,
+  });
   const removals = ref.read(homeCardStreamController).listen((event) => {
     if (event.type !== 'delete') return;
     controller.itemList = Object.freeze((controller.itemList ?? []).filter((c) => c.id !== event.cardId));
@@ -32,29 +34,26 @@ function cardList(ref: BuildRef, pathOf: (weddingId: string) => string): HomeCar
   controller.addPageRequestListener(
     pageFetcher(controller, async (startFrom) => {
       const body = HomeCardsRequest.toJson(HomeCardsRequest.of(startFrom));
-      const answer = await ns.postRequest(body, token, pathOf(weddingId));
-      const page = HomeCardResult.fromJson(answer.data);
+      const page = await fetchPage(body);
       const full = page.cards.length >= HOME_CARD_PAGE_LIMIT;
       return { items: page.cards, nextPageKey: full ? page.nextStart : null };
     }),
   );
   ref.onDispose(() => {
     removals.unsubscribe();
-    token.cancel();
     controller.dispose();
   });
   return controller;
 }
 
 /** The guest's "Queries & Updates" cards. */
-export const homeCardListProvider = provider((ref) => cardList(ref, cardListPath), {
+export const homeCardListProvider = provider((ref) => cardList(ref, engagementEndpoints.fetchCards), {
   autoDispose: true,
   name: 'homeCardListProvider',
 });
 
 /** The activity of one tab: the guest's notifications, or the host's sent queries. */
 export const homeActivityLogsProvider = family(
-  (tab: TabType, options) =>
-    provider((ref) => cardList(ref, (weddingId) => activityPath(weddingId, tab)), options),
+  (tab: TabType, options) => provider((ref) => cardList(ref, activityPattern(tab)), options),
   { autoDispose: true, name: 'homeActivityLogsProvider' },
 );

@@ -9,16 +9,8 @@ import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { demoServer, testBaseUrl } from '../../../test/demoServer';
 import { heldAnswer, pageThrough } from '../../../test/requests';
 import { signedInScope } from '../../../test/signedInScope';
-import { FileRes } from '../model/CardAnswer';
-import { CardContent } from '../model/CardContent';
 import { homeActivityLogsProvider } from './homeCardLists';
-import {
-  ctahandlerProvider,
-  interStateProvider,
-  UPLOAD_FAILED,
-  uploadFileProvider,
-  uploadFilesMetaInfos,
-} from './hostCardActions';
+import { ctahandlerProvider, interStateProvider } from './hostCardActions';
 import { queryResultProvider, queryStatsProvider } from './queryResults';
 
 const HOST_W = 'wed_ananya_vikram';
@@ -139,71 +131,29 @@ describe("a query's answers", () => {
 describe("the host's card actions", () => {
   const ACTION = '/wedding/wed_ananya_vikram/engage-guest/card/C1/act';
   const CANCEL = '/wedding/wed_ananya_vikram/engage-guest/query/C1/cancel';
-  const upload = CardContent.fromJson({
-    type: 'upload',
-    fileType: ['image'],
-    uploadList: [{ info: 'Photo', uploadKey: 'photo_1' }],
-    alignment: 'grid',
-  });
-  const choice = CardContent.fromJson({
-    type: 'single_select',
-    options: [{ text: 'Yes' }],
-    alignment: 'vertical',
-  });
+  const DELETE = '/wedding/wed_ananya_vikram/engage-guest/query/C1/delete';
   const answering = (reply: object = { action: null }, status = 200) =>
     demoServer.use(
       http.post(`${testBaseUrl}/wedding/:w/engage-guest/:kind/C1/:act`, () =>
         HttpResponse.json(reply, { status }),
       ),
     );
-  const run = (c: Container, url: string, content: CardContent | null) => {
+  const run = (c: Container, url: string) => {
     stops.push(c.hold(ctahandlerProvider('C1').notifier), c.hold(interStateProvider(url).notifier));
-    return c
-      .read(ctahandlerProvider('C1').notifier)
-      .fetch(url, c.read(interStateProvider(url).notifier), content);
+    return c.read(ctahandlerProvider('C1').notifier).fetch(url, c.read(interStateProvider(url).notifier));
   };
 
-  it.each<[string, string, CardContent | null]>([
-    ['a choice card', ACTION, choice],
-    ['a card without content', ACTION, null],
-    ['an upload card whose button cancels', CANCEL, upload],
-  ])('posts {"response": null} for %s', async (_, url, content) => {
+  it.each([
+    ['an answer', ACTION],
+    ['a cancel', CANCEL],
+    ['a delete', DELETE],
+  ])('posts {"response": null} for %s', async (_, url) => {
     answering();
     const seen = posted(url.slice(url.lastIndexOf('/')));
     const c = open();
-    expect(await run(c, url, content)).toEqual({ action: null });
+    expect(await run(c, url)).toEqual({ action: null });
     await waitFor(() => expect(seen).toEqual([{ response: null }]));
     expect(c.read(interStateProvider(url))).toEqual(InterState.nothing());
-  });
-
-  it('sends nothing for an upload card with no files picked, and says so', async () => {
-    answering();
-    const seen = posted('/act');
-    const c = open();
-    stops.push(c.hold(uploadFileProvider('C1').notifier));
-    const result = await run(c, ACTION, upload);
-    expect(result).toEqual(new OperationFailure(UPLOAD_FAILED));
-    expect(c.read(uploadFileProvider('C1'))).toBe(UPLOAD_FAILED);
-    expect(c.read(interStateProvider(ACTION))).toEqual(InterState.error(UPLOAD_FAILED));
-    expect(seen).toEqual([]);
-  });
-
-  it('answers an upload card with the picked files under their keys', async () => {
-    answering();
-    const seen = posted('/act');
-    const c = open();
-    const file = FileRes.of({
-      content: 'https://cdn.example/p.jpg',
-      thumbnail: 'https://cdn.example/p.jpg',
-      type: 'image',
-    });
-    stops.push(c.hold(uploadFilesMetaInfos('C1')));
-    c.set(uploadFilesMetaInfos('C1'), new Map([['photo_1', { file }]]));
-    expect(await run(c, ACTION, upload)).toEqual({ action: null });
-    await waitFor(() => expect(seen).toHaveLength(1));
-    expect(seen[0]).toEqual({
-      response: { files: { photo_1: FileRes.toJson(file) }, runtimeType: 'filesResponse' },
-    });
   });
 
   it('posts once for a second press while the first runs, and drops a card the reply removes', async () => {
@@ -223,8 +173,8 @@ describe("the host's card actions", () => {
     stops.push(c.hold(homeActivityLogsProvider('planning')));
     const list = c.read(homeActivityLogsProvider('planning'));
     await pageThrough(list, []);
-    const first = run(c, ACTION, choice);
-    const second = run(c, ACTION, choice);
+    const first = run(c, ACTION);
+    const second = run(c, ACTION);
     await waitFor(() => expect(posts).toBe(1));
     expect(c.read(interStateProvider(ACTION))).toEqual(InterState.loading());
     gate.release();
@@ -236,7 +186,7 @@ describe("the host's card actions", () => {
   it("shows the server's message when the answer is refused, and keeps the card", async () => {
     answering({ message: 'This query has already been sent' }, 409);
     const c = open();
-    const result = await run(c, ACTION, choice);
+    const result = await run(c, ACTION);
     expect(result).toEqual(new OperationFailure('This query has already been sent'));
     expect(c.read(interStateProvider(ACTION))).toEqual(InterState.error('This query has already been sent'));
   });

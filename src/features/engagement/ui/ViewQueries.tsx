@@ -21,7 +21,7 @@ import { UiColors } from '../../../shared/ui/theme/UiColors';
 import type { CardCTA, InteractionCard } from '../model/InteractionCard';
 import { cardAction, followCardLink } from '../state/cardActions';
 import { homeActivityLogsProvider } from '../state/homeCardLists';
-import { ctahandlerProvider, interStateProvider, uploadFileProvider } from '../state/hostCardActions';
+import { ctahandlerProvider, interStateProvider } from '../state/hostCardActions';
 import { CardListBody, EmptyCards } from './QueryHome';
 
 const TUTORIAL = 'How to create queries and view result';
@@ -75,9 +75,8 @@ export function ViewQueries() {
 
 /** One sent query: its schedule while it waits, its heading and its actions. */
 function QueryCard({ card }: { card: InteractionCard }) {
-  // Both holders live while the row does, so an answer in flight is not dropped.
+  // The handler lives while the row does, so an action in flight is not dropped.
   useWatch(ctahandlerProvider(card.id));
-  useWatch(uploadFileProvider(card.id));
   const first = card.cta?.first ?? null;
   const second = card.cta?.second ?? null;
   const firstProgress = useWatch(interStateProvider(first?.url ?? ''));
@@ -196,14 +195,15 @@ function useActionRunner(card: InteractionCard): (cta: CardCTA) => void {
   return (cta) => {
     const action = cardAction(cta, ref.read(network_provider).baseUrl);
     if (action.kind !== 'api') {
-      void followCardLink(action, { go: (p) => navigator.go(p), showText: (t) => void snackBar(t) });
+      // Pushed, so that back from a query's answers returns to this list.
+      void followCardLink(action, { go: (p) => void navigator.push(p), showText: (t) => void snackBar(t) });
       return;
     }
     const progress = ref.read(interStateProvider(action.url).notifier);
     if (progress.state.type === 'loading') return;
     void ref
       .read(ctahandlerProvider(card.id).notifier)
-      .fetch(action.url, progress, card.content)
+      .fetch(action.url, progress)
       .then((result) => {
         if (result instanceof OperationFailure) snackBar(result.message);
       });

@@ -9,6 +9,7 @@ import { local } from '../../../test/localPlatform';
 import { countRequests, heldAnswer } from '../../../test/requests';
 import { renderPages } from '../../../test/renderPages';
 import { WeddingFromPath } from '../../../test/WeddingFromPath';
+import { CreateHome } from './CreateHome';
 import { QueryResponsePage } from './QueryResponsePage';
 import { ViewQueries } from './ViewQueries';
 
@@ -34,6 +35,24 @@ const routes = [
             </WeddingFromPath>
           )),
         ],
+      ),
+    ],
+  },
+];
+
+// As the app has them: the composer, its list of sent queries pushed over it, a query's answers.
+const appRoutes = [
+  {
+    path: '/',
+    children: [
+      route(
+        'home/wedding/:weddingId/query',
+        ({ params }) => (
+          <WeddingFromPath weddingId={params.weddingId ?? ''}>
+            <CreateHome tab="create" />
+          </WeddingFromPath>
+        ),
+        routes[0]!.children[0]!.children,
       ),
     ],
   },
@@ -187,6 +206,56 @@ describe("the host's sent queries", () => {
         .engagement.hostActivity(w)
         .map((c) => c.id),
     ).not.toContain('qry_ananya_vikram_baraat');
+  });
+
+  it('deletes an upload query from its menu: one post of {"response": null}, then it leaves', async () => {
+    const bodies: unknown[] = [];
+    let cards: object[] = [
+      {
+        id: 'C1',
+        heading: heading('Your photos?'),
+        content: {
+          type: 'upload',
+          fileType: ['image'],
+          uploadList: [{ info: 'Photo', uploadKey: 'p1' }],
+          alignment: 'grid',
+        },
+        cta: { first: null, second: button('Delete query', ACT, 'api') },
+      },
+    ];
+    demoServer.use(
+      http.post('*/wedding/:w/engage-guest/fetch-activity', () =>
+        HttpResponse.json({ cards, nextStart: null }),
+      ),
+      http.post('*/wedding/:w/engage-guest/card/C1/act', async ({ request }) => {
+        bodies.push(await request.clone().json());
+        cards = [];
+        return HttpResponse.json({ action: 'remove_card' });
+      }),
+    );
+    open(QUERIES);
+    fireEvent.click(
+      within(await rowNamed('Your photos?')).getByRole('button', { name: 'Actions of Your photos?' }),
+    );
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Delete query' }));
+    await waitFor(() => expect(screen.queryByRole('article', { name: 'Your photos?' })).toBeNull());
+    expect(bodies).toEqual([{ response: null }]);
+    expect(screen.queryByText('Error in uploading files')).toBeNull();
+  });
+
+  it("goes back from a query's answers to the list it was opened from", async () => {
+    feed({
+      id: 'C1',
+      heading: heading('Coming?'),
+      cta: { first: button('View responses', responsesOf('Q1')), second: null },
+    });
+    pages = renderPages(appRoutes, QUERIES);
+    fireEvent.click(await screen.findByText('View All'));
+    fireEvent.click(within(await rowNamed('Coming?')).getByText('Coming?'));
+    expect(await screen.findByText('Question Responses')).toBeInTheDocument();
+    pages.navigator.systemBack();
+    expect(await screen.findByText('View and Edit queries')).toBeInTheDocument();
+    expect(await rowNamed('Coming?')).toBeInTheDocument();
   });
 
   it.each<[string, object, number, string]>([

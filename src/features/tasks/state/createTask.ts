@@ -1,9 +1,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { Attachment, RemoteAttachment } from '../../../core/attachments/Attachment';
 import type { JsonObject } from '../../../core/json/fields';
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
-import { trackedWrite, type Result } from '../../../core/progress/Result';
+import type { Result } from '../../../core/progress/Result';
 import {
   notifierProvider,
   provider,
@@ -13,7 +13,7 @@ import {
 } from '../../../core/state';
 import { MemberData } from '../../../domain/people/MemberData';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
-import { taskCreateBody, taskEndpoints, taskPath } from '../endpoints';
+import { taskCreateBody, taskEndpoints } from '../endpoints';
 import { TaskData, TaskLabel, TaskMini, TaskMiniFetch } from '../model/task';
 import { TaskStreamEvent } from '../model/tmState';
 import { uploadAttachments } from './attachmentUploads';
@@ -34,7 +34,7 @@ export class FormValue<T> extends StateNotifier<T> {
 }
 
 /** The task being created (id "") or edited, and its save. */
-export class CreateTaskState extends NetworkStateNotifier<TaskData> {
+export class CreateTaskState extends OperationNotifier<TaskData> {
   constructor(ref: BuildRef) {
     super(TaskData.blank(), ref);
   }
@@ -48,8 +48,7 @@ export class CreateTaskState extends NetworkStateNotifier<TaskData> {
   createTask(): Promise<Result<TaskMini>> {
     const list = this.ref.read(attachmentProvider.notifier);
     const weddingId = this.ref.read(weddingIdProvider);
-    return trackedWrite(
-      this.ref.read(createTaskInter.notifier),
+    return this.operate(
       async () => {
         const attachments = await uploadAttachments(this.ns, list.state, (started) => list.set(started));
         const deadline = this.ref.read(taskDeadlineProvider);
@@ -64,19 +63,21 @@ export class CreateTaskState extends NetworkStateNotifier<TaskData> {
           assignedMember: member,
           attachments,
         });
-        const answer = await this.postRequest(
-          taskCreateBody(TaskData.toJson(task) as JsonObject),
-          taskPath(taskEndpoints.create, weddingId),
-        );
-        return { posted: task, saved: TaskMiniFetch.fromJson(answer.data).task };
+        const saved = await this.send({
+          path: taskEndpoints.create,
+          ids: { weddingId },
+          body: taskCreateBody(TaskData.toJson(task) as JsonObject),
+          read: (data) => TaskMiniFetch.fromJson(data).task,
+        });
+        return { posted: task, saved };
       },
-      () => this.disposed,
       (done) => {
         const events = this.ref.read(taskEventController);
         events.add(
           done.posted.id === '' ? TaskStreamEvent.addTask(done.saved) : TaskStreamEvent.editTask(done.saved),
         );
       },
+      this.ref.read(createTaskInter.notifier),
     ).then((r) => (r !== null && 'saved' in r ? r.saved : r));
   }
 }

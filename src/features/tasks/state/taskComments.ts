@@ -1,10 +1,10 @@
 import { Attachment, RemoteAttachment } from '../../../core/attachments/Attachment';
 import type { JsonValue } from '../../../core/json/fields';
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
-import { network_provider } from '../../../core/network/network_provider';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
+import { pageRequest } from '../../../core/network/request';
 import { pageFetcher, RefreshPagingController } from '../../../core/paging';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
-import { sent, trackedWrite, type Result } from '../../../core/progress/Result';
+import { sent, type Result } from '../../../core/progress/Result';
 import {
   family,
   notifierProvider,
@@ -15,7 +15,7 @@ import {
   type NotifierProvider,
 } from '../../../core/state';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
-import { TASK_PAGE_LIMIT, taskEndpoints, taskPageBody, taskPath } from '../endpoints';
+import { TASK_PAGE_LIMIT, taskEndpoints, taskPageBody } from '../endpoints';
 import { TaskMini } from '../model/task';
 import { uploadAttachments } from './attachmentUploads';
 import { CommentResponse, TaskComment, TaskCommentList } from '../model/taskComment';
@@ -33,18 +33,15 @@ export const taskCommentProvider = family(
   (taskId: string, options) =>
     provider<CommentListController>(
       (ref) => {
-        const ns = ref.watch(network_provider);
-        const weddingId = ref.watch(weddingIdProvider);
-        const token = ns.getCancelToken();
+        const fetchPage = pageRequest(ref, {
+          path: taskEndpoints.fetchComment,
+          ids: { weddingId: weddingIdProvider, taskId },
+          read: TaskCommentList.fromJson,
+        });
         const controller: CommentListController = new RefreshPagingController();
         controller.addPageRequestListener(
           pageFetcher(controller, async (startFrom) => {
-            const answer = await ns.postRequest(
-              taskPageBody(startFrom),
-              token,
-              taskPath(taskEndpoints.fetchComment, weddingId, taskId),
-            );
-            const page = TaskCommentList.fromJson(answer.data);
+            const page = await fetchPage(taskPageBody(startFrom));
             const full = page.comments.length >= TASK_PAGE_LIMIT;
             return {
               items: [...(controller.itemList ?? []), ...page.comments],
@@ -52,10 +49,7 @@ export const taskCommentProvider = family(
             };
           }),
         );
-        ref.onDispose(() => {
-          token.cancel();
-          controller.dispose();
-        });
+        ref.onDispose(() => controller.dispose());
         return controller;
       },
       { ...options, autoDispose: true },
@@ -96,7 +90,7 @@ export const editCommentInter = InterStateNotifier.getProvider('editCommentInter
 export const commentDeleteInter = InterStateNotifier.getProvider('commentDeleteInter');
 
 /** The comment being written or edited, and the operations that save and delete comments. */
-export class CreateCommentState extends NetworkStateNotifier<TaskComment> {
+export class CreateCommentState extends OperationNotifier<TaskComment> {
   constructor(ref: BuildRef) {
     super(TaskComment.blank(), ref);
   }
@@ -130,18 +124,18 @@ export class CreateCommentState extends NetworkStateNotifier<TaskComment> {
     const list = this.ref.read(attachments.notifier);
     const weddingId = this.ref.read(weddingIdProvider);
     const taskId = this.ref.read(activeCommentTask).id;
-    return trackedWrite(
-      this.ref.read(inter.notifier),
+    return this.operate(
       async () => {
         const remote = await uploadAttachments(this.ns, list.state, (started) => list.set(started));
         const comment = TaskComment.copyWith(this.state, { attachments: remote });
-        const answer = await this.postRequest(
-          { comment: TaskComment.toJson(comment) },
-          taskPath(taskEndpoints.createComment, weddingId, taskId),
-        );
-        return { posted: comment, saved: CommentResponse.fromJson(answer.data).comment };
+        const saved = await this.send({
+          path: taskEndpoints.createComment,
+          ids: { weddingId, taskId },
+          body: { comment: TaskComment.toJson(comment) },
+          read: (data) => CommentResponse.fromJson(data).comment,
+        });
+        return { posted: comment, saved };
       },
-      () => this.disposed,
       ({ posted, saved }) => {
         const controller = this.ref.read(taskCommentProvider(taskId));
         const rows = controller.itemList ?? [];
@@ -155,6 +149,7 @@ export class CreateCommentState extends NetworkStateNotifier<TaskComment> {
         this.reset();
         list.set([]);
       },
+      this.ref.read(inter.notifier),
     ).then((r) => (r !== null && 'saved' in r ? r.saved : r));
   }
 
@@ -162,17 +157,15 @@ export class CreateCommentState extends NetworkStateNotifier<TaskComment> {
   deleteComment(comment: TaskComment): Promise<Result> {
     const weddingId = this.ref.read(weddingIdProvider);
     const taskId = this.ref.read(activeCommentTask).id;
-    return trackedWrite(
-      this.ref.read(commentDeleteInter.notifier),
-      () =>
-        this.postRequest({}, taskPath(taskEndpoints.deleteComment, weddingId, taskId, comment.id)).then(sent),
-      () => this.disposed,
+    return this.post(
+      { path: taskEndpoints.deleteComment, ids: { weddingId, taskId, commentId: comment.id }, read: sent },
       () => {
         const controller = this.ref.read(taskCommentProvider(taskId));
         const rows = controller.itemList;
         const at = rows?.findIndex((c) => c.id === comment.id) ?? -1;
         if (rows && at >= 0) controller.itemList = rows.filter((_, i) => i !== at);
       },
+      this.ref.read(commentDeleteInter.notifier),
     );
   }
 }

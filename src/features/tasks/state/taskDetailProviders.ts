@@ -1,14 +1,14 @@
 import dayjs from 'dayjs';
 import type { RemoteAttachment } from '../../../core/attachments/Attachment';
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
 import { InterState } from '../../../core/progress/InterState';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
-import { sent, trackedWrite, type Progress, type Result } from '../../../core/progress/Result';
+import { sent, type Result } from '../../../core/progress/Result';
 import { AsyncValue, notifierProvider, provider, stateProvider, type BuildRef } from '../../../core/state';
 import type { MemberData } from '../../../domain/people/MemberData';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { selfUserIdProvider } from '../../../shared/profile/selfUser';
-import { taskEndpoints, taskPath } from '../endpoints';
+import { taskEndpoints } from '../endpoints';
 import { TaskMini, TaskPermission, TaskStatusStage, type TaskData, type TaskStatus } from '../model/task';
 import { TaskStreamEvent } from '../model/tmState';
 import { taskDetailProviderFamily } from './taskItemProviders';
@@ -55,38 +55,30 @@ export const taskPermissionProvider = provider<TaskPermission | null>(
   { autoDispose: true, name: 'taskPermissionProvider' },
 );
 
-const progressOf = (set: (state: InterState) => void): Progress => ({
-  setLoading: () => set(InterState.loading()),
-  nothing: () => set(InterState.nothing()),
-  error: (message) => set(InterState.error(message)),
-});
-
 export const taskStatusInter = InterStateNotifier.getProvider('taskStatusInter');
 
 /** The shown status; a change holds once the server took it. */
-export class TaskStatusNotifier extends NetworkStateNotifier<TaskStatus | null> {
+export class TaskStatusNotifier extends OperationNotifier<TaskStatus | null> {
   constructor(initial: TaskStatus | null, ref: BuildRef) {
     super(initial, ref);
   }
 
   changeStatus(status: TaskStatus): Promise<Result> {
-    const inter = this.ref.read(taskStatusInter.notifier);
-    const weddingId = this.ref.read(weddingIdProvider);
     const shown = this.ref.read(taskMiniProvider);
-    return trackedWrite(
-      inter,
-      () =>
-        this.postRequest(
-          { statusId: status.id },
-          taskPath(taskEndpoints.statusChange, weddingId, shown.id),
-        ).then(sent),
-      () => this.disposed,
+    return this.post(
+      {
+        path: taskEndpoints.statusChange,
+        ids: { weddingId: weddingIdProvider, taskId: shown.id },
+        body: { statusId: status.id },
+        read: sent,
+      },
       () => {
         this.state = status;
         this.ref
           .read(taskEventController)
           .add(TaskStreamEvent.editTask(TaskMini.copyWith(shown, { status })));
       },
+      this.ref.read(taskStatusInter.notifier),
     );
   }
 }
@@ -110,18 +102,15 @@ export const taskStatusStageProvider = provider((ref) => TaskStatusStage.of(ref.
 });
 
 /** Deletes the shown task; its state is the deletion's progress. */
-export class TaskDeleteNotifier extends NetworkStateNotifier<InterState> {
+export class TaskDeleteNotifier extends OperationNotifier {
   constructor(ref: BuildRef) {
     super(InterState.nothing(), ref);
   }
 
   deleteTask(): Promise<Result> {
     const id = this.ref.read(taskMiniProvider).id;
-    const path = taskPath(taskEndpoints.delete, this.ref.read(weddingIdProvider), id);
-    return trackedWrite(
-      progressOf((s) => (this.state = s)),
-      () => this.postRequest({}, path).then(sent),
-      () => this.disposed,
+    return this.post(
+      { path: taskEndpoints.delete, ids: { weddingId: weddingIdProvider, taskId: id }, read: sent },
       () => this.ref.read(taskEventController).add(TaskStreamEvent.deleteTask(id)),
     );
   }
@@ -133,22 +122,17 @@ export const taskDeleteProvider = notifierProvider((ref) => new TaskDeleteNotifi
 });
 
 /** Asks the server to remind the assignee of the shown task. */
-export class TaskReminder extends NetworkStateNotifier<InterState> {
+export class TaskReminder extends OperationNotifier {
   constructor(ref: BuildRef) {
     super(InterState.nothing(), ref);
   }
 
   sendReminder(): Promise<Result> {
-    const path = taskPath(
-      taskEndpoints.sendReminder,
-      this.ref.read(weddingIdProvider),
-      this.ref.read(taskMiniProvider).id,
-    );
-    return trackedWrite(
-      progressOf((s) => (this.state = s)),
-      () => this.postRequest({}, path).then(sent),
-      () => this.disposed,
-    );
+    return this.post({
+      path: taskEndpoints.sendReminder,
+      ids: { weddingId: weddingIdProvider, taskId: this.ref.read(taskMiniProvider).id },
+      read: sent,
+    });
   }
 }
 

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
-import { network_provider } from '../../../core/network/network_provider';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
+import { request } from '../../../core/network/request';
 import { InterState } from '../../../core/progress/InterState';
-import { sent, trackedWrite, type Progress, type Result } from '../../../core/progress/Result';
+import { sent, type Result } from '../../../core/progress/Result';
 import {
   family,
   futureProvider,
@@ -13,7 +13,7 @@ import {
   type BuildRef,
 } from '../../../core/state';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
-import { taskEndpoints, taskPath } from '../endpoints';
+import { taskEndpoints } from '../endpoints';
 import { TaskDetailFetch, type TaskData, type TaskMini } from '../model/task';
 import type { TaskComment } from '../model/taskComment';
 import { TaskStreamEvent } from '../model/tmState';
@@ -60,16 +60,11 @@ export const taskDetailProviderFamily = family(
     futureProvider<TaskData | null>(
       async (ref) => {
         if (taskId === '') return null;
-        const ns = ref.watch(network_provider);
-        const weddingId = ref.watch(weddingIdProvider);
-        const token = ns.getCancelToken();
-        ref.onDispose(() => token.cancel());
-        const answer = await ns.postRequest(
-          {},
-          token,
-          taskPath(taskEndpoints.fetchDetails, weddingId, taskId),
-        );
-        return TaskDetailFetch.fromJson(answer.data).task;
+        return request(ref, {
+          path: taskEndpoints.fetchDetails,
+          ids: { weddingId: weddingIdProvider, taskId },
+          read: (data) => TaskDetailFetch.fromJson(data).task,
+        });
       },
       { ...options, autoDispose: true },
     ),
@@ -77,32 +72,15 @@ export const taskDetailProviderFamily = family(
 );
 
 /** Deletes a task of the list; its state is the deletion's progress. */
-export class TaskItemOptions extends NetworkStateNotifier<InterState> {
+export class TaskItemOptions extends OperationNotifier {
   constructor(ref: BuildRef) {
     super(InterState.nothing(), ref);
   }
 
-  private readonly progress: Progress = {
-    setLoading: () => {
-      this.state = InterState.loading();
-    },
-    nothing: () => {
-      this.state = InterState.nothing();
-    },
-    error: (message) => {
-      this.state = InterState.error(message);
-    },
-  };
-
   /** Once the server deleted it, the list hears of it. */
   deleteTask(task: TaskMini): Promise<Result> {
-    return trackedWrite(
-      this.progress,
-      () => {
-        const path = taskPath(taskEndpoints.delete, this.ref.read(weddingIdProvider), task.id);
-        return this.postRequest({}, path).then(sent);
-      },
-      () => this.disposed,
+    return this.post(
+      { path: taskEndpoints.delete, ids: { weddingId: weddingIdProvider, taskId: task.id }, read: sent },
       () => this.ref.read(taskEventController).add(TaskStreamEvent.deleteTask(task.id)),
     );
   }

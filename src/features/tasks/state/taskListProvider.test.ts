@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Container } from '../../../core/state';
+import { teamChangedController } from '../../../domain/people/teamChangedController';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { demoServer, demoWorld, testBaseUrl } from '../../../test/demoServer';
 import { settleRequests, signedInScope } from '../../../test/signedInScope';
@@ -157,6 +158,14 @@ describe('the task list of the demo wedding', () => {
     controller._refresh();
     controller.requestPage(null);
     await vi.waitFor(() => expect(configAsked.length).toBe(asked + 1));
+  });
+
+  it('asks for the counts again when the team gained a member', async () => {
+    await vi.waitFor(() => expect(scope.read(taskStatsProvider).status).toBe('data'));
+    const asked = configAsked.length;
+    scope.read(teamChangedController).add('invited');
+    await vi.waitFor(() => expect(configAsked.length).toBe(asked + 1));
+    await vi.waitFor(() => expect(scope.read(taskStatsProvider).status).toBe('data'));
   });
 
   it('a full page with a next key asks for more, a shorter page is the last', async () => {

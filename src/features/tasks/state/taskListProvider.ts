@@ -1,10 +1,11 @@
 import type { JsonValue } from '../../../core/json/fields';
-import { network_provider } from '../../../core/network/network_provider';
 import { pageFetcher, RefreshPagingController } from '../../../core/paging';
-import { futureProvider, provider } from '../../../core/state';
+import { futureProvider, provider, type AsyncValue, type Provider } from '../../../core/state';
+import { pageRequest, request } from '../../../core/network/request';
+import { teamChangedController } from '../../../domain/people/teamChangedController';
 import { BroadcastStream } from '../../../core/streams/BroadcastStream';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
-import { TASK_PAGE_LIMIT, taskEndpoints, taskPageBody, taskPath } from '../endpoints';
+import { TASK_PAGE_LIMIT, taskEndpoints, taskPageBody } from '../endpoints';
 import { TaskFetchResponse, TaskManagerHomeData } from '../model/task';
 import { TaskStreamEvent, type TaskUiItem } from '../model/tmState';
 import { rowsEdited, rowsWithout, taskPageRows } from './taskRows';
@@ -15,14 +16,16 @@ export const taskEventController = provider(() => new BroadcastStream<TaskStream
 });
 
 /** The wedding's task counts, its statuses and whether the user may create tasks. */
-export const taskStatsProvider = futureProvider(
-  async (ref) => {
-    const ns = ref.watch(network_provider);
-    const weddingId = ref.watch(weddingIdProvider);
-    const token = ns.getCancelToken();
-    ref.onDispose(() => token.cancel());
-    const answer = await ns.postRequest({}, token, taskPath(taskEndpoints.config, weddingId));
-    return TaskManagerHomeData.fromJson(answer.data);
+export const taskStatsProvider: Provider<AsyncValue<TaskManagerHomeData>> = futureProvider(
+  (ref) => {
+    // A new member of the team changes the counts.
+    const joined = ref.watch(teamChangedController).listen(() => ref.invalidate(taskStatsProvider));
+    ref.onDispose(() => joined.unsubscribe());
+    return request(ref, {
+      path: taskEndpoints.config,
+      ids: { weddingId: weddingIdProvider },
+      read: TaskManagerHomeData.fromJson,
+    });
   },
   { autoDispose: true, name: 'taskStatsProvider' },
 );
@@ -40,9 +43,11 @@ export const STATS_AFTER_STATUS_EDIT_MS = 2_000;
  */
 export const taskControllerProvider = provider<TaskListController>(
   (ref) => {
-    const ns = ref.watch(network_provider);
-    const weddingId = ref.watch(weddingIdProvider);
-    const token = ns.getCancelToken();
+    const fetchPage = pageRequest(ref, {
+      path: taskEndpoints.fetch,
+      ids: { weddingId: weddingIdProvider },
+      read: TaskFetchResponse.fromJson,
+    });
     const controller: TaskListController = new RefreshPagingController();
     const refreshStats = () => {
       if (!controller.disposed) ref.invalidate(taskStatsProvider);
@@ -60,12 +65,7 @@ export const taskControllerProvider = provider<TaskListController>(
     controller.addPageRequestListener(
       pageFetcher(controller, async (startFrom) => {
         if (startFrom === null) queueMicrotask(refreshStats);
-        const answer = await ns.postRequest(
-          taskPageBody(startFrom),
-          token,
-          taskPath(taskEndpoints.fetch, weddingId),
-        );
-        const page = TaskFetchResponse.fromJson(answer.data);
+        const page = await fetchPage(taskPageBody(startFrom));
         const full = page.tasks.length >= TASK_PAGE_LIMIT;
         return {
           items: taskPageRows(controller.itemList ?? [], page.tasks),
@@ -102,7 +102,6 @@ export const taskControllerProvider = provider<TaskListController>(
     ref.onDispose(() => {
       events.unsubscribe();
       timers.forEach(clearTimeout);
-      token.cancel();
       controller.dispose();
     });
     return controller;

@@ -1,4 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
+import AttachFileIcon from '@mui/icons-material/AttachFile';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CancelIcon from '@mui/icons-material/Cancel';
@@ -19,7 +20,6 @@ import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { assetUrl } from '../../../shared/ui/assets/assetUrl';
 import { ProfilePicRounded } from '../../../shared/ui/avatars/ProfilePicRounded';
 import { FilledActionButton } from '../../../shared/ui/buttons/FilledActionButton';
-import { FilePickerBottomSheet } from '../../../shared/ui/files/FilePickerBottomSheet';
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
 import { ArrowBack } from '../../../shared/ui/icons/ArrowBack';
 import { LoadFailed } from '../../../shared/ui/loaders/LoadFailed';
@@ -40,8 +40,10 @@ import {
   withPickedDay,
 } from '../state/createTask';
 import { taskDetailProviderFamily } from '../state/taskItemProviders';
+import { taskStatsProvider } from '../state/taskListProvider';
+import { AttachmentBottomSheet } from './AttachmentBottomSheet';
 import { attachmentPreviewProvider, pdfIcon, VideoTile } from './TaskAttachmentTiles';
-import { useAttachPicker } from './TaskComments';
+import { useAttachPicker } from './comments/attachPicker';
 import { UserName } from '../../../shared/ui/text/UserName';
 
 /** The team's member search: the member picked, or null. The shell hands it in. */
@@ -66,39 +68,74 @@ export function ModifyTaskPage({ weddingId, taskId, searchMember }: ModifyTaskPa
     if (current !== weddingId) ref.set(weddingIdProvider, weddingId);
   }, [ref, weddingId, current]);
   if (current !== weddingId) return <AppScaffold body={<Box />} />;
-  if (taskId === null) return <TaskForm task={null} searchMember={searchMember} />;
+  if (taskId === null) return <CreateTask searchMember={searchMember} />;
   return <EditTask taskId={taskId} searchMember={searchMember} />;
+}
+
+const loadingPage = (
+  <AppScaffold
+    body={
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 12 }}>
+        <CircularProgress aria-label="Loading" />
+      </Box>
+    }
+  />
+);
+
+function loadFailedPage(error: unknown, onRetry: () => void) {
+  return (
+    <AppScaffold
+      body={
+        <Box sx={{ height: '90vh', overflow: 'auto', pt: 8 }}>
+          <LoadFailed error={error} onRetry={onRetry} />
+        </Box>
+      }
+    />
+  );
+}
+
+/** Said before the form, whichever way the page was opened: without the right there is nothing to fill. */
+function WithoutRight({ text }: { text: string }) {
+  const navigator = useAppNavigator();
+  return (
+    <AppScaffold
+      body={
+        <Box sx={{ px: 2, pt: 1 }}>
+          <Typography role="alert" variant="titleMedium" sx={{ mt: 8, textAlign: 'center' }}>
+            {text}
+          </Typography>
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
+            <FilledActionButton label="Back" onTap={() => navigator.pop()} />
+          </Box>
+        </Box>
+      }
+    />
+  );
+}
+
+export const CANNOT_CREATE_TASK = 'You can not create tasks';
+export const CANNOT_EDIT_TASK = 'You can not edit this task';
+
+function CreateTask({ searchMember }: { searchMember: SearchMember }) {
+  const ref = useContainer();
+  const home = useWatch(taskStatsProvider);
+  if (home.status === 'loading') return loadingPage;
+  if (home.status === 'error') return loadFailedPage(home.error, () => ref.invalidate(taskStatsProvider));
+  if (!home.value.canCreateTask) return <WithoutRight text={CANNOT_CREATE_TASK} />;
+  return <TaskForm task={null} searchMember={searchMember} />;
 }
 
 function EditTask({ taskId, searchMember }: { taskId: string; searchMember: SearchMember }) {
   const ref = useContainer();
   const loaded = useWatch(taskDetailProviderFamily(taskId));
   const task = AsyncValue.valueOf(loaded);
-  if (loaded.status === 'loading') {
-    return (
-      <AppScaffold
-        body={
-          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 12 }}>
-            <CircularProgress aria-label="Loading" />
-          </Box>
-        }
-      />
-    );
-  }
+  if (loaded.status === 'loading') return loadingPage;
   if (loaded.status === 'error' || !task) {
-    return (
-      <AppScaffold
-        body={
-          <Box sx={{ height: '90vh', overflow: 'auto', pt: 8 }}>
-            <LoadFailed
-              error={loaded.status === 'error' ? loaded.error : 'Something went wrong'}
-              onRetry={() => ref.invalidate(taskDetailProviderFamily(taskId))}
-            />
-          </Box>
-        }
-      />
+    return loadFailedPage(loaded.status === 'error' ? loaded.error : 'Something went wrong', () =>
+      ref.invalidate(taskDetailProviderFamily(taskId)),
     );
   }
+  if (task.permission?.edit !== true) return <WithoutRight text={CANNOT_EDIT_TASK} />;
   return <TaskForm task={task} searchMember={searchMember} />;
 }
 
@@ -345,7 +382,7 @@ export function TaskAssignTo({
       }}
     >
       <AddIcon fontSize="small" />
-      <Typography variant="labelLarge">Assign to a member</Typography>
+      <Typography variant="labelLarge">Assign task</Typography>
     </ButtonBase>
   );
 }
@@ -353,6 +390,15 @@ export function TaskAssignTo({
 const notFoundHere = (extension: string) => `Invalid File Format ${extension}`;
 
 /** The form's attachments and the sheet that adds more. */
+// Each tile keeps its own key as others are removed, so a broken picture stays with its tile.
+const tileKeys = new WeakMap<Attachment, number>();
+let nextTileKey = 0;
+const keyOf = (a: Attachment): number => {
+  let key = tileKeys.get(a);
+  if (key === undefined) tileKeys.set(a, (key = nextTileKey++));
+  return key;
+};
+
 export function TaskAttachTools({ preview }: { preview: (attachment: Attachment) => void }) {
   const attachments = useWatch(attachmentProvider);
   const pick = useAttachPicker(attachmentProvider, notFoundHere);
@@ -361,24 +407,26 @@ export function TaskAttachTools({ preview }: { preview: (attachment: Attachment)
   useWatch(attachmentPreviewProvider);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap', mt: 1 }}>
-      {attachments.map((a, i) => (
-        <AttachmentItem key={i} attachment={a} onPreview={() => preview(a)} />
+      {attachments.map((a) => (
+        <AttachmentItem key={keyOf(a)} attachment={a} onPreview={() => preview(a)} />
       ))}
       <ButtonBase
         aria-label="Add attachment"
         onClick={() => setOpen(true)}
         sx={{
-          width: 56,
           height: 56,
+          px: 1.5,
+          gap: 0.75,
           borderRadius: 2,
           border: `1px dashed ${UiColors.navy}`,
           color: UiColors.navy,
         }}
       >
-        <AddIcon />
+        <AttachFileIcon fontSize="small" />
+        <Typography variant="labelLarge">Add attachment</Typography>
       </ButtonBase>
       <ModalBottomSheet open={open} onClose={() => setOpen(false)}>
-        <FilePickerBottomSheet
+        <AttachmentBottomSheet
           onChoose={(type) => {
             setOpen(false);
             void pick(type);

@@ -1,16 +1,17 @@
 import PauseIcon from '@mui/icons-material/Pause';
-import { failedPicture, storedPictureSrc, storedUrl } from '../../../shared/ui/files/storedMedia';
+import { storedPictureSrc, storedUrl } from '../../../shared/ui/files/storedMedia';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import VideocamIcon from '@mui/icons-material/Videocam';
-import { Box, ButtonBase, Fab, Typography } from '@mui/material';
+import { Box, ButtonBase, Fab } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import type { Attachment, RemoteAttachment } from '../../../core/attachments/Attachment';
-import { useAppNavigator } from '../../../core/navigation';
+import { useAppNavigator, useClosePage, useRouteInputs } from '../../../core/navigation';
 import { platform } from '../../../core/platform/platform';
 import { stateProvider, useContainer, useWatch } from '../../../core/state';
 import { appPaths } from '../../../domain/paths/appPaths';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { assetUrl } from '../../../shared/ui/assets/assetUrl';
+import { ZoomablePhoto } from '../../../shared/ui/files/HeroPhotoViewRouteWrapper';
 import { PdfDocumentView } from '../../../shared/ui/files/PdfViewer';
 import { FullScreenFrame } from '../../../shared/ui/frames/FullScreenFrame';
 import { UiColors } from '../../../shared/ui/theme/UiColors';
@@ -143,38 +144,30 @@ export function VideoPreview({ path, url }: { readonly path?: string; readonly u
   );
 }
 
-/** The attachment viewer: a picture, a video or a PDF, on black. */
+/**
+ * The attachment viewer: a picture to zoom and pan in its own frame (the close bar stays), a video
+ * or a PDF, on black. Opened with nothing to show (its path typed or reloaded), it closes back to
+ * the page beneath.
+ */
 export function AttachmentViewer() {
   const shown = useWatch(attachmentPreviewProvider);
-  if (shown === null) {
-    return (
-      <FullScreenFrame dark close>
-        <Typography role="alert" sx={{ color: UiColors.white, textAlign: 'center', mt: 12 }}>
-          Something went wrong
-        </Typography>
-      </FullScreenFrame>
-    );
-  }
+  const close = useClosePage();
+  const navigator = useAppNavigator();
+  const { location } = useRouteInputs();
+  const empty = shown === null;
+  useEffect(() => {
+    if (!empty) return;
+    if (navigator.canPop()) close();
+    else navigator.go(location.replace(/\/attach-preview(?=$|\?)/, ''));
+  }, [empty, close, navigator, location]);
+  if (shown === null) return null;
   const local = shown.kind === 'local' ? platform().files.urlOf(shown.attach.file) : undefined;
   const url = shown.kind === 'remote' ? (storedUrl(shown.attach.url) ?? undefined) : undefined;
   return (
     <FullScreenFrame dark close>
       {shown.attach.type === 'image' && (
-        <Box
-          sx={{
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            overflow: 'auto',
-            touchAction: 'pinch-zoom',
-          }}
-        >
-          <img
-            src={local ?? url ?? failedPicture()}
-            alt={shown.attach.name}
-            style={{ maxWidth: '100%', maxHeight: '100%' }}
-          />
+        <Box sx={{ height: '100%', overflow: 'hidden' }} role="img" aria-label={shown.attach.name}>
+          <ZoomablePhoto src={local ?? url ?? null} textColor={UiColors.white} testId="attachment-photo" />
         </Box>
       )}
       {shown.attach.type === 'video' && <VideoPreview path={local} url={url} />}

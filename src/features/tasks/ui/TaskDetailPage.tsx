@@ -54,7 +54,8 @@ import {
   titleProvider,
 } from '../state/taskDetailProviders';
 import { taskDetailProviderFamily } from '../state/taskItemProviders';
-import { CommentsDetailsWidget, TaskCommentSheet } from './TaskComments';
+import { CommentsDetailsWidget } from './comments/CommentsDetailsWidget';
+import { TaskCommentSheet } from './comments/TaskCommentSheet';
 import { RemoteAttachmentWidget } from './TaskAttachmentTiles';
 import { TaskDeleteSheet } from './TaskDeleteSheet';
 import { labelName } from './TaskItem';

@@ -1,5 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useIsCurrentPage } from '../../../core/navigation';
 import { RefreshPagingList } from '../../../core/paging';
 import { platform } from '../../../core/platform/platform';
 import { useWatch } from '../../../core/state';
@@ -8,6 +9,7 @@ import { TaskUiItem } from '../model/tmState';
 import { taskControllerProvider } from '../state/taskListProvider';
 import { TaskItem } from './TaskItem';
 import { TaskMoreOptions } from './TaskMoreOptions';
+import { LoadFailed } from '../../../shared/ui/loaders/LoadFailed';
 
 /** A deadline day's heading. */
 export function TaskSubtitle({ text }: { text: string }) {
@@ -18,9 +20,50 @@ export function TaskSubtitle({ text }: { text: string }) {
   );
 }
 
+/**
+ * Keeps the list where the user left it while a page is over it: hidden, its rows lose their
+ * measured heights and the browser clamps the scroll. Back on top, the kept offset is set again
+ * on each frame until the rows are measured and it holds, or the user scrolls first.
+ */
+function useKeptScroll(box: RefObject<HTMLElement | null>) {
+  const current = useIsCurrentPage();
+  const kept = useRef(0);
+  useLayoutEffect(() => {
+    const list = box.current?.querySelector<HTMLElement>('[data-testid="paging-scroll"]');
+    if (!list || !current) return;
+    let frames = kept.current > 0 ? 60 : 0;
+    let frame = 0;
+    const restore = () => {
+      if (frames <= 0) return;
+      list.scrollTop = kept.current;
+      if (list.scrollTop === kept.current) frames = 0;
+      else {
+        frames -= 1;
+        frame = requestAnimationFrame(restore);
+      }
+    };
+    const userScrolls = () => (frames = 0);
+    const onScroll = () => {
+      if (frames <= 0) kept.current = list.scrollTop;
+    };
+    restore();
+    list.addEventListener('scroll', onScroll, { passive: true });
+    list.addEventListener('wheel', userScrolls, { passive: true });
+    list.addEventListener('pointerdown', userScrolls, { passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      list.removeEventListener('scroll', onScroll);
+      list.removeEventListener('wheel', userScrolls);
+      list.removeEventListener('pointerdown', userScrolls);
+    };
+  }, [box, current]);
+}
+
 /** The wedding's tasks under their deadline days; a long press on a row opens its options. */
 export function TaskListTabs() {
   const controller = useWatch(taskControllerProvider);
+  const box = useRef<HTMLDivElement>(null);
+  useKeptScroll(box);
   const [options, setOptions] = useState<TaskMini | null>(null);
   const openOptions = (task: TaskMini) => {
     platform()
@@ -29,7 +72,7 @@ export function TaskListTabs() {
     setOptions(task);
   };
   return (
-    <>
+    <Box ref={box} sx={{ display: 'contents' }}>
       <RefreshPagingList
         controller={controller}
         estimatedItemHeight={96}
@@ -37,6 +80,9 @@ export function TaskListTabs() {
         padding="0 0 88px 0"
         builderDelegate={{
           firstPageProgressIndicatorBuilder: () => <Box />,
+          firstPageErrorIndicatorBuilder: () => (
+            <LoadFailed error={controller.error} onRetry={() => controller.retryLastFailedRequest()} />
+          ),
           newPageProgressIndicatorBuilder: () => (
             <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
               <CircularProgress aria-label="Loading more tasks" size={24} />
@@ -50,6 +96,6 @@ export function TaskListTabs() {
         }}
       />
       {options && <TaskMoreOptions task={options} onClose={() => setOptions(null)} />}
-    </>
+    </Box>
   );
 }

@@ -48,8 +48,8 @@ afterEach(() => {
 });
 
 /** Opens the form over the task manager, as the app does. */
-async function open(path: string) {
-  local().auth.signInAs({ uid: 'usr_ananya' });
+async function open(path: string, uid = 'usr_ananya') {
+  local().auth.signInAs({ uid });
   pages = renderPages(routes, base);
   await screen.findByText('task manager');
   void pages.navigator.push(path);
@@ -130,6 +130,42 @@ describe('creating a task', () => {
   });
 });
 
+describe('the attachment tiles', () => {
+  it('offers "Assign task" and "Add attachment" by their words, and a removed tile takes its own broken picture along', async () => {
+    await open(`${base}/create`);
+    await screen.findByRole('heading', { name: 'Create a Task' });
+    expect(screen.getByRole('button', { name: 'Assign task' })).toHaveTextContent('Assign task');
+    expect(screen.getByRole('button', { name: 'Add attachment' })).toHaveTextContent('Add attachment');
+    const file = (name: string) => ({ name, size: 1, path: null, blob: new Blob(['x']) });
+    local().files.picker = async () => ['a.jpg', 'b.jpg'].map(file);
+    fireEvent.click(screen.getByRole('button', { name: 'Add attachment' }));
+    fireEvent.click(await screen.findByText('Image'));
+    fireEvent.error(await screen.findByRole('img', { name: 'a' }));
+    await waitFor(() => expect(screen.queryByRole('img', { name: 'a' })).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Remove a' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Preview a' })).toBeNull());
+    expect(screen.getByRole('img', { name: 'b' })).toBeInTheDocument();
+  });
+});
+
+describe('a member without the right', () => {
+  // Nisha views Ananya's wedding: she may neither add its tasks nor edit Vikram's.
+  it.each([
+    ['create', `${base}/create`, 'You can not create tasks'],
+    ['edit', `${base}/edit/${ROOMS}`, 'You can not edit this task'],
+  ])(
+    'is told before the form when opening %s by its path, and offered nothing to fill',
+    async (_, path, text) => {
+      await open(path, 'usr_nisha');
+      expect(await screen.findByRole('alert')).toHaveTextContent(text);
+      expect(screen.queryByRole('textbox', { name: 'Task Title' })).toBeNull();
+      expect(screen.queryByRole('button', { name: /^(Create|Save) Task$/ })).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      await waitFor(() => expect(pages!.navigator.location).toBe(base));
+    },
+  );
+});
+
 describe('editing a task opened by its path', () => {
   it('keeps its changes over the preview and the invitation, and saves the edit with its files', async () => {
     await open(`${base}/edit/${ROOMS}`);
@@ -176,7 +212,7 @@ describe('editing a task opened by its path', () => {
     );
     await open(`${base}/edit/${String(free.data.id)}`);
     await waitFor(() => expect(title()).toHaveValue('Print the sangeet programme'));
-    expect(screen.queryByRole('button', { name: 'Assign to a member' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Assign task' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Change assignee' })).toBeNull();
     fireEvent.change(title(), { target: { value: 'Print the programme' } });
     fireEvent.click(saveButton('Save Task'));

@@ -1,7 +1,9 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { RemoteAttachment } from '../../../core/attachments/Attachment';
 import { route } from '../../../core/navigation';
+import { useContainer } from '../../../core/state';
 import { hostileAddresses } from '../../../core/storage/hostileAddresses';
 import { renderPages } from '../../../test/renderPages';
 import { AttachmentViewer, attachmentPreviewProvider, RemoteAttachmentWidget } from './TaskAttachmentTiles';
@@ -9,19 +11,21 @@ import { AttachmentViewer, attachmentPreviewProvider, RemoteAttachmentWidget } f
 describe('a picture attached to a task or a comment', () => {
   it.each(hostileAddresses)('draws nothing from %s, on its tile or in the viewer', async (url) => {
     const attachment = RemoteAttachment.of('image', url, 'a.png');
-    const page = () => (
-      <>
-        <RemoteAttachmentWidget attachment={attachment} taskId="t1" />
-        <AttachmentViewer />
-      </>
+    // The viewer is opened by a tapped tile, which sets what it shows before it navigates.
+    const Viewer = () => {
+      const scope = useContainer();
+      useState(() => scope.set(attachmentPreviewProvider, { kind: 'remote', attach: attachment }));
+      return <AttachmentViewer />;
+    };
+    const page = () => <RemoteAttachmentWidget attachment={attachment} taskId="t1" />;
+    const { navigator } = renderPages(
+      [route('/tile', page), route('/tile/viewer', () => <Viewer />)],
+      '/tile',
     );
-    const { scope } = renderPages([route('/tile', page)], '/tile');
-    await screen.findByRole('img', { name: 'a.png' });
-    scope.set(attachmentPreviewProvider, { kind: 'remote', attach: attachment });
-    await waitFor(() => expect(screen.getAllByRole('img', { name: 'a.png' })).toHaveLength(2));
-    for (const picture of screen.getAllByRole('img', { name: 'a.png' })) {
-      expect(picture.getAttribute('src')).not.toBe(url);
-      expect(picture.getAttribute('src')).toMatch(/^\/.*thumbnail\.jpg$/);
-    }
+    const tile = await screen.findByRole('img', { name: 'a.png' });
+    expect(tile.getAttribute('src')).toMatch(/^\/.*thumbnail\.jpg$/);
+    navigator.push('/tile/viewer');
+    expect(await screen.findByText('This picture could not be opened.')).toBeInTheDocument();
+    for (const picture of document.querySelectorAll('img')) expect(picture.getAttribute('src')).not.toBe(url);
   });
 });

@@ -10,10 +10,11 @@ import { stubListLayout } from '../../../test/listLayout';
 import { local } from '../../../test/localPlatform';
 import { Marker, renderPages } from '../../../test/renderPages';
 import { heldAnswer } from '../../../test/requests';
+import { settleRequests } from '../../../test/signedInScope';
 import { taskEndpoints, taskPath } from '../endpoints';
 import { AttachPreviewWidget } from './AttachPreviewWidget';
 import { attachmentPreviewProvider } from './TaskAttachmentTiles';
-import { checkAddMediaFiles } from './TaskComments';
+import { checkAddMediaFiles } from './comments/attachPicker';
 import { TaskDetailPage } from './TaskDetailPage';
 
 const WEDDING = 'wed_ananya_vikram';
@@ -259,11 +260,16 @@ describe('the comments sheet', () => {
   it("refuses to swipe away someone else's comment for a second, and deletes an own one after asking", async () => {
     await openComments();
     const [theirs, mine] = screen.getAllByTestId('swipe-row');
-    const swipe = (row: HTMLElement) => {
+    const swipe = (row: HTMLElement, to = 100) => {
       fireEvent.pointerDown(row, { clientX: 300 });
-      fireEvent.pointerMove(row, { clientX: 100 });
-      fireEvent.pointerUp(row, { clientX: 100 });
+      fireEvent.pointerMove(row, { clientX: to });
+      fireEvent.pointerUp(row, { clientX: to });
     };
+    // Rightwards, away from the delete strip, the row does not follow and nothing is asked.
+    swipe(mine!, 500);
+    expect(mine).toHaveAttribute('data-offset', '0');
+    await settleRequests();
+    expect(screen.queryByRole('dialog', { name: 'Are you sure?' })).toBeNull();
     swipe(theirs!);
     const refusal = 'Comment can not be deleted. ask commentor to delete this comment.';
     expect(await screen.findByText(refusal)).toBeInTheDocument();
@@ -279,6 +285,22 @@ describe('the comments sheet', () => {
     await waitFor(() => expect(screen.getAllByTestId('comment')).toHaveLength(1));
     expect(screen.getByTestId('comment')).toHaveTextContent('The hotel can hold twelve rooms until Friday.');
     expect(demoTask(ROOMS).comments).toHaveLength(1);
+  });
+
+  it("a failed load of the comments says the server's words, and Retry loads them", async () => {
+    demoServer.use(
+      http.post(
+        api(taskEndpoints.fetchComment, ROOMS),
+        () => HttpResponse.json({ message: 'Comments are resting' }, { status: 500 }),
+        { once: true },
+      ),
+    );
+    open(ROOMS);
+    fireEvent.click(await screen.findByRole('button', { name: 'Comments' }));
+    expect(await screen.findByText('Comments are resting')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getAllByTestId('comment')).toHaveLength(2));
+    expect(screen.queryByText('Comments are resting')).toBeNull();
   });
 
   it('without the right to comment offers no box', async () => {
@@ -344,21 +366,41 @@ describe('the attachment viewer', () => {
     open(ROOMS);
     fireEvent.click(await screen.findByRole('button', { name: 'Open haldi-courtyard' }));
     await waitFor(() => expect(pages!.navigator.location).toBe(`${details(ROOMS)}/attach-preview`));
-    const shown = await screen.findByRole('img', { name: 'haldi-courtyard' });
+    const frame = await screen.findByRole('img', { name: 'haldi-courtyard' });
+    const shown = within(frame).getByTestId('attachment-photo');
     expect(shown.getAttribute('src')).toMatch(/\/demo\/files\/haldi-courtyard\.jpg$/);
+    // Zoomed inside its own frame, under the close bar that stays put.
+    expect(shown.closest('.react-transform-wrapper')).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'Close' }).closest('.react-transform-wrapper')).toBeNull();
   });
 
-  it('shows a video without playing it until tapped, and "Something went wrong" for nothing', async () => {
+  it.each([
+    ['pushed over the task', true],
+    ['opened cold by its path', false],
+  ])('with nothing to show, %s, it returns to the task', async (_, pushed) => {
+    if (pushed) {
+      open(ROOMS);
+      await screen.findByRole('button', { name: 'Open haldi-courtyard' });
+      act(() => void pages!.navigator.push(`${details(ROOMS)}/attach-preview`));
+    } else {
+      local().auth.signInAs({ uid: 'usr_ananya' });
+      pages = renderPages(routes, `${details(ROOMS)}/attach-preview`);
+    }
+    await waitFor(() => expect(pages!.navigator.location).toBe(details(ROOMS)));
+    expect(await screen.findByRole('button', { name: 'Open haldi-courtyard' })).toBeInTheDocument();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  it('shows a video without playing it until tapped', async () => {
     open(ROOMS);
     await screen.findByRole('button', { name: 'Open haldi-courtyard' });
-    void pages!.navigator.push(`${details(ROOMS)}/attach-preview`);
-    expect(await screen.findByText('Something went wrong')).toBeInTheDocument();
     act(() =>
       pages!.scope.set(attachmentPreviewProvider, {
         kind: 'remote',
         attach: { type: 'video', url: '/demo/files/save-the-date.webm', name: 'save-the-date' },
       }),
     );
+    act(() => void pages!.navigator.push(`${details(ROOMS)}/attach-preview`));
     const video = (await screen.findByLabelText('Video')) as HTMLVideoElement;
     expect(video.autoplay).toBe(false);
     expect(video.loop).toBe(false);

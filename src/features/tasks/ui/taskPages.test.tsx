@@ -105,6 +105,23 @@ describe('the rows', () => {
     expect(statusChipColor(TaskStatus.fromJson({ id: 's', name: 'S', sequenceNum }))).toBe(colour);
   });
 
+  it("a failed load of the list says the server's words, and Retry loads it", async () => {
+    demoServer.use(
+      http.post(
+        api(taskEndpoints.fetch),
+        () => HttpResponse.json({ message: 'Tasks are resting' }, { status: 500 }),
+        {
+          once: true,
+        },
+      ),
+    );
+    open();
+    expect(await screen.findByText('Tasks are resting')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Finalise the sangeet playlist')).toBeInTheDocument();
+    expect(screen.queryByText('Tasks are resting')).toBeNull();
+  });
+
   it('draws each task with its chip, assignee and label, and no "Due" for a task without a deadline', async () => {
     const task = (id: string, title: string, deadlineTimeStampMs: number, status: object | null) => ({
       id,
@@ -140,6 +157,36 @@ describe('the rows', () => {
     expect((await row('Far away')).querySelector('[data-due]')).toBeNull();
     fireEvent.click(pandit);
     await waitFor(() => expect(pages!.navigator.location).toBe(`/home/wedding/${WEDDING}/task/details/a`));
+  });
+});
+
+describe('back from a task', () => {
+  it('finds the list where it was left, though the browser moved it while hidden', async () => {
+    open();
+    const row = await screen.findByRole('button', { name: 'Finalise the sangeet playlist' });
+    const list = row.closest<HTMLElement>('[data-testid="paging-scroll"]')!;
+    // The browser's scroll, clamped to what the list's height allows.
+    let room = 5_000;
+    let top = 0;
+    Object.defineProperty(list, 'scrollTop', {
+      configurable: true,
+      get: () => top,
+      set: (value: number) => void (top = Math.min(value, room)),
+    });
+    const scrollTo = (value: number) => {
+      list.scrollTop = value;
+      fireEvent.scroll(list);
+    };
+    scrollTo(1_800);
+    fireEvent.click(row);
+    await screen.findByText(/^details /);
+    // Hidden, its rows lose their heights.
+    room = 900;
+    scrollTo(1_800);
+    act(() => pages!.navigator.pop());
+    expect(await screen.findByRole('button', { name: 'Finalise the sangeet playlist' })).toBeVisible();
+    room = 5_000;
+    await waitFor(() => expect(list.scrollTop).toBe(1_800));
   });
 });
 

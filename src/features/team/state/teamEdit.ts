@@ -1,12 +1,12 @@
-import { network_provider } from '../../../core/network/network_provider';
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
+import { request } from '../../../core/network/request';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
-import { sent, trackedWrite, type Result } from '../../../core/progress/Result';
+import { sent, type Result } from '../../../core/progress/Result';
 import { futureProvider, notifierProvider, provider, type BuildRef } from '../../../core/state';
 import { MemberData } from '../../../domain/people/MemberData';
 import { MemberLabel } from '../../../domain/people/MemberLabel';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
-import { teamEndpoints, teamPath } from '../endpoints';
+import { teamEndpoints } from '../endpoints';
 import { TeamStreamEvent } from '../model/teamEvents';
 import { MemberDeleteWarning, RolePermResponse } from '../model/teamRecords';
 import { teamEventController } from './teamList';
@@ -22,7 +22,7 @@ export const deleteMemInter = InterStateNotifier.getProvider('deleteMemInter');
  * The member being edited, the empty one until the edit page puts the loaded member in.
  * Its requests go to the member's own wedding, whichever wedding is current.
  */
-export class EditMemberNotifier extends NetworkStateNotifier<MemberData> {
+export class EditMemberNotifier extends OperationNotifier<MemberData> {
   constructor(ref: BuildRef) {
     super(MemberData.dummy(), ref);
   }
@@ -41,33 +41,28 @@ export class EditMemberNotifier extends NetworkStateNotifier<MemberData> {
     this.state = MemberData.copyWith(this.state, { labels: [label], labelIdList: [label.id] });
   }
 
-  private path(pattern: Parameters<typeof teamPath>[0]): string {
-    return teamPath(pattern, this.state.wedding_id);
-  }
-
   /** Sends the edited role and labels; the team hears of the member as saved. */
   saveChanges(): Promise<Result> {
     const member = this.state;
-    return trackedWrite(
-      this.ref.read(editMemInter.notifier),
-      () =>
-        this.postRequest(
-          { memberId: member.id, role: member.role, labels: member.labels.map(MemberLabel.toJson) },
-          this.path(teamEndpoints.editChanges),
-        ).then(sent),
-      () => this.disposed,
+    return this.post(
+      {
+        path: teamEndpoints.editChanges,
+        ids: { weddingId: member.wedding_id },
+        body: { memberId: member.id, role: member.role, labels: member.labels.map(MemberLabel.toJson) },
+        read: sent,
+      },
       () => this.ref.read(teamEventController).add(TeamStreamEvent.edit(this.state)),
+      this.ref.read(editMemInter.notifier),
     );
   }
 
   /** Removes the member from their wedding; the team hears of it. */
   deleteMember(): Promise<Result> {
-    const id = this.state.id;
-    return trackedWrite(
-      this.ref.read(deleteMemInter.notifier),
-      () => this.postRequest({ memberId: id }, this.path(teamEndpoints.delete)).then(sent),
-      () => this.disposed,
+    const { id, wedding_id: weddingId } = this.state;
+    return this.post(
+      { path: teamEndpoints.delete, ids: { weddingId }, body: { memberId: id }, read: sent },
       () => this.ref.read(teamEventController).add(TeamStreamEvent.delete(id)),
+      this.ref.read(deleteMemInter.notifier),
     );
   }
 }
@@ -78,17 +73,14 @@ export const editMemberNotifier = notifierProvider(
 );
 
 /** The server's warning before the edited member is removed, asked again when the member changes. */
-export const deleteWarningProvider = futureProvider(async (ref) => {
-  const ns = ref.watch(network_provider);
+export const deleteWarningProvider = futureProvider((ref) => {
   const member = ref.watch(editMemberNotifier);
-  const token = ns.getCancelToken();
-  ref.onDispose(() => token.cancel());
-  const answer = await ns.postRequest(
-    { memberId: member.id },
-    token,
-    teamPath(teamEndpoints.deleteWarning, member.wedding_id),
-  );
-  return MemberDeleteWarning.fromJson(answer.data);
+  return request(ref, {
+    path: teamEndpoints.deleteWarning,
+    ids: { weddingId: member.wedding_id },
+    body: { memberId: member.id },
+    read: MemberDeleteWarning.fromJson,
+  });
 }, options('deleteWarningProvider'));
 
 /** The role and first label id a permission request is for, as one comparable key; null without both. */
@@ -102,19 +94,15 @@ export function rolePermissionsFor(name: string, key: (ref: BuildRef) => string 
   // Only the key is watched, so a change elsewhere (a name typed) sends nothing.
   const keyProvider = provider(key, options(`${name}.key`));
   return futureProvider(async (ref): Promise<RolePermResponse | null> => {
-    const ns = ref.watch(network_provider);
-    const weddingId = ref.watch(weddingIdProvider);
     const chosen = ref.watch(keyProvider);
     if (chosen === null) return null;
     const [role, labelId] = JSON.parse(chosen) as [string, string];
-    const token = ns.getCancelToken();
-    ref.onDispose(() => token.cancel());
-    const answer = await ns.postRequest(
-      { role, labelId },
-      token,
-      teamPath(teamEndpoints.rolePermissions, weddingId),
-    );
-    return RolePermResponse.fromJson(answer.data);
+    return request(ref, {
+      path: teamEndpoints.rolePermissions,
+      ids: { weddingId: weddingIdProvider },
+      body: { role, labelId },
+      read: RolePermResponse.fromJson,
+    });
   }, options(name));
 }
 

@@ -1,12 +1,12 @@
-import { network_provider } from '../../../core/network/network_provider';
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
+import { request } from '../../../core/network/request';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
-import { trackedWrite, type Result } from '../../../core/progress/Result';
+import type { Result } from '../../../core/progress/Result';
 import { futureProvider, notifierProvider, type BuildRef } from '../../../core/state';
 import type { MemberData } from '../../../domain/people/MemberData';
 import type { MemberLabel } from '../../../domain/people/MemberLabel';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
-import { teamEndpoints, teamPath } from '../endpoints';
+import { teamEndpoints } from '../endpoints';
 import { TeamStreamEvent } from '../model/teamEvents';
 import { InviteData, MemberAdd, MemberAddDetails } from '../model/teamRecords';
 import { permissionKey, rolePermissionsFor } from './teamEdit';
@@ -18,17 +18,18 @@ const options = (name: string) => ({ autoDispose: true, name });
 export const inviteInter = InterStateNotifier.getProvider('inviteInter');
 
 /** The labels and roles a member may be given. */
-export const availableLabels = futureProvider(async (ref) => {
-  const ns = ref.watch(network_provider);
-  const weddingId = ref.watch(weddingIdProvider);
-  const token = ns.getCancelToken();
-  ref.onDispose(() => token.cancel());
-  const answer = await ns.postRequest({}, token, teamPath(teamEndpoints.addDetailsMeta, weddingId));
-  return MemberAddDetails.fromJson(answer.data);
-}, options('availableLabels'));
+export const availableLabels = futureProvider(
+  (ref) =>
+    request(ref, {
+      path: teamEndpoints.addDetailsMeta,
+      ids: { weddingId: weddingIdProvider },
+      read: MemberAddDetails.fromJson,
+    }),
+  options('availableLabels'),
+);
 
 /** The invitation put together over the two steps. */
-export class InviteDataNotifier extends NetworkStateNotifier<InviteData> {
+export class InviteDataNotifier extends OperationNotifier<InviteData> {
   constructor(ref: BuildRef) {
     super(InviteData.empty(), ref);
   }
@@ -48,18 +49,15 @@ export class InviteDataNotifier extends NetworkStateNotifier<InviteData> {
 
   /** Sends the invitation; the team hears of the new member. A failure keeps the invite as it is. */
   addMember(): Promise<Result<MemberData>> {
-    return trackedWrite(
-      this.ref.read(inviteInter.notifier),
-      async () => {
-        const weddingId = this.ref.read(weddingIdProvider);
-        const answer = await this.postRequest(
-          { data: InviteData.toJson(this.state) },
-          teamPath(teamEndpoints.addNew, weddingId),
-        );
-        return MemberAdd.fromJson(answer.data).member;
+    return this.post(
+      {
+        path: teamEndpoints.addNew,
+        ids: { weddingId: weddingIdProvider },
+        body: { data: InviteData.toJson(this.state) },
+        read: (data) => MemberAdd.fromJson(data).member,
       },
-      () => this.disposed,
       (member) => this.ref.read(teamEventController).add(TeamStreamEvent.add(member)),
+      this.ref.read(inviteInter.notifier),
     );
   }
 }

@@ -1,11 +1,11 @@
 import type { JsonValue } from '../../../core/json/fields';
-import { network_provider } from '../../../core/network/network_provider';
+import { pageRequest, request } from '../../../core/network/request';
 import { pageFetcher, RefreshPagingController } from '../../../core/paging';
 import { family, futureProvider, provider, stateProvider } from '../../../core/state';
 import { BroadcastStream } from '../../../core/streams/BroadcastStream';
 import type { MemberData } from '../../../domain/people/MemberData';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
-import { MEMBER_PAGE_LIMIT, memberPageBody, memberSearchBody, teamEndpoints, teamPath } from '../endpoints';
+import { MEMBER_PAGE_LIMIT, memberPageBody, memberSearchBody, teamEndpoints } from '../endpoints';
 import { TeamStreamEvent } from '../model/teamEvents';
 import { MemberDetailResponse, MembersFetch, TeamPageStats } from '../model/teamRecords';
 
@@ -17,14 +17,17 @@ export const teamEventController = provider(() => new BroadcastStream<TeamStream
 });
 
 /** The team's counters. */
-export const teamStatsProvider = futureProvider(async (ref) => {
-  const ns = ref.read(network_provider);
-  const weddingId = ref.watch(weddingIdProvider);
-  const token = ns.getCancelToken();
-  ref.onDispose(() => token.cancel());
-  const answer = await ns.postRequest({}, token, teamPath(teamEndpoints.stats, weddingId));
-  return TeamPageStats.fromJson(answer.data);
-}, options('teamStatsProvider'));
+export const teamStatsProvider = futureProvider(
+  (ref) =>
+    request(ref, {
+      path: teamEndpoints.stats,
+      ids: { weddingId: weddingIdProvider },
+      read: TeamPageStats.fromJson,
+    }),
+  options('teamStatsProvider'),
+);
+
+const inWedding = { weddingId: weddingIdProvider };
 
 export type MemberListController = RefreshPagingController<JsonValue, MemberData>;
 
@@ -42,9 +45,11 @@ const pageOf = (page: MembersFetch) => ({
  * changes update the loaded rows at once, and an add or a removal asks for the counters 3 s later.
  */
 export const membersControllerProvider = provider<MemberListController>((ref) => {
-  const ns = ref.watch(network_provider);
-  const weddingId = ref.watch(weddingIdProvider);
-  const token = ns.getCancelToken();
+  const fetchPage = pageRequest(ref, {
+    path: teamEndpoints.fetch,
+    ids: inWedding,
+    read: MembersFetch.fromJson,
+  });
   const controller: MemberListController = new RefreshPagingController();
   const refreshStats = () => {
     if (!controller.disposed) ref.invalidate(teamStatsProvider);
@@ -61,12 +66,7 @@ export const membersControllerProvider = provider<MemberListController>((ref) =>
   controller.addPageRequestListener(
     pageFetcher(controller, async (startFrom) => {
       if (startFrom === null) queueMicrotask(refreshStats);
-      const answer = await ns.postRequest(
-        memberPageBody(startFrom),
-        token,
-        teamPath(teamEndpoints.fetch, weddingId),
-      );
-      return pageOf(MembersFetch.fromJson(answer.data));
+      return pageOf(await fetchPage(memberPageBody(startFrom)));
     }),
   );
 
@@ -93,7 +93,6 @@ export const membersControllerProvider = provider<MemberListController>((ref) =>
   ref.onDispose(() => {
     events.unsubscribe();
     timers.forEach(clearTimeout);
-    token.cancel();
     controller.dispose();
   });
   return controller;
@@ -102,14 +101,16 @@ export const membersControllerProvider = provider<MemberListController>((ref) =>
 /** One member's profile with the viewer's rights over them. */
 export const memberDetailsProvider = family(
   (memberId: string, opts) =>
-    futureProvider(async (ref) => {
-      const ns = ref.watch(network_provider);
-      const weddingId = ref.watch(weddingIdProvider);
-      const token = ns.getCancelToken();
-      ref.onDispose(() => token.cancel());
-      const answer = await ns.postRequest({ memberId }, token, teamPath(teamEndpoints.getProfile, weddingId));
-      return MemberDetailResponse.fromJson(answer.data);
-    }, opts),
+    futureProvider(
+      (ref) =>
+        request(ref, {
+          path: teamEndpoints.getProfile,
+          ids: inWedding,
+          body: { memberId },
+          read: MemberDetailResponse.fromJson,
+        }),
+      opts,
+    ),
   options('memberDetailsProvider'),
 );
 
@@ -118,24 +119,18 @@ export const searchTermProvider = stateProvider('', options('searchTermProvider'
 
 /** The member search in pages of 30, each page for the text as it is when asked. */
 export const membersSearchProvider = provider<MemberListController>((ref) => {
-  const ns = ref.watch(network_provider);
-  const weddingId = ref.watch(weddingIdProvider);
-  const token = ns.getCancelToken();
+  const searchPage = pageRequest(ref, {
+    path: teamEndpoints.search,
+    ids: inWedding,
+    read: MembersFetch.fromJson,
+  });
   const controller: MemberListController = new RefreshPagingController();
   controller.addPageRequestListener(
     pageFetcher(controller, async (startFrom) => {
       const term = ref.read(searchTermProvider);
-      const answer = await ns.postRequest(
-        memberSearchBody(startFrom, term),
-        token,
-        teamPath(teamEndpoints.search, weddingId),
-      );
-      return pageOf(MembersFetch.fromJson(answer.data));
+      return pageOf(await searchPage(memberSearchBody(startFrom, term)));
     }),
   );
-  ref.onDispose(() => {
-    token.cancel();
-    controller.dispose();
-  });
+  ref.onDispose(() => controller.dispose());
   return controller;
 }, options('membersSearchProvider'));

@@ -15,9 +15,11 @@ import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
 import { ArrowBack } from '../../../shared/ui/icons/ArrowBack';
 import { UiColors } from '../../../shared/ui/theme/UiColors';
 import { membersControllerProvider, teamStatsProvider } from '../state/teamList';
+import { mayManageTeamProvider } from '../state/teamRights';
 import { MemberProfileSheet } from './MemberProfileSheet';
 import { PathWedding } from './PathWedding';
 import { JoinStatus } from './teamPieces';
+import { LoadFailed } from '../../../shared/ui/loaders/LoadFailed';
 import { UserName } from '../../../shared/ui/text/UserName';
 
 export interface MembersListPageProps {
@@ -108,6 +110,9 @@ function MemberListBody({ onTap }: { onTap: (m: MemberData) => void }) {
       padding="16px 16px 140px 16px"
       builderDelegate={{
         firstPageProgressIndicatorBuilder: () => <Box />,
+        firstPageErrorIndicatorBuilder: () => (
+          <LoadFailed error={controller.error} onRetry={() => controller.retryLastFailedRequest()} />
+        ),
         itemBuilder: (member) => <MemberItemWidget member={member} onTap={onTap} />,
       }}
     />
@@ -121,15 +126,19 @@ function TeamBody({ referrer }: { referrer: string }) {
   useEffect(() => {
     queueMicrotask(() => void ref.read(eventHelperProvider).teamManagerOpen(referrer));
   }, [ref, referrer]);
+  // Offered only to those who may invite: the others would be refused at the last step.
+  const mayInvite = useWatch(mayManageTeamProvider) === true;
   const startInvite = () => navigator.go(appPaths.teamInvite(ref.read(weddingIdProvider), 'fab_button'));
   return (
     <AppScaffold
       floatingButtonLocation="centerFloat"
       floatingButton={
-        <Fab variant="extended" color="primary" onClick={startInvite}>
-          <AddCircleOutlineIcon sx={{ mr: 1 }} />
-          Add Team Member
-        </Fab>
+        mayInvite ? (
+          <Fab variant="extended" color="primary" onClick={startInvite}>
+            <AddCircleOutlineIcon sx={{ mr: 1 }} />
+            Add Team Member
+          </Fab>
+        ) : undefined
       }
       body={
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

@@ -10,8 +10,10 @@ import { ProfilePicRounded } from '../../../shared/ui/avatars/ProfilePicRounded'
 import { AppScaffold } from '../../../shared/ui/frames/AppScaffold';
 import { BackTitleAppBar } from '../../../shared/ui/frames/BackTitleAppBar';
 import { UiColors } from '../../../shared/ui/theme/UiColors';
+import { mayManageTeamProvider } from '../state/teamRights';
 import { membersSearchProvider, searchTermProvider } from '../state/teamList';
 import { JoinStatus } from './teamPieces';
+import { LoadFailed } from '../../../shared/ui/loaders/LoadFailed';
 import { UserName } from '../../../shared/ui/text/UserName';
 
 /** The search field: its text goes into the term; only the icon searches. */
@@ -91,7 +93,9 @@ export function SearchListItem({ member, assignedId }: { member: MemberData; ass
             }}
           >
             <img src={assetUrl('assets-new/icons/check_circle.svg')} alt="" style={{ height: 12 }} />
-            <Typography variant="labelSmall">Assigned</Typography>
+            <Typography variant="labelSmall" sx={{ color: UiColors.white }}>
+              Assigned
+            </Typography>
           </Box>
         )}
       </Box>
@@ -108,6 +112,7 @@ export interface SearchMemberSheetProps {
 export function SearchMemberSheet({ assignedId, onAddMember }: SearchMemberSheetProps) {
   const navigator = useAppNavigator();
   const controller = useWatch(membersSearchProvider);
+  const mayInvite = useWatch(mayManageTeamProvider) === true;
   return (
     <Box
       sx={{
@@ -130,10 +135,12 @@ export function SearchMemberSheet({ assignedId, onAddMember }: SearchMemberSheet
           appBar={<BackTitleAppBar title="" />}
           floatingButtonLocation="centerFloat"
           floatingButton={
-            <Fab variant="extended" color="primary" onClick={onAddMember}>
-              <AddIcon sx={{ mr: 1, fontSize: 20 }} />
-              Add Member & Assign
-            </Fab>
+            mayInvite ? (
+              <Fab variant="extended" color="primary" onClick={onAddMember}>
+                <AddIcon sx={{ mr: 1, fontSize: 20 }} />
+                Add Member & Assign
+              </Fab>
+            ) : undefined
           }
           body={
             <RefreshPagingList
@@ -155,6 +162,9 @@ export function SearchMemberSheet({ assignedId, onAddMember }: SearchMemberSheet
               }
               builderDelegate={{
                 firstPageProgressIndicatorBuilder: () => <Box />,
+                firstPageErrorIndicatorBuilder: () => (
+                  <LoadFailed error={controller.error} onRetry={() => controller.retryLastFailedRequest()} />
+                ),
                 itemBuilder: (member) => (
                   <ButtonBase
                     aria-label={member.profile.name}

@@ -7,6 +7,7 @@ import { failureText, succeeded } from '../../../core/progress/Result';
 import { stateProvider, useContainer, useFlowScope, useWatch } from '../../../core/state';
 import { inviteeCountryCodeProvider } from '../../../domain/people/inviteeCountryCodeProvider';
 import type { MemberLabel } from '../../../domain/people/MemberLabel';
+import { teamChangedController } from '../../../domain/people/teamChangedController';
 import { refreshHomePageController } from '../../../domain/weddings/refreshHomePageController';
 import { eventHelperProvider } from '../../../shared/analytics/ZvEvent';
 import { FilledActionButton } from '../../../shared/ui/buttons/FilledActionButton';
@@ -20,6 +21,7 @@ import { UiColors } from '../../../shared/ui/theme/UiColors';
 import type { MemberAddDetails } from '../model/teamRecords';
 import { availableLabels, inviteDataProvider, inviteInter, rolePermissions } from '../state/teamInvite';
 import { membersSearchProvider } from '../state/teamList';
+import { mayManageTeamProvider, TEAM_ADMINS_ONLY } from '../state/teamRights';
 import { PathWedding } from './PathWedding';
 import {
   ChoiceField,
@@ -69,12 +71,13 @@ function useChoices(): { done: boolean; details: MemberAddDetails | null } {
 
 /**
  * Fills the invite from the route once: the phone split by its dialling code (which the page
- * then uses), and a role or label only when it is one of the server's.
+ * then uses), and a label only when it is one of the server's. A link gives no role: the host
+ * chooses it, so no link makes a stranger an admin.
  */
 function usePrefill(props: TeamMemberInvitePageProps): boolean {
   const ref = useContainer();
   const { done, details } = useChoices();
-  const needsChoices = props.role !== null || props.label !== null;
+  const needsChoices = props.label !== null;
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (ready || (needsChoices && !done)) return;
@@ -85,11 +88,10 @@ function usePrefill(props: TeamMemberInvitePageProps): boolean {
     const code = ref.read(inviteeCountryCodeProvider);
     const number = split ? split.number : phone.replace(/\D+/g, '');
     invite.setNameAndPhone(props.name ?? '', number === '' ? '' : `${code}${number}`);
-    if (props.role !== null && details?.roles.includes(props.role)) invite.setRole(props.role);
     const label = details?.labels.find((l) => l.id === props.label);
     if (label) invite.setLabel(label);
     setReady(true);
-  }, [ref, ready, needsChoices, done, details, props.name, props.phone, props.role, props.label]);
+  }, [ref, ready, needsChoices, done, details, props.name, props.phone, props.label]);
   return ready;
 }
 
@@ -194,8 +196,11 @@ function Step2({ onSent }: { onSent: () => void }) {
     const failed = failureText(result);
     if (failed !== null) cn.snackBar(failed, 2_000);
     if (succeeded(result)) {
-      // The task editor's search, if open beneath, shows the new member.
-      queueMicrotask(() => ref.invalidate(membersSearchProvider));
+      // The task editor's search, if open beneath, shows the new member; the task counts change too.
+      queueMicrotask(() => {
+        ref.invalidate(membersSearchProvider);
+        ref.read(teamChangedController).add('invited');
+      });
       onSent();
     }
   };
@@ -215,6 +220,9 @@ function Step2({ onSent }: { onSent: () => void }) {
     >
       <Typography variant="headlineSmall" component="p">
         <UserName name={invite.name} />
+      </Typography>
+      <Typography variant="bodyMedium" component="p" aria-label="Phone number" sx={{ mt: -1.5 }}>
+        {invite.phoneNumber}
       </Typography>
       <RoleButton onOpen={setRoles} />
       <PermissionsWidget provider={rolePermissions} />
@@ -284,11 +292,13 @@ function InviteFlow(props: TeamMemberInvitePageProps) {
   useFlowScope(inviteDataProvider, inviteeCountryCodeProvider, uiStateProvider, inviteInter, availableLabels);
   const step = useWatch(uiStateProvider);
   const ready = usePrefill(props);
+  const mayInvite = useWatch(mayManageTeamProvider);
   useEffect(() => {
     queueMicrotask(() => void ref.read(eventHelperProvider).sendTeamInviteOpen(props.referrer));
   }, [ref, props.referrer]);
   const back = () => (step === 'step2' ? ref.set(uiStateProvider, 'step1') : close());
-  useBackPressInterceptor(back);
+  // The browser's back, too, goes from step 2 to step 1.
+  useBackPressInterceptor(back, { holdsBrowserBack: () => step === 'step2' });
   return (
     <AppScaffold
       appBar={
@@ -302,7 +312,11 @@ function InviteFlow(props: TeamMemberInvitePageProps) {
         />
       }
       body={
-        ready ? (
+        mayInvite === false ? (
+          <Typography role="alert" variant="titleMedium" sx={{ mt: 8, px: 3, textAlign: 'center' }}>
+            {TEAM_ADMINS_ONLY}
+          </Typography>
+        ) : ready && mayInvite !== null ? (
           <Fade key={step} in timeout={100}>
             <Box sx={{ height: '100%' }}>
               {step === 'step1' ? (

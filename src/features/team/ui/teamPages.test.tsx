@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { route, useAppNavigator } from '../../../core/navigation';
 import type { MemberData } from '../../../domain/people/MemberData';
+import { teamChangedController } from '../../../domain/people/teamChangedController';
 import { demoServer, demoWorld, testBaseUrl } from '../../../test/demoServer';
 import { stubListLayout } from '../../../test/listLayout';
 import { local } from '../../../test/localPlatform';
@@ -14,6 +15,7 @@ import { MembersListPage } from './MembersListPage';
 import { PathWedding } from './PathWedding';
 import { SearchMemberSheet } from './SearchMemberSheet';
 import { canGoNext, TeamMemberInvitePage } from './TeamMemberInvitePage';
+import { editMemberNotifier } from '../state/teamEdit';
 
 const WEDDING = 'wed_ananya_vikram';
 const TEAM = `/home/wedding/${WEDDING}/team`;
@@ -107,6 +109,23 @@ describe('the team list', () => {
     expect(within(screen.getByRole('button', { name: 'Nisha Rao' })).getByText('Joined')).toBeInTheDocument();
   });
 
+  it.each([
+    ['the team', TEAM, teamEndpoints.fetch, undefined],
+    ['the member search', `/home/wedding/${WEDDING}/task`, teamEndpoints.search, 'Assign'],
+  ])("a failed load of %s says the server's words, and Retry loads it", async (_, at, path, opener) => {
+    demoServer.use(
+      http.post(api(path), () => HttpResponse.json({ message: 'The team is resting' }, { status: 500 }), {
+        once: true,
+      }),
+    );
+    open(at);
+    if (opener) fireEvent.click(await screen.findByRole('button', { name: opener }));
+    expect(await screen.findByText('The team is resting')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: 'Rohan Kapoor' })).toBeInTheDocument();
+    expect(screen.queryByText('The team is resting')).toBeNull();
+  });
+
   it("the profile offers the member's number and leads to their edit page", async () => {
     open(TEAM);
     fireEvent.click(await screen.findByRole('button', { name: 'Rohan Kapoor' }));
@@ -152,8 +171,8 @@ describe('step 1\'s "Next"', () => {
 describe('the invitation', () => {
   const next = () => screen.getByRole('button', { name: 'Next' });
 
-  it('pre-fills a "+44" number by its dialling code, and a label and role only when they are the server\'s', async () => {
-    open(`${TEAM}/invite?name=Asha&phone=%2B447911123456&label=lbl_family&role=owner`);
+  it('pre-fills a "+44" number by its dialling code and a label of the server\'s, but never a role', async () => {
+    open(`${TEAM}/invite?name=Asha&phone=%2B447911123456&label=lbl_family&role=admin`);
     expect(await screen.findByRole('heading', { name: 'Invite to the Team' })).toBeInTheDocument();
     expect(await screen.findByRole('button', { name: 'Country code' })).toHaveTextContent('+44');
     expect(screen.getByRole('textbox', { name: 'Phone number' })).toHaveValue('7911123456');
@@ -161,9 +180,34 @@ describe('the invitation', () => {
     expect(next()).toBeEnabled();
     fireEvent.click(next());
     expect(await screen.findByRole('heading', { name: 'Select Member Role' })).toBeInTheDocument();
-    // "owner" is no role of the server's.
+    // "admin" is a role of the server's, yet the host chooses it, and sees whom they invite.
     expect(screen.getByRole('button', { name: 'Team role' })).toHaveTextContent('Not Selected');
     expect(screen.getByRole('button', { name: 'Invite' })).toBeDisabled();
+    expect(screen.getByLabelText('Phone number')).toHaveTextContent('+447911123456');
+  });
+
+  it("the browser's back on step 2 returns to step 1", async () => {
+    open(TEAM);
+    await screen.findByRole('button', { name: 'Add Team Member' });
+    act(() => void pages!.navigator.push(`${TEAM}/invite?name=Asha&phone=9800000001&label=lbl_family`));
+    fireEvent.click(await screen.findByRole('button', { name: 'Next' }));
+    await screen.findByRole('heading', { name: 'Select Member Role' });
+    act(() => window.history.back());
+    expect(await screen.findByRole('heading', { name: 'Invite to the Team' })).toBeInTheDocument();
+    expect(at()).toBe(`${TEAM}/invite?name=Asha&phone=9800000001&label=lbl_family`);
+    expect(screen.getByRole('textbox', { name: 'Name' })).toHaveValue('Asha');
+  });
+
+  it('a successful invitation tells of the new member, so the task counts are asked again', async () => {
+    open(`${TEAM}/invite?name=Asha&phone=9800000001&label=lbl_family`);
+    const told: string[] = [];
+    const sub = pages!.scope.read(teamChangedController).listen((e) => told.push(e));
+    fireEvent.click(await screen.findByRole('button', { name: 'Next' }));
+    await choose('Team role', 'member');
+    fireEvent.click(screen.getByRole('button', { name: 'Invite' }));
+    await waitFor(() => expect(at()).toBe(TEAM));
+    await waitFor(() => expect(told).toEqual(['invited']));
+    sub.unsubscribe();
   });
 
   it('a label the server has not stays unchosen, and "Next" waits for one', async () => {
@@ -219,6 +263,32 @@ describe('the invitation', () => {
   });
 });
 
+describe('a member without the right to manage the team', () => {
+  // Nisha views Ananya's wedding.
+  const asNisha = (location: string) => {
+    local().auth.signInAs({ uid: 'usr_nisha' });
+    pages = renderPages(routes, location);
+  };
+
+  it('is offered no "Add Team Member" in the team, nor "Add Member & Assign" in the search', async () => {
+    asNisha(TEAM);
+    await screen.findByRole('button', { name: 'Rohan Kapoor' });
+    expect(screen.queryByRole('button', { name: 'Add Team Member' })).toBeNull();
+    pages!.dispose();
+    asNisha(`/home/wedding/${WEDDING}/task`);
+    fireEvent.click(await screen.findByRole('button', { name: 'Assign' }));
+    await screen.findByRole('button', { name: 'Rohan Kapoor' });
+    expect(screen.queryByRole('button', { name: /Add Member & Assign/ })).toBeNull();
+  });
+
+  it('is told at once on an invitation opened by its path, with nothing to fill', async () => {
+    asNisha(`${TEAM}/invite?name=Asha&phone=9800000001&label=lbl_family`);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Only the wedding admins can manage the team');
+    expect(screen.queryByRole('textbox', { name: 'Name' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+  });
+});
+
 describe('editing a member', () => {
   const EDIT = `${TEAM}/mem_ananya_vikram_rohan/edit`;
   const save = () => screen.getByRole('button', { name: 'Save' });
@@ -254,6 +324,8 @@ describe('editing a member', () => {
     expect(await screen.findByRole('button', { name: 'Remove member' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Member label' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Team role' })).toBeDisabled();
+    // A change the fields would not let through still leaves "Save" off without the right.
+    act(() => pages!.scope.read(editMemberNotifier.notifier).setRole('admin'));
     expect(save()).toBeDisabled();
     pages!.dispose();
     access.delete = false;
@@ -311,6 +383,8 @@ describe('the member search', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Assign' }));
     const rohan = await screen.findByRole('button', { name: 'Rohan Kapoor' });
     expect(within(rohan).getByText('Assigned')).toBeInTheDocument();
+    // White on the navy pill, so the word can be read.
+    expect(getComputedStyle(within(rohan).getByText('Assigned')).color).toBe('#ffffff');
     expect(screen.getAllByText('Assigned')).toHaveLength(1);
     fireEvent.change(screen.getByRole('textbox', { name: 'Search members' }), {
       target: { value: 'planner' },
