@@ -142,6 +142,13 @@ describe('adding guests by hand', () => {
     expect(screen.queryByText('1 Guest')).toBeNull();
   });
 
+  it('opened cold, before anything made its wedding the current one, labels the preset group', async () => {
+    local().auth.signInAs({ uid: 'usr_ananya' });
+    pages = renderPages(routes, appPaths.addGuests(W, 'manual', FAMILY));
+    expect(await screen.findByText("Bride's Side - Family")).toBeInTheDocument();
+    expect(pages.scope.read(weddingIdProvider)).toBe(W);
+  });
+
   it('starts without a group when the route names only one half of it, and takes one from the chooser', async () => {
     open(`/home/wedding/${W}/add/manual?groupId=${FAMILY.id}`);
     tap('Guest group');
