@@ -127,6 +127,12 @@ export async function signInLocally(
   );
 }
 
+/**
+ * The page the user sees: the navigator keeps the pages beneath it in the document, hidden, and
+ * their texts (a "View All" of the dashboard) may come after the top page's.
+ */
+export const topPage = (page: Page): Locator => page.locator('[data-page-location]:not([hidden])');
+
 /** The tip titles of the demo dashboard's tour. */
 export const DEMO_TOUR_STEPS = ['Add your guests', 'Pick your card'];
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, phone, sharedBrowser, signInLocally, watchErrors } from './browser';
+import { appUrl, phone, sharedBrowser, signInLocally, topPage, watchErrors } from './browser';
 
 const DIR = '/tmp/h48b-shots';
 const shot = (name: string) => ({ path: `${DIR}/composer-${name}.png`, fullPage: false });
@@ -78,8 +78,8 @@ describe("the host's query composer", () => {
     await page.getByText('Your reminder has been created sucessfully').waitFor();
     await page.getByText('Congratulations!!').waitFor({ state: 'detached' });
 
-    await page.getByText('View All', { exact: true }).last().click();
-    await page.getByText('View and Edit queries').last().waitFor();
+    await topPage(page).getByText('View All', { exact: true }).click();
+    await topPage(page).getByText('View and Edit queries').waitFor();
     await page.getByText('Buses leave at 6').waitFor();
     await page.getByText('Coming to the sangeet?').waitFor();
     await page.screenshot(shot('list'));
