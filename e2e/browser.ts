@@ -33,13 +33,17 @@ export async function launch(): Promise<Browser> {
 
 /** A phone in portrait, as the app is used. */
 export async function phone(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
+  const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     serviceWorkers: 'allow',
   });
+  // A cap for every wait on the page, not a wait: a loaded machine draws a cold page's first
+  // screen in many seconds.
+  context.setDefaultTimeout(60_000);
+  return context;
 }
 
 /** Collects console errors and uncaught page errors; a test fails on any. */
