@@ -13,7 +13,6 @@ export default defineConfig({
     // main process, which transforms every worker's modules and takes their reports, and with a
     // worker per core it fell behind on a shared machine (vitest's "Timeout calling
     // onTaskUpdate"). Half keeps a run beside another on 8 cores a few minutes long.
-    pool: 'threads',
     maxWorkers: '50%',
     minWorkers: 1,
     // Caps, not waits: page tests drive real timers and animations, and a machine running
