@@ -137,6 +137,33 @@ export async function signInLocally(
  */
 export const topPage = (page: Page): Locator => page.locator('[data-page-location]:not([hidden])');
 
+/**
+ * Watches, in the page itself, for a text the app shows for a limited time (a snack bar, a
+ * dialog that closes itself); the returned function waits until it was shown. A poll from the
+ * test on a loaded machine may come after such a text has gone again.
+ */
+export async function watchForText(page: Page, text: string): Promise<() => Promise<void>> {
+  const key = `zelvoraSeen:${text}`;
+  await page.evaluate(
+    ({ text, key }) => {
+      const seen = window as unknown as Record<string, boolean>;
+      seen[key] = false;
+      const check = () => {
+        if (!document.body.textContent?.includes(text)) return;
+        seen[key] = true;
+        observer.disconnect();
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      check();
+    },
+    { text, key },
+  );
+  return async () => {
+    await page.waitForFunction((key) => (window as unknown as Record<string, boolean>)[key] === true, key);
+  };
+}
+
 /** The tip titles of the demo dashboard's tour. */
 export const DEMO_TOUR_STEPS = ['Add your guests', 'Pick your card'];
 
