@@ -65,7 +65,7 @@ describe('the service pages', () => {
     });
     open('custom-video');
     const list = await faqs();
-    expect(within(list).getAllByRole('listitem')).toHaveLength(1);
+    await waitFor(() => expect(within(list).getAllByRole('listitem')).toHaveLength(1));
     expect(document.querySelector('video')).toBeNull();
     expect(screen.getByRole('button', { name: "I'm Interested" })).toBeVisible();
   });
