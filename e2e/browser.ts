@@ -164,6 +164,32 @@ export async function watchForText(page: Page, text: string): Promise<() => Prom
   };
 }
 
+/**
+ * Records, in the page itself, every text an element of that test id takes from now on; the
+ * returned function reads them. Polled from the test, a loaded machine skips steps.
+ */
+export async function recordTexts(page: Page, testId: string): Promise<() => Promise<string[]>> {
+  const key = `zelvoraTexts:${testId}`;
+  await page.evaluate(
+    ({ testId, key }) => {
+      const texts: string[] = [];
+      (window as unknown as Record<string, string[]>)[key] = texts;
+      const check = () => {
+        const text = document.querySelector(`[data-testid="${testId}"]`)?.textContent;
+        if (text != null && texts[texts.length - 1] !== text) texts.push(text);
+      };
+      new MutationObserver(check).observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+      check();
+    },
+    { testId, key },
+  );
+  return () => page.evaluate((key) => [...(window as unknown as Record<string, string[]>)[key]!], key);
+}
+
 /** The tip titles of the demo dashboard's tour. */
 export const DEMO_TOUR_STEPS = ['Add your guests', 'Pick your card'];
 
