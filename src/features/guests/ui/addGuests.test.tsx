@@ -169,10 +169,14 @@ describe('adding guests by hand', () => {
       ['Rohan Kapoor', '9900112233'],
     ]);
     expect(screen.getByText('2 Guests')).toBeInTheDocument();
-    const refreshes: string[] = [];
-    pages.scope.read(refreshGuestListProvider).listen((r) => refreshes.push(r));
+    // The page's clock runs on with real time: the reload's time is bounded by the tap and by
+    // the list's showing, which a loaded machine may draw long after the tap.
+    const refreshes: [string, number][] = [];
+    pages.scope.read(refreshGuestListProvider).listen((r) => refreshes.push([r, Date.now()]));
+    const tapped = Date.now();
     tap('Add');
     const list = await marker('list ');
+    const shown = Date.now();
     expect(JSON.parse(list.textContent!.slice('list '.length))).toEqual({
       statusList: [],
       groupTypeList: [],
@@ -183,10 +187,11 @@ describe('adding guests by hand', () => {
         .guests.slice(0, 2)
         .map((g) => g.phone),
     ).toEqual(['+919900112233', '+919845012345']);
-    await act(() => vi.advanceTimersByTimeAsync(1900));
-    expect(refreshes).toEqual([]);
-    await act(() => vi.advanceTimersByTimeAsync(200));
-    expect(refreshes).toEqual(['refresh']);
+    await act(() => vi.advanceTimersByTimeAsync(2100));
+    expect(refreshes.map(([r]) => r)).toEqual(['refresh']);
+    const [[, at]] = refreshes as [[string, number]];
+    expect(at).toBeGreaterThanOrEqual(tapped + 2000);
+    expect(at).toBeLessThanOrEqual(shown + 2000);
   });
 
   it('shows the refused guests with their reasons, and "Retry" leaves them pending', async () => {
