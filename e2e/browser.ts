@@ -33,13 +33,17 @@ export async function launch(): Promise<Browser> {
 
 /** A phone in portrait, as the app is used. */
 export async function phone(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
+  const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     serviceWorkers: 'allow',
   });
+  // A cap for every wait on the page, not a wait: a loaded machine draws a cold page's first
+  // screen in many seconds.
+  context.setDefaultTimeout(60_000);
+  return context;
 }
 
 /** Collects console errors and uncaught page errors; a test fails on any. */
@@ -125,6 +129,65 @@ export async function signInLocally(
     },
     { user: uid, seen: welcomeSeen, tour: tourSeen ? DEMO_TOUR_STEPS : null },
   );
+}
+
+/**
+ * The page the user sees: the navigator keeps the pages beneath it in the document, hidden, and
+ * their texts (a "View All" of the dashboard) may come after the top page's.
+ */
+export const topPage = (page: Page): Locator => page.locator('[data-page-location]:not([hidden])');
+
+/**
+ * Watches, in the page itself, for a text the app shows for a limited time (a snack bar, a
+ * dialog that closes itself); the returned function waits until it was shown. A poll from the
+ * test on a loaded machine may come after such a text has gone again.
+ */
+export async function watchForText(page: Page, text: string): Promise<() => Promise<void>> {
+  const key = `zelvoraSeen:${text}`;
+  await page.evaluate(
+    ({ text, key }) => {
+      const seen = window as unknown as Record<string, boolean>;
+      seen[key] = false;
+      const check = () => {
+        if (!document.body.textContent?.includes(text)) return;
+        seen[key] = true;
+        observer.disconnect();
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      check();
+    },
+    { text, key },
+  );
+  return async () => {
+    await page.waitForFunction((key) => (window as unknown as Record<string, boolean>)[key] === true, key);
+  };
+}
+
+/**
+ * Records, in the page itself, every text an element of that test id takes from now on; the
+ * returned function reads them. Polled from the test, a loaded machine skips steps.
+ */
+export async function recordTexts(page: Page, testId: string): Promise<() => Promise<string[]>> {
+  const key = `zelvoraTexts:${testId}`;
+  await page.evaluate(
+    ({ testId, key }) => {
+      const texts: string[] = [];
+      (window as unknown as Record<string, string[]>)[key] = texts;
+      const check = () => {
+        const text = document.querySelector(`[data-testid="${testId}"]`)?.textContent;
+        if (text != null && texts[texts.length - 1] !== text) texts.push(text);
+      };
+      new MutationObserver(check).observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+      check();
+    },
+    { testId, key },
+  );
+  return () => page.evaluate((key) => [...(window as unknown as Record<string, string[]>)[key]!], key);
 }
 
 /** The tip titles of the demo dashboard's tour. */

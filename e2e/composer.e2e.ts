@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, phone, sharedBrowser, signInLocally, watchErrors } from './browser';
+import { appUrl, phone, sharedBrowser, signInLocally, topPage, watchErrors, watchForText } from './browser';
 
 const DIR = '/tmp/h48b-shots';
 const shot = (name: string) => ({ path: `${DIR}/composer-${name}.png`, fullPage: false });
@@ -51,8 +51,9 @@ describe("the host's query composer", () => {
     await page.getByRole('button', { name: 'DONE' }).click();
     await page.getByText('College Friends', { exact: true }).waitFor();
     await page.screenshot(shot('filled'));
+    const created = await watchForText(page, 'Congratulations!!');
     await page.getByRole('button', { name: 'Create', exact: true }).click();
-    await page.getByText('Congratulations!!').waitFor();
+    await created();
     await page.screenshot(shot('created'));
     await page.getByText('Congratulations!!').waitFor({ state: 'detached' });
     expect(await page.getByRole('textbox', { name: 'Title' }).inputValue()).toBe('');
@@ -74,12 +75,13 @@ describe("the host's query composer", () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByText('Scheduling at').waitFor();
     await page.screenshot(shot('scheduling'));
+    const scheduled = await watchForText(page, 'Your reminder has been created sucessfully');
     await page.getByRole('button', { name: 'Confirm & Create' }).click();
-    await page.getByText('Your reminder has been created sucessfully').waitFor();
+    await scheduled();
     await page.getByText('Congratulations!!').waitFor({ state: 'detached' });
 
-    await page.getByText('View All', { exact: true }).last().click();
-    await page.getByText('View and Edit queries').last().waitFor();
+    await topPage(page).getByText('View All', { exact: true }).click();
+    await topPage(page).getByText('View and Edit queries').waitFor();
     await page.getByText('Buses leave at 6').waitFor();
     await page.getByText('Coming to the sangeet?').waitFor();
     await page.screenshot(shot('list'));

@@ -100,10 +100,10 @@ describe('the gallery in Chromium', () => {
     const first = top(page).getByRole('button', { name: `Photo ${BIG}_m1`, exact: true });
     const box = (await first.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Held until the press has chosen: a loaded page may take its timer after a fixed rest.
     await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
     await top(page).getByRole('heading', { name: 'Select' }).waitFor();
+    await page.mouse.up();
     await top(page)
       .getByRole('button', { name: `Photo ${BIG}_m2`, exact: true })
       .click();

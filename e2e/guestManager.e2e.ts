@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, phone, sharedBrowser, signInLocally, watchErrors } from './browser';
+import { appUrl, phone, sharedBrowser, signInLocally, watchErrors, watchForText } from './browser';
 
 const WEDDING = 'wed_ananya_vikram';
 const GM = `/home/wedding/${WEDDING}/guest-management`;
@@ -80,8 +80,9 @@ describe('the guest manager in the demo', () => {
     await rows(page).nth(0).click();
     await rows(page).nth(1).click();
     await shot(page, 'selected');
+    const reminded = await watchForText(page, 'Reminder sent successfully');
     await page.getByRole('button', { name: 'Send Reminder' }).click();
-    await page.getByText('Reminder sent successfully').waitFor();
+    await reminded();
     await page.waitForTimeout(400);
     await shot(page, 'reminded');
     const { reminders, ids, names } = await book(page);

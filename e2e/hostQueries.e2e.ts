@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, phone, sharedBrowser, signInLocally, watchErrors } from './browser';
+import { appUrl, phone, sharedBrowser, signInLocally, topPage, watchErrors } from './browser';
 
 const DIR = '/tmp/h49-shots';
 const shot = (name: string) => ({ path: `${DIR}/host-queries-${name}.png`, fullPage: false });
@@ -14,8 +14,8 @@ describe("the host's sent queries and their answers", () => {
     await page.goto(appUrl('/login'));
     await signInLocally(page, 'usr_ananya');
     await page.goto(appUrl('/home/wedding/wed_ananya_vikram/query'));
-    await page.getByText('View All', { exact: true }).last().click();
-    await page.getByText('View and Edit queries').last().waitFor();
+    await topPage(page).getByText('View All', { exact: true }).click();
+    await topPage(page).getByText('View and Edit queries').waitFor();
     // The lists' loading indicators are gone before a picture is taken.
     const noSpinner = () =>
       expect.poll(() => page.locator('.MuiCircularProgress-root:visible').count()).toBe(0);
@@ -69,8 +69,8 @@ describe("the host's sent queries and their answers", () => {
     // The answers of a query of pictures.
     // The answers were opened by their path, over the composer: back leads there.
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await page.getByText('View All', { exact: true }).last().click();
-    await page.getByText('View and Edit queries').last().waitFor();
+    await topPage(page).getByText('View All', { exact: true }).click();
+    await topPage(page).getByText('View and Edit queries').waitFor();
     await page
       .getByRole('article', { name: /^Your favourite photos with / })
       .getByRole('heading')

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, phone, sharedBrowser, signInLocally, watchErrors } from './browser';
+import { appUrl, phone, sharedBrowser, signInLocally, watchErrors, watchForText } from './browser';
 
 const WEDDING = 'wed_ananya_vikram';
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/invite-${name}.png` });
@@ -83,8 +83,9 @@ describe('inviting a group in the demo', () => {
     await shot(page, 'confirm');
 
     // A group's invitation names no guests: the server sends it to those not yet invited.
+    const invited = await watchForText(page, 'Invite Sent successfully');
     await page.getByRole('button', { name: 'Send Invite' }).click();
-    await page.getByText('Invite Sent successfully').waitFor();
+    await invited();
     await page.waitForTimeout(400);
     await shot(page, 'sent');
 

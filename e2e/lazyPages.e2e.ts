@@ -54,9 +54,14 @@ describe('lazy pages', () => {
     // Module scripts wait for the entry, so the document is only parsed, not loaded.
     await page.goto(appUrl(path), { waitUntil: 'commit' });
     await page.waitForFunction(() => document.readyState !== 'loading');
-    await page.waitForTimeout(500);
-    const bodies = await Promise.all(scripts.map((url) => fetch(url).then((r) => r.text())));
-    expect(bodies.some((body) => body.includes('"Phone number"'))).toBe(ahead);
+    const signInAsked = async () => {
+      const bodies = await Promise.all(scripts.map((url) => fetch(url).then((r) => r.text())));
+      return bodies.some((body) => body.includes('"Phone number"'));
+    };
+    // Asked for, it may reach the test late on a loaded machine; not asked for, a moment shows it.
+    if (ahead) await expect.poll(signInAsked).toBe(true);
+    else await page.waitForTimeout(500);
+    expect(await signInAsked()).toBe(ahead);
     release();
     await context.close();
   });

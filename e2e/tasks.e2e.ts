@@ -58,11 +58,11 @@ describe('the task manager in Chromium', () => {
     await row.waitFor();
     const box = (await row.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Held until the options are open: a loaded page may take its timer after a fixed rest.
     await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
     const sheet = page.getByRole('dialog', { name: 'Task Options' });
     await sheet.getByRole('button', { name: 'Delete Task' }).waitFor();
+    await page.mouse.up();
     expect(page.url()).toMatch(/\/task$/);
     expect(await row.getAttribute('data-selected')).toBe('true');
     await page.waitForTimeout(300);

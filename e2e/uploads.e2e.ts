@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { fixtureUrl, phone, sharedBrowser, watchErrors } from './browser';
+import { fixtureUrl, phone, recordTexts, sharedBrowser, watchErrors } from './browser';
 
 const browser = sharedBrowser();
 
@@ -20,18 +20,14 @@ it('uploads a picked photo with its progress, shows it in the file card, and ope
     })
     .toBe(844);
   await page.screenshot({ path: 'test-results/e2e/uploads-sheet.png' });
+  const figures = await recordTexts(page, 'progress');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Image', exact: true }).click();
   await (await chooser).setFiles('public/demo/files/haldi-courtyard.jpg');
 
   // The local storage reports each step of the copy.
-  const figures = new Set<string>();
-  const progress = page.getByTestId('progress');
-  while ((await progress.textContent()) !== 'Uploaded') {
-    figures.add((await progress.textContent()) ?? '');
-    await page.waitForTimeout(30);
-  }
-  expect([...figures].filter((f) => /^Uploading \d+ %$/.test(f)).length).toBeGreaterThan(2);
+  await expect.poll(() => page.getByTestId('progress').textContent()).toBe('Uploaded');
+  expect((await figures()).filter((f) => /^Uploading \d+ %$/.test(f)).length).toBeGreaterThan(2);
 
   const preview = page.getByTestId('file-preview');
   await preview.waitFor();

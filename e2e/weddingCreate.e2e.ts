@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, phone, sharedBrowser, watchErrors } from './browser';
+import { appUrl, phone, sharedBrowser, topPage, watchErrors } from './browser';
 
 /** Signs Kabir in the way the local auth keeps its session, before the app starts. */
 async function signedIn(page: Page) {
@@ -70,7 +70,7 @@ describe('wedding creation', () => {
 
     await page.goBack();
     await page.getByTestId('home-page').waitFor();
-    await page.getByText('Asha & Rohan').first().waitFor();
+    await topPage(page).getByText('Asha & Rohan').first().waitFor();
     await page.screenshot({ path: 'test-results/e2e/create-listed.png' });
     expect(errors).toEqual([]);
     await context.close();

@@ -60,8 +60,7 @@ describe('wedding home in the demo', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/e2e/wedding-home-gallery.png' });
     await tab(page, 'Home').click();
-    await page.waitForTimeout(300);
-    expect(await dashboardScroll(page).evaluate((el) => el.scrollTop)).toBe(scrolled);
+    await expect.poll(() => dashboardScroll(page).evaluate((el) => el.scrollTop)).toBe(scrolled);
     expect(errors).toEqual([]);
     await context.close();
   });

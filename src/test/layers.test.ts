@@ -1,12 +1,19 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ cwd: process.cwd() });
+// No module imports a file that does not exist, so no cycle can run through it; its cycle check
+// would still walk the whole graph beneath each import (the app's, from `MyApp`) for nothing.
+const eslintOutsideCycles = new ESLint({
+  cwd: process.cwd(),
+  overrideConfig: { rules: { 'import-x/no-cycle': 'off' } },
+});
 
 /** The rules that fail on an import of `from`, a file that need not exist. */
 async function failures(from: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath: from });
+  const linter = existsSync(from) ? eslint : eslintOutsideCycles;
+  const [result] = await linter.lintText(code, { filePath: from });
   return (result?.messages ?? []).map((m) => m.ruleId ?? m.message);
 }
 

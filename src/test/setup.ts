@@ -27,8 +27,9 @@ vi.mock('../core/state/container', async (importOriginal) => {
 });
 
 // A cap for waits on a condition, not a wait: a loaded machine may need seconds to draw a page
-// or answer a request. Testing Library's waits, `vi.waitFor` and `expect.poll` share it.
-const WAIT_CAP_MS = 30_000;
+// or answer a request, and its first page of a file may need the page's code transformed.
+// Testing Library's waits, `vi.waitFor` and `expect.poll` share it.
+const WAIT_CAP_MS = 60_000;
 configure({ asyncUtilTimeout: WAIT_CAP_MS });
 const waitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((callback, options) =>

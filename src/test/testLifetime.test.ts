@@ -32,21 +32,32 @@ describe('what a test leaves behind', () => {
   });
 });
 
-// A test that lowers its own cap fails on a loaded machine while passing on an idle one.
+// A test that lowers its own cap fails on a loaded machine while passing on an idle one. The caps
+// are those of `vitest.config.ts` and `src/test/setup.ts`.
 describe('the shared waits', () => {
+  const WAIT_CAP_MS = 60_000;
+  const RUN_CAP_MS = 240_000;
+  const below = (matches: Iterable<RegExpMatchArray>, cap: number) =>
+    [...matches].some(([, ms]) => Number(ms!.replaceAll('_', '')) < cap);
   const lowered = (source: string) =>
-    [
-      ...source.matchAll(/testTimeout:\s*([\d_]+)/g),
-      ...source.matchAll(/\{\s*timeout:\s*([\d_]+)\s*\}/g),
-    ].some(([, ms]) => Number(ms!.replaceAll('_', '')) < 30_000);
+    below(source.matchAll(/(?:testTimeout|hookTimeout):\s*([\d_]+)/g), RUN_CAP_MS) ||
+    // A hook's or a test's own timeout, its last argument.
+    below(source.matchAll(/\b(?:before|after)(?:All|Each)\([^\n]*,\s*([\d_]+)\s*\);/g), RUN_CAP_MS) ||
+    below(source.matchAll(/^\s*\}\s*,\s*([\d_]+)\s*\);/gm), RUN_CAP_MS) ||
+    below(source.matchAll(/\{\s*timeout:\s*([\d_]+)\s*\}/g), WAIT_CAP_MS);
 
   it.each([
-    ['vi.setConfig({ testTimeout: 30_000 });', false],
-    ['vi.setConfig({ testTimeout: 10_000 });', true],
-    ["await screen.findByText('x', undefined, { timeout: 10_000 });", true],
+    ['vi.setConfig({ testTimeout: 240_000 });', false],
+    ['vi.setConfig({ testTimeout: 120_000 });', true],
+    ["await screen.findByText('x', undefined, { timeout: 30_000 });", true],
     ['await waitFor(() => expect(n).toBe(2), { timeout: 8_000 });', true],
     ['await expect.poll(() => urls.length, { timeout: 1500 }).toBe(1);', true],
     ['await waitFor(() => expect(n).toBe(2));', false],
+    ['beforeAll(fetchInvitationPages, 20_000);', true],
+    ["beforeAll(() => Promise.all([fetchStartPages(), fetchPages('profile')]), 60_000);", true],
+    ['beforeAll(fetchInvitationPages);', false],
+    ["it('x', async () => {\n  await open();\n}, 30_000);", true],
+    ["it('x', async () => {\n  await open();\n});", false],
   ])('reads %s as lowered: %s', (source, expected) => {
     expect(lowered(source)).toBe(expected);
   });

@@ -9,6 +9,7 @@ import { CN } from '../../../core/extensions/CN';
 import { ErrorDetails } from '../../../core/progress/InterState';
 import { useContainer, useFlowScope, useListen, useNotifier, useWatch } from '../../../core/state';
 import { guestDashProvider } from '../state/guestDashProvider';
+import { useRouteWedding } from './invite/useRouteWedding';
 import { ProfilePicRounded } from '../../../shared/ui/avatars/ProfilePicRounded';
 import { FilledActionButton } from '../../../shared/ui/buttons/FilledActionButton';
 import { CountryPickerSheet } from '../../../shared/ui/phone/CountryPickerSheet';
@@ -202,7 +203,15 @@ function GuestList() {
 }
 
 /** Adds guests by hand, into a group when one is given. */
-export function AddGuestManual({ groupId, groupName }: AddGuestManualProps) {
+/**
+ * Opened cold, no wedding home beneath may have made the path's wedding the current one yet;
+ * the page waits for it, so the dashboard it fetches is the path's.
+ */
+export function AddGuestManual(props: AddGuestManualProps) {
+  return useRouteWedding() ? <ManualPage {...props} /> : null;
+}
+
+function ManualPage({ groupId, groupName }: AddGuestManualProps) {
   useFlowScope(guestAddProvider, formDataProvider, addContactInter, countryCodeProvider, guestDashProvider);
   const ref = useContainer();
   const cn = CN();

@@ -142,6 +142,13 @@ describe('adding guests by hand', () => {
     expect(screen.queryByText('1 Guest')).toBeNull();
   });
 
+  it('opened cold, before anything made its wedding the current one, labels the preset group', async () => {
+    local().auth.signInAs({ uid: 'usr_ananya' });
+    pages = renderPages(routes, appPaths.addGuests(W, 'manual', FAMILY));
+    expect(await screen.findByText("Bride's Side - Family")).toBeInTheDocument();
+    expect(pages.scope.read(weddingIdProvider)).toBe(W);
+  });
+
   it('starts without a group when the route names only one half of it, and takes one from the chooser', async () => {
     open(`/home/wedding/${W}/add/manual?groupId=${FAMILY.id}`);
     tap('Guest group');
@@ -162,10 +169,14 @@ describe('adding guests by hand', () => {
       ['Rohan Kapoor', '9900112233'],
     ]);
     expect(screen.getByText('2 Guests')).toBeInTheDocument();
-    const refreshes: string[] = [];
-    pages.scope.read(refreshGuestListProvider).listen((r) => refreshes.push(r));
+    // The page's clock runs on with real time: the reload's time is bounded by the tap and by
+    // the list's showing, which a loaded machine may draw long after the tap.
+    const refreshes: [string, number][] = [];
+    pages.scope.read(refreshGuestListProvider).listen((r) => refreshes.push([r, Date.now()]));
+    const tapped = Date.now();
     tap('Add');
     const list = await marker('list ');
+    const shown = Date.now();
     expect(JSON.parse(list.textContent!.slice('list '.length))).toEqual({
       statusList: [],
       groupTypeList: [],
@@ -176,10 +187,11 @@ describe('adding guests by hand', () => {
         .guests.slice(0, 2)
         .map((g) => g.phone),
     ).toEqual(['+919900112233', '+919845012345']);
-    await act(() => vi.advanceTimersByTimeAsync(1900));
-    expect(refreshes).toEqual([]);
-    await act(() => vi.advanceTimersByTimeAsync(200));
-    expect(refreshes).toEqual(['refresh']);
+    await act(() => vi.advanceTimersByTimeAsync(2100));
+    expect(refreshes.map(([r]) => r)).toEqual(['refresh']);
+    const [[, at]] = refreshes as [[string, number]];
+    expect(at).toBeGreaterThanOrEqual(tapped + 2000);
+    expect(at).toBeLessThanOrEqual(shown + 2000);
   });
 
   it('shows the refused guests with their reasons, and "Retry" leaves them pending', async () => {

@@ -200,7 +200,9 @@ describe('the group invite link page', () => {
 
 describe('the approval list page', () => {
   async function openApprovals() {
-    stubListLayout({ viewport: 2000, row: 56 });
+    // A phone's height of rows: the tests look at the first few, and a list as tall as all 29
+    // drew every one of them.
+    stubListLayout({ viewport: 700, row: 56 });
     await openLink(COLLEGE);
     fireEvent.click(button('Approval List'));
     await screen.findByRole('heading', { name: 'Approval List' });

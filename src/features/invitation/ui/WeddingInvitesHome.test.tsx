@@ -13,7 +13,7 @@ import { inviteHomeTabsController } from '../state/inviteHomeTabsController';
 import { rsvpActionProvider } from '../state/rsvpProviders';
 
 beforeAll(fetchStartPages);
-beforeAll(fetchInvitationPages, 20_000);
+beforeAll(fetchInvitationPages);
 // Room for every card of the dashboard.
 beforeEach(() => stubListLayout({ viewport: 3000, row: 100 }));
 

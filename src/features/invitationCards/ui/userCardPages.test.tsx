@@ -1,19 +1,32 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PlatformFile } from '../../../core/platform/files';
 import type { Container } from '../../../core/state';
 import { eventsNamed } from '../../../test/analyticsEvents';
 import { demoServer, demoWorld, testBaseUrl } from '../../../test/demoServer';
 import { stubListLayout } from '../../../test/listLayout';
 import { local } from '../../../test/localPlatform';
+import { route } from '../../../core/navigation';
+import { Marker, renderPages } from '../../../test/renderPages';
 import { fetchInvitationCardPages, fetchStartPages, fetchWeddingPages, openApp } from '../../../test/testApp';
 import { userCardEndpoints } from '../endpoints';
-
-beforeAll(() => Promise.all([fetchStartPages(), fetchWeddingPages(), fetchInvitationCardPages()]));
+import { EditCardHome } from './EditCardHome';
 
 const W = 'wed_ananya_vikram';
 const TAB = `/home/wedding/${W}/change-theme?tabName=userCard`;
+// The card page on the tab of uploaded cards, as the route table hangs it under the wedding home;
+// the tab is all the tests look at, so the home beneath is a marker rather than the whole home.
+const routes = [
+  {
+    path: '/',
+    children: [
+      route('home/wedding/:weddingId', () => <Marker name="wedding home" />, [
+        route('change-theme', ({ params }) => <EditCardHome tab="userCard" weddingId={params.weddingId!} />),
+      ]),
+    ],
+  },
+];
 const path = (pattern: string) => pattern.replace(':weddingId', W);
 let scope: Container | undefined;
 let asked: string[];
@@ -54,10 +67,18 @@ function seed(...kinds: Array<'image' | 'video' | 'pdf'>) {
 
 async function open() {
   local().auth.signInAs({ uid: 'usr_ananya' });
-  const app = await openApp(TAB);
-  scope = app.scope;
+  const pages = renderPages(routes, TAB);
+  scope = pages.scope;
   await screen.findByText('Upload your own card');
-  return app;
+  return pages;
+}
+
+/** The whole app at the tab, for what the app's own router answers (the system back). */
+async function openWholeApp() {
+  await Promise.all([fetchStartPages(), fetchWeddingPages(), fetchInvitationCardPages()]);
+  local().auth.signInAs({ uid: 'usr_ananya' });
+  scope = (await openApp(TAB)).scope;
+  await screen.findByText('Upload your own card');
 }
 
 const row = (id: string) => document.querySelector(`[data-user-card="${id}"]`) as HTMLElement | null;
@@ -195,7 +216,7 @@ describe('uploading a card', () => {
     const gate = new Promise<void>((r) => (release = r));
     // Holds the registration until released, then lets the demo answer it.
     demoServer.use(http.post(`${testBaseUrl}${userCardEndpoints.add}`, () => gate.then(() => undefined)));
-    await open();
+    await openWholeApp();
     await pick('Image', file('card.png', 2048, 'image/png'));
     fireEvent.click(await screen.findByRole('button', { name: 'Upload' }));
     expect(await screen.findByText('uploading to server')).toBeInTheDocument();

@@ -10,7 +10,7 @@ import { local } from '../../../test/localPlatform';
 import { settleRequests, signedInScope } from '../../../test/signedInScope';
 import { fetchPages, fetchStartPages, mountApp } from '../../../test/testApp';
 
-beforeAll(() => Promise.all([fetchStartPages(), fetchPages('profile')]), 60_000);
+beforeAll(() => Promise.all([fetchStartPages(), fetchPages('profile')]));
 
 let scope: Container | undefined;
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { indexRoute, route } from '../../../core/navigation';
 import { demoServer, demoWorld, testBaseUrl } from '../../../test/demoServer';
 import { local } from '../../../test/localPlatform';
@@ -24,12 +24,16 @@ const routes = [
   },
 ];
 
-// The pickers draw whole calendars and clocks, which is slow in a simulated DOM.
+// The pickers draw whole calendars and clocks, which is slow in a simulated DOM: the tests start
+// early in a month, so the day they pick is in the month the picker opens on, and none turns
+// the month (which draws two of them while one slides away).
+const TODAY = new Date(2030, 0, 2, 9, 30);
 
 let pages: ReturnType<typeof renderPages>;
 let sent: Array<Record<string, unknown>>;
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'], now: TODAY });
   local().auth.signInAs({ uid: 'usr_kabir' });
   sent = [];
   demoServer.use(
@@ -61,12 +65,11 @@ async function landed(): Promise<string[]> {
   return pages.navigator.entries.map((e) => e.location);
 }
 
-/** Picks 14 of the month shown (a coming month) in the date picker. */
-async function chooseDate() {
+/** Picks a day of the month shown (this month, the day still to come) in the date picker. */
+async function chooseDate(day = '14') {
   fireEvent.click(screen.getByLabelText('Wedding date'));
   const dialog = await screen.findByRole('dialog');
-  fireEvent.click(within(dialog).getByRole('button', { name: 'Next month' }));
-  fireEvent.click(await within(dialog).findByRole('gridcell', { name: '14' }));
+  fireEvent.click(await within(dialog).findByRole('gridcell', { name: day }));
   fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
@@ -111,7 +114,7 @@ describe('WeddingCreatePage step 1', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByLabelText('8:00 PM')).toHaveValue('8:15 PM');
 
-    await chooseDate();
+    await chooseDate('21');
     expect(screen.getByLabelText('8:00 PM')).toHaveValue('12:00 AM');
   });
 });

@@ -9,7 +9,7 @@ import { local } from '../../../../test/localPlatform';
 import { fetchInvitationPages, fetchStartPages, openApp } from '../../../../test/testApp';
 
 beforeAll(fetchStartPages);
-beforeAll(fetchInvitationPages, 20_000);
+beforeAll(fetchInvitationPages);
 beforeEach(() => stubListLayout({ viewport: 3000, row: 100 }));
 
 const W = 'wed_zoya_farhan';

@@ -9,7 +9,7 @@ import { fetchInvitationPages, fetchStartPages, openApp } from '../../../../test
 import { invitationEndpoints } from '../../endpoints';
 
 beforeAll(fetchStartPages);
-beforeAll(fetchInvitationPages, 20_000);
+beforeAll(fetchInvitationPages);
 beforeEach(() => stubListLayout({ viewport: 3000, row: 100 }));
 
 const W = 'wed_zoya_farhan';

@@ -11,7 +11,7 @@ import { weddingEndpoints } from '../../endpoints';
 import { hashtagFilter } from './hashtagFilter';
 
 // The pages' code is in before the first test opens one.
-beforeAll(() => Promise.all([fetchStartPages(), fetchWeddingPages()]), 60_000);
+beforeAll(() => Promise.all([fetchStartPages(), fetchWeddingPages()]));
 
 const W = 'wed_ananya_vikram';
 const EDIT = `/home/wedding/${W}/edit`;

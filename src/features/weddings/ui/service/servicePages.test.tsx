@@ -13,7 +13,7 @@ import { weddingEndpoints } from '../../endpoints';
 import { ENQUIRY_CLOSE_MS } from './ServiceRequestLoader';
 
 // The pages' code is in before the first test opens one.
-beforeAll(() => Promise.all([fetchStartPages(), fetchWeddingPages()]), 60_000);
+beforeAll(() => Promise.all([fetchStartPages(), fetchWeddingPages()]));
 beforeEach(() => stubListLayout({ viewport: 2000, row: 100 }));
 
 const W = 'wed_ananya_vikram';
@@ -65,7 +65,7 @@ describe('the service pages', () => {
     });
     open('custom-video');
     const list = await faqs();
-    expect(await within(list).findAllByRole('listitem')).toHaveLength(1);
+    await waitFor(() => expect(within(list).getAllByRole('listitem')).toHaveLength(1));
     expect(document.querySelector('video')).toBeNull();
     expect(screen.getByRole('button', { name: "I'm Interested" })).toBeVisible();
   });
