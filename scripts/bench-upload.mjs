@@ -10,12 +10,13 @@
 //
 //   npm run bench:upload [-- --rounds 2 --cpu 4 --mbps 4]
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createSecureServer } from 'node:http2';
 import { loadavg, cpus, tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { selfSigned } from './benchKit.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const { values } = parseArgs({
@@ -65,8 +66,10 @@ const types = {
   '.map': 'application/json',
 };
 
-const server = createServer((req, res) => {
-  const url = new URL(req.url, 'http://x');
+// Over https with HTTP/2, as a storage host serves: the browser's six connections a host over
+// HTTP/1.1 would cap the uploads in flight below the manager's ten.
+const server = createSecureServer({ ...selfSigned(), allowHTTP1: true }, (req, res) => {
+  const url = new URL(req.url, 'https://x');
   if (req.method === 'PUT' && url.pathname.startsWith('/o/')) {
     inFlight++;
     mostInFlight = Math.max(mostInFlight, inFlight);
@@ -103,8 +106,11 @@ const server = createServer((req, res) => {
 
 await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input: page } } });
 await new Promise((r) => server.listen(0, '127.0.0.1', r));
-const base = `http://127.0.0.1:${server.address().port}/${page}`;
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-first-run'] });
+const base = `https://127.0.0.1:${server.address().port}/${page}`;
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--no-first-run', '--ignore-certificate-errors'],
+});
 
 async function open(throttle) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
