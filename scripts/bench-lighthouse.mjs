@@ -262,7 +262,8 @@ function whatHolds(lhr, artifacts) {
  * or else the trace's last LCP candidate (its kind, size and picture).
  */
 function lcpFromTrace(artifacts) {
-  const element = artifacts?.TraceElements?.find((e) => e.traceEventType === 'largest-contentful-paint');
+  const elements = Array.isArray(artifacts?.TraceElements) ? artifacts.TraceElements : [];
+  const element = elements.find((e) => e.traceEventType === 'largest-contentful-paint');
   if (element?.node)
     return `${element.node.selector ?? ''} ${String(element.node.snippet ?? '').slice(0, 120)}`;
   const events = artifacts?.Trace?.traceEvents ?? artifacts?.traces?.defaultPass?.traceEvents ?? [];
