@@ -2,10 +2,12 @@
 // Benchmarks the gallery's upload manager: 30 generated files of 0.2 to 8 MB go through the
 // manager and the storage port (one HTTP PUT an object) to a local server that limits each
 // request's bandwidth, as a storage host does for one stream, so that only uploads in flight
-// together go faster; beside it, raw parallel PUTs of the same bytes to the same server in the
-// same run, the same PUTs one at a time, and the manager with a new run started as each upload
-// ends (the way around its "await the whole batch" rule).
-// Goals: the manager at least 90 % of raw parallel PUTs and at least 2x one at a time. The page runs in headless Chromium with the CPU
+// together go faster; beside it, in the same run, raw PUTs of the same bytes to the same server
+// ten in flight (the manager's own limit, each lane taking the next file as its last ends), all
+// 30 at once, one at a time, and the manager with a new run started as each upload ends (the way
+// around its "await the whole batch" rule).
+// Goals: the manager at least 90 % of raw parallel PUTs (ten in flight) and at least 2x one at a
+// time. The page runs in headless Chromium with the CPU
 // throttled four times; frames over 16.7 ms (a missed vsync) are counted while each mode runs.
 //
 //   npm run bench:upload [-- --rounds 2 --cpu 4 --mbps 4]
@@ -34,7 +36,8 @@ const page = 'e2e/fixtures/bench-upload/index.html';
 const outDir = join(tmpdir(), 'zelvora-bench-upload');
 const missed = 1000 / 60 + 1;
 const modes = [
-  { name: 'raw', label: 'raw parallel PUTs' },
+  { name: 'raw', label: 'raw PUTs, ten in flight' },
+  { name: 'all', label: 'raw PUTs, all 30 at once' },
   { name: 'serial', label: 'raw PUTs one at a time' },
   { name: 'manager', label: 'upload manager' },
   { name: 'refill', label: 'manager, a run at each end' },
@@ -175,7 +178,9 @@ try {
       'of raw': pct((100 * mbs) / rawMbs),
       'x one at a time': (mbs / serialMbs).toFixed(2),
       'most PUTs at the server': Math.max(...runs.map((r) => r.most)),
-      'most running in the manager': mode.name === 'raw' ? '-' : Math.max(...runs.map((r) => r.running)),
+      'most running in the manager': ['raw', 'all', 'serial'].includes(mode.name)
+        ? '-'
+        : Math.max(...runs.map((r) => r.running)),
       'frames over 16.7 ms (worst round)': pct(Math.max(...runs.map((r) => r.slow))),
     };
   }
@@ -188,7 +193,7 @@ try {
   const ofRaw = (100 * managerMbs) / rawMbs;
   const timesSerial = managerMbs / serialMbs;
   console.log(
-    `goal: the manager ${pct(ofRaw)} of raw parallel PUTs (at least 90 %: ${ofRaw >= 90 ? 'met' : 'NOT met'}),` +
+    `goal: the manager ${pct(ofRaw)} of raw PUTs ten in flight (at least 90 %: ${ofRaw >= 90 ? 'met' : 'NOT met'}),` +
       ` ${timesSerial.toFixed(2)}x one at a time (at least 2x: ${timesSerial >= 2 ? 'met' : 'NOT met'})`,
   );
   console.log(`Machine at the end: ${load()}`);
