@@ -4,7 +4,7 @@
 // and answered over https with msw's request handling. The world's own files ("/demo/...")
 // are served from `public/demo/` at the stub's address, as the real server's files sit on a
 // host of their own. Browsers must accept its self-signed certificate
-// (`--ignore-certificate-errors`); the app's pages are on another origin, so it answers CORS.
+// (`trustSelfSigned()` in benchKit.mjs); the app's pages are on another origin, so it answers CORS.
 //
 //   const stub = await startApiStub(); // stub.baseUrl: https://127.0.0.1:<port>/v2
 import { readFileSync } from 'node:fs';

@@ -37,7 +37,14 @@ import { parseArgs } from 'node:util';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { startApiStub } from './apiStub.mjs';
-import { buildAndServe, calibrate, LOAD_TIMEOUT_MS, machineLoad, openOrFail } from './benchKit.mjs';
+import {
+  buildAndServe,
+  calibrate,
+  LOAD_TIMEOUT_MS,
+  machineLoad,
+  openOrFail,
+  trustSelfSigned,
+} from './benchKit.mjs';
 import { printLanternLcp } from './benchLantern.mjs';
 import { printLongTasks, startTrace } from './benchTrace.mjs';
 import { chromiumPath } from './chromium.mjs';
@@ -90,8 +97,9 @@ const headless = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
-  // The server build's stub answers over https with a certificate of its own.
-  '--ignore-certificate-errors',
+  // The host and the stub answer over https with the run's own certificate, trusted by its key
+  // so that the repeat visit has its disk cache.
+  trustSelfSigned(),
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 

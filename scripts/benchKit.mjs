@@ -6,6 +6,7 @@
 //  - a private build folder per run (runs side by side do not overwrite each other's build);
 //  - generous timeouts, and a plain failure line naming the page that did not load.
 import { execFileSync } from 'node:child_process';
+import { createHash, createPublicKey } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -34,8 +35,28 @@ export function privateFolder(name) {
   return { path, remove };
 }
 
-/** A key and a certificate for 127.0.0.1, valid a day, made in a private folder. */
+let certificate;
+
+/**
+ * One self-signed certificate for the run's https servers (the app's host and the stub), made on
+ * first use.
+ */
 export function selfSigned() {
+  certificate ??= makeCertificate();
+  return certificate;
+}
+
+/**
+ * The browser flag that trusts that certificate by its key. Unlike `--ignore-certificate-errors`,
+ * a page trusted so keeps its disk cache, which a repeat visit reads.
+ */
+export function trustSelfSigned() {
+  const key = createPublicKey(selfSigned().key).export({ type: 'spki', format: 'der' });
+  return `--ignore-certificate-errors-spki-list=${createHash('sha256').update(key).digest('base64')}`;
+}
+
+/** A key and a certificate for 127.0.0.1, valid a day, made in a private folder. */
+function makeCertificate() {
   const folder = privateFolder('stub-cert');
   try {
     const key = join(folder.path, 'key.pem');
@@ -61,7 +82,7 @@ export function selfSigned() {
 /**
  * Builds `input` (an HTML page, or the app when absent) into a private folder and serves it over
  * http (HTTP/1.1) at `origin`; with `secure`, also over https with HTTP/2 at `secureOrigin`, as
- * a real host serves it (a self-signed certificate: browsers need `--ignore-certificate-errors`).
+ * a real host serves it (a self-signed certificate: browsers take `trustSelfSigned()`'s flag).
  * `close` stops the servers and removes the folder.
  */
 export async function buildAndServe(
