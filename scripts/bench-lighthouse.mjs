@@ -267,7 +267,7 @@ function whatHolds(lhr, artifacts) {
 
 /**
  * The LCP element when Lighthouse's audit of it fails: the trace's own element of that event,
- * or else the trace's last LCP candidate (its kind, size and picture).
+ * or else the trace's last LCP candidate (its tag, kind and size, and when its picture loaded).
  */
 function lcpFromTrace(artifacts) {
   const elements = Array.isArray(artifacts?.TraceElements) ? artifacts.TraceElements : [];
@@ -277,7 +277,12 @@ function lcpFromTrace(artifacts) {
   const events = artifacts?.Trace?.traceEvents ?? artifacts?.traces?.defaultPass?.traceEvents ?? [];
   const last = events.filter((e) => e.name === 'largestContentfulPaint::Candidate').at(-1)?.args?.data;
   if (!last) return 'none in the trace';
-  return `${last.type ?? 'paint'} of ${last.size} px² (node ${last.nodeId})${last.url ? ` ${last.url}` : ''}`;
+  const loaded =
+    last.imageLoadEnd !== undefined
+      ? `, its picture discovered at ${ms(last.imageDiscoveryTime)}, loaded ${ms(last.imageLoadStart)}–${ms(last.imageLoadEnd)}`
+      : '';
+  const what = [last.nodeName, last.type ?? 'paint'].filter(Boolean).join(' ');
+  return `${what} of ${last.size} px² (node ${last.nodeId})${last.url ? ` ${last.url}` : ''}${loaded}`;
 }
 
 /** Lighthouse's slow 4G: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
