@@ -95,7 +95,8 @@ async function heaps(browserCdp, tabCdp) {
   const page = (await tabCdp.send('Runtime.getHeapUsage')).usedSize;
   const { targetInfos } = await browserCdp.send('Target.getTargets');
   let workers = 0;
-  for (const target of targetInfos.filter((t) => t.type === 'worker')) {
+  const found = targetInfos.filter((t) => t.type === 'worker');
+  for (const target of found) {
     const { sessionId } = await browserCdp.send('Target.attachToTarget', {
       targetId: target.targetId,
       flatten: false,
@@ -115,7 +116,7 @@ async function heaps(browserCdp, tabCdp) {
     workers += await answer;
     await browserCdp.send('Target.detachFromTarget', { sessionId });
   }
-  return { page, workers };
+  return { page, workers, seen: found.length };
 }
 
 /** One opening of one view in a fresh tab: its first page and one scroll to the end. */
@@ -132,7 +133,7 @@ async function measure(browser, url, label) {
     await tab.waitForFunction(() => window.bench !== undefined);
     const first = await tab.evaluate(() => window.bench.firstPage);
     const browserCdp = await browser.newBrowserCDPSession();
-    const memory = { page: 0, workers: 0 };
+    const memory = { page: 0, workers: 0, seen: 0 };
     let scrolling = true;
     const sampling = (async () => {
       while (scrolling) {
@@ -140,6 +141,7 @@ async function measure(browser, url, label) {
         if (now) {
           memory.page = Math.max(memory.page, now.page);
           memory.workers = Math.max(memory.workers, now.workers);
+          memory.seen = Math.max(memory.seen, now.seen);
         }
         await new Promise((resolve) => setTimeout(resolve, 500));
       }
@@ -199,7 +201,14 @@ try {
     put('canvas memory at the end', view, mb(Math.max(...runs.map((r) => r.endBytes))));
     put('most canvases at once', view, Math.max(...runs.map((r) => r.mostCanvases)));
     put('most JS heap, page', view, mb(Math.max(...runs.map((r) => r.memory.page))));
-    put('most JS heap, workers', view, mb(Math.max(...runs.map((r) => r.memory.workers))));
+    // A worker the browser's target list did not show is not counted: said so, not as 0 MB.
+    put(
+      'most JS heap, workers',
+      view,
+      runs.some((r) => r.memory.seen)
+        ? mb(Math.max(...runs.map((r) => r.memory.workers)))
+        : 'no worker in the target list',
+    );
     put(
       'whole memory (heaps and canvases, at their most)',
       view,
