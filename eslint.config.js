@@ -6,7 +6,12 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const axiosOnly = { name: 'axios', message: 'Import axios only in NetworkService.' };
+// The REST client is on the platform's fetch: an HTTP library imported anywhere, the client
+// included, would bring back what its removal saved.
+const axiosOnly = {
+  name: 'axios',
+  message: 'axios is not a dependency: requests to the server go through NetworkService, on fetch.',
+};
 const jotaiOnly = [
   { name: 'jotai', message: 'Import jotai only in src/core/state.' },
   { name: 'jotai-family', message: 'Import jotai-family only in src/core/state.' },
@@ -261,18 +266,14 @@ export default tseslint.config(
     ],
     rules: { 'import-x/no-cycle': 'off' },
   },
-  // The REST client is the one door to HTTP, the state layer the one door to Jotai: static
-  // imports and `import()` alike.
+  // No HTTP library anywhere (requests go through NetworkService), and the state layer is the
+  // one door to Jotai: static imports and `import()` alike.
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       ...restrict([axiosOnly, ...jotaiOnly], ['axios', 'jotai']),
       ...syntax(axiosDoor, ...jotaiDoors),
     },
-  },
-  {
-    files: ['src/core/network/NetworkService.ts'],
-    rules: { ...restrict(jotaiOnly, ['jotai']), ...syntax(...jotaiDoors) },
   },
   {
     files: ['src/core/state/**/*.{ts,tsx}'],

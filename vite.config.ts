@@ -165,6 +165,25 @@ function firstPaint(): Plugin {
   };
 }
 
+/**
+ * The shared libraries each in a chunk of their own: no page chunk carries a piece of them, and
+ * they stay cached when only the app's own code changes.
+ */
+const LIBRARY_CHUNKS: ReadonlyArray<readonly [string, RegExp]> = [
+  ['react', /\/node_modules\/(react|react-dom|scheduler)\//],
+  ['emotion', /\/node_modules\/(@emotion\/[^/]+|stylis)\//],
+  // MUI's styling core only: its components stay with the pages that draw them, so the start
+  // does not fetch every component some page uses.
+  [
+    'mui',
+    /\/node_modules\/@mui\/(system|styled-engine|utils|private-theming|material\/(styles|utils|colors|internal))\//,
+  ],
+];
+
+function libraryChunk(id: string): string | undefined {
+  return LIBRARY_CHUNKS.find(([, files]) => files.test(id))?.[0];
+}
+
 export default defineConfig(({ mode }) => {
   // The backend as the settings read it (demo when unset), fixed at build time so that
   // the demo's branch, code and worker leave device and server builds.
@@ -195,7 +214,14 @@ export default defineConfig(({ mode }) => {
     // Maps are written for crash reports, beside the output (see sourceMapsBeside), and not
     // named in the served code.
     // A device build writes none: it would ship inside the Android assets.
-    build: { outDir: 'dist', sourcemap: 'hidden', manifest: platformKind !== 'device' },
+    build: {
+      outDir: 'dist',
+      sourcemap: 'hidden',
+      manifest: platformKind !== 'device',
+      rollupOptions: {
+        output: { manualChunks: libraryChunk },
+      },
+    },
     // The PDF drawing worker imports pdf.js as a module, as the page does.
     worker: { format: 'es' as const },
   };

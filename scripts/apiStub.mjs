@@ -4,16 +4,15 @@
 // and answered over https with msw's request handling. The world's own files ("/demo/...")
 // are served from `public/demo/` at the stub's address, as the real server's files sit on a
 // host of their own. Browsers must accept its self-signed certificate
-// (`--ignore-certificate-errors`); the app's pages are on another origin, so it answers CORS.
+// (`trustSelfSigned()` in benchKit.mjs); the app's pages are on another origin, so it answers CORS.
 //
 //   const stub = await startApiStub(); // stub.baseUrl: https://127.0.0.1:<port>/v2
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer as createHttps } from 'node:https';
 import { extname, join, normalize } from 'node:path';
 import { getResponse } from 'msw';
 import { createServer as createVite } from 'vite';
-import { privateFolder } from './benchKit.mjs';
+import { selfSigned } from './benchKit.mjs';
 
 const FILES = join(process.cwd(), 'public');
 const TYPES = {
@@ -26,30 +25,6 @@ const TYPES = {
   '.mp4': 'video/mp4',
   '.json': 'application/json',
 };
-
-/** A key and a certificate for 127.0.0.1, valid a day, made in a private folder. */
-function selfSigned() {
-  const folder = privateFolder('stub-cert');
-  try {
-    const key = join(folder.path, 'key.pem');
-    const cert = join(folder.path, 'cert.pem');
-    execFileSync(
-      'openssl',
-      ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1'].concat([
-        '-addext',
-        'subjectAltName=IP:127.0.0.1',
-        '-keyout',
-        key,
-        '-out',
-        cert,
-      ]),
-      { stdio: 'ignore' },
-    );
-    return { key: readFileSync(key), cert: readFileSync(cert) };
-  } finally {
-    folder.remove();
-  }
-}
 
 /** The world's file paths in an answer, made absolute at the stub's address. */
 function filesAt(value, origin) {

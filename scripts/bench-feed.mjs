@@ -11,7 +11,9 @@
 // A frame counts as over 16.7 ms when it takes longer than one 60 Hz frame plus
 // 1 ms of timer jitter, i.e. when it missed a vsync.
 //
-// Goals: at most 1 % of frames over 16.7 ms in the steady scroll and 5 % in the fling.
+// Goals: at most 1 % of frames over 16.7 ms in the steady scroll and 5 % in the fling. Each pass
+// also counts the cards mounted while the list moved (each new card once) and the frames with
+// no card mounted: a pass that drew no card gives no frame figure, since drawing nothing is free.
 // With `--trace <folder>` the first round's feed is traced in each pass: the trace is written
 // there and its long tasks are summed up by kind of work.
 //
@@ -137,6 +139,12 @@ try {
       put(`${pass.name}: p99 frame`, view, ms(quantile(frames, 0.99)));
       put(`${pass.name}: frames a round`, view, all.map((s) => s.frames.length).join(', '));
       put(`${pass.name}: most rows mounted`, view, Math.max(...all.map((s) => s.mostRows)));
+      put(`${pass.name}: cards drawn while moving, each round`, view, all.map((s) => s.drawn).join(', '));
+      put(
+        `${pass.name}: frames with no card mounted`,
+        view,
+        all.map((s) => `${s.framesWithout} of ${s.frames.length}`).join(', '),
+      );
       if (pass.distance === null)
         put(
           `${pass.name}: last row drawn`,
@@ -150,9 +158,18 @@ try {
   for (const pass of passes) {
     const shareOf = (view) => slowShare(results[view].flatMap((r) => r.scrolled[pass.name].frames));
     const share = shareOf('feed');
+    const drawn = results.feed.map((r) => r.scrolled[pass.name].drawn);
+    if (drawn.some((n) => n === 0)) {
+      console.log(
+        `goal, ${pass.name}: NO FIGURE: the feed drew no card while it moved in ${drawn.filter((n) => n === 0).length} of ${drawn.length} rounds` +
+          ` (its frames over 16.7 ms would be ${pct(share)}, of blank frames); the plain list's ${pct(shareOf('plain'))}`,
+      );
+      continue;
+    }
     console.log(
       `goal, ${pass.name}: ${pct(share)} of the feed's frames over 16.7 ms, at most ${pass.goal} %: ${share <= pass.goal ? 'met' : 'NOT met'}` +
-        `; the plain list's ${pct(shareOf('plain'))} in the same run: ${ratio(share, shareOf('plain'))}`,
+        `; the plain list's ${pct(shareOf('plain'))} in the same run: ${ratio(share, shareOf('plain'))}` +
+        `; cards drawn while moving: ${drawn.join(', ')}`,
     );
   }
 } finally {

@@ -1,11 +1,16 @@
 /* global process, console, document, window, performance, MutationObserver, PerformanceObserver, requestAnimationFrame, setTimeout, localStorage, sessionStorage, URL */
 // Benchmarks the start of the demo build as a mid-range phone sees it: builds the
-// demo, serves it with `vite preview`, then
+// demo, serves it with `vite preview` over https with HTTP/2, as a real host does, and over
+// plain HTTP/1.1 beside it, then
 //  - runs Lighthouse (mobile preset: simulated 4x slower CPU and a slow 4G network)
 //    on a static page served beside the app (the baseline: what the machine scores
 //    with no script at all), then on "/" and "/login", and prints the median and range
 //    of the score, FCP, LCP, TBT and CLS, and each page's TBT beside the static page's, with
-//    the last run's LCP element, its LCP phases and its longest tasks;
+//    the last run's LCP element (from the trace when Lighthouse's own audit fails), its LCP
+//    phases and its longest tasks. "/" is measured to the onboarding screen: Lighthouse waits
+//    past the splash. "/home" signed in is measured as a first visit (cache and storage
+//    emptied) and as a repeat visit (its code cached by an earlier load, as on the phone,
+//    where the code comes from the app's own files; its answers still over the network);
 //  - opens "/login" and "/" in headless Chromium with the CPU throttled 4x on slow 4G and
 //    prints the time from navigation to the phone number field accepting input, and to the
 //    onboarding screen after the splash, with the longest main-thread task until then; and
@@ -32,7 +37,14 @@ import { parseArgs } from 'node:util';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { startApiStub } from './apiStub.mjs';
-import { buildAndServe, calibrate, LOAD_TIMEOUT_MS, machineLoad, openOrFail } from './benchKit.mjs';
+import {
+  buildAndServe,
+  calibrate,
+  LOAD_TIMEOUT_MS,
+  machineLoad,
+  openOrFail,
+  trustSelfSigned,
+} from './benchKit.mjs';
 import { printLanternLcp } from './benchLantern.mjs';
 import { printLongTasks, startTrace } from './benchTrace.mjs';
 import { chromiumPath } from './chromium.mjs';
@@ -62,6 +74,11 @@ const pages = [STATIC_PAGE, '/', '/login', '/home'].filter(
 );
 /** Pages run signed in: the demo's session (and its welcome and tour seen) set before each run. */
 const SIGNED_IN = new Set(['/home']);
+/** How long Lighthouse waits after the load on "/": the splash's 3 s and the onboarding's drawing. */
+const ONBOARDING_WAIT_MS = 5_000;
+/** Each page's visits: "/home" also as a repeat visit. */
+const visitsOf = (list) =>
+  list.flatMap((path) => (SIGNED_IN.has(path) ? [{ path }, { path, repeat: true }] : [{ path }]));
 const SESSION = {
   'zelvora.auth.session': JSON.stringify({ user: { uid: 'usr_ananya' }, claims: {} }),
   'zelvora.pref.isZelvoraStoryOverviewVideoShown': 'true',
@@ -80,8 +97,9 @@ const headless = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
-  // The server build's stub answers over https with a certificate of its own.
-  '--ignore-certificate-errors',
+  // The host and the stub answer over https with the run's own certificate, trusted by its key
+  // so that the repeat visit has its disk cache.
+  trustSelfSigned(),
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
@@ -142,20 +160,33 @@ async function signedInFresh(control, origin) {
   }
 }
 
+/** A first load of `path` signed in, so that the next load finds its code in the cache. */
+async function warmed(control, origin, path) {
+  const page = await control.contexts()[0].newPage();
+  try {
+    await openOrFail(page, `${origin}${path}`, `"${path}" signed in`);
+    await page.getByTestId('home-sections').waitFor({ timeout: LOAD_TIMEOUT_MS });
+    await page.waitForLoadState('networkidle', { timeout: LOAD_TIMEOUT_MS });
+  } finally {
+    await page.close();
+  }
+}
+
 /**
- * Lighthouse on each of `list` at `origin`, `build` naming the build in the lines printed;
- * each page's median TBT goes into `tbt` under its line's name.
+ * Lighthouse on each of `list` at `origin`, `label` naming the build and the protocol in the
+ * lines printed; each visit's median TBT goes into `tbt` under its line's name.
  */
-async function lighthouseRuns(origin, list, tbt, build = '') {
+async function lighthouseRuns(origin, list, tbt, label) {
   const browser = await startChromium();
   // A second client of the same browser, to set the session before the signed-in runs.
   const control = await chromium.connectOverCDP(`http://127.0.0.1:${browser.port}`);
   try {
-    for (const path of list) {
+    for (const { path, repeat } of visitsOf(list)) {
       const results = [];
       let lastArtifacts;
       for (let run = 0; run < runs; run++) {
         if (SIGNED_IN.has(path)) await signedInFresh(control, origin);
+        if (repeat) await warmed(control, origin, path);
         const { lhr, artifacts } = await lighthouse(`${origin}${path}`, {
           port: browser.port,
           output: 'json',
@@ -163,10 +194,14 @@ async function lighthouseRuns(origin, list, tbt, build = '') {
           onlyCategories: ['performance'],
           maxWaitForLoad: LOAD_TIMEOUT_MS,
           disableStorageReset: SIGNED_IN.has(path),
+          ...(path === '/' ? { pauseAfterLoadMs: ONBOARDING_WAIT_MS } : {}),
         });
         if (values.reports)
           writeFileSync(
-            join(values.reports, `${build ? 'server' : 'demo'}${path.replace(/\W+/g, '_')}-${run + 1}.json`),
+            join(
+              values.reports,
+              `${label.replace(/\W+/g, '_')}${path.replace(/\W+/g, '_')}${repeat ? '-repeat' : ''}-${run + 1}.json`,
+            ),
             JSON.stringify(lhr),
           );
         if (SIGNED_IN.has(path) && new URL(lhr.finalDisplayedUrl).pathname !== path)
@@ -179,14 +214,23 @@ async function lighthouseRuns(origin, list, tbt, build = '') {
           tbt: audit('total-blocking-time'),
           cls: audit('cumulative-layout-shift'),
           error: lhr.runtimeError?.code ?? lhr.audits['largest-contentful-paint']?.errorMessage,
-          why: whatHolds(lhr),
+          why: whatHolds(lhr, artifacts),
+          protocol: lhr.audits['network-requests']?.details?.items?.[0]?.protocol ?? '?',
         });
         if (values.lantern && run === runs - 1) lastArtifacts = { artifacts, settings: lhr.configSettings };
       }
       const of = (key) => results.map((r) => r[key]).filter((v) => !Number.isNaN(v));
       const show = (key, format) => (of(key).length ? summary(of(key), format) : 'none');
-      const how = `${SIGNED_IN.has(path) ? ', signed in' : path === STATIC_PAGE ? ' (the baseline)' : ''}${build}`;
-      console.log(`Lighthouse mobile, "${path}"${how}, ${runs} runs: median (min – max)`);
+      const visit = repeat
+        ? ', signed in, repeat visit'
+        : SIGNED_IN.has(path)
+          ? ', signed in, first visit'
+          : '';
+      const how = `${visit}${path === STATIC_PAGE ? ' (the baseline)' : ''}${path === '/' ? ', to the onboarding' : ''}${label}`;
+      const protocols = [...new Set(results.map((r) => r.protocol))].join(', ');
+      console.log(
+        `Lighthouse mobile, "${path}"${how}, ${runs} runs (document over ${protocols}): median (min – max)`,
+      );
       console.log(`  score ${show('score', (n) => n.toFixed(0))}`);
       console.log(`  FCP ${show('fcp', sec)}, LCP ${show('lcp', sec)}, TBT ${show('tbt', ms)}`);
       console.log(`  CLS ${show('cls', (n) => n.toFixed(3))}`);
@@ -194,7 +238,7 @@ async function lighthouseRuns(origin, list, tbt, build = '') {
       if (errors.length) console.log(`  errors: ${errors.join('; ')}`);
       for (const line of results.at(-1)?.why ?? []) console.log(`  last run: ${line}`);
       if (lastArtifacts) await printLanternLcp(lastArtifacts.artifacts, lastArtifacts.settings);
-      tbt[`"${path}"${build}`] = of('tbt').length ? median(sortedOf(of('tbt'))) : NaN;
+      tbt[`"${path}"${visit}${label}`] = of('tbt').length ? median(sortedOf(of('tbt'))) : NaN;
     }
   } finally {
     await browser.stop();
@@ -205,11 +249,12 @@ async function lighthouseRuns(origin, list, tbt, build = '') {
  * What holds a page back, from a run's own audits: its LCP element and the phases of its LCP,
  * and its longest main-thread tasks (simulated at the mobile preset's CPU) with their script.
  */
-function whatHolds(lhr) {
+function whatHolds(lhr, artifacts) {
   const lines = [];
   const lcp = lhr.audits['largest-contentful-paint-element']?.details?.items ?? [];
   const node = lcp[0]?.items?.[0]?.node;
   if (node) lines.push(`LCP element ${node.selector ?? ''} ${String(node.snippet ?? '').slice(0, 120)}`);
+  else lines.push(`LCP element (from the trace) ${lcpFromTrace(artifacts)}`);
   const phases = lcp[1]?.items ?? [];
   if (phases.length) lines.push(`LCP phases ${phases.map((p) => `${p.phase} ${ms(p.timing)}`).join(', ')}`);
   const tasks = (lhr.audits['long-tasks']?.details?.items ?? []).slice(0, 5);
@@ -218,6 +263,26 @@ function whatHolds(lhr) {
       `longest tasks ${tasks.map((t) => `${ms(t.duration)} at ${ms(t.startTime)} (${String(t.url).split('/').at(-1)})`).join(', ')}`,
     );
   return lines;
+}
+
+/**
+ * The LCP element when Lighthouse's audit of it fails: the trace's own element of that event,
+ * or else the trace's last LCP candidate (its tag, kind and size, and when its picture loaded).
+ */
+function lcpFromTrace(artifacts) {
+  const elements = Array.isArray(artifacts?.TraceElements) ? artifacts.TraceElements : [];
+  const element = elements.find((e) => e.traceEventType === 'largest-contentful-paint');
+  if (element?.node)
+    return `${element.node.selector ?? ''} ${String(element.node.snippet ?? '').slice(0, 120)}`;
+  const events = artifacts?.Trace?.traceEvents ?? artifacts?.traces?.defaultPass?.traceEvents ?? [];
+  const last = events.filter((e) => e.name === 'largestContentfulPaint::Candidate').at(-1)?.args?.data;
+  if (!last) return 'none in the trace';
+  const loaded =
+    last.imageLoadEnd !== undefined
+      ? `, its picture discovered at ${ms(last.imageDiscoveryTime)}, loaded ${ms(last.imageLoadStart)}–${ms(last.imageLoadEnd)}`
+      : '';
+  const what = [last.nodeName, last.type ?? 'paint'].filter(Boolean).join(' ');
+  return `${what} of ${last.size} px² (node ${last.nodeId})${last.url ? ` ${last.url}` : ''}${loaded}`;
 }
 
 /** Lighthouse's slow 4G: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
@@ -389,7 +454,7 @@ async function homeRuns(origin, build = '') {
       last = found;
       if (stop) {
         mkdirSync(values.trace, { recursive: true });
-        const file = join(values.trace, `start-home${build ? '-server' : ''}.json`);
+        const file = join(values.trace, `start-home${build.includes('server') ? '-server' : ''}.json`);
         printLongTasks(`"/home" signed in${build}, first load (trace in ${file})`, await stop(file));
         await printFetched(page);
       }
@@ -418,11 +483,14 @@ console.log(`Machine at the start: ${machineLoad()}`);
 const served = await buildAndServe('bench-start', {
   logLevel: 'error',
   mode: 'production',
+  secure: true,
   beforeServe: (outDir) => writeFileSync(join(outDir, STATIC_PAGE), staticPage),
 });
-const { origin } = served;
+const origin = served.secureOrigin;
+const H2 = ', HTTP/2';
+const H1 = ', HTTP/1.1';
 try {
-  console.log(`Demo build served at ${origin}`);
+  console.log(`Demo build served at ${origin} (HTTP/2) and ${served.origin} (HTTP/1.1)`);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: headless });
   try {
     await calibrate(browser, `${origin}${STATIC_PAGE}`, 4);
@@ -430,12 +498,16 @@ try {
     await browser.close();
   }
   const tbt = {};
-  if (values.only !== 'start') await lighthouseRuns(origin, pages, tbt);
+  if (values.only !== 'start') {
+    await lighthouseRuns(origin, pages, tbt, H2);
+    await lighthouseRuns(served.origin, pages, tbt, H1);
+  }
   if (values.only !== 'lighthouse') await startRuns(origin);
-  if (values.only !== 'lighthouse') await homeRuns(origin);
+  if (values.only !== 'lighthouse') await homeRuns(origin, H2);
   if (!values['no-server'] && pages.includes('/home')) await serverBuildRuns(tbt);
-  const baseline = tbt[`"${STATIC_PAGE}"`];
-  for (const [line, figure] of Object.entries(tbt).filter(([line]) => line !== `"${STATIC_PAGE}"`))
+  const baselineLine = `"${STATIC_PAGE}"${H2}`;
+  const baseline = tbt[baselineLine];
+  for (const [line, figure] of Object.entries(tbt).filter(([line]) => !line.startsWith(`"${STATIC_PAGE}"`)))
     console.log(
       `TBT of ${line} ${ms(figure)} beside the static page's ${ms(baseline)} in the same run` +
         ` (the goal: at most ${ms(2 * baseline + 100)}, twice the static page's and 100 ms)`,
@@ -458,6 +530,7 @@ async function serverBuildRuns(tbt) {
     server = await buildAndServe('bench-start-server', {
       logLevel: 'error',
       mode: 'production',
+      secure: true,
       beforeServe: (outDir) => writeFileSync(join(outDir, STATIC_PAGE), staticPage),
     });
   } finally {
@@ -467,11 +540,14 @@ async function serverBuildRuns(tbt) {
   }
   try {
     console.log(
-      `Server build served at ${server.origin}, its requests answered by the stub at ${stub.baseUrl}`,
+      `Server build served at ${server.secureOrigin} (HTTP/2) and ${server.origin} (HTTP/1.1), its requests answered by the stub at ${stub.baseUrl}`,
     );
     const build = ', server build';
-    if (values.only !== 'start') await lighthouseRuns(server.origin, ['/home'], tbt, build);
-    if (values.only !== 'lighthouse') await homeRuns(server.origin, build);
+    if (values.only !== 'start') {
+      await lighthouseRuns(server.secureOrigin, ['/home'], tbt, `${build}${H2}`);
+      await lighthouseRuns(server.origin, ['/home'], tbt, `${build}${H1}`);
+    }
+    if (values.only !== 'lighthouse') await homeRuns(server.secureOrigin, `${build}${H2}`);
   } finally {
     await server.close();
     await stub.close();

@@ -42,6 +42,8 @@ const cpu = Number(values.cpu);
 const views = [
   { name: 'virtual', label: 'paged list' },
   { name: 'plain', label: 'plain list' },
+  // The same scroll with nothing to draw: what the machine misses on its own at the time.
+  ...(values.list === 'album' ? [] : [{ name: 'empty', label: 'nothing to draw' }]),
 ];
 const passes = [
   { name: 'steady', label: 'steady scroll, 100 px a frame, first 200,000 px', speed: 100, distance: 200_000 },
@@ -158,7 +160,8 @@ try {
   for (const pass of passes)
     console.log(
       `${pass.name}: paged list's frames over 16.7 ms ${pct(share('virtual', pass.name))} beside the plain list's` +
-        ` ${pct(share('plain', pass.name))} in the same run: ${ratio(share('virtual', pass.name), share('plain', pass.name))}`,
+        ` ${pct(share('plain', pass.name))} in the same run: ${ratio(share('virtual', pass.name), share('plain', pass.name))}` +
+        (results.empty ? `; the scroll with nothing to draw ${pct(share('empty', pass.name))}` : ''),
     );
 } finally {
   await browser.close();

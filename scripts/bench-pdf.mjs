@@ -1,19 +1,21 @@
-/* global console, window */
+/* global console, window, setTimeout */
 // Benchmarks the PDF viewer on a 300-page document in headless Chromium on a phone-sized
 // viewport (its pages drawn in a worker), beside the same viewer drawing on the page's thread
 // (as it does where no worker can) and the same document drawn page after page onto canvases
 // (every page kept, as the viewer once drew it). Builds the benchmark page for production, writes the document with
 // pdf-lib, serves both, and throttles the CPU four times (a mid-range phone) unless told
 // otherwise. Each round opens both in a fresh tab, the order alternating, and scrolls the
-// document from the top to its end, measuring the time between frames and the canvas memory
-// (width x height x 4 bytes of every canvas in the page, at its most during the scroll). A long
+// document from the top to its end, measuring the time between frames and the page's memory at
+// its most during the scroll: its JS heap, its workers' heaps and its canvases (width x height x 4
+// bytes of every canvas in the page). The default pace, 8 px a frame, is reading speed, so
+// every page is drawn while it scrolls. A long
 // frame is one over 50 ms, the time the browser calls a long task; frames over 16.7 ms (a missed
 // 60 Hz vsync) are shown too, and how many pages the view drew while it scrolled. The same
 // scroll over slots with nothing drawn shows what scrolling alone costs on the machine then;
 // the load average is printed at the start and the end (the machine may be shared). A fixed
 // piece of script timed at x1 and at the throttled rate calibrates the machine.
 //
-//   npm run bench:pdf [-- --pages 300 --rounds 2 --cpu 4 --speed 60 --scale 1]
+//   npm run bench:pdf [-- --pages 300 --rounds 2 --cpu 4 --speed 8 --scale 1]
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -27,7 +29,7 @@ const { values } = parseArgs({
     pages: { type: 'string', default: '300' },
     rounds: { type: 'string', default: '2' },
     cpu: { type: 'string', default: '4' },
-    speed: { type: 'string', default: '60' },
+    speed: { type: 'string', default: '8' },
     scale: { type: 'string', default: '1' },
   },
 });
@@ -85,6 +87,38 @@ async function writeDocument(file) {
   writeFileSync(file, await doc.save());
 }
 
+/**
+ * The JS heaps in use now, in bytes: the page's, and its workers' together (one tab is open at a
+ * time, so every worker in the browser is the tab's).
+ */
+async function heaps(browserCdp, tabCdp) {
+  const page = (await tabCdp.send('Runtime.getHeapUsage')).usedSize;
+  const { targetInfos } = await browserCdp.send('Target.getTargets');
+  let workers = 0;
+  const found = targetInfos.filter((t) => t.type === 'worker');
+  for (const target of found) {
+    const { sessionId } = await browserCdp.send('Target.attachToTarget', {
+      targetId: target.targetId,
+      flatten: false,
+    });
+    const answer = new Promise((resolve) => {
+      const heard = (event) => {
+        if (event.sessionId !== sessionId) return;
+        browserCdp.off('Target.receivedMessageFromTarget', heard);
+        resolve(JSON.parse(event.message).result?.usedSize ?? 0);
+      };
+      browserCdp.on('Target.receivedMessageFromTarget', heard);
+    });
+    await browserCdp.send('Target.sendMessageToTarget', {
+      sessionId,
+      message: JSON.stringify({ id: 1, method: 'Runtime.getHeapUsage' }),
+    });
+    workers += await answer;
+    await browserCdp.send('Target.detachFromTarget', { sessionId });
+  }
+  return { page, workers, seen: found.length };
+}
+
 /** One opening of one view in a fresh tab: its first page and one scroll to the end. */
 async function measure(browser, url, label) {
   const context = await browser.newContext({
@@ -98,8 +132,26 @@ async function measure(browser, url, label) {
     await openOrFail(tab, url, `The ${label}`);
     await tab.waitForFunction(() => window.bench !== undefined);
     const first = await tab.evaluate(() => window.bench.firstPage);
-    const scrolled = await tab.evaluate((px) => window.bench.scroll(px), speed);
-    return { first, ...scrolled };
+    const browserCdp = await browser.newBrowserCDPSession();
+    const memory = { page: 0, workers: 0, seen: 0 };
+    let scrolling = true;
+    const sampling = (async () => {
+      while (scrolling) {
+        const now = await heaps(browserCdp, cdp).catch(() => null);
+        if (now) {
+          memory.page = Math.max(memory.page, now.page);
+          memory.workers = Math.max(memory.workers, now.workers);
+          memory.seen = Math.max(memory.seen, now.seen);
+        }
+        await new Promise((resolve) => setTimeout(resolve, 500));
+      }
+    })();
+    const scrolled = await tab
+      .evaluate((px) => window.bench.scroll(px), speed)
+      .finally(() => (scrolling = false));
+    await sampling;
+    await browserCdp.detach();
+    return { first, ...scrolled, memory };
   } finally {
     await context.close();
   }
@@ -148,6 +200,20 @@ try {
     put('most canvas memory', view, mb(Math.max(...runs.map((r) => r.mostBytes))));
     put('canvas memory at the end', view, mb(Math.max(...runs.map((r) => r.endBytes))));
     put('most canvases at once', view, Math.max(...runs.map((r) => r.mostCanvases)));
+    put('most JS heap, page', view, mb(Math.max(...runs.map((r) => r.memory.page))));
+    // A worker the browser's target list did not show is not counted: said so, not as 0 MB.
+    put(
+      'most JS heap, workers',
+      view,
+      runs.some((r) => r.memory.seen)
+        ? mb(Math.max(...runs.map((r) => r.memory.workers)))
+        : 'no worker in the target list',
+    );
+    put(
+      'whole memory (heaps and canvases, at their most)',
+      view,
+      mb(Math.max(...runs.map((r) => r.memory.page + r.memory.workers + r.mostBytes))),
+    );
     put('pages drawn while scrolling', view, runs.map((r) => r.drawnWhileScrolling).join(', '));
   }
   console.table(summary);

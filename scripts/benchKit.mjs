@@ -5,7 +5,9 @@
 //    throttled rate, printed beside the figures so runs on different machines compare;
 //  - a private build folder per run (runs side by side do not overwrite each other's build);
 //  - generous timeouts, and a plain failure line naming the page that did not load.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { createHash, createPublicKey } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
@@ -33,11 +35,60 @@ export function privateFolder(name) {
   return { path, remove };
 }
 
+let certificate;
+
 /**
- * Builds `input` (an HTML page, or the app when absent) into a private folder and serves it.
- * `close` stops the server and removes the folder.
+ * One self-signed certificate for the run's https servers (the app's host and the stub), made on
+ * first use.
  */
-export async function buildAndServe(name, { input, mode, logLevel = 'warn', beforeServe } = {}) {
+export function selfSigned() {
+  certificate ??= makeCertificate();
+  return certificate;
+}
+
+/**
+ * The browser flag that trusts that certificate by its key. Unlike `--ignore-certificate-errors`,
+ * a page trusted so keeps its disk cache, which a repeat visit reads.
+ */
+export function trustSelfSigned() {
+  const key = createPublicKey(selfSigned().key).export({ type: 'spki', format: 'der' });
+  return `--ignore-certificate-errors-spki-list=${createHash('sha256').update(key).digest('base64')}`;
+}
+
+/** A key and a certificate for 127.0.0.1, valid a day, made in a private folder. */
+function makeCertificate() {
+  const folder = privateFolder('stub-cert');
+  try {
+    const key = join(folder.path, 'key.pem');
+    const cert = join(folder.path, 'cert.pem');
+    execFileSync(
+      'openssl',
+      ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1'].concat([
+        '-addext',
+        'subjectAltName=IP:127.0.0.1',
+        '-keyout',
+        key,
+        '-out',
+        cert,
+      ]),
+      { stdio: 'ignore' },
+    );
+    return { key: readFileSync(key), cert: readFileSync(cert) };
+  } finally {
+    folder.remove();
+  }
+}
+
+/**
+ * Builds `input` (an HTML page, or the app when absent) into a private folder and serves it over
+ * http (HTTP/1.1) at `origin`; with `secure`, also over https with HTTP/2 at `secureOrigin`, as
+ * a real host serves it (a self-signed certificate: browsers take `trustSelfSigned()`'s flag).
+ * `close` stops the servers and removes the folder.
+ */
+export async function buildAndServe(
+  name,
+  { input, mode, logLevel = 'warn', beforeServe, secure = false } = {},
+) {
   const folder = privateFolder(name);
   try {
     await build({
@@ -46,16 +97,22 @@ export async function buildAndServe(name, { input, mode, logLevel = 'warn', befo
       build: { outDir: folder.path, emptyOutDir: true, ...(input ? { rollupOptions: { input } } : {}) },
     });
     await beforeServe?.(folder.path);
-    const server = await preview({
-      logLevel: 'warn',
-      build: { outDir: folder.path },
-      preview: { port: 0, host: '127.0.0.1' },
-    });
+    const serve = (https) =>
+      preview({
+        logLevel: 'warn',
+        build: { outDir: folder.path },
+        // Vite serves https with HTTP/2 (and HTTP/1.1 to clients that ask for it).
+        preview: { port: 0, host: '127.0.0.1', ...(https ? { https } : {}) },
+      });
+    const server = await serve(undefined);
+    const tls = secure ? await serve(selfSigned()) : null;
     return {
       origin: `http://127.0.0.1:${server.httpServer.address().port}`,
+      ...(tls ? { secureOrigin: `https://127.0.0.1:${tls.httpServer.address().port}` } : {}),
       outDir: folder.path,
       close: async () => {
         await server.close();
+        await tls?.close();
         folder.remove();
       },
     };

@@ -9,11 +9,13 @@
 // - each lazy page chunk (an area's page list, src/app/routes/table/pages/), beside what the
 //   first opening of one of its pages fetches in all (its chunk and the chunks it imports that
 //   are not on the entry road: shared code such as the records, the REST client, the pickers);
-// - every other chunk on its own, against the chunk budget or a budget of its own.
+// - every other chunk on its own, against the chunk budget or a budget of its own: the on-demand
+//   tools (pdf.js, its worker, pdf-lib) each by name, and `.mjs` files (the pdf.js worker) and
+//   script files the manifest does not list (the app's own workers) too.
 //
 // The report lists all of them against their budgets and names the largest shared chunk (one
 // imported by more than one chunk, off the entry road). Any budget exceeded fails the run.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 const ENTRY_BUDGET_KB = 170;
@@ -23,18 +25,28 @@ const CHUNK_BUDGET_KB = 120;
 const OWN_BUDGETS_KB = {
   // On the device only, once the browser is idle (the browser build draws no Mixpanel).
   'node_modules/mixpanel-browser/dist/mixpanel.module.js': 140,
-  // With the first PDF shown.
-  'node_modules/pdfjs-dist/build/pdf.mjs': 130,
-  // With the first card shared as one PDF of its pages.
-  'node_modules/pdf-lib/es/index.js': 185,
 };
+// The tools loaded on demand, each by name: with the first PDF shown (pdf.js and the worker it
+// draws in) and with the first card shared as one PDF of its pages (pdf-lib).
+const TOOLS = [
+  { tool: 'pdf.js', src: 'node_modules/pdfjs-dist/build/pdf.mjs', budgetKb: 130 },
+  { tool: "pdf.js's worker", src: 'node_modules/pdfjs-dist/build/pdf.worker.min.mjs', budgetKb: 305 },
+  { tool: 'pdf-lib', src: 'node_modules/pdf-lib/es/index.js', budgetKb: 185 },
+];
+for (const { src, budgetKb } of TOOLS) OWN_BUDGETS_KB[src] = budgetKb;
 const PAGES = /^src\/app\/routes\/table\/pages\/[^/]+\.ts$/;
 
 const dist = 'dist';
 const kb = (bytes) => (bytes / 1000).toFixed(1);
 
 const manifest = JSON.parse(readFileSync(`${dist}/.vite/manifest.json`, 'utf8'));
-const keys = Object.keys(manifest).filter((key) => manifest[key].file.endsWith('.js'));
+const SCRIPT = /\.m?js$/;
+// Script files the manifest does not list (workers built on their own) count as chunks of their own.
+const listed = new Set(Object.values(manifest).map((chunk) => chunk.file));
+for (const file of readdirSync(`${dist}/assets`))
+  if (SCRIPT.test(file) && !listed.has(`assets/${file}`))
+    manifest[`assets/${file}`] = { file: `assets/${file}` };
+const keys = Object.keys(manifest).filter((key) => SCRIPT.test(manifest[key].file));
 const entry = keys.find((key) => manifest[key].isEntry);
 if (!entry) throw new Error(`No entry in ${dist}/.vite/manifest.json`);
 
@@ -99,6 +111,15 @@ for (const key of others) {
   const shared = importers.get(key) ?? 0;
   const note = shared > 1 ? `, shared by ${shared} chunks` : '';
   console.log(`  ${check(name(key), gzipped.get(key), budget)}  ${name(key)}${note}`);
+}
+
+console.log(`\nOn-demand tools:`);
+for (const { tool, src, budgetKb } of TOOLS) {
+  const key = keys.find((k) => manifest[k].src === src);
+  if (!key) {
+    failures.push(`${tool}: no chunk from ${src} in the build`);
+    console.log(`  ${tool}: missing (${src})`);
+  } else console.log(`  ${check(tool, gzipped.get(key), budgetKb)}  ${tool}, ${name(key)}`);
 }
 
 const largestShared = others.filter((key) => (importers.get(key) ?? 0) > 1)[0];

@@ -232,8 +232,13 @@ describe('lint refuses import cycles', () => {
   });
 });
 
-describe('axios and Jotai have one door, for import() too', () => {
+describe('axios has no door and Jotai has one, for import() too', () => {
   it.each([
+    [
+      'axios in the REST client',
+      'src/core/network/NetworkService.ts',
+      "export const x = () => import('axios');",
+    ],
     ['axios in a feature', 'src/features/home/state/Probe.ts', "export const x = () => import('axios');"],
     ['jotai in a feature', 'src/features/home/state/Probe.ts', "export const x = () => import('jotai');"],
     ['jotai/utils in the shell', 'src/app/Probe.ts', "export const x = () => import('jotai/utils');"],
@@ -251,11 +256,6 @@ describe('axios and Jotai have one door, for import() too', () => {
   });
 
   it.each([
-    [
-      'axios in the REST client',
-      'src/core/network/NetworkService.ts',
-      "export const x = () => import('axios');",
-    ],
     ['jotai in the state layer', 'src/core/state/Probe.ts', "export const x = () => import('jotai');"],
     [
       'a package named like one',

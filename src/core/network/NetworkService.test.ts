@@ -444,3 +444,107 @@ describe('a server that is still starting', () => {
     expect(counter.count).toBe(1);
   });
 });
+
+describe('the request as sent and its answer as read', () => {
+  it('encodes each query parameter, keeping the path as it is', async () => {
+    let url = '';
+    demoServer.use(
+      http.post(`${testBaseUrl}/invite/details`, ({ request }) => {
+        url = request.url;
+        return HttpResponse.json({});
+      }),
+    );
+    await scope()
+      .read(network_provider)
+      .postRequest({}, undefined, '/invite/details', { params: { invite_id: 'a&b=c/d ?é' } });
+    const sent = new URL(url);
+    expect(sent.pathname).toBe(`${new URL(testBaseUrl).pathname}/invite/details`);
+    expect([...sent.searchParams]).toEqual([['invite_id', 'a&b=c/d ?é']]);
+  });
+
+  it("sends the body as JSON, a caller's header beside ours", async () => {
+    let got: { body: unknown; type: string | null; extra: string | null } | undefined;
+    demoServer.use(
+      http.post(`${testBaseUrl}/body`, async ({ request }) => {
+        got = {
+          body: await request.json(),
+          type: request.headers.get('Content-Type'),
+          extra: request.headers.get('X-Sheet'),
+        };
+        return HttpResponse.json({});
+      }),
+    );
+    await scope()
+      .read(network_provider)
+      .postRequest({ name: 'Ananya', guests: [1, 2] }, undefined, '/body', { headers: { 'X-Sheet': 'v2' } });
+    expect(got).toEqual({ body: { name: 'Ananya', guests: [1, 2] }, type: 'application/json', extra: 'v2' });
+  });
+
+  it.each([
+    { as: 'json' as const, body: '{"a":1}', data: { a: 1 } },
+    { as: 'json' as const, body: 'not json', data: 'not json' },
+    { as: 'json' as const, body: '', data: undefined },
+    { as: 'text' as const, body: '{"a":1}', data: '{"a":1}' },
+    { as: 'text' as const, body: '', data: '' },
+  ])('reads the answer $body as $as', async ({ as, body, data }) => {
+    demoServer.use(http.post(`${testBaseUrl}/typed`, () => new HttpResponse(body)));
+    const r = await scope().read(network_provider).postRequest({}, undefined, '/typed', { responseType: as });
+    expect(r.data).toStrictEqual(data);
+  });
+
+  it('reads bytes as bytes, and gives the answer headers by lower-case name', async () => {
+    demoServer.use(
+      http.post(
+        `${testBaseUrl}/sheet`,
+        () =>
+          new HttpResponse(new Uint8Array([80, 75, 3, 4]), {
+            headers: { 'Content-Type': 'application/vnd.ms-excel' },
+          }),
+      ),
+    );
+    const r = await scope()
+      .read(network_provider)
+      .postRequest<ArrayBuffer>({}, undefined, '/sheet', { responseType: 'arraybuffer' });
+    expect([...new Uint8Array(r.data)]).toEqual([80, 75, 3, 4]);
+    expect(r.headers['content-type']).toBe('application/vnd.ms-excel');
+  });
+
+  it('fails as a connection failure when no answer comes', async () => {
+    demoServer.use(http.post(`${testBaseUrl}/gone`, () => HttpResponse.error()));
+    const failure = await scope()
+      .read(network_provider)
+      .postRequest({}, undefined, '/gone')
+      .catch((e: unknown) => e);
+    expect(failure).toMatchObject({ type: 'connection' });
+    expect(toError(failure)).toBe(failureTexts.noConnection);
+  });
+});
+
+describe('the time bound', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('gives a request a minute to be answered, then fails it as timed out', async () => {
+    let arrived!: () => void;
+    const sent = new Promise<void>((resolve) => (arrived = resolve));
+    demoServer.use(
+      http.post(`${testBaseUrl}/slow`, async () => {
+        arrived();
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
+    const ns = scope().read(network_provider);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let settled = false;
+    const answer = ns.postRequest({}, undefined, '/slow').finally(() => (settled = true));
+    answer.catch(() => undefined);
+    await sent;
+
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1_000);
+    const failure = await answer.catch((e: unknown) => e);
+    expect(failure).toMatchObject({ type: 'timeout' });
+    expect(toError(failure)).toBe(failureTexts.timeout);
+  });
+});

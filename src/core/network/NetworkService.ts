@@ -1,11 +1,3 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  type ResponseType,
-} from 'axios';
 import { authStateProvider } from '../auth/AuthService';
 import { device_info_provider } from '../device/deviceInfoProvider';
 import { failureDetail } from '../errors/toError';
@@ -15,7 +7,7 @@ import { platform } from '../platform/platform';
 import { sdkConfigProvider } from '../sdk/sdkProviders';
 import type { BuildRef } from '../state';
 import { anySignal, CancelToken } from './CancelToken';
-import { HttpFailure, type FailedResponse } from './HttpFailure';
+import { HttpFailure } from './HttpFailure';
 import { serverReady } from './serverReady';
 import type { LocalAttachment } from '../attachments/Attachment';
 import type { PlatformFile } from '../platform/files';
@@ -25,8 +17,16 @@ import type { UploadPath } from '../storage/UploadPath';
 
 const SIXTY_SECONDS = 60_000;
 
+/** How an answer's body is read: JSON (the default; a body that is not JSON comes as its text), text or bytes. */
+export type ResponseType = 'json' | 'text' | 'arraybuffer' | 'blob';
+
 /** A request as sent: the user it went in the name of, and whether it repeats one refused with a 401. */
-interface SentConfig extends InternalAxiosRequestConfig {
+interface Sent {
+  readonly url: string;
+  readonly body: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly responseType: ResponseType;
+  readonly signal: AbortSignal;
   sentAs?: string | undefined;
   repeatOf401?: boolean;
 }
@@ -50,35 +50,13 @@ export type JsonBody = Readonly<Record<string, unknown>>;
 
 /** The one gateway to the REST server: POST with a JSON object body to a path under the base URL. */
 export class NetworkService {
-  private readonly _client: AxiosInstance;
   private readonly closing = new AbortController();
 
   constructor(
     readonly baseUrl: string,
     private readonly ref: BuildRef,
   ) {
-    this._client = axios.create({
-      baseURL: baseUrl,
-      headers: { 'Content-Type': 'application/json' },
-      responseType: 'json',
-      // One bound for sending and for waiting on the answer: XHR has no separate ones.
-      timeout: SIXTY_SECONDS,
-      validateStatus: (status) => status >= 200 && status <= 399,
-      transformResponse: [
-        ...asArray(axios.defaults.transformResponse),
-        function (this: InternalAxiosRequestConfig, data: unknown) {
-          // An empty JSON answer has no body.
-          return data === '' && (this.responseType ?? 'json') === 'json' ? undefined : data;
-        },
-      ],
-    });
-    const request = this._client.interceptors.request.use((config) => this.addHeaders(config as SentConfig));
-    const error = this._client.interceptors.response.use(undefined, (e: unknown) => this.onError(e));
-    ref.onDispose(() => {
-      this.closing.abort('closed');
-      this._client.interceptors.request.eject(request);
-      this._client.interceptors.response.eject(error);
-    });
+    ref.onDispose(() => this.closing.abort('closed'));
   }
 
   /** A new, unused cancel token. */
@@ -99,20 +77,15 @@ export class NetworkService {
     const signal = cancelToken ? anySignal([this.closing.signal, cancelToken.signal]) : this.closing.signal;
     try {
       await serverReady();
-      const response = await this._client.post<T>(target, data, {
+      return await this.send({
+        url: withParams(joinUrl(this.baseUrl, target), options?.params),
+        body: JSON.stringify(data),
+        headers: { 'Content-Type': 'application/json', ...options?.headers },
+        responseType: options?.responseType ?? 'json',
         signal,
-        ...(options?.headers ? { headers: { ...options.headers } } : {}),
-        ...(options?.responseType ? { responseType: options.responseType } : {}),
-        ...(options?.params ? { params: { ...options.params } } : {}),
       });
-      return {
-        status: response.status,
-        statusMessage: response.statusText,
-        headers: headersOf(response),
-        data: response.data,
-      };
     } catch (e) {
-      throw toFailure(e);
+      throw toFailure(e, signal);
     }
   }
 
@@ -136,7 +109,22 @@ export class NetworkService {
     return uploads.uploadLocalAttach(attach);
   }
 
-  private async addHeaders(config: SentConfig): Promise<InternalAxiosRequestConfig> {
+  /** Sends one request with the session's headers; a first 401 may repeat it (see `repeatAfter401`). */
+  private async send<T>(sent: Sent): Promise<NetworkResponse<T>> {
+    const headers = new Headers(sent.headers);
+    await this.addHeaders(sent, headers);
+    const response = await exchange<T>(sent, headers);
+    if (response.status >= 200 && response.status <= 399) return response;
+    const failure = new HttpFailure(
+      'badResponse',
+      `Request failed with status code ${response.status}`,
+      response,
+    );
+    if (response.status !== 401) throw failure;
+    return this.repeatAfter401<T>(sent, failure);
+  }
+
+  private async addHeaders(sent: Sent, into: Headers): Promise<void> {
     let headers: Array<readonly [string, string | undefined]>;
     let uid: string | undefined;
     try {
@@ -147,14 +135,13 @@ export class NetworkService {
       throw new HttpFailure('unknown', failureDetail(e), undefined, e);
     }
     // A repeat goes only in the name it was first sent in: never after a sign-out or for another user.
-    if (config.repeatOf401 && uid !== config.sentAs) {
+    if (sent.repeatOf401 && uid !== sent.sentAs) {
       throw new HttpFailure('cancel', 'The session changed before the request was repeated');
     }
-    config.sentAs = uid;
+    sent.sentAs = uid;
     for (const [name, value] of headers) {
-      if (value !== undefined) config.headers.set(name, value);
+      if (value !== undefined) into.set(name, value);
     }
-    return config;
   }
 
   private async buildHeaders(): Promise<[Array<readonly [string, string | undefined]>, string | undefined]> {
@@ -182,22 +169,20 @@ export class NetworkService {
    * A 401 may only mean the ID token went stale on the way: the first one forces a fresh token and
    * repeats that one request; only a second 401 (or a 401 without a session to refresh) signs out.
    */
-  private async onError(error: unknown): Promise<AxiosResponse> {
-    if (!(error instanceof AxiosError) || error.response?.status !== 401) throw error;
-    const config = error.config as SentConfig | undefined;
-    if (!config || config.repeatOf401 || config.sentAs === undefined) {
+  private async repeatAfter401<T>(sent: Sent, failure: HttpFailure): Promise<NetworkResponse<T>> {
+    if (sent.repeatOf401 || sent.sentAs === undefined) {
       this.logout();
-      throw error;
+      throw failure;
     }
     try {
       await this.freshToken();
     } catch (e) {
       if (isSessionEnded(e)) this.logout();
       debugLog('No fresh ID token after a 401:', failureDetail(e));
-      throw error;
+      throw failure;
     }
-    config.repeatOf401 = true;
-    return this._client.request(config);
+    sent.repeatOf401 = true;
+    return this.send<T>(sent);
   }
 
   // Requests refused together share one refresh.
@@ -248,36 +233,78 @@ export function requestTarget(path: string, baseUrl: string): string | null {
   return written > 0 && isRequestPath(path.slice(written)) ? url.href : null;
 }
 
-function asArray<T>(value: T | T[] | undefined): T[] {
-  if (value === undefined) return [];
-  return Array.isArray(value) ? value : [value];
+/** The base URL and a path under it, as one address; an absolute target stays as it is. */
+function joinUrl(baseUrl: string, target: string): string {
+  if (/^https:\/\//i.test(target)) return target;
+  return `${baseUrl.replace(/\/+$/, '')}/${target.replace(/^\/+/, '')}`;
 }
 
-function headersOf(response: Pick<AxiosResponse, 'headers'>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(AxiosHeaders.from(response.headers as AxiosHeaders).toJSON())) {
-    out[k] = Array.isArray(v) ? v.join(', ') : String(v);
+function withParams(url: string, params: Readonly<Record<string, string>> | undefined): string {
+  if (!params) return url;
+  const query = new URLSearchParams(Object.entries(params)).toString();
+  if (query === '') return url;
+  const hash = url.indexOf('#');
+  const bare = hash < 0 ? url : url.slice(0, hash);
+  return `${bare}${bare.includes('?') ? '&' : '?'}${query}`;
+}
+
+/** Why a request's own signal was aborted: it ran out of time. */
+const TIMED_OUT = 'timed out';
+
+/**
+ * One bound for sending and for reading the whole answer, as before: a request that has not
+ * been answered in full within a minute is aborted as timed out.
+ */
+async function exchange<T>(sent: Sent, headers: Headers): Promise<NetworkResponse<T>> {
+  const timer = new AbortController();
+  const timeout = setTimeout(() => timer.abort(TIMED_OUT), SIXTY_SECONDS);
+  try {
+    const response = await fetch(sent.url, {
+      method: 'POST',
+      body: sent.body,
+      headers,
+      signal: anySignal([sent.signal, timer.signal]),
+    });
+    return {
+      status: response.status,
+      statusMessage: response.statusText,
+      headers: headersOf(response.headers),
+      data: (await bodyOf(response, sent.responseType)) as T,
+    };
+  } catch (e) {
+    throw timer.signal.aborted && !sent.signal.aborted
+      ? new HttpFailure('timeout', `timeout of ${SIXTY_SECONDS}ms exceeded`, undefined, e)
+      : e;
+  } finally {
+    clearTimeout(timeout);
   }
+}
+
+/** The body as asked for; an empty JSON answer has none, and one that is not JSON comes as its text. */
+async function bodyOf(response: Response, type: ResponseType): Promise<unknown> {
+  if (type === 'arraybuffer') return response.arrayBuffer();
+  if (type === 'blob') return response.blob();
+  const text = await response.text();
+  if (type === 'text') return text;
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    // Not JSON after all: the text is what the server said.
+    return text;
+  }
+}
+
+function headersOf(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {};
+  headers.forEach((value, name) => (out[name.toLowerCase()] = value));
   return out;
 }
 
-function toFailure(e: unknown): HttpFailure {
+function toFailure(e: unknown, signal: AbortSignal): HttpFailure {
   if (e instanceof HttpFailure) return e;
-  if (axios.isCancel(e)) return new HttpFailure('cancel', 'The request was cancelled', undefined, e);
-  if (!(e instanceof AxiosError)) return new HttpFailure('unknown', failureDetail(e), undefined, e);
-  const response = e.response;
-  if (response) {
-    const failed: FailedResponse = {
-      status: response.status,
-      statusMessage: response.statusText ?? '',
-      headers: headersOf(response),
-      data: response.data,
-    };
-    return new HttpFailure('badResponse', e.message, failed, e);
-  }
-  if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) {
-    return new HttpFailure('timeout', e.message, undefined, e);
-  }
-  if (e.code === AxiosError.ERR_NETWORK) return new HttpFailure('connection', e.message, undefined, e);
-  return new HttpFailure('unknown', e.message, undefined, e);
+  if (signal.aborted) return new HttpFailure('cancel', 'The request was cancelled', undefined, e);
+  // fetch fails with a TypeError when no answer came: no network, refused, or blocked.
+  if (e instanceof TypeError) return new HttpFailure('connection', 'Network Error', undefined, e);
+  return new HttpFailure('unknown', failureDetail(e), undefined, e);
 }
