@@ -304,11 +304,44 @@ export class DemoCardCollections {
     return added;
   }
 
+  // The host's changes to the cards each wedding's collection starts with: details, pages taken out.
+  private readonly ownChanges = new Map<string, { info?: JsonObj; dropped: readonly string[] }>();
+
+  /** The card with the host's edited details on it. */
+  edit(card: AddedCard, info: JsonObj): void {
+    const at = this.added.indexOf(card);
+    if (at >= 0) this.added[at] = { ...card, info };
+  }
+
+  /** A card the wedding's collection started with, as the host changed it. */
+  changedOwnCard(weddingId: string, card: JsonObj): JsonObj {
+    const changes = this.ownChanges.get(`${weddingId}/${String(card.id)}`);
+    if (!changes) return card;
+    const pages = (card.eventCards as JsonObj[]).filter(
+      (e) => !changes.dropped.includes(String(e.eventName).toLowerCase()),
+    );
+    const info = changes.info ?? (card.info as JsonObj);
+    return { ...card, info, eventCards: pages };
+  }
+
+  /** Edits or takes a page out of a card the wedding's collection started with. */
+  changeOwnCard(weddingId: string, cardId: string, change: { info?: JsonObj; drop?: string }): void {
+    const key = `${weddingId}/${cardId}`;
+    const was = this.ownChanges.get(key) ?? { dropped: [] };
+    this.ownChanges.set(key, {
+      info: change.info ?? was.info,
+      dropped: change.drop === undefined ? was.dropped : [...was.dropped, change.drop.toLowerCase()],
+    });
+  }
+
   /** Takes the event's page out of the card. */
   dropPage(card: AddedCard, eventId: string): void {
     const at = this.added.indexOf(card);
     if (at < 0) return;
-    this.added[at] = { ...card, eventCards: card.eventCards.filter((e) => e.eventName !== eventId) };
+    this.added[at] = {
+      ...card,
+      eventCards: card.eventCards.filter((e) => String(e.eventName).toLowerCase() !== eventId.toLowerCase()),
+    };
   }
 
   /** Where the card's render stands now. */

@@ -9,7 +9,8 @@ import { wedEventsProvider } from './wedEventsProvider';
 
 export type { PreviewKey as SdPreviewKey } from './cardPreview';
 
-const sameEvent = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+/** Whether two names are the same event's page: the screen sends "Sangeet" for the page "sangeet". */
+export const sameEvent = (a: string, b: string): boolean => a.toLowerCase() === b.toLowerCase();
 
 /** A card shown without a card to change. */
 export class NoCardShown extends Error {
