@@ -18,6 +18,8 @@ import { LottiePlayer } from '../../../../shared/ui/lottie/LottiePlayer';
 export interface EditCardSheetProps {
   readonly open: boolean;
   readonly onClose: () => void;
+  /** The details "Update Card" sent. */
+  readonly onSaved?: (info: SdCardEditInfo) => void;
   readonly editInfo: EditInfo;
   /** The preview the sheet was opened over: "Update Card" reloads its card. */
   readonly preview: CardPreviewProvider;
@@ -33,7 +35,7 @@ export function EditCardSheet({ open, onClose, ...props }: EditCardSheetProps) {
   );
 }
 
-function EditCardSheetBody({ editInfo, preview, scope, onClose }: Omit<EditCardSheetProps, 'open'>) {
+function EditCardSheetBody({ editInfo, preview, scope, onClose, onSaved }: Omit<EditCardSheetProps, 'open'>) {
   const { info, remainingEdit } = editInfo;
   const edit = useNotifier(cardEditProvider(scope));
   const [ready, setReady] = useState(false);
@@ -54,7 +56,7 @@ function EditCardSheetBody({ editInfo, preview, scope, onClose }: Omit<EditCardS
       {warning && remainingEdit !== undefined ? (
         <Warning remainingEdit={remainingEdit} onProceed={() => setWarning(false)} />
       ) : (
-        <EditCardForm info={info} preview={preview} scope={scope} onClose={onClose} />
+        <EditCardForm info={info} preview={preview} scope={scope} onClose={onClose} onSaved={onSaved} />
       )}
     </Box>
   );
@@ -106,7 +108,8 @@ function EditCardForm({
   preview,
   scope,
   onClose,
-}: Pick<EditCardSheetProps, 'preview' | 'scope' | 'onClose'> & { info: SdCardEditInfo }) {
+  onSaved,
+}: Pick<EditCardSheetProps, 'preview' | 'scope' | 'onClose' | 'onSaved'> & { info: SdCardEditInfo }) {
   const ref = useContainer();
   const edit = useNotifier(cardEditProvider(scope));
   const state = useWatch(cardEditProvider(scope));
@@ -142,6 +145,7 @@ function EditCardForm({
         enabled={changed}
         onTap={() => {
           ref.read(preview.notifier).updateInfo(edit.state);
+          onSaved?.(edit.state);
           onClose();
         }}
       />

@@ -21,7 +21,12 @@ import { ConfirmDeleteBottomSheet } from '../../../../shared/ui/sheets/ConfirmDe
 import { AppShimmer } from '../../../../shared/ui/shimmer/AppShimmer';
 import { UiColors } from '../../../../shared/ui/theme/UiColors';
 import { cardEditProvider } from '../../state/cardEdit';
-import type { CardPreviewProvider, EditInfo, PreviewScopeKey } from '../../state/cardPreview';
+import {
+  editInfoProvider,
+  type CardPreviewProvider,
+  type EditInfo,
+  type PreviewScopeKey,
+} from '../../state/cardPreview';
 import { wedEventsFetchInter, wedEventsProvider } from '../../state/wedEventsProvider';
 import { EditCardSheet } from './EditCardSheet';
 import { EditEventCardSheet, type EventPageTarget } from './EditEventCardSheet';
@@ -48,6 +53,10 @@ export function EventsHome({ editInfo, editCase, preview, scope }: EventsHomePro
   const [eventSheet, setEventSheet] = useState<EventPageTarget | null>(null);
   const [coupleSheet, setCoupleSheet] = useState(false);
   const [deleting, setDeleting] = useState<WedCardEvent | null>(null);
+  // The couple's sheet opens on what was last saved: the reloaded card's details, or until it
+  // has loaded, those just sent.
+  const [sent, setSent] = useState<EditInfo>(editInfo);
+  const saved = useWatch(editInfoProvider(preview)) ?? sent;
 
   const seeded = useRef(false);
   useEffect(() => {
@@ -120,7 +129,8 @@ export function EventsHome({ editInfo, editCase, preview, scope }: EventsHomePro
           <EditCardSheet
             open={coupleSheet}
             onClose={() => setCoupleSheet(false)}
-            editInfo={editInfo}
+            onSaved={(info) => setSent({ ...saved, info })}
+            editInfo={saved}
             preview={preview}
             scope={scope}
           />

@@ -239,6 +239,28 @@ describe('the event pages', () => {
     expect(field('Groom first name')).toHaveValue('Vikram');
   });
 
+  it('opens the couple\'s sheet again on what "Update Card" saved, and the next page carries it', async () => {
+    await manage();
+    fireEvent.click(within(tile('Wedding')).getByRole('button', { name: 'Edit Wedding' }));
+    await screen.findByRole('heading', { name: 'Change Card Details' });
+    type('Groom first name', 'Vikrant');
+    fireEvent.click(await button('Update Card'));
+    await waitFor(() => expect(screen.queryByTestId('edit-card-sheet')).toBeNull());
+    await settled();
+    fireEvent.click(within(tile('Wedding')).getByRole('button', { name: 'Edit Wedding' }));
+    await screen.findByRole('heading', { name: 'Change Card Details' });
+    expect(field('Groom first name')).toHaveValue('Vikrant');
+    fireEvent.keyDown(screen.getByTestId('edit-card-sheet'), { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByTestId('edit-card-sheet')).toBeNull());
+    await settled();
+
+    fireEvent.click(within(tile('Sangeet')).getByRole('button', { name: '+ Add event' }));
+    await screen.findByRole('heading', { name: 'Add Sangeet Details' });
+    fireEvent.click(screen.getByRole('button', { name: 'Add Event' }));
+    await waitFor(() => expect(renders).toHaveLength(1));
+    expect(JSON.stringify(renders[0])).toContain('Vikrant');
+  });
+
   it('shows a failed list with Retry, and the list once it loads', async () => {
     demoServer.use(
       http.post(
