@@ -168,6 +168,29 @@ describe('the card preview', () => {
     expect(screen.getByRole('button', { name: 'Invite Guests' })).toBeInTheDocument();
   });
 
+  it('shows a render that ended in "error" with its text and Retry, without the spinner', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const added = addedCard();
+    const answers = [
+      { status: 'error', message: 'The card could not be drawn' },
+      { status: 'finished', url: 'https://x/c.webm' },
+    ];
+    demoServer.use(
+      http.post(`${testBaseUrl}/wedding/${W}/sd-card/render-status/${added.id}`, () =>
+        HttpResponse.json({ status: answers.shift() ?? { status: 'queued' } }),
+      ),
+    );
+    await open(`/home/sd-card/${added.id}?weddingId=${W}`);
+    expect(await screen.findByText('The card could not be drawn')).toBeInTheDocument();
+    expect(screen.queryByTestId('render-status')).toBeNull();
+    expect(screen.queryByText('We are customising this beautiful card for you...')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    // Made again on the server: Retry asks once more and shows the card.
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_000);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { name: 'Royal Blue Nights' })).toBeInTheDocument();
+  });
+
   it('hands "Invite Guests" the card as the collection lists it', async () => {
     const added = addedCard();
     vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_000);
