@@ -34,7 +34,8 @@ export function EditCardHome({ tab, weddingId }: EditCardHomeProps) {
   const ready = usePathWedding(weddingId);
   return (
     <AppScaffold
-      appBar={<UserCardAppBar title={titles[open]} />}
+      // The uploaded cards' tab brings its own bar.
+      appBar={open === 'userCard' ? undefined : <UserCardAppBar title={titles[open]} />}
       body={
         ready && (
           <TabPager
