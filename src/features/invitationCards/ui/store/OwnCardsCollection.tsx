@@ -156,17 +156,20 @@ export function OwnCardsCollection({
     );
   }
   const loading = state.status === 'loading';
+  // The failure view offers only its text and "Retry".
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {body}
-      <Box sx={{ mx: 2, my: 1, pb: 'env(safe-area-inset-bottom)' }}>
-        <FilledActionButton
-          label="+ Add more"
-          cornerRadius={12}
-          padding={{ left: 8, right: 8, top: 12, bottom: 12 }}
-          onTap={loading ? onAddMoreLoading : onAddMore}
-        />
-      </Box>
+      {state.status !== 'error' && (
+        <Box sx={{ mx: 2, my: 1, pb: 'env(safe-area-inset-bottom)' }}>
+          <FilledActionButton
+            label="+ Add more"
+            cornerRadius={12}
+            padding={{ left: 8, right: 8, top: 12, bottom: 12 }}
+            onTap={loading ? onAddMoreLoading : onAddMore}
+          />
+        </Box>
+      )}
     </Box>
   );
 }

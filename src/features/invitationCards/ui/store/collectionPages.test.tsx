@@ -163,4 +163,24 @@ describe('the wedding\u2019s own cards', () => {
     act(() => weddingSdAddStream().add(world.cardCollections.weddingCard(design, (p) => p) as never));
     expect(await screen.findByRole('button', { name: 'Rose Twin Rings' })).toBeInTheDocument();
   });
+
+  it.each([
+    { path: `/home/wedding/${W}/sd-collection/my-collection`, type: undefined },
+    { path: `/home/wedding/${W}/wedding-card/my-collection`, type: 'wed-card' },
+  ])('$path fails with its text and Retry alone, then lists the cards', async ({ path, type }) => {
+    let fail = true;
+    demoServer.use(
+      http.post(`${testBaseUrl}/wedding/${W}/sd-card/sd-collection`, async ({ request }) => {
+        const body = (await request.clone().json()) as { type?: string };
+        if (!fail || body.type !== type) return undefined;
+        return HttpResponse.json({ message: 'The collection is resting' }, { status: 503 });
+      }),
+    );
+    await open(path);
+    expect(await screen.findByText('The collection is resting')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '+ Add more' })).toBeNull();
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: '+ Add more' })).toBeInTheDocument();
+  });
 });
