@@ -116,7 +116,7 @@ describe('the card preview', () => {
     expect(demoWorld().cardCollections.of(W)).toEqual([]);
   });
 
-  it('keeps a free card with unsaved pages from being left, by the app bar and the system back', async () => {
+  it('keeps a free card with unsaved pages from being left, by the app bar, the system back and the browser's back', async () => {
     await open(`/home/sd-card/sd_blush?weddingId=${W}`);
     await button('Add to Cards Collection');
     act(() => app.scope.set(madeChangesButNotSavedProvider(freeScope()), true));
@@ -125,6 +125,12 @@ describe('the card preview', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Go Back' }));
     await waitFor(() => expect(screen.queryByText('Changes not saved')).toBeNull());
     act(() => local().backButton.press());
+    expect(await screen.findByText('Changes not saved')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Go Back' }));
+    await waitFor(() => expect(screen.queryByText('Changes not saved')).toBeNull());
+    expect(app.path()).toBe('/home/sd-card/sd_blush');
+    // The browser's back is held the same way.
+    act(() => window.history.back());
     expect(await screen.findByText('Changes not saved')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Go Back' }));
     await waitFor(() => expect(screen.queryByText('Changes not saved')).toBeNull());

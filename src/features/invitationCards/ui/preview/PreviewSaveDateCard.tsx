@@ -131,7 +131,7 @@ export function PreviewSaveDateCard({ preview, source }: PreviewSaveDateCardProp
   const card = state.status === 'data' ? state.value : null;
   const guarded = card?.variant === 'freeCard' && unsaved;
   const back = () => (guarded ? setDialog('unsaved') : void navigator.pop());
-  useBackPressInterceptor(back);
+  useBackPressInterceptor(back, { holdsBrowserBack: () => guarded });
 
   const weddingId = notifier.weddingId;
 
