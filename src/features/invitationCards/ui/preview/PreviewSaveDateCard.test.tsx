@@ -116,7 +116,7 @@ describe('the card preview', () => {
     expect(demoWorld().cardCollections.of(W)).toEqual([]);
   });
 
-  it('keeps a free card with unsaved pages from being left, by the app bar, the system back and the browser's back', async () => {
+  it('keeps a free card with unsaved pages from being left, by the app bar, the system back and the browser\u2019s back', async () => {
     await open(`/home/sd-card/sd_blush?weddingId=${W}`);
     await button('Add to Cards Collection');
     act(() => app.scope.set(madeChangesButNotSavedProvider(freeScope()), true));
