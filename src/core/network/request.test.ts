@@ -6,10 +6,17 @@ import { InterState } from '../progress/InterState';
 import { failureText, succeeded } from '../progress/Result';
 import { CoreSdkConfig } from '../sdk/CoreSdkConfig';
 import { sdkConfigProvider } from '../sdk/sdkProviders';
-import { Container, futureProvider, notifierProvider, stateProvider, type BuildRef } from '../state';
+import {
+  Container,
+  futureProvider,
+  notifierProvider,
+  provider,
+  stateProvider,
+  type BuildRef,
+} from '../state';
 import { CancelToken } from './CancelToken';
 import { OperationNotifier } from './OperationNotifier';
-import { request } from './request';
+import { pageRequest, request, requester } from './request';
 
 const Count = z.object({ count: z.number() });
 const readCount = (data: unknown) => Count.parse(data).count;
@@ -92,6 +99,62 @@ describe('request', () => {
     c.dispose();
     expect(cancel).toHaveBeenCalled();
     cancel.mockRestore();
+  });
+});
+
+describe('requester', () => {
+  const asker = provider((ref) => requester(ref, { weddingId: currentId }), {
+    autoDispose: true,
+    name: 'asker',
+  });
+
+  it('asks each time with the watched id and its own, on one token cancelled with the provider', async () => {
+    answer(() => HttpResponse.json({ count: 2 }));
+    const cancel = vi.spyOn(CancelToken.prototype, 'cancel');
+    const c = scope();
+    c.set(currentId, 'w 1');
+    c.hold(asker);
+    const ask = c.read(asker);
+    const spec = { path: '/w/:weddingId/t/:taskId', ids: { taskId: 't/2' }, read: readCount };
+    expect(await ask(spec)).toBe(2);
+    expect(await ask(spec)).toBe(2);
+    expect(paths).toEqual(['/w/w%201/t/t%2F2', '/w/w%201/t/t%2F2']);
+    c.set(currentId, 'w2');
+    c.read(asker);
+    expect(cancel).toHaveBeenCalledTimes(1);
+    cancel.mockRestore();
+  });
+
+  it('asks nothing while the watched id is ""', async () => {
+    answer(() => HttpResponse.json({ count: 2 }));
+    const c = scope();
+    let done = false;
+    void c
+      .read(asker)({ path: '/w/:weddingId/x', read: readCount })
+      .then(() => (done = true));
+    await Promise.resolve();
+    c.set(currentId, 'w3');
+    await c.read(asker)({ path: '/w/:weddingId/x', read: readCount });
+    expect(paths).toEqual(['/w/w3/x']);
+    expect(done).toBe(false);
+  });
+});
+
+const pagesOf = provider(
+  (ref) => pageRequest(ref, { path: '/w/:weddingId/pages', ids: { weddingId: currentId }, read: readCount }),
+  { autoDispose: true, name: 'pagesOf' },
+);
+
+describe('pageRequest', () => {
+  it('asks each body on the path of the current id, and again on the new one after a change', async () => {
+    answer(() => HttpResponse.json({ count: 2 }));
+    const c = scope();
+    c.set(currentId, 'w1');
+    c.hold(pagesOf);
+    expect(await c.read(pagesOf)({ page: 1 })).toBe(2);
+    c.set(currentId, 'w2');
+    expect(await c.read(pagesOf)({ page: 1 })).toBe(2);
+    expect(paths).toEqual(['/w/w1/pages', '/w/w2/pages']);
   });
 });
 
