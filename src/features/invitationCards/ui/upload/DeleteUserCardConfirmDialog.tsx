@@ -1,17 +1,14 @@
 import { Box, Dialog, Typography } from '@mui/material';
 import { useState } from 'react';
 import { CN } from '../../../../core/extensions/CN';
+import { failureText, succeeded } from '../../../../core/progress/Result';
 import { ErrorDetails, Loading } from '../../../../core/progress/InterState';
 import { useListen, useNotifier, useWatch } from '../../../../core/state';
 import { assetUrl } from '../../../../shared/ui/assets/assetUrl';
 import { FilledActionButton } from '../../../../shared/ui/buttons/FilledActionButton';
 import { OutlineActionButton } from '../../../../shared/ui/buttons/OutlineActionButton';
 import { UiColors } from '../../../../shared/ui/theme/UiColors';
-import {
-  deleteUserCardInter,
-  uploadUserCardProvider,
-  UserCardFailure,
-} from '../../state/uploadUserCardProvider';
+import { deleteUserCardInter, uploadUserCardProvider } from '../../state/uploadUserCardProvider';
 
 export interface DeleteUserCardConfirmDialogProps {
   readonly cardId: string;
@@ -40,8 +37,8 @@ export function DeleteUserCardConfirmDialog({ cardId, onClose }: DeleteUserCardC
   const confirm = async () => {
     setFailure(null);
     const result = await notifier.deleteUserCard(cardId, reConfirmed);
-    if (result instanceof UserCardFailure) {
-      setFailure(result.message);
+    if (!succeeded(result)) {
+      setFailure(failureText(result));
       return;
     }
     setMessage(result.message);

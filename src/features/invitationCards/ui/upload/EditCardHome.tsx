@@ -34,8 +34,7 @@ export function EditCardHome({ tab, weddingId }: EditCardHomeProps) {
   const ready = usePathWedding(weddingId);
   return (
     <AppScaffold
-      // The uploaded cards' tab brings its own bar.
-      appBar={open === 'userCard' ? undefined : <UserCardAppBar title={titles[open]} />}
+      appBar={<UserCardAppBar title={titles[open]} />}
       body={
         ready && (
           <TabPager

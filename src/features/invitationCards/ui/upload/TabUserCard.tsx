@@ -4,7 +4,6 @@ import { useWatch } from '../../../../core/state';
 import { AppScaffold } from '../../../../shared/ui/frames/AppScaffold';
 import { userCardListProvider } from '../../state/userCardListProvider';
 import { UploadUserCardCta } from './UploadUserCardCta';
-import { UserCardAppBar } from '../UserCardAppBar';
 import { usePathWedding } from '../usePathWedding';
 import { USER_CARD_ROW_HEIGHT, UserCardItem } from './UserCardItem';
 
@@ -17,11 +16,8 @@ const ROW_GAP = 12;
 export function TabUserCard({ weddingId }: { readonly weddingId?: string }) {
   const ready = usePathWedding(weddingId);
   return (
-    <AppScaffold
-      fillsSlot
-      appBar={<UserCardAppBar title="Upload your own card" />}
-      body={ready && <UserCardList />}
-    />
+    // The page above brings the one app bar.
+    <AppScaffold fillsSlot body={ready && <UserCardList />} />
   );
 }
 

@@ -85,7 +85,7 @@ async function pick(kind: 'Image' | 'Video' | 'PDF', ...files: PlatformFile[]) {
 describe('the uploaded cards tab', () => {
   it('has one app bar with one back arrow, over the upload entry', async () => {
     await open();
-    await screen.findByRole('heading', { name: 'Upload your own card' });
+    await screen.findByRole('heading', { name: 'Upload your card' });
     expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(1);
   });
