@@ -43,9 +43,9 @@ export abstract class CardPreviewNotifier extends OperationNotifier<AsyncValue<I
   }
 
   /** Loads the card again; the outcome arrives as the new state. */
-  abstract fetchCard(): void;
+  abstract fetchCard(): Promise<Result<InviteCard>>;
   /** Loads the card again with the couple's edited details printed on it. */
-  abstract updateInfo(info: SdCardEditInfo): void;
+  abstract updateInfo(info: SdCardEditInfo): Promise<Result<InviteCard>>;
   /** Puts an event page into the shown card; fails without one. */
   abstract addEvent(eventId: string, cardUrl: string, info: WedCardEventEditInfo): void;
   /** Takes an event page out of the shown card; fails without one. */

@@ -1,4 +1,4 @@
-import type { Result } from '../../../core/progress/Result';
+import { sent, type Result } from '../../../core/progress/Result';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
 import { AsyncValue, family, notifierProvider, type BuildRef } from '../../../core/state';
 import { sdPreviewPath } from '../../../domain/cards/endpoints';
@@ -50,11 +50,12 @@ export class WeddingSdPreviewHandler extends MainSdPreviewHandler {
     const card = this.shownCard();
     const progress = this.ref.read(cardEventDeleteInter(this.scope).notifier);
     return this.operate(
-      async () => {
-        const path = cardPath(invitationCardEndpoints.deleteCardEvent, { weddingId: this.weddingId ?? '' });
-        await this.postRequest(deleteCardEventBody(eventId, this.cardId), path);
-        return true as const;
-      },
+      async () =>
+        this.send({
+          path: cardPath(invitationCardEndpoints.deleteCardEvent, { weddingId: this.weddingId ?? '' }),
+          body: deleteCardEventBody(eventId, this.cardId),
+          read: sent,
+        }),
       () => {
         this.events.deleteEvent(eventId.toLowerCase());
         this.ref.read(eventHelperProvider).wcEventDeleted(eventId);

@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Dialog, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { ErrorDetails } from '../../../../core/progress/InterState';
+import { succeeded } from '../../../../core/progress/Result';
 import { useNotifier, useWatch } from '../../../../core/state';
 import type { InviteCard } from '../../../../domain/cards/InviteCard';
 import { FilledActionButton } from '../../../../shared/ui/buttons/FilledActionButton';
@@ -34,7 +35,7 @@ export function CardImprovementDialog({
   const sending = progress.type === 'loading';
   const submit = async () => {
     if (issue === '' || sending) return;
-    if (await reporter.postComplaint(card, cardUrl, description, issue, weddingId)) onSent();
+    if (succeeded(await reporter.postComplaint(card, cardUrl, description, issue, weddingId))) onSent();
   };
   return (
     <Dialog open onClose={onClose} PaperProps={{ sx: { borderRadius: '16px' } }}>

@@ -6,13 +6,14 @@ import { OutlineActionButton } from '../../../../shared/ui/buttons/OutlineAction
 import { AppModalSheet } from '../../../../shared/ui/sheets/AppModalSheet';
 import { UiColors } from '../../../../shared/ui/theme/UiColors';
 import { guestGroupsDataProvider, selectedGroupProvider, shareSdCardProvider } from '../../state/shareSdCard';
+import type { Result } from '../../../../core/progress/Result';
 
 export interface ChooseGroupModalProps {
   readonly card: InviteCard;
   readonly fileUrl: string;
   readonly weddingId: string;
   /** A share ended, well or not (a failure's text is the share's progress). */
-  readonly onShared: (ok: boolean) => void;
+  readonly onShared: (result: Result) => void;
 }
 
 /** The group a wedding's card is shared for; the server writes that group's message. */
@@ -61,7 +62,7 @@ export function ChooseGroupModal({ card, fileUrl, weddingId, onShared }: ChooseG
           loading={sharing}
           onTap={() => {
             if (!chosen) return;
-            void sharer.shareCard({ card, fileUrl, weddingId, group: chosen }).then((ok) => onShared(ok));
+            void sharer.shareCard({ card, fileUrl, weddingId, group: chosen }).then(onShared);
           }}
         />
       </Box>

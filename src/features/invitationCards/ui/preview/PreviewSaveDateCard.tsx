@@ -4,6 +4,7 @@ import { CN } from '../../../../core/extensions/CN';
 import { toError } from '../../../../core/errors/toError';
 import { useAppNavigator, useBackPressInterceptor } from '../../../../core/navigation';
 import { ErrorDetails } from '../../../../core/progress/InterState';
+import { failureText, succeeded, type Result } from '../../../../core/progress/Result';
 import { useContainer, useFlowScope, useListen, useNotifier, useWatch } from '../../../../core/state';
 import { CardReadFailure } from '../../../../domain/cards/cardRecords';
 import {
@@ -37,7 +38,7 @@ import {
   type EditInfo,
 } from '../../state/cardPreview';
 import { cardEditProvider } from '../../state/cardEdit';
-import { shareSdCardProvider, SHARE_FAILED } from '../../state/shareSdCard';
+import { shareSdCardProvider } from '../../state/shareSdCard';
 import { cardEventDeleteInter } from '../../state/weddingCardPreview';
 import { wedEventsFetchInter, wedEventsProvider } from '../../state/wedEventsProvider';
 import { CardAlreadyAddedDialog } from './CardAlreadyAddedDialog';
@@ -121,9 +122,6 @@ export function PreviewSaveDateCard({ preview, source }: PreviewSaveDateCardProp
     });
   }, [notifier, ref, source]);
 
-  useListen(addFreeProvider, (next) => {
-    if (next instanceof ErrorDetails) cn.snackBar(next.message);
-  });
   useListen(cardEventDeleteInter(scope), (next) => {
     if (next instanceof ErrorDetails) cn.snackBar(next.message);
   });
@@ -135,11 +133,18 @@ export function PreviewSaveDateCard({ preview, source }: PreviewSaveDateCardProp
 
   const weddingId = notifier.weddingId;
 
+  // An operation's failure is told by its text; true when it gave its value.
+  function told<T>(result: Result<T>): result is T {
+    const text = failureText(result);
+    if (text !== null) cn.snackBar(text);
+    return succeeded(result);
+  }
+
   const add = async (free: FreeSdCard) => {
     if (weddingId === null || adding) return;
     const already = await ref.read(addFreeProvider.notifier).checkCardAlreadyAvailable(free);
-    // A failed check has shown its text: nothing is asked or added.
-    if (already === null) return;
+    // After a failed check nothing is asked or added.
+    if (!told(already)) return;
     if (already) {
       pendingAdd.current = free;
       setDialog('alreadyAdded');
@@ -152,21 +157,20 @@ export function PreviewSaveDateCard({ preview, source }: PreviewSaveDateCardProp
     const analytics = ref.read(analyticsProvider);
     if (source === 'weddingCard') {
       analytics.addWedCardToCollection(free, weddingId);
-      if (!(await adder.addWedCard(free))) return;
+      if (!told(await adder.addWedCard(free))) return;
       ref.set(madeChangesButNotSavedProvider(scope), false);
       navigator.pop();
       void navigator.push(appPaths.weddingCardCollection(weddingId));
     } else {
       analytics.addSdCardToCollection(free, weddingId);
-      if (!(await adder.addSdCard(free))) return;
+      if (!told(await adder.addSdCard(free))) return;
       ref.set(madeChangesButNotSavedProvider(scope), false);
       void navigator.push(appPaths.weddingSdCollection(weddingId));
     }
   };
 
   const share = async (target: InviteCard, fileUrl: string) => {
-    const ok = await ref.read(shareSdCardProvider.notifier).shareCard({ card: target, fileUrl, weddingId });
-    if (!ok) cn.snackBar(SHARE_FAILED);
+    told(await ref.read(shareSdCardProvider.notifier).shareCard({ card: target, fileUrl, weddingId }));
   };
 
   const openEdit = (info: EditInfo | null) => {
@@ -450,9 +454,7 @@ export function PreviewSaveDateCard({ preview, source }: PreviewSaveDateCardProp
                     card={card}
                     fileUrl={fileUrl}
                     weddingId={weddingId}
-                    onShared={(ok) => {
-                      if (!ok) cn.snackBar(SHARE_FAILED);
-                    }}
+                    onShared={(result) => void told(result)}
                   />
                 </ModalBottomSheet>
               )}
