@@ -212,6 +212,34 @@ describe('the card preview', () => {
     });
   });
 
+  it('shares for the group tapped, told apart from a group of the same name by its ids', async () => {
+    const added = addedCard();
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_000);
+    const groupNames = [
+      { groupId: 'grp_1', groupTypeId: 'typ_bride', name: 'Family' },
+      { groupId: 'grp_2', groupTypeId: 'typ_groom', name: 'Family' },
+      { groupId: 'grp_3', groupTypeId: 'typ_groom', name: 'Friends' },
+    ];
+    const asked: unknown[] = [];
+    demoServer.use(
+      http.post(`${testBaseUrl}/wedding/${W}/guests/get-groups`, () => HttpResponse.json({ groupNames })),
+      http.post(`${testBaseUrl}/wedding/${W}/guests/get-card-share-message`, async ({ request }) => {
+        asked.push(await request.json());
+        return HttpResponse.json('For the groom\u2019s family');
+      }),
+    );
+    await open(`/home/sd-card/${added.id}?weddingId=${W}`);
+    fireEvent.click(await button('Share'));
+    const groups = await screen.findByRole('radiogroup', { name: 'Groups' });
+    const radios = within(groups).getAllByRole('radio');
+    fireEvent.click(radios[1]!);
+    expect(radios.map((r) => (r as HTMLInputElement).checked)).toEqual([false, true, false]);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Share' }).at(-1)!);
+    await waitFor(() => expect(local().share.shared).toHaveLength(1));
+    expect(asked).toEqual([{ groupId: 'grp_2', groupTypeId: 'typ_groom' }]);
+    expect((local().share.shared[0] as { text: string }).text).toBe('For the groom\u2019s family');
+  });
+
   it("reports a problem with a wedding's card, keeping the text through a failure", async () => {
     const added = addedCard();
     vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_000);
