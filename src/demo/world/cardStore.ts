@@ -244,6 +244,24 @@ function weddingPages(card: StoreCard, wedding: DemoWedding, fileUrl: (path: str
     });
 }
 
+/** Where the "server" draws a picture card made out for a couple. */
+export const MADE_OUT_CARD = '/rendered/card.svg';
+
+/**
+ * The card's file as made out with the couple's details: a picture card prints their names, day
+ * and place (the details travel in the address); a video or a PDF stays the template's file.
+ */
+export function madeOutFile(card: StoreCard, info: JsonObj): string {
+  if (card.card_type !== 'image') return card.file;
+  const query = new URLSearchParams({
+    name: card.name,
+    couple: `${String(info.bride_name ?? '')} & ${String(info.groom_name ?? '')}`,
+    at: String(Number(info.wedding_ts ?? 0)),
+    place: String(info.address ?? ''),
+  });
+  return `${MADE_OUT_CARD}?${query.toString()}`;
+}
+
 /** The template made out for a wedding, with edited details when given. */
 export function freeCard(
   card: StoreCard,
@@ -254,7 +272,7 @@ export function freeCard(
   const info = edited ?? coupleOf(wedding);
   return {
     card_id: card.id,
-    card_url: fileUrl(card.file),
+    card_url: fileUrl(madeOutFile(card, info)),
     card_name: card.name,
     card_type: card.card_type,
     info,
@@ -349,7 +367,7 @@ export class DemoCardCollections {
     const elapsed = this.now() - card.addedAt;
     if (elapsed < QUEUED_MS) return { status: 'queued' };
     if (elapsed < FINISHED_MS) return { percent: 40, status: 'rendering' };
-    return { url: fileUrl(card.card.file), status: 'finished' };
+    return { url: fileUrl(madeOutFile(card.card, card.info)), status: 'finished' };
   }
 
   /** The card as the wedding's collection holds it. */

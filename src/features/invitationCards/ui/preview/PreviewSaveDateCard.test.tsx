@@ -148,7 +148,7 @@ describe('the card preview', () => {
       { text: string; files: { file: { name: string }; mimeType: string }[] },
     ];
     expect(text).toMatch(/^Save the date! Ananya & Vikram are getting married at .+\. AnVikForever$/);
-    expect(files.map((f) => [f.file.name, f.mimeType])).toEqual([['marigold.svg', 'image/*']]);
+    expect(files.map((f) => [f.file.name, f.mimeType])).toEqual([['card.svg', 'image/*']]);
   });
 
   it("follows a wedding card's render and shows the card once it is finished", async () => {
