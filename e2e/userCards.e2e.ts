@@ -33,7 +33,7 @@ describe('the host\u2019s own cards', () => {
     await page.goto(appUrl('/login'));
     await signInLocally(page, 'usr_ananya');
     await page.goto(appUrl('/home/wedding/wed_ananya_vikram/change-theme?tabName=userCard'));
-    await page.getByRole('heading', { name: 'Upload your own card' }).waitFor();
+    await page.getByRole('heading', { name: 'Upload your card' }).waitFor();
     await page.getByText('Add your own image, PDF & Video').waitFor();
     await page.screenshot(shot('empty'));
 
@@ -135,7 +135,7 @@ describe('the host\u2019s own cards', () => {
     await page.goto(appUrl('/login'));
     await signInLocally(page, 'usr_ananya');
     await page.goto(appUrl('/home/wedding/wed_ananya_vikram/change-theme?tabName=userCard'));
-    await page.getByRole('heading', { name: 'Upload your own card' }).waitFor();
+    await page.getByRole('heading', { name: 'Upload your card' }).waitFor();
 
     // A short 320 × 180 WebM recorded here from a drawn canvas.
     const webm = Buffer.from(

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { WedCardEventEditInfo } from '../../domain/cards/WeddingSdInfo';
 import { invitationCardEndpoints as paths } from '../../features/invitationCards/endpoints';
+import { MADE_OUT_CARD } from '../world/cardStore';
 import { authed, MEDIA, mediaUrl, type DemoFeature } from './route';
 import { hosted } from './weddingCards';
 
@@ -71,6 +72,31 @@ export function eventPageSvg(page: EventPage): string {
 </svg>`;
 }
 
+export interface MadeOutCard {
+  readonly name: string;
+  readonly couple: string;
+  readonly at: number;
+  readonly place: string;
+}
+
+/** A picture card's front made out for the couple: their names, their day and their place. */
+export function madeOutCardSvg(card: MadeOutCard): string {
+  const { day } = indianTime();
+  const [top, bottom, ink] = looks.wedding!;
+  const place = card.place.length > 30 ? `${card.place.slice(0, 29)}…` : card.place;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="280" height="340" viewBox="0 0 280 340">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>
+<rect width="280" height="340" fill="url(#g)"/>
+<rect x="16" y="16" width="248" height="308" fill="none" stroke="${ink}" stroke-width="3"/>
+<text x="140" y="80" text-anchor="middle" font-family="Georgia, serif" font-size="24" fill="${ink}">Save the Date</text>
+<text x="140" y="140" text-anchor="middle" font-family="Georgia, serif" font-style="italic" font-size="22" fill="${ink}">${xml(card.couple)}</text>
+<line x1="80" y1="165" x2="200" y2="165" stroke="${ink}" stroke-width="1.5"/>
+<text x="140" y="200" text-anchor="middle" font-family="Georgia, serif" font-size="16" fill="${ink}">${card.at > 0 ? xml(day.format(card.at)) : ''}</text>
+<text x="140" y="230" text-anchor="middle" font-family="Georgia, serif" font-size="13" fill="${ink}">${xml(place)}</text>
+<text x="140" y="300" text-anchor="middle" font-family="Georgia, serif" font-size="11" letter-spacing="2" fill="${ink}">${xml(card.name.toUpperCase())}</text>
+</svg>`;
+}
+
 const bad = (message: string) => ({ status: 400, json: { message } });
 
 /** Renders a card's event page for the wedding's event of that name; answers the picture's address. */
@@ -100,6 +126,17 @@ export const cardEventPages: DemoFeature = (ctx) => [
       return { json: `${mediaUrl(ctx, PAGE)}?${query.toString()}` };
     }),
   ),
+
+  http.get(`${ctx.baseUrl}${MEDIA}${MADE_OUT_CARD}`, ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const svg = madeOutCardSvg({
+      name: q.get('name') ?? '',
+      couple: q.get('couple') ?? '',
+      at: Number(q.get('at') ?? 0),
+      place: q.get('place') ?? '',
+    });
+    return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
+  }),
 
   http.get(`${ctx.baseUrl}${MEDIA}${PAGE}`, ({ request }) => {
     const q = new URL(request.url).searchParams;

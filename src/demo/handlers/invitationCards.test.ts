@@ -42,6 +42,15 @@ describe("the demo's card store", () => {
     if (variant) expect(InviteCard.fromJson(answer.data).variant).toBe(variant);
   });
 
+  it("makes a picture card out with the wedding's own names, day and place", async () => {
+    const answer = await ask(`/save-date/preview/sd_blush?weddingId=${WEDDING}`);
+    expect(InviteCard.fromJson(answer.data).variant).toBe('freeCard');
+    const svg = await (await fetch(String(answer.data.card_url))).text();
+    expect(svg).toContain('Ananya &amp; Vikram');
+    expect(svg).toContain('14 February 2027');
+    expect(svg).toContain('Taj Lake Palace');
+  });
+
   it('prints edited details, and refuses unreadable ones', async () => {
     const info = {
       groom_name: 'Vikram',

@@ -15,21 +15,10 @@ import {
 import type { DemoWedding, JsonObj } from '../world/json';
 import { authed, mediaUrl, type AuthedRequest, type DemoAnswer, type DemoFeature } from './route';
 import { weddingCardPreview } from '../world/weddingCards';
-import { hosted } from './weddingCards';
+import { editedInfo, hosted } from './weddingCards';
 
 const bad = (message: string): DemoAnswer => ({ status: 400, json: { message } });
 const notFound: DemoAnswer = { status: 404, json: { message: 'This card is no longer available' } };
-
-/** The edited details of the body, when it has them; a string when they do not read. */
-function editedInfo(req: AuthedRequest): JsonObj | undefined | string {
-  const given = req.body.edit_info;
-  if (given === undefined || given === null) return undefined;
-  try {
-    return SdCardEditInfo.toJson(SdCardEditInfo.fromJson(given)) as JsonObj;
-  } catch {
-    return 'The card details are incomplete';
-  }
-}
 
 /** The wedding named by the query, if the user is in its team. */
 function queryWedding(req: AuthedRequest, url: URL): DemoWedding | DemoAnswer | null {
@@ -110,7 +99,9 @@ export const invitationCards: DemoFeature = (ctx) => {
         if (eventId.toLowerCase() === 'wedding') return bad('The wedding day page cannot be removed');
         const added = collections(req).byId(wedding.id, cardId);
         if (added) collections(req).dropPage(added, eventId);
-        else if (!weddingCardPreview(wedding, cardId)) return notFound;
+        else if (weddingCardPreview(wedding, cardId))
+          collections(req).changeOwnCard(wedding.id, cardId, { drop: eventId });
+        else return notFound;
         return { json: { message: 'Event page removed' } };
       }),
     ),

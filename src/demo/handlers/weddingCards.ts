@@ -1,4 +1,5 @@
 import { cardEndpoints } from '../../domain/cards/endpoints';
+import { SdCardEditInfo } from '../../domain/cards/SdCardEditInfo';
 import { guestEndpoints } from '../../domain/guests/endpoints';
 import { cardEventIds, weddingCardCollection, weddingCardPreview } from '../world/weddingCards';
 import type { DemoWedding } from '../world/json';
@@ -43,6 +44,17 @@ function userCardPreview(req: AuthedRequest, wedding: DemoWedding, id: string): 
 
 const bad = (message: string): DemoAnswer => ({ status: 400, json: { message } });
 
+/** The edited details of the body, when it has them; a string when they do not read. */
+export function editedInfo(req: AuthedRequest): JsonObj | undefined | string {
+  const given = req.body.edit_info;
+  if (given === undefined || given === null) return undefined;
+  try {
+    return SdCardEditInfo.toJson(SdCardEditInfo.fromJson(given)) as JsonObj;
+  } catch {
+    return 'The card details are incomplete';
+  }
+}
+
 const texts = (value: unknown): string[] | null =>
   Array.isArray(value) && value.every((v) => typeof v === 'string') ? value : null;
 
@@ -75,10 +87,20 @@ export const weddingCards: DemoFeature = (ctx) => [
   authed(ctx, cardEndpoints.sdPreview, (req) =>
     hosted(req, (wedding) => {
       const id = req.params.cardId ?? '';
-      const added = req.world.cardCollections.byId(wedding.id, id);
+      const store = req.world.cardCollections;
+      const edited = editedInfo(req);
+      if (typeof edited === 'string') return bad(edited);
+      let added = store.byId(wedding.id, id);
+      const seeded = added ? undefined : weddingCardPreview(wedding, id);
+      // "Update Card" sends the couple's new details: the card keeps them from now on.
+      if (edited && added) store.edit(added, edited);
+      if (edited && seeded) store.changeOwnCard(wedding.id, id, { info: edited });
+      added = store.byId(wedding.id, id);
       const card = added
-        ? req.world.cardCollections.weddingCard(added, (path) => mediaUrl(ctx, path))
-        : (weddingCardPreview(wedding, id) ?? userCardPreview(req, wedding, id));
+        ? store.weddingCard(added, (path) => mediaUrl(ctx, path))
+        : seeded
+          ? store.changedOwnCard(wedding.id, seeded)
+          : userCardPreview(req, wedding, id);
       return card
         ? { json: card }
         : { status: 404, json: { message: 'This card is not in your collection' } };

@@ -244,6 +244,24 @@ function weddingPages(card: StoreCard, wedding: DemoWedding, fileUrl: (path: str
     });
 }
 
+/** Where the "server" draws a picture card made out for a couple. */
+export const MADE_OUT_CARD = '/rendered/card.svg';
+
+/**
+ * The card's file as made out with the couple's details: a picture card prints their names, day
+ * and place (the details travel in the address); a video or a PDF stays the template's file.
+ */
+export function madeOutFile(card: StoreCard, info: JsonObj): string {
+  if (card.card_type !== 'image') return card.file;
+  const query = new URLSearchParams({
+    name: card.name,
+    couple: `${String(info.bride_name ?? '')} & ${String(info.groom_name ?? '')}`,
+    at: String(Number(info.wedding_ts ?? 0)),
+    place: String(info.address ?? ''),
+  });
+  return `${MADE_OUT_CARD}?${query.toString()}`;
+}
+
 /** The template made out for a wedding, with edited details when given. */
 export function freeCard(
   card: StoreCard,
@@ -254,7 +272,7 @@ export function freeCard(
   const info = edited ?? coupleOf(wedding);
   return {
     card_id: card.id,
-    card_url: fileUrl(card.file),
+    card_url: fileUrl(madeOutFile(card, info)),
     card_name: card.name,
     card_type: card.card_type,
     info,
@@ -304,11 +322,44 @@ export class DemoCardCollections {
     return added;
   }
 
+  // The host's changes to the cards each wedding's collection starts with: details, pages taken out.
+  private readonly ownChanges = new Map<string, { info?: JsonObj; dropped: readonly string[] }>();
+
+  /** The card with the host's edited details on it. */
+  edit(card: AddedCard, info: JsonObj): void {
+    const at = this.added.indexOf(card);
+    if (at >= 0) this.added[at] = { ...card, info };
+  }
+
+  /** A card the wedding's collection started with, as the host changed it. */
+  changedOwnCard(weddingId: string, card: JsonObj): JsonObj {
+    const changes = this.ownChanges.get(`${weddingId}/${String(card.id)}`);
+    if (!changes) return card;
+    const pages = (card.eventCards as JsonObj[]).filter(
+      (e) => !changes.dropped.includes(String(e.eventName).toLowerCase()),
+    );
+    const info = changes.info ?? (card.info as JsonObj);
+    return { ...card, info, eventCards: pages };
+  }
+
+  /** Edits or takes a page out of a card the wedding's collection started with. */
+  changeOwnCard(weddingId: string, cardId: string, change: { info?: JsonObj; drop?: string }): void {
+    const key = `${weddingId}/${cardId}`;
+    const was = this.ownChanges.get(key) ?? { dropped: [] };
+    this.ownChanges.set(key, {
+      info: change.info ?? was.info,
+      dropped: change.drop === undefined ? was.dropped : [...was.dropped, change.drop.toLowerCase()],
+    });
+  }
+
   /** Takes the event's page out of the card. */
   dropPage(card: AddedCard, eventId: string): void {
     const at = this.added.indexOf(card);
     if (at < 0) return;
-    this.added[at] = { ...card, eventCards: card.eventCards.filter((e) => e.eventName !== eventId) };
+    this.added[at] = {
+      ...card,
+      eventCards: card.eventCards.filter((e) => String(e.eventName).toLowerCase() !== eventId.toLowerCase()),
+    };
   }
 
   /** Where the card's render stands now. */
@@ -316,7 +367,7 @@ export class DemoCardCollections {
     const elapsed = this.now() - card.addedAt;
     if (elapsed < QUEUED_MS) return { status: 'queued' };
     if (elapsed < FINISHED_MS) return { percent: 40, status: 'rendering' };
-    return { url: fileUrl(card.card.file), status: 'finished' };
+    return { url: fileUrl(madeOutFile(card.card, card.info)), status: 'finished' };
   }
 
   /** The card as the wedding's collection holds it. */

@@ -68,6 +68,7 @@ export function planningHomePages(
           { imageUrl: tile('team'), title: 'Wedding team', goPath: `${home}/team` },
           { imageUrl: tile('rooms'), title: 'Room allocation', goPath: `${home}/room-allocation` },
           { imageUrl: tile('events'), title: 'Queries & updates', goPath: `${home}/query` },
+          { imageUrl: tile('cards'), title: 'My cards', goPath: `${home}/all-collection` },
         ],
       },
       {

@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useAppNavigator } from '../../core/navigation';
 import type { CardMediaType } from '../../domain/cards/CardMediaType';
 import { HeroPhotoViewRouteWrapper } from '../ui/files/HeroPhotoViewRouteWrapper';
+import { AppShimmer } from '../ui/shimmer/AppShimmer';
 import { HeroPdfViewRouteWrapper, PdfDocumentView } from '../ui/files/PdfViewer';
 import { UiColors } from '../ui/theme/UiColors';
 import { HeroVideoViewRouteWrapper } from '../ui/video/HeroVideoViewRouteWrapper';
@@ -61,14 +62,43 @@ function PreviewButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-function Picture({ url, alt, children }: { url: string; alt: string; children?: ReactNode }) {
+/**
+ * One card picture in its white frame: a lone card fitted to the width, a carousel page cropped
+ * to fill. A shimmer while it loads; a failed picture leaves the plain white frame.
+ */
+function Picture({
+  url,
+  alt,
+  fit = 'cover',
+  children,
+}: {
+  url: string;
+  alt: string;
+  fit?: 'width' | 'cover';
+  children?: ReactNode;
+}) {
+  const [shown, setShown] = useState<{ url: string; state: 'loaded' | 'failed' } | null>(null);
+  const state = shown?.url === url ? shown.state : 'loading';
   return (
-    <Box sx={frame}>
-      <img
-        src={url}
-        alt={alt}
-        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-      />
+    <Box sx={frame} data-picture={state}>
+      {state === 'loading' && (
+        <AppShimmer>
+          <Box data-shimmer-shape="" sx={{ position: 'absolute', inset: 0 }} />
+        </AppShimmer>
+      )}
+      {state !== 'failed' && (
+        <img
+          src={url}
+          alt={alt}
+          onLoad={() => setShown({ url, state: 'loaded' })}
+          onError={() => setShown({ url, state: 'failed' })}
+          style={
+            fit === 'width'
+              ? { width: '100%', height: 'auto', display: 'block', position: 'relative' }
+              : { width: '100%', height: '100%', objectFit: 'cover', display: 'block', position: 'relative' }
+          }
+        />
+      )}
       {children}
     </Box>
   );
@@ -170,7 +200,7 @@ export function CardView({ fileUrl, cardType, eventPages = [] }: CardViewProps) 
       if (eventPages.length > 0) return <PageCarousel pages={[fileUrl, ...eventPages]} />;
       return (
         <Box data-testid="card-view" sx={{ width: '100%' }}>
-          <Picture url={fileUrl} alt="Card">
+          <Picture url={fileUrl} alt="Card" fit="width">
             <PreviewButton
               onTap={() =>
                 void navigator.pushWidget(<HeroPhotoViewRouteWrapper src={fileUrl} heroTag={fileUrl} />)

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { failureTexts } from '../../../core/errors/toError';
+import { OperationFailure } from '../../../core/progress/Result';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { InterState } from '../../../core/progress/InterState';
 import type { Container } from '../../../core/state';
@@ -78,7 +79,7 @@ describe('adding a free card to the collection', () => {
     demoServer.use(
       http.post(`${testBaseUrl}/wedding/${WEDDING}/sd-card/check-card-already-added-to-collection`, answer),
     );
-    expect(await adder().checkCardAlreadyAvailable(card)).toBeNull();
+    expect(await adder().checkCardAlreadyAvailable(card)).toEqual(new OperationFailure(text));
     expect(progress()).toEqual(InterState.error(text));
   });
 
@@ -95,14 +96,14 @@ describe('adding a free card to the collection', () => {
     },
   ])('announces nothing after $name', async ({ answer, text }) => {
     demoServer.use(http.post(`${testBaseUrl}/wedding/${WEDDING}/sd-card/free-add`, answer));
-    expect(await adder().addSdCard(card)).toBeNull();
+    expect(await adder().addSdCard(card)).toEqual(new OperationFailure(text));
     expect(progress()).toEqual(InterState.error(text));
     expect(heard).toEqual([]);
   });
 
   it('refuses a wedding id that is no plain id, sending nothing', async () => {
     const hostile = { ...card, weddingId: '../wed_x' };
-    expect(await adder().addSdCard(hostile)).toBeNull();
+    expect(await adder().addSdCard(hostile)).toEqual(new OperationFailure('This card link is not valid'));
     expect(progress()).toEqual(InterState.error('This card link is not valid'));
   });
 });

@@ -35,8 +35,8 @@ afterEach(() => {
 const answered = (count: number) => expect.poll(() => asked.length).toBe(count);
 
 function Panel({ cardId }: { cardId: string }) {
-  const status = useWatch(cardGenProvider({ cardId, weddingId: null }));
-  return <p>{CardGenStatus.toText(status)}</p>;
+  const { status, failure } = useWatch(cardGenProvider({ cardId, weddingId: null }));
+  return <p>{failure ?? CardGenStatus.toText(status)}</p>;
 }
 
 const mount = (cardId = 'wsd_1') =>
@@ -99,6 +99,40 @@ describe('the render poll', () => {
     expect(await view.findByText('CardGenStatus.queue()')).toBeTruthy();
     expect(asked).toEqual(['wed_ananya_vikram/wsd_1', 'wed_nisha_aarav/wsd_1']);
     expect(vi.getTimerCount()).toBe(1);
+    view.unmount();
+  });
+
+  it('waits longer after each failed ask, says so after a few, and asks at once on Retry', async () => {
+    scope.set(weddingIdProvider, 'wed_ananya_vikram');
+    let failing = true;
+    demoServer.use(
+      http.post(`${testBaseUrl}/wedding/:weddingId/sd-card/render-status/:cardId`, () => {
+        asked.push('ask');
+        return failing
+          ? HttpResponse.json({ message: 'The render desk is closed' }, { status: 503 })
+          : HttpResponse.json({ status: { status: 'rendering', percent: 70 } });
+      }),
+    );
+    const view = mount();
+    await answered(1);
+    // The waits double: 5 s, 10 s, 20 s (in ticks of the poll).
+    for (const [ticks, count] of [
+      [1, 2],
+      [2, 3],
+      [4, 4],
+    ] as const) {
+      for (let t = 1; t < ticks; t++) {
+        await act(() => vi.advanceTimersByTime(RENDER_POLL_MS));
+        expect(asked).toHaveLength(count - 1);
+      }
+      await act(() => vi.advanceTimersByTime(RENDER_POLL_MS));
+      await answered(count);
+    }
+    expect(await view.findByText('The render desk is closed')).toBeTruthy();
+    failing = false;
+    act(() => scope.read(cardGenProvider({ cardId: 'wsd_1', weddingId: null }).notifier).retry());
+    expect(await view.findByText('CardGenStatus.render(percent: 70)')).toBeTruthy();
+    expect(asked).toHaveLength(5);
     view.unmount();
   });
 

@@ -1,6 +1,6 @@
-import { toError } from '../../../core/errors/toError';
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
 import { InterState } from '../../../core/progress/InterState';
+import { sent, type Result } from '../../../core/progress/Result';
 import { notifierProvider, type BuildRef } from '../../../core/state';
 import type { InviteCard } from '../../../domain/cards/InviteCard';
 import { cardImprovementBody, invitationCardEndpoints } from '../endpoints';
@@ -16,32 +16,25 @@ export const cardIssueTypes = [
 export type CardIssueType = (typeof cardIssueTypes)[number];
 
 /** Sends a problem report about a rendered card; its state is the report's progress. */
-export class CardImprovementNetworkNotifier extends NetworkStateNotifier<InterState> {
+export class CardImprovementNetworkNotifier extends OperationNotifier {
   constructor(ref: BuildRef) {
     super(InterState.nothing(), ref);
   }
 
-  /** Gives true once delivered; false with the failure's text as the state. */
-  async postComplaint(
+  /** Gives true once delivered; the failure's text is also the state. */
+  postComplaint(
     card: InviteCard,
     cardUrl: string | null,
     description: string,
     issueType: CardIssueType,
     weddingId: string,
-  ): Promise<boolean> {
-    this.state = InterState.loading();
-    try {
-      // The path is the server's one address for every report: wedding and card go in the body.
-      await this.postRequest(
-        cardImprovementBody({ card, cardUrl: cardUrl ?? '', description, issueType, weddingId }),
-        invitationCardEndpoints.cardImprovements,
-      );
-      this.state = InterState.nothing();
-      return true;
-    } catch (e) {
-      this.state = InterState.error(toError(e));
-      return false;
-    }
+  ): Promise<Result> {
+    // The path is the server's one address for every report: wedding and card go in the body.
+    return this.post({
+      path: invitationCardEndpoints.cardImprovements,
+      body: cardImprovementBody({ card, cardUrl: cardUrl ?? '', description, issueType, weddingId }),
+      read: sent,
+    });
   }
 }
 

@@ -1,5 +1,5 @@
 import { lazyBroadcast } from '../../../core/streams/BroadcastStream';
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
 import {
   AsyncValue,
   family,
@@ -11,6 +11,7 @@ import {
 import type { InviteCard, WeddingSdCard } from '../../../domain/cards/InviteCard';
 import type { SdCardEditInfo } from '../../../domain/cards/SdCardEditInfo';
 import type { WedCardEventEditInfo } from '../../../domain/cards/WeddingSdInfo';
+import type { Result } from '../../../core/progress/Result';
 import type { CardSource } from '../model/CardSource';
 
 /** What a preview was opened with: the card, the wedding it is for (none: not chosen), its source. */
@@ -30,7 +31,7 @@ export interface PreviewScopeKey extends PreviewKey {
 }
 
 /** The contract of every card preview: one card, loaded and reloaded, its event pages changed in place. */
-export abstract class CardPreviewNotifier extends NetworkStateNotifier<AsyncValue<InviteCard>> {
+export abstract class CardPreviewNotifier extends OperationNotifier<AsyncValue<InviteCard>> {
   abstract readonly scope: PreviewScopeKey;
 
   get cardId(): string {
@@ -42,13 +43,13 @@ export abstract class CardPreviewNotifier extends NetworkStateNotifier<AsyncValu
   }
 
   /** Loads the card again; the outcome arrives as the new state. */
-  abstract fetchCard(): void;
+  abstract fetchCard(): Promise<Result<InviteCard>>;
   /** Loads the card again with the couple's edited details printed on it. */
-  abstract updateInfo(info: SdCardEditInfo): void;
+  abstract updateInfo(info: SdCardEditInfo): Promise<Result<InviteCard>>;
   /** Puts an event page into the shown card; fails without one. */
   abstract addEvent(eventId: string, cardUrl: string, info: WedCardEventEditInfo): void;
   /** Takes an event page out of the shown card; fails without one. */
-  abstract deleteEvent(eventId: string): void;
+  abstract deleteEvent(eventId: string): void | Promise<Result>;
 }
 
 export type CardPreviewProvider = NotifierProvider<CardPreviewNotifier>;

@@ -1,5 +1,5 @@
 import type { JsonValue } from '../../../core/json/fields';
-import { network_provider } from '../../../core/network/network_provider';
+import { pageRequest } from '../../../core/network/request';
 import { pageFetcher, RefreshPagingController } from '../../../core/paging';
 import { provider } from '../../../core/state';
 import type { WeddingItem } from '../../../domain/weddings/WeddingItem';
@@ -10,23 +10,14 @@ import { chooserWeddingsBody, invitationCardEndpoints } from '../endpoints';
 export const chooserWeddingsProvider = provider(
   (ref) => {
     const controller = new RefreshPagingController<JsonValue, WeddingItem>();
-    const ns = ref.watch(network_provider);
-    const token = ns.getCancelToken();
+    const page = pageRequest(ref, { path: invitationCardEndpoints.weddingList, read: WeddingList.fromJson });
     controller.addPageRequestListener(
       pageFetcher(controller, async (startFrom) => {
-        const answer = await ns.postRequest(
-          chooserWeddingsBody(startFrom),
-          token,
-          invitationCardEndpoints.weddingList,
-        );
-        const page = WeddingList.fromJson(answer.data);
-        return { items: page.weddings, nextPageKey: page.lastPage ? null : (page.nextStart ?? null) };
+        const answer = await page(chooserWeddingsBody(startFrom));
+        return { items: answer.weddings, nextPageKey: answer.lastPage ? null : (answer.nextStart ?? null) };
       }),
     );
-    ref.onDispose(() => {
-      token.cancel();
-      controller.dispose();
-    });
+    ref.onDispose(() => controller.dispose());
     return controller;
   },
   { autoDispose: true, name: 'chooserWeddingsProvider' },

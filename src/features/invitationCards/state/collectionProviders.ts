@@ -1,7 +1,5 @@
 import type { JsonValue } from '../../../core/json/fields';
-import type { CancelToken } from '../../../core/network/CancelToken';
-import type { NetworkService } from '../../../core/network/NetworkService';
-import { network_provider } from '../../../core/network/network_provider';
+import { pageRequest, requester } from '../../../core/network/request';
 import { pageFetcher, RefreshPagingController, type FetchedPage } from '../../../core/paging';
 import { family, provider, stateProvider, type BuildRef } from '../../../core/state';
 import type { InviteCardInfo } from '../../../domain/cards/InviteCardInfo';
@@ -15,11 +13,7 @@ import {
 /** The server's cursor, sent back as it came; null for the first page. */
 export type CollectionPageKey = JsonValue;
 
-type PageOf<T> = (
-  ns: NetworkService,
-  token: CancelToken,
-  startFrom: CollectionPageKey | null,
-) => Promise<FetchedPage<CollectionPageKey, T>>;
+type PageOf<T> = (startFrom: CollectionPageKey) => Promise<FetchedPage<CollectionPageKey, T>>;
 
 /**
  * A store list paged until the server says "lastPage". A page that is not the last but names no
@@ -33,29 +27,23 @@ export const untilLastPage = <T>(
   nextPageKey: answer.lastPage ? null : (answer.nextStart ?? null),
 });
 
-function storeList<T>(ref: BuildRef, pageOf: PageOf<T>): RefreshPagingController<CollectionPageKey, T> {
+function storeList<T>(pageOf: PageOf<T>, ref: BuildRef): RefreshPagingController<CollectionPageKey, T> {
   const controller = new RefreshPagingController<CollectionPageKey, T>();
-  // A new service (a changed base address) builds the list again from its first page.
-  const ns = ref.watch(network_provider);
-  const token = ns.getCancelToken();
-  controller.addPageRequestListener(pageFetcher(controller, (key) => pageOf(ns, token, key)));
-  ref.onDispose(() => {
-    token.cancel();
-    controller.dispose();
-  });
+  controller.addPageRequestListener(pageFetcher(controller, (key) => pageOf(key)));
+  ref.onDispose(() => controller.dispose());
   return controller;
 }
 
-const collections = (weddingCard: boolean) => (ref: BuildRef) =>
-  storeList<InviteCardCollectionInfo>(ref, async (ns, token, startFrom) => {
-    const answer = await ns.postRequest(
-      collectionsBody(startFrom, weddingCard),
-      token,
-      invitationCardEndpoints.showCollection,
-    );
-    const page = InviteCardCollectionResponse.fromJson(answer.data);
-    return untilLastPage(page.collections, page);
+const collections = (weddingCard: boolean) => (ref: BuildRef) => {
+  const page = pageRequest(ref, {
+    path: invitationCardEndpoints.showCollection,
+    read: InviteCardCollectionResponse.fromJson,
   });
+  return storeList<InviteCardCollectionInfo>(async (startFrom) => {
+    const answer = await page(collectionsBody(startFrom, weddingCard));
+    return untilLastPage(answer.collections, answer);
+  }, ref);
+};
 
 /** The save-the-date store's collections. */
 export const sdAllCollectionProvider = provider(collections(false), {
@@ -84,17 +72,19 @@ export const collectionNameProvider = family(
 export const sdCollectionProvider = family(
   (key: CollectionKey, options) =>
     provider(
-      (ref) =>
-        storeList<InviteCardInfo>(ref, async (ns, token, startFrom) => {
-          const answer = await ns.postRequest(
-            collectionBody(startFrom, key.isWeddingCard),
-            token,
-            collectionPath(key.collectionId),
-          );
-          const page = SdCollectionResponse.fromJson(answer.data);
-          ref.set(collectionNameProvider(key), page.collection.name);
-          return untilLastPage(page.collection.cards, page);
-        }),
+      (ref) => {
+        // The id comes from a route: a bad one fails the first page, not the provider.
+        const send = requester(ref);
+        return storeList<InviteCardInfo>(async (startFrom) => {
+          const answer = await send({
+            path: collectionPath(key.collectionId),
+            body: collectionBody(startFrom, key.isWeddingCard),
+            read: SdCollectionResponse.fromJson,
+          });
+          ref.set(collectionNameProvider(key), answer.collection.name);
+          return untilLastPage(answer.collection.cards, answer);
+        }, ref);
+      },
       { ...options, autoDispose: true },
     ),
   { name: 'sdCollectionProvider' },

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { failureText } from '../../../core/progress/Result';
 import { AsyncValue, type Container } from '../../../core/state';
 import { InviteCard } from '../../../domain/cards/InviteCard';
 import { demoServer, testBaseUrl } from '../../../test/demoServer';
@@ -137,10 +138,13 @@ describe('deleting an event page of a wedding card', () => {
   }
 
   it('asks the server first, then takes the page out of the card and the event out of the list', async () => {
-    const { handler, card, events } = await opened();
+    const { handler, card, events, preview } = await opened();
     const list = events();
     const before = card().eventCards.map((e) => e.eventName);
-    const gone = before[0]!;
+    const page = before[0]!;
+    // The events screen sends the event's display name ("Sangeet" for the page "sangeet").
+    const gone = page[0]!.toUpperCase() + page.slice(1);
+    expect(gone).not.toBe(page);
     const deleted = handler.deleteEvent(gone);
     // Nothing changes until the server has answered.
     expect(card().eventCards.map((e) => e.eventName)).toEqual(before);
@@ -149,8 +153,12 @@ describe('deleting an event page of a wedding card', () => {
       eventId: gone,
       cardId: CARD,
     });
-    expect(card().eventCards.map((e) => e.eventName)).not.toContain(gone);
+    expect(card().eventCards.map((e) => e.eventName)).toEqual(before.slice(1));
     expect(events()).not.toBe(list);
+    // The server dropped it too: the card loaded again has no such page.
+    handler.fetchCard();
+    await expect.poll(() => scope.read(preview).status).toBe('data');
+    expect(card().eventCards.map((e) => e.eventName)).toEqual(before.slice(1));
   });
 
   it('keeps the card and the event list when the server refuses, and reports the failure', async () => {
@@ -162,7 +170,8 @@ describe('deleting an event page of a wedding card', () => {
     const { handler, card, events, preview } = await opened();
     const pages = card().eventCards;
     const list = events();
-    expect(await handler.deleteEvent(pages[0]!.eventName)).toBe(false);
+    const result = await handler.deleteEvent(pages[0]!.eventName);
+    expect(failureText(result)).toBe('This page cannot be removed now');
     expect(scope.read(preview)).toEqual(AsyncValue.data(card()));
     expect(card().eventCards).toEqual(pages);
     expect(events()).toBe(list);
@@ -174,9 +183,11 @@ describe('deleting an event page of a wedding card', () => {
   it('replaces the page of an event added again and moves it to the end', async () => {
     const { handler, card } = await opened();
     const first = card().eventCards[0]!;
-    handler.addEvent(first.eventName, '/new.svg', first.info);
+    // By the display name the editor sends, as for a delete.
+    const shown = first.eventName.toUpperCase();
+    handler.addEvent(shown, '/new.svg', first.info);
     const after = card().eventCards;
-    expect(after.at(-1)).toMatchObject({ eventName: first.eventName, cardUrl: '/new.svg' });
-    expect(after.filter((e) => e.eventName === first.eventName)).toHaveLength(1);
+    expect(after.at(-1)).toMatchObject({ eventName: shown, cardUrl: '/new.svg' });
+    expect(after.filter((e) => e.eventName.toLowerCase() === first.eventName)).toHaveLength(1);
   });
 });

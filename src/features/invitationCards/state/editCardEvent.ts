@@ -1,6 +1,6 @@
 import { AppException } from '../../../core/errors/AppException';
-import { toError } from '../../../core/errors/toError';
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
+import type { Result } from '../../../core/progress/Result';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
 import { family, notifierProvider, type BuildRef } from '../../../core/state';
 import { WedCardEventEditInfo } from '../../../domain/cards/WeddingSdInfo';
@@ -33,6 +33,12 @@ export class EventPageGoneFailure extends AppException {
   }
 }
 
+/** The rendered page's address; anything else is not an answer. */
+function pageAddress(data: unknown): string {
+  if (typeof data !== 'string' || data.trim() === '') throw new EventPageAnswerFailure();
+  return data;
+}
+
 /** One render's progress: loading while the server draws the page. */
 export const editCardEventInter = family(
   (_: PreviewScopeKey) => InterStateNotifier.getProvider('editCardEventInter'),
@@ -40,7 +46,7 @@ export const editCardEventInter = family(
 );
 
 /** One event page's details as its sheet changes them, rendered on the server by `addPage`. */
-export class EditEventInfoNotifier extends NetworkStateNotifier<WedCardEventEditInfo> {
+export class EditEventInfoNotifier extends OperationNotifier<WedCardEventEditInfo> {
   // The stored map pin and the place text it was dropped for: kept while that text stands.
   private pin: { location: string; gps: NonNullable<WedCardEventEditInfo['gps']> } | null = null;
 
@@ -80,44 +86,45 @@ export class EditEventInfoNotifier extends NetworkStateNotifier<WedCardEventEdit
    * `preview`. Nothing changes, the unsaved flag included, unless the answer is a page address
    * and both still hold the event.
    */
-  async addPage(
+  addPage(details: WedCardEventEditInfo, editCase: boolean, preview: CardPreviewProvider): Promise<Result> {
+    return this.operate(
+      () => this.render(details, editCase, preview),
+      undefined,
+      this.ref.read(editCardEventInter(this.scope).notifier),
+    );
+  }
+
+  private async render(
     details: WedCardEventEditInfo,
     editCase: boolean,
     preview: CardPreviewProvider,
-  ): Promise<void> {
-    const progress = this.ref.read(editCardEventInter(this.scope).notifier);
-    progress.setLoading();
-    try {
-      const couple = this.ref.read(cardEditProvider(this.scope));
-      const weddingId = this.scope.weddingId ?? this.ref.read(weddingIdProvider);
-      const cardId = this.ref.read(cardIdProvider(this.scope));
-      const events = this.ref.read(wedEventsProvider(this.scope).notifier);
-      const analytics = this.ref.read(eventHelperProvider);
-      if (editCase) analytics.wcEventEdited(couple, cardId, details.event_id);
-      else analytics.wcEventAdded(cardId, details.event_id);
-      const event = { ...WedCardEventEditInfo.toJson(details), gps: details.gps ?? null };
-      const answer = await this.postRequest(
-        renderedEventPageBody({
-          event: event as never,
-          cardId,
-          editCase,
-          brideName: couple.bride_name,
-          groomName: couple.groom_name,
-        }),
-        cardPath(invitationCardEndpoints.renderedEventPage, { weddingId }),
-      );
-      if (this.disposed) return;
-      const pageUrl = answer.data;
-      if (typeof pageUrl !== 'string' || pageUrl.trim() === '') throw new EventPageAnswerFailure();
-      const card = this.ref.read(preview.notifier);
-      if (card.state.status !== 'data') throw new EventPageGoneFailure();
-      if (!events.addEvent(details)) throw new EventPageGoneFailure();
-      card.addEvent(details.event_id, pageUrl, details);
-      this.ref.set(madeChangesButNotSavedProvider(this.scope), true);
-      progress.nothing();
-    } catch (e) {
-      if (!this.disposed) progress.error(toError(e));
-    }
+  ): Promise<true> {
+    const couple = this.ref.read(cardEditProvider(this.scope));
+    const weddingId = this.scope.weddingId ?? this.ref.read(weddingIdProvider);
+    const cardId = this.ref.read(cardIdProvider(this.scope));
+    const events = this.ref.read(wedEventsProvider(this.scope).notifier);
+    const analytics = this.ref.read(eventHelperProvider);
+    if (editCase) analytics.wcEventEdited(couple, cardId, details.event_id);
+    else analytics.wcEventAdded(cardId, details.event_id);
+    const event = { ...WedCardEventEditInfo.toJson(details), gps: details.gps ?? null };
+    const pageUrl = await this.send({
+      path: cardPath(invitationCardEndpoints.renderedEventPage, { weddingId }),
+      body: renderedEventPageBody({
+        event: event as never,
+        cardId,
+        editCase,
+        brideName: couple.bride_name,
+        groomName: couple.groom_name,
+      }),
+      read: pageAddress,
+    });
+    if (this.disposed) return true;
+    const card = this.ref.read(preview.notifier);
+    if (card.state.status !== 'data') throw new EventPageGoneFailure();
+    if (!events.addEvent(details)) throw new EventPageGoneFailure();
+    card.addEvent(details.event_id, pageUrl, details);
+    this.ref.set(madeChangesButNotSavedProvider(this.scope), true);
+    return true;
   }
 }
 

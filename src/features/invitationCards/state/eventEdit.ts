@@ -1,9 +1,8 @@
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
-import { trackedWrite, type Result } from '../../../core/progress/Result';
+import type { Result } from '../../../core/progress/Result';
 import { notifierProvider, provider, type BuildRef } from '../../../core/state';
 import type { GpsInfo } from '../../../domain/weddings/GpsInfo';
-import { weddingPath } from '../../../domain/weddings/endpoints';
 import { WeddingEventData } from '../../../domain/weddings/WeddingEventData';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { dateText, timeText } from '../../../shared/providers/timeFormatters';
@@ -26,7 +25,7 @@ const emptyEvent: WeddingEventData = Object.freeze({
 export const editEventInter = InterStateNotifier.getProvider('editEventInter');
 
 /** One event of the wedding's card as its screen changes it; the save's answer is the new card. */
-export class EventEditNotifier extends NetworkStateNotifier<WeddingEventData> {
+export class EventEditNotifier extends OperationNotifier<WeddingEventData> {
   constructor(ref: BuildRef) {
     super(emptyEvent, ref);
   }
@@ -68,15 +67,15 @@ export class EventEditNotifier extends NetworkStateNotifier<WeddingEventData> {
 
   /** Saves the event page; the answer replaces the composed card, with no fetch after it. */
   saveEvent(): Promise<Result<ViewCardResponse>> {
-    return trackedWrite(
-      this.ref.read(editEventInter.notifier),
-      async () => {
-        const path = weddingPath(systemCardEndpoints.addCardPage, this.ref.read(weddingIdProvider));
-        const answer = await this.postRequest(cardPageBody(WeddingEventData.toJson(this.state)), path);
-        return ViewCardResponse.fromJson(answer.data);
+    return this.post(
+      {
+        path: systemCardEndpoints.addCardPage,
+        ids: { weddingId: weddingIdProvider },
+        body: cardPageBody(WeddingEventData.toJson(this.state)),
+        read: ViewCardResponse.fromJson,
       },
-      () => this.disposed,
       (card) => this.ref.read(viewCardProvider.notifier).replace(card),
+      this.ref.read(editEventInter.notifier),
     );
   }
 }

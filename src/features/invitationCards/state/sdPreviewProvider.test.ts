@@ -8,7 +8,6 @@ import { WedCardEventEditInfo } from '../../../domain/cards/WeddingSdInfo';
 import { demoServer, testBaseUrl } from '../../../test/demoServer';
 import { heldAnswer } from '../../../test/requests';
 import { signedInScope } from '../../../test/signedInScope';
-import { CardIdFailure } from '../endpoints';
 import type { CardSource } from '../model/CardSource';
 import { cardIdProvider, madeChangesButNotSavedProvider, type PreviewKey } from './cardPreview';
 import { sdPreviewProvider } from './sdPreviewProvider';
@@ -86,8 +85,7 @@ describe('loading a card', () => {
     { name: 'a wedding id leaving its folder', cardId: 'sd_blush', weddingId: '../wed_x' },
   ])('never lets $name change the path', async ({ cardId, weddingId }) => {
     const { state } = await opened(key(cardId, weddingId));
-    expect(state()).toMatchObject({ status: 'error', error: expect.any(CardIdFailure) });
-    expect((state() as { error: Error }).error.message).toBe('This card link is not valid');
+    expect(state()).toEqual({ status: 'error', error: 'This card link is not valid' });
     expect(received).toEqual([]);
   });
 

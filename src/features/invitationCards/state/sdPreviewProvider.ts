@@ -1,3 +1,4 @@
+import type { Progress, Result } from '../../../core/progress/Result';
 import { AsyncValue, family, notifierProvider, type BuildRef } from '../../../core/state';
 import { InviteCard, InviteCardEventList } from '../../../domain/cards/InviteCard';
 import { SdCardEditInfo } from '../../../domain/cards/SdCardEditInfo';
@@ -9,7 +10,8 @@ import { wedEventsProvider } from './wedEventsProvider';
 
 export type { PreviewKey as SdPreviewKey } from './cardPreview';
 
-const sameEvent = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+/** Whether two names are the same event's page: the screen sends "Sangeet" for the page "sangeet". */
+export const sameEvent = (a: string, b: string): boolean => a.toLowerCase() === b.toLowerCase();
 
 /** A card shown without a card to change. */
 export class NoCardShown extends Error {
@@ -35,12 +37,12 @@ export class MainSdPreviewHandler extends CardPreviewNotifier {
     return savePreviewPath(this.cardId, this.weddingId);
   }
 
-  fetchCard(): void {
-    void this.load(null);
+  fetchCard(): Promise<Result<InviteCard>> {
+    return this.load(null);
   }
 
-  updateInfo(info: SdCardEditInfo): void {
-    void this.load(info);
+  updateInfo(info: SdCardEditInfo): Promise<Result<InviteCard>> {
+    return this.load(info);
   }
 
   protected get events() {
@@ -58,26 +60,33 @@ export class MainSdPreviewHandler extends CardPreviewNotifier {
     this.events.updateWeddingEvent(day);
   }
 
-  private async load(info: SdCardEditInfo | null): Promise<void> {
+  private load(info: SdCardEditInfo | null): Promise<Result<InviteCard>> {
     const load = ++this.loads;
+    const latest = () => load === this.loads;
     const shown = this.state.status === 'data' ? this.state.value.eventCards : null;
-    this.state = AsyncValue.loading;
     // An edit of a wedding card keeps the pages it showed (also pages added here).
     const keepPages = this.scope.source === 'weddingCard' && info !== null && shown !== null;
-    try {
-      if (keepPages) this.tellWeddingDay(info);
-      const path = this.previewPath();
-      const body = previewBody(info === null ? null : (SdCardEditInfo.toJson(info) as never));
-      const answer = await this.postRequest(body, path);
-      let card = InviteCard.fromJson(answer.data);
-      if (keepPages) {
-        card = InviteCard.copyWith(card, { eventCards: shown });
+    // The card's own state is the load's progress; an answer a later load replaced is dropped.
+    const progress: Progress = {
+      setLoading: () => (this.state = AsyncValue.loading),
+      nothing: () => undefined,
+      error: (message) => latest() && (this.state = AsyncValue.error(message)),
+    };
+    return this.operate(
+      async () => {
+        if (keepPages) this.tellWeddingDay(info);
+        const card = await this.send({
+          path: this.previewPath(),
+          body: previewBody(info === null ? null : (SdCardEditInfo.toJson(info) as never)),
+          read: InviteCard.fromJson,
+        });
+        if (!keepPages) return card;
         this.tellWeddingDay(info);
-      }
-      if (load === this.loads) this.state = AsyncValue.data(card);
-    } catch (e) {
-      if (load === this.loads) this.state = AsyncValue.error(e);
-    }
+        return InviteCard.copyWith(card, { eventCards: shown });
+      },
+      (card) => latest() && (this.state = AsyncValue.data(card)),
+      progress,
+    );
   }
 
   protected shownCard(): InviteCard {

@@ -8,6 +8,7 @@ import { demoServer, testBaseUrl } from '../../../test/demoServer';
 import { local } from '../../../test/localPlatform';
 import { signedInScope } from '../../../test/signedInScope';
 import { shareSdCardProvider } from './shareSdCard';
+import { OperationFailure } from '../../../core/progress/Result';
 
 const WEDDING = 'wed_ananya_vikram';
 const PNG = Uint8Array.from(
@@ -167,7 +168,7 @@ describe('sharing a card', () => {
         fileUrl: 'https://cdn.example/card.png',
         weddingId: null,
       }),
-    ).toBe(false);
+    ).toEqual(new OperationFailure('Something went wrong'));
     expect(scope.read(shareSdCardProvider)).toEqual(InterState.error('Something went wrong'));
     expect(shared()).toEqual([]);
   });
@@ -179,7 +180,7 @@ describe('sharing a card', () => {
         fileUrl: 'file:///etc/passwd',
         weddingId: null,
       }),
-    ).toBe(false);
+    ).toEqual(new OperationFailure('Something went wrong'));
     expect(shared()).toEqual([]);
   });
 });

@@ -1,9 +1,14 @@
-import { toError } from '../../../core/errors/toError';
-import { debugLog } from '../../../core/log/debugLog';
-import { network_provider } from '../../../core/network/network_provider';
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { request } from '../../../core/network/request';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
 import { platform } from '../../../core/platform/platform';
 import { InterState } from '../../../core/progress/InterState';
+import {
+  OperationFailure,
+  succeeded,
+  untracked,
+  type Progress,
+  type Result,
+} from '../../../core/progress/Result';
 import { family, futureProvider, notifierProvider, stateProvider, type BuildRef } from '../../../core/state';
 import { GuestGroupNamesList, type GuestGroupName } from '../../../domain/guests/guestRequests';
 import type { CardMediaType } from '../../../domain/cards/CardMediaType';
@@ -39,58 +44,65 @@ export interface ShareRequest {
 }
 
 /** Shares a card through the share sheet: its own file, or one PDF of it and its event pages. */
-export class ShareSdCardNotifier extends NetworkStateNotifier<InterState> {
+export class ShareSdCardNotifier extends OperationNotifier {
   constructor(ref: BuildRef) {
     super(InterState.nothing(), ref);
   }
+
+  // Whatever stopped a share (the file, the PDF, the sheet), it is told in the same words.
+  private readonly shareProgress: Progress = {
+    setLoading: () => (this.state = InterState.loading()),
+    nothing: () => (this.state = InterState.nothing()),
+    error: () => (this.state = InterState.error(SHARE_FAILED)),
+  };
 
   /** The group's message from the server; the card's own when the server has none or fails. */
   private async messageOf({ card, weddingId, group }: ShareRequest): Promise<string | null> {
     const own = card.shareWaText ?? null;
     if (card.variant !== 'weddingSd' || weddingId === null) return own;
-    try {
-      const answer = await this.postRequest(
-        shareMessageBody(group?.groupId ?? null, group?.groupTypeId ?? null),
-        cardPath(invitationCardEndpoints.shareMessage, { weddingId }),
-      );
-      return typeof answer.data === 'string' ? answer.data : own;
-    } catch (e) {
-      debugLog('Share message failed', toError(e));
-      return own;
-    }
+    const answer = await this.post(
+      {
+        path: cardPath(invitationCardEndpoints.shareMessage, { weddingId }),
+        body: shareMessageBody(group?.groupId ?? null, group?.groupTypeId ?? null),
+        read: (data) => (typeof data === 'string' ? data : own),
+      },
+      undefined,
+      untracked,
+    );
+    return succeeded(answer) ? answer : own;
   }
 
-  /** Resolves true once the sheet was closed (a cancel included), false when the share failed. */
-  async shareCard(request: ShareRequest): Promise<boolean> {
+  /** True once the sheet was closed (a cancel included). */
+  async shareCard(request: ShareRequest): Promise<Result> {
     const { card, fileUrl } = request;
     this.state = InterState.loading();
     const message = await this.messageOf(request);
-    try {
-      if (card.eventCards.length === 0) {
-        const mimeType = shareTypeOf[card.card_type];
-        const file = await cachedFile(fileUrl, mimeType ?? 'application/octet-stream');
-        this.ref.read(analyticsProvider).sdCardShare({
-          card_id: card.card_id,
-          card_name: card.card_name,
-          card_type: card.card_type,
-          variant: variantOf[card.variant],
-          cardUrl: fileUrl,
-        });
-        await platform().share.share({ text: message ?? '', files: [{ file, mimeType }] });
-      } else {
-        const pdf = await createPdfFromImages([fileUrl, ...card.eventCards.map((e) => e.cardUrl)]);
-        await platform().share.share({
-          text: message ?? '',
-          files: [{ file: pdf, mimeType: 'application/pdf' }],
-        });
-      }
-      this.state = InterState.nothing();
-      return true;
-    } catch (e) {
-      debugLog('Share failed', toError(e));
-      this.state = InterState.error(SHARE_FAILED);
-      return false;
-    }
+    const result = await this.operate(
+      async () => {
+        if (card.eventCards.length === 0) {
+          const mimeType = shareTypeOf[card.card_type];
+          const file = await cachedFile(fileUrl, mimeType ?? 'application/octet-stream');
+          this.ref.read(analyticsProvider).sdCardShare({
+            card_id: card.card_id,
+            card_name: card.card_name,
+            card_type: card.card_type,
+            variant: variantOf[card.variant],
+            cardUrl: fileUrl,
+          });
+          await platform().share.share({ text: message ?? '', files: [{ file, mimeType }] });
+        } else {
+          const pdf = await createPdfFromImages([fileUrl, ...card.eventCards.map((e) => e.cardUrl)]);
+          await platform().share.share({
+            text: message ?? '',
+            files: [{ file: pdf, mimeType: 'application/pdf' }],
+          });
+        }
+        return true as const;
+      },
+      undefined,
+      this.shareProgress,
+    );
+    return result instanceof OperationFailure ? new OperationFailure(SHARE_FAILED) : result;
   }
 }
 
@@ -103,17 +115,11 @@ export const shareSdCardProvider = notifierProvider((ref) => new ShareSdCardNoti
 export const guestGroupsDataProvider = family(
   (weddingId: string, options) =>
     futureProvider(
-      async (ref) => {
-        const ns = ref.watch(network_provider);
-        const token = ns.getCancelToken();
-        ref.onDispose(() => token.cancel());
-        const answer = await ns.postRequest(
-          {},
-          token,
-          cardPath(invitationCardEndpoints.getGroups, { weddingId }),
-        );
-        return GuestGroupNamesList.fromJson(answer.data);
-      },
+      async (ref) =>
+        request(ref, {
+          path: cardPath(invitationCardEndpoints.getGroups, { weddingId }),
+          read: GuestGroupNamesList.fromJson,
+        }),
       { ...options, autoDispose: true },
     ),
   { name: 'guestGroupsDataProvider' },

@@ -1,9 +1,8 @@
-import { network_provider } from '../../../core/network/network_provider';
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
+import { request } from '../../../core/network/request';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
-import { sent, trackedWrite, type Result } from '../../../core/progress/Result';
+import { sent, type Result } from '../../../core/progress/Result';
 import { family, futureProvider, notifierProvider, type BuildRef } from '../../../core/state';
-import { weddingPath } from '../../../domain/weddings/endpoints';
 import { refreshHomePageController } from '../../../domain/weddings/refreshHomePageController';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { systemCardEndpoints, themeBody } from '../endpoints';
@@ -15,26 +14,26 @@ import { CardTempleteResponse, FetchCardJsonResponse, ViewCardResponse } from '.
 const options = (name: string) => ({ autoDispose: true, name });
 
 /** The themes offered to the wedding, its current one marked. */
-export const cardTempleteProvider = futureProvider(async (ref) => {
-  const ns = ref.watch(network_provider);
-  const token = ns.getCancelToken();
-  ref.onDispose(() => token.cancel());
-  const weddingId = ref.read(weddingIdProvider);
-  const answer = await ns.postRequest({}, token, weddingPath(systemCardEndpoints.templates, weddingId));
-  return CardTempleteResponse.fromJson(answer.data);
-}, options('cardTempleteProvider'));
+export const cardTempleteProvider = futureProvider(
+  (ref) =>
+    request(ref, {
+      path: systemCardEndpoints.templates,
+      ids: { weddingId: weddingIdProvider },
+      read: CardTempleteResponse.fromJson,
+    }),
+  options('cardTempleteProvider'),
+);
 
 /** One theme's layout document, by theme id; no wedding goes with it. */
 export const cardLayoutProvider = family(
   (themeId: string, opts) =>
     futureProvider(
-      async (ref) => {
-        const ns = ref.watch(network_provider);
-        const token = ns.getCancelToken();
-        ref.onDispose(() => token.cancel());
-        const answer = await ns.postRequest(themeBody(themeId), token, systemCardEndpoints.layout);
-        return FetchCardJsonResponse.fromJson(answer.data);
-      },
+      (ref) =>
+        request(ref, {
+          path: systemCardEndpoints.layout,
+          body: themeBody(themeId),
+          read: FetchCardJsonResponse.fromJson,
+        }),
       { ...opts, autoDispose: true },
     ),
   { name: 'cardLayoutProvider' },
@@ -47,7 +46,7 @@ export const changeTempleteInter = InterStateNotifier.getProvider('changeTemplet
 export const viewInterState = InterStateNotifier.getProvider('viewInterState');
 
 /** The wedding's composed card; absent until its first answer. Fetched once per notifier. */
-export class ViewCardNotifier extends NetworkStateNotifier<ViewCardResponse | undefined> {
+export class ViewCardNotifier extends OperationNotifier<ViewCardResponse | undefined> {
   constructor(ref: BuildRef) {
     super(undefined, ref);
     // Not inside the build: the fetch reports on another holder.
@@ -56,16 +55,16 @@ export class ViewCardNotifier extends NetworkStateNotifier<ViewCardResponse | un
 
   /** Fetches the card again; a failure keeps the card held and shows on `viewInterState`. */
   fetchCard(): Promise<Result<ViewCardResponse>> {
-    return trackedWrite(
-      this.ref.read(viewInterState.notifier),
-      async () => {
-        const path = weddingPath(systemCardEndpoints.viewCard, this.ref.read(weddingIdProvider));
-        return ViewCardResponse.fromJson((await this.postRequest({}, path)).data);
+    return this.post(
+      {
+        path: systemCardEndpoints.viewCard,
+        ids: { weddingId: weddingIdProvider },
+        read: ViewCardResponse.fromJson,
       },
-      () => this.disposed,
       (card) => {
         this.state = card;
       },
+      this.ref.read(viewInterState.notifier),
     );
   }
 
@@ -81,7 +80,7 @@ export const viewCardProvider = notifierProvider(
 );
 
 /** Changes the wedding's theme, then has the dashboard, the themes and the card fetched again. */
-export class ChangeTempleteNotifier extends NetworkStateNotifier<null> {
+export class ChangeTempleteNotifier extends OperationNotifier<null> {
   private running = false;
 
   constructor(ref: BuildRef) {
@@ -93,19 +92,19 @@ export class ChangeTempleteNotifier extends NetworkStateNotifier<null> {
     if (this.running) return null;
     this.running = true;
     try {
-      return await trackedWrite(
-        this.ref.read(changeTempleteInter.notifier),
-        () =>
-          this.postRequest(
-            themeBody(cardId),
-            weddingPath(systemCardEndpoints.changeTemplate, this.ref.read(weddingIdProvider)),
-          ).then(sent),
-        () => this.disposed,
+      return await this.post(
+        {
+          path: systemCardEndpoints.changeTemplate,
+          ids: { weddingId: weddingIdProvider },
+          body: themeBody(cardId),
+          read: sent,
+        },
         () => {
           this.ref.read(refreshHomePageController).add('refresh');
           this.ref.invalidate(cardTempleteProvider);
           this.ref.invalidate(viewCardProvider);
         },
+        this.ref.read(changeTempleteInter.notifier),
       );
     } finally {
       this.running = false;

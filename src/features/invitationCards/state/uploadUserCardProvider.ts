@@ -2,7 +2,8 @@ import { AppException } from '../../../core/errors/AppException';
 import { v4 as uuidV4 } from 'uuid';
 import { toError } from '../../../core/errors/toError';
 import { debugLog } from '../../../core/log/debugLog';
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
+import { sent, type Result } from '../../../core/progress/Result';
 import type { UploadSnapshot } from '../../../core/platform/cloudStorage';
 import { fileTypeOf, type PlatformFile } from '../../../core/platform/files';
 import { platform } from '../../../core/platform/platform';
@@ -12,7 +13,6 @@ import { UploadPath } from '../../../core/storage/UploadPath';
 import { uploadFile } from '../../../core/storage/uploads';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
 import { userCardStreamController, UserCardStreamEvent } from '../../../domain/cards/UserCardStreamEvent';
-import { weddingPath } from '../../../domain/weddings/endpoints';
 import { postForWedding } from '../../../shared/providers/postForWedding';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { pdfFirstPageJpeg } from '../../../shared/files/pdfJs';
@@ -41,17 +41,6 @@ export const waLimitsProvider = futureProvider(
   options('waLimitsProvider'),
 );
 
-/** Why an upload or a delete did not happen: the text shown to the host. */
-export class UserCardFailure {
-  constructor(readonly message: string) {}
-}
-
-/** A delete's outcome: the server's answer (a message asks to confirm again), or the failure. */
-export type DeleteUserCardResult = ResponseDeleteUserCard | UserCardFailure;
-
-/** An upload's outcome: true once the card is registered, the failure, or null when its screen went. */
-export type UploadUserCardResult = true | UserCardFailure | null;
-
 /** "Uploading progress: N %": the bytes sent of both uploads over their total, rounded up. */
 export function uploadProgressText(thumb: UploadSnapshot | null, file: UploadSnapshot): string {
   const sent = (thumb?.bytesTransferred ?? 0) + file.bytesTransferred;
@@ -74,7 +63,7 @@ class ThumbnailFailure extends AppException {
  * deletes them. Its state is the progress line: null until the first progress, then
  * "Uploading progress: N %", then "uploading to server".
  */
-export class UploadUserCardNotifier extends NetworkStateNotifier<string | null> {
+export class UploadUserCardNotifier extends OperationNotifier<string | null> {
   private thumbProgress: (() => void) | null = null;
   private fileProgress: (() => void) | null = null;
 
@@ -99,47 +88,35 @@ export class UploadUserCardNotifier extends NetworkStateNotifier<string | null> 
   }
 
   /** Uploads the card and its thumbnail, then registers it; the progress holder follows every step. */
-  async uploadFiles(pick: UserCardPick): Promise<UploadUserCardResult> {
-    const progress = this.ref.read(uploadUserCardInter.notifier);
-    progress.setLoading();
-    let remote: RemoteCardFile;
-    try {
-      const thumbnail = await this.thumbnailOf(pick);
-      if (this.disposed) return null;
-      remote = await this.upload(pick, thumbnail);
-    } catch (error) {
-      this.stopProgress();
-      if (this.disposed) return null;
-      const message = toError(error);
-      progress.error(message);
-      return new UserCardFailure(message);
-    }
-    this.stopProgress();
-    if (this.disposed) return null;
-    return this.register(remote);
+  uploadFiles(pick: UserCardPick): Promise<Result> {
+    return this.operate(
+      async () => {
+        const remote = await this.uploadWithProgress(pick);
+        // Gone before the files were up: nothing is registered.
+        if (!this.disposed) await this.register(remote);
+        return true as const;
+      },
+      undefined,
+      this.ref.read(uploadUserCardInter.notifier),
+    );
   }
 
   /** Asks the server to delete the card; a message in the answer means it asks to confirm again. */
-  async deleteUserCard(cardId: string, reConfirmed: boolean): Promise<DeleteUserCardResult> {
-    const progress = this.ref.read(deleteUserCardInter.notifier);
-    progress.setLoading();
-    try {
-      const weddingId = this.ref.read(weddingIdProvider);
-      const answer = await this.postRequest(
-        deleteUserCardBody(cardId, reConfirmed),
-        weddingPath(userCardEndpoints.delete, weddingId),
-      );
-      const response = ResponseDeleteUserCard.fromJson(answer.data);
-      if (response.message === null) {
-        this.ref.read(userCardStreamController).add(UserCardStreamEvent.delete(cardId));
-      }
-      progress.nothing();
-      return response;
-    } catch (error) {
-      const message = toError(error);
-      progress.error(message);
-      return new UserCardFailure(message);
-    }
+  deleteUserCard(cardId: string, reConfirmed: boolean): Promise<Result<ResponseDeleteUserCard>> {
+    return this.post(
+      {
+        path: userCardEndpoints.delete,
+        ids: { weddingId: weddingIdProvider },
+        body: deleteUserCardBody(cardId, reConfirmed),
+        read: ResponseDeleteUserCard.fromJson,
+      },
+      (response) => {
+        if (response.message === null) {
+          this.ref.read(userCardStreamController).add(UserCardStreamEvent.delete(cardId));
+        }
+      },
+      this.ref.read(deleteUserCardInter.notifier),
+    );
   }
 
   override dispose(): void {
@@ -175,6 +152,7 @@ export class UploadUserCardNotifier extends NetworkStateNotifier<string | null> 
         try {
           const jpeg = await pdfFirstPageJpeg(platform().files.urlOf(file));
           return jpeg && (await platform().files.writeTemp(ownName('jpeg'), jpeg, 'image/jpeg'));
+          // The one catch here: a PDF whose first page will not draw goes without a thumbnail.
         } catch (error) {
           debugLog('The PDF card has no thumbnail:', toError(error));
           return null;
@@ -207,26 +185,27 @@ export class UploadUserCardNotifier extends NetworkStateNotifier<string | null> 
     });
   }
 
-  private async register(card: RemoteCardFile): Promise<UploadUserCardResult> {
-    const progress = this.ref.read(uploadUserCardInter.notifier);
-    this.state = 'uploading to server';
+  private async uploadWithProgress(pick: UserCardPick): Promise<RemoteCardFile> {
     try {
-      const weddingId = this.ref.read(weddingIdProvider);
-      await this.postRequest(
-        RequestUploadCard.toJson(RequestUploadCard.of([card])),
-        weddingPath(userCardEndpoints.add, weddingId),
-      );
-      // A list on screen starts again from its first page, with the new card.
-      this.ref.invalidate(userCardListProvider);
-      this.ref.invalidate(allCardsCollectionProvider(weddingId));
-      progress.nothing();
-      return true;
-    } catch (error) {
-      if (this.disposed) return null;
-      const message = toError(error);
-      progress.error(message);
-      return new UserCardFailure(message);
+      const thumbnail = await this.thumbnailOf(pick);
+      return await this.upload(pick, thumbnail);
+    } finally {
+      this.stopProgress();
     }
+  }
+
+  private async register(card: RemoteCardFile): Promise<void> {
+    this.state = 'uploading to server';
+    const weddingId = this.ref.read(weddingIdProvider);
+    await this.send({
+      path: userCardEndpoints.add,
+      ids: { weddingId },
+      body: RequestUploadCard.toJson(RequestUploadCard.of([card])),
+      read: sent,
+    });
+    // A list on screen starts again from its first page, with the new card.
+    this.ref.invalidate(userCardListProvider);
+    this.ref.invalidate(allCardsCollectionProvider(weddingId));
   }
 
   private stopProgress(): void {

@@ -1,9 +1,8 @@
 import type { JsonValue } from '../../../core/json/fields';
-import { network_provider } from '../../../core/network/network_provider';
+import { pageRequest } from '../../../core/network/request';
 import { pageFetcher, RefreshPagingController } from '../../../core/paging';
 import { provider } from '../../../core/state';
 import { userCardStreamController } from '../../../domain/cards/UserCardStreamEvent';
-import { weddingPath } from '../../../domain/weddings/endpoints';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { userCardEndpoints } from '../endpoints';
 import { USER_CARD_PAGE_LIMIT, UserCard, UserCardFetchResponse, UserCardRequest } from '../model/UserCard';
@@ -16,19 +15,16 @@ import { USER_CARD_PAGE_LIMIT, UserCard, UserCardFetchResponse, UserCardRequest 
 export const userCardListProvider = provider(
   (ref) => {
     const controller = new RefreshPagingController<JsonValue, UserCard>();
-    const ns = ref.read(network_provider);
-    const token = ns.getCancelToken();
+    const page = pageRequest(ref, {
+      path: userCardEndpoints.fetch,
+      ids: { weddingId: weddingIdProvider },
+      read: UserCardFetchResponse.fromJson,
+    });
     controller.addPageRequestListener(
       pageFetcher(controller, async (startFrom) => {
-        const weddingId = ref.read(weddingIdProvider);
-        const answer = await ns.postRequest(
-          UserCardRequest.toJson(UserCardRequest.of(startFrom)),
-          token,
-          weddingPath(userCardEndpoints.fetch, weddingId),
-        );
-        const page = UserCardFetchResponse.fromJson(answer.data);
-        const full = page.cards.length >= USER_CARD_PAGE_LIMIT;
-        return { items: page.cards, nextPageKey: full ? page.nextStart : null };
+        const answer = await page(UserCardRequest.toJson(UserCardRequest.of(startFrom)));
+        const full = answer.cards.length >= USER_CARD_PAGE_LIMIT;
+        return { items: answer.cards, nextPageKey: full ? answer.nextStart : null };
       }),
     );
     const deletions = ref.read(userCardStreamController).listen((event) => {
@@ -37,7 +33,6 @@ export const userCardListProvider = provider(
     });
     ref.onDispose(() => {
       deletions.unsubscribe();
-      token.cancel();
       controller.dispose();
     });
     return controller;

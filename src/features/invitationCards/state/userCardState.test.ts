@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failureTexts } from '../../../core/errors/toError';
+import { OperationFailure } from '../../../core/progress/Result';
 import type { PlatformFile } from '../../../core/platform/files';
 import type { UploadTask } from '../../../core/platform/cloudStorage';
 import { AsyncValue, type Container } from '../../../core/state';
@@ -20,7 +21,6 @@ import {
   uploadProgressText,
   uploadUserCardInter,
   uploadUserCardProvider,
-  UserCardFailure,
   waLimitsProvider,
 } from './uploadUserCardProvider';
 import { userCardListProvider } from './userCardListProvider';
@@ -257,9 +257,9 @@ describe('uploading a card', () => {
     arm();
     const n = notifier();
     const result = await n.uploadFiles(pick('card.png', 'image/png', 'image'));
-    expect(result).toBeInstanceOf(UserCardFailure);
-    expect((result as UserCardFailure).message).toContain(text);
-    expect(scope.read(uploadUserCardInter)).toEqual(InterState.error((result as UserCardFailure).message));
+    expect(result).toBeInstanceOf(OperationFailure);
+    expect((result as OperationFailure).message).toContain(text);
+    expect(scope.read(uploadUserCardInter)).toEqual(InterState.error((result as OperationFailure).message));
     expect(stored()).toHaveLength(0);
   });
 });
@@ -312,7 +312,7 @@ describe('deleting a card', () => {
     const events: UserCardStreamEvent[] = [];
     const sub = scope.read(userCardStreamController).listen((e) => events.push(e));
     const result = await notifier().deleteUserCard('ucd_01', true);
-    expect(result).toEqual(new UserCardFailure('Internal server error'));
+    expect(result).toEqual(new OperationFailure('Internal server error'));
     expect(scope.read(deleteUserCardInter)).toEqual(InterState.error('Internal server error'));
     expect(events).toEqual([]);
     expect(stored()).toHaveLength(1);

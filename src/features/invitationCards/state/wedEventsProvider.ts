@@ -1,5 +1,5 @@
-import { toError } from '../../../core/errors/toError';
-import { NetworkStateNotifier } from '../../../core/network/NetworkStateNotifier';
+import { OperationNotifier } from '../../../core/network/OperationNotifier';
+import type { Progress, Result } from '../../../core/progress/Result';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
 import { family, notifierProvider, type BuildRef } from '../../../core/state';
 import { WEDDING_EVENT_ID, type WedCardEventEditInfo } from '../../../domain/cards/WeddingSdInfo';
@@ -15,7 +15,7 @@ export const wedEventsFetchInter = family(
 );
 
 /** The events a preview's card can carry pages for; none until fetched. */
-export class WedEventsNotifier extends NetworkStateNotifier<WedCardEventCollection | null> {
+export class WedEventsNotifier extends OperationNotifier<WedCardEventCollection | null> {
   private asked = 0;
 
   constructor(
@@ -25,28 +25,36 @@ export class WedEventsNotifier extends NetworkStateNotifier<WedCardEventCollecti
     super(null, ref);
   }
 
-  /** Loads the list unless one is held; a failure leaves none and is told in `wedEventsFetchInter`. */
-  async fetchInfo(): Promise<void> {
-    if (this.state !== null) return;
+  /**
+   * Loads the list unless one is held; a failure leaves none and is told in `wedEventsFetchInter`.
+   * Only the latest ask reports: an older answer is dropped.
+   */
+  fetchInfo(): Promise<Result<WedCardEventCollection>> {
+    if (this.state !== null) return Promise.resolve(this.state);
     const asked = ++this.asked;
-    const progress = this.ref.read(wedEventsFetchInter(this.scope).notifier);
-    progress.setLoading();
-    try {
-      const weddingId = this.scope.weddingId ?? this.ref.read(weddingIdProvider);
-      const cardId = this.ref.read(cardIdProvider(this.scope));
-      const answer = await this.postRequest<string>(
-        cardEventsBody(cardId),
-        cardPath(invitationCardEndpoints.cardEvents, { weddingId }),
-        // The events' order is the text's: a decoded object would move integer-like keys first.
-        { responseType: 'text' },
-      );
-      const list = WedCardEventCollection.fromText(answer.data);
-      if (asked !== this.asked || this.disposed) return;
-      this.state = list;
-      progress.nothing();
-    } catch (e) {
-      if (asked === this.asked && !this.disposed) progress.error(toError(e));
-    }
+    const latest = () => asked === this.asked;
+    const inter = this.ref.read(wedEventsFetchInter(this.scope).notifier);
+    const progress: Progress = {
+      setLoading: () => inter.setLoading(),
+      nothing: () => latest() && inter.nothing(),
+      error: (message) => latest() && inter.error(message),
+    };
+    return this.operate(
+      async () =>
+        this.send({
+          path: cardPath(invitationCardEndpoints.cardEvents, {
+            weddingId: this.scope.weddingId ?? this.ref.read(weddingIdProvider),
+          }),
+          body: cardEventsBody(this.ref.read(cardIdProvider(this.scope))),
+          read: (text) => WedCardEventCollection.fromText(text as string),
+          // The events' order is the text's: a decoded object would move integer-like keys first.
+          options: { responseType: 'text' },
+        }),
+      (list) => {
+        if (latest()) this.state = list;
+      },
+      progress,
+    );
   }
 
   /** Stores an event page's details under its lower-cased id; false when no such event is held. */

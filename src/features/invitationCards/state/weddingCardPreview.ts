@@ -1,5 +1,4 @@
-import { toError } from '../../../core/errors/toError';
-import { debugLog } from '../../../core/log/debugLog';
+import { sent, type Result } from '../../../core/progress/Result';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
 import { AsyncValue, family, notifierProvider, type BuildRef } from '../../../core/state';
 import { sdPreviewPath } from '../../../domain/cards/endpoints';
@@ -8,7 +7,7 @@ import type { WedCardEventEditInfo } from '../../../domain/cards/WeddingSdInfo';
 import { eventHelperProvider } from '../../../shared/analytics/ZvEvent';
 import { cardPath, deleteCardEventBody, invitationCardEndpoints } from '../endpoints';
 import type { PreviewScopeKey } from './cardPreview';
-import { MainSdPreviewHandler } from './sdPreviewProvider';
+import { MainSdPreviewHandler, sameEvent } from './sdPreviewProvider';
 
 /** A wedding card of the wedding's collection, for the wedding named in its path. */
 export interface WeddingCardKey {
@@ -40,35 +39,32 @@ export class WeddingSdPreviewHandler extends MainSdPreviewHandler {
   override addEvent(eventId: string, cardUrl: string, info: WedCardEventEditInfo): void {
     const card = this.shownCard();
     const pages = [...card.eventCards];
-    const at = pages.findIndex((e) => e.eventName === eventId);
+    const at = pages.findIndex((e) => sameEvent(e.eventName, eventId));
     if (at >= 0) pages.splice(at, 1);
     pages.push(InviteCardEventList.of(eventId, cardUrl, info));
     this.state = AsyncValue.data(InviteCard.copyWith(card, { eventCards: pages }));
   }
 
-  /** True once the server has deleted the page; a failure changes nothing here and is shown. */
-  override async deleteEvent(eventId: string): Promise<boolean> {
+  /** Asks the server first; a failure changes nothing here and is shown on the delete's progress. */
+  override deleteEvent(eventId: string): Promise<Result> {
     const card = this.shownCard();
     const progress = this.ref.read(cardEventDeleteInter(this.scope).notifier);
-    progress.setLoading();
-    try {
-      await this.postRequest(
-        deleteCardEventBody(eventId, this.cardId),
-        cardPath(invitationCardEndpoints.deleteCardEvent, { weddingId: this.weddingId ?? '' }),
-      );
-    } catch (e) {
-      debugLog('error', toError(e));
-      if (!this.disposed) progress.error(toError(e));
-      return false;
-    }
-    if (this.disposed) return false;
-    progress.nothing();
-    this.events.deleteEvent(eventId.toLowerCase());
-    this.ref.read(eventHelperProvider).wcEventDeleted(eventId);
-    const shown = this.state.status === 'data' ? this.state.value : card;
-    const pages = shown.eventCards.filter((e) => e.eventName !== eventId);
-    this.state = AsyncValue.data(InviteCard.copyWith(shown, { eventCards: pages }));
-    return true;
+    return this.operate(
+      async () =>
+        this.send({
+          path: cardPath(invitationCardEndpoints.deleteCardEvent, { weddingId: this.weddingId ?? '' }),
+          body: deleteCardEventBody(eventId, this.cardId),
+          read: sent,
+        }),
+      () => {
+        this.events.deleteEvent(eventId.toLowerCase());
+        this.ref.read(eventHelperProvider).wcEventDeleted(eventId);
+        const shown = this.state.status === 'data' ? this.state.value : card;
+        const pages = shown.eventCards.filter((e) => !sameEvent(e.eventName, eventId));
+        this.state = AsyncValue.data(InviteCard.copyWith(shown, { eventCards: pages }));
+      },
+      progress,
+    );
   }
 }
 

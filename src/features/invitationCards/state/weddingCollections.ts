@@ -1,22 +1,22 @@
-import { network_provider } from '../../../core/network/network_provider';
+import { request } from '../../../core/network/request';
 import { family, futureProvider, type BuildRef } from '../../../core/state';
-import { sdCollectionPath } from '../../../domain/cards/endpoints';
+import { cardEndpoints } from '../../../domain/cards/endpoints';
 import { WeddingSdInfoList } from '../../../domain/cards/WeddingSdInfo';
 import { weddingCollectionBody } from '../endpoints';
 import { AllWedCardsCollection } from '../model/AllWedCardsCollection';
 
 /** One kind of the wedding's own cards; the wedding comes from the page's path. */
-async function ownCards(
+const ownCards = (
   ref: BuildRef,
   weddingId: string,
   kind: 'save-date' | 'wed-card' | 'all',
-): Promise<WeddingSdInfoList> {
-  const ns = ref.watch(network_provider);
-  const token = ns.getCancelToken();
-  ref.onDispose(() => token.cancel());
-  const answer = await ns.postRequest(weddingCollectionBody(kind), token, sdCollectionPath(weddingId));
-  return WeddingSdInfoList.fromJson(answer.data);
-}
+): Promise<WeddingSdInfoList> =>
+  request(ref, {
+    path: cardEndpoints.sdCollection,
+    ids: { weddingId },
+    body: weddingCollectionBody(kind),
+    read: WeddingSdInfoList.fromJson,
+  });
 
 /** The wedding's save-the-date cards. */
 export const weddingSdCollectionProvider = family(
