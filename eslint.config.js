@@ -223,9 +223,6 @@ const noCatch = {
   message:
     "No catch in a feature's state: an operation resolves a Result (OperationNotifier, trackedWrite). Where one is really needed, disable this line with its reason.",
 };
-// Areas still to convert to the seam: they keep their own requests and catches until then.
-const seamPending = ['invitationCards', 'gallery', 'feed'].map((area) => `src/features/${area}/**`);
-
 // Imports resolve as TypeScript resolves them: a path to no file fails lint, not only tsc.
 const resolving = {
   plugins: { 'import-x': importX },
@@ -330,12 +327,12 @@ export default tseslint.config(
       'src/features/**/*.{ts,tsx}',
       'src/shared/**/*.{ts,tsx}',
     ],
-    ignores: ['src/shared/ui/theme/**', '**/*.test.{ts,tsx}', ...seamPending],
+    ignores: ['src/shared/ui/theme/**', '**/*.test.{ts,tsx}'],
     rules: syntax(axiosDoor, ...jotaiDoors, ...colourSyntax, ...seamSyntax),
   },
   {
     files: ['src/features/*/state/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', ...seamPending],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: syntax(axiosDoor, ...jotaiDoors, ...colourSyntax, ...seamSyntax, noCatch),
   },
   {

@@ -46,6 +46,7 @@ export async function downloadAll(
       try {
         const file = await platform().files.cachedDownload(item.originalContentUrl, downloadName(item));
         if (!stopped()) report({ item, done: { file, mimeType: shareTypeOf(item), item } });
+        // eslint-disable-next-line no-restricted-syntax -- a file download, no server call: one that fails is reported as null
       } catch {
         if (!stopped()) report({ item, done: null });
       }

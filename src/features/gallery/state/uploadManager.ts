@@ -432,6 +432,7 @@ export const dialogThumbMetaProvider = family(
             ref.set(confirmListProvider, next);
           }
           return meta;
+          // eslint-disable-next-line no-restricted-syntax -- a thumbnail made on the phone: one that cannot be made is null
         } catch (failure) {
           debugLog(toError(failure));
           return null;

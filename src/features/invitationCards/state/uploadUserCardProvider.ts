@@ -13,8 +13,8 @@ import { UploadPath } from '../../../core/storage/UploadPath';
 import { uploadFile } from '../../../core/storage/uploads';
 import { InterStateNotifier } from '../../../core/progress/InterStateNotifier';
 import { userCardStreamController, UserCardStreamEvent } from '../../../domain/cards/UserCardStreamEvent';
-import { postForWedding } from '../../../shared/providers/postForWedding';
 import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
+import { request } from '../../../core/network/request';
 import { pdfFirstPageJpeg } from '../../../shared/files/pdfJs';
 import { deleteUserCardBody, userCardEndpoints } from '../endpoints';
 import { UserCardPick, WaUtil } from '../model/UserCardPick';
@@ -37,7 +37,12 @@ export const deleteUserCardInter = InterStateNotifier.getProvider('deleteUserCar
 
 /** The current wedding's WhatsApp size limits; asked again for another wedding. */
 export const waLimitsProvider = futureProvider(
-  async (ref) => WaLimitsResponse.fromJson(await postForWedding(ref, userCardEndpoints.waLimits)),
+  (ref) =>
+    request(ref, {
+      path: userCardEndpoints.waLimits,
+      ids: { weddingId: weddingIdProvider },
+      read: (data) => WaLimitsResponse.fromJson(data),
+    }),
   options('waLimitsProvider'),
 );
 
@@ -152,7 +157,7 @@ export class UploadUserCardNotifier extends OperationNotifier<string | null> {
         try {
           const jpeg = await pdfFirstPageJpeg(platform().files.urlOf(file));
           return jpeg && (await platform().files.writeTemp(ownName('jpeg'), jpeg, 'image/jpeg'));
-          // The one catch here: a PDF whose first page will not draw goes without a thumbnail.
+          // eslint-disable-next-line no-restricted-syntax -- a PDF whose first page will not draw goes without a thumbnail
         } catch (error) {
           debugLog('The PDF card has no thumbnail:', toError(error));
           return null;
