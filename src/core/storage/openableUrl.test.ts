@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hostileAddresses } from './hostileAddresses';
+import { hostileAddresses } from '../../test/hostileAddresses';
 import { isOpenableUrl, setMediaOrigins } from './openableUrl';
 import { isFirebaseDownloadUrl } from '../platform/cloudStorage';
 

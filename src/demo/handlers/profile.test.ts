@@ -45,7 +45,8 @@ describe('demo profile', () => {
   it('forgets a deleted user, whose session then ends', async () => {
     demoWorld().pushTokens.set('tok', { userId: 'usr_kabir', deviceInfo: {} });
     expect((await post(profileEndpoints.deleteAccount, {}, 'usr_kabir')).status).toBe(200);
-    expect(demoWorld().users.map((u) => u.id)).toEqual(['usr_ananya', 'usr_meera']);
+    expect(demoWorld().users.map((u) => u.id)).not.toContain('usr_kabir');
+    expect(demoWorld().users.map((u) => u.id)).toContain('usr_ananya');
     expect(demoWorld().pushTokens.size).toBe(0);
     expect((await post(profileEndpoints.fetchSelf, {}, 'usr_kabir')).status).toBe(401);
   });

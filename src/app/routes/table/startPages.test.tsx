@@ -25,7 +25,7 @@ afterEach(() => {
 });
 
 describe('the home page', () => {
-  it("sends its requests and preloads its sections' faces while its code is on its way, and draws the answers once it is in, asking nothing twice", async () => {
+  it('sends its requests while its code is on its way, without preloading faces the first screen does not use, and draws the answers once it is in, asking nothing twice', async () => {
     const sent: string[] = [];
     demoServer.events.on('request:start', ({ request }) => {
       const path = HOME_REQUESTS.find((p) => request.url.endsWith(p));
@@ -35,10 +35,8 @@ describe('the home page', () => {
     mountApp(scope, '/home');
     await waitFor(() => expect([...sent].sort()).toEqual([...HOME_REQUESTS].sort()));
     expect(screen.queryByTestId('home-page')).toBeNull();
-    const faces = [...document.head.querySelectorAll('link[rel="preload"][as="font"]')];
-    expect(
-      faces.map((link) => /urbanist-latin-(\d+)-normal/.exec(link.getAttribute('href') ?? '')?.[1]),
-    ).toEqual(['500', '700']);
+    // Its sections come later than a preload is kept: the browser would fetch the faces again.
+    expect(document.head.querySelectorAll('link[rel="preload"][as="font"]')).toHaveLength(0);
 
     await act(async () => homeCode.arrive());
     expect(await screen.findByTestId('home-sections')).toBeVisible();

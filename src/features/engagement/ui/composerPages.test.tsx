@@ -113,7 +113,9 @@ describe('the composer', () => {
     fireEvent.click(await screen.findByRole('radio', { name: 'Groups' }));
     expect(await screen.findByText('Select Groups')).toBeInTheDocument();
     const done = screen.getByRole('button', { name: 'DONE' });
-    expect(done).toBeDisabled();
+    // Drawn enabled, it does nothing until a group is ticked.
+    fireEvent.click(done);
+    expect(screen.getByText('Select Groups')).toBeInTheDocument();
     fireEvent.click(await screen.findByRole('checkbox', { name: 'College Friends' }));
     fireEvent.click(done);
     expect(await screen.findByText('College Friends')).toBeInTheDocument();

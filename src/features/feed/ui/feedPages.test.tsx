@@ -12,7 +12,7 @@ import { local } from '../../../test/localPlatform';
 import { signedInScope } from '../../../test/signedInScope';
 import { fetchPages, fetchStartPages, fetchWeddingPages, mountApp } from '../../../test/testApp';
 import { postJson } from '../../../test/feedPosts';
-import { hostileAddresses } from '../../../core/storage/hostileAddresses';
+import { hostileAddresses } from '../../../test/hostileAddresses';
 import { postListProvider } from '../state/feedLists';
 
 beforeAll(fetchStartPages);

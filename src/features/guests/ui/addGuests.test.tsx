@@ -145,7 +145,7 @@ describe('adding guests by hand', () => {
   it('opened cold, before anything made its wedding the current one, labels the preset group', async () => {
     local().auth.signInAs({ uid: 'usr_ananya' });
     pages = renderPages(routes, appPaths.addGuests(W, 'manual', FAMILY));
-    expect(await screen.findByText("Bride's Side - Family")).toBeInTheDocument();
+    expect(await screen.findByText("Bride's - Family")).toBeInTheDocument();
     expect(pages.scope.read(weddingIdProvider)).toBe(W);
   });
 

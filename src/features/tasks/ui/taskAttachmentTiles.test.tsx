@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { RemoteAttachment } from '../../../core/attachments/Attachment';
 import { route } from '../../../core/navigation';
 import { useContainer } from '../../../core/state';
-import { hostileAddresses } from '../../../core/storage/hostileAddresses';
+import { hostileAddresses } from '../../../test/hostileAddresses';
 import { renderPages } from '../../../test/renderPages';
 import { AttachmentViewer, attachmentPreviewProvider, RemoteAttachmentWidget } from './TaskAttachmentTiles';
 
