@@ -51,6 +51,22 @@ describe("the demo's card store", () => {
     expect(svg).toContain('Taj Lake Palace');
   });
 
+  it("draws a wedding's own collection for its own couple, not for another", async () => {
+    const wedding = 'wed_nisha_aarav';
+    const list = await ask(`/wedding/${wedding}/sd-card/sd-collection`, { type: 'wed-card' });
+    const cards = list.data.cards as Record<string, unknown>[];
+    const rose = cards.find((c) => c.card_name === 'Rose Gold Vows')!;
+    const preview = await ask(`/wedding/${wedding}/sd-card/preview/${String(rose.id)}`);
+    const status = preview.data.status as Record<string, unknown>;
+    for (const url of [rose.thumb_url, status.url]) {
+      const svg = await (await fetch(String(url))).text();
+      expect(svg).toContain('Nisha &amp; Aarav');
+      expect(svg).toContain('8 November 2026');
+      expect(svg).toContain('Kumarakom Lake Resort');
+      expect(svg).not.toContain('Vikram');
+    }
+  });
+
   it('prints edited details, and refuses unreadable ones', async () => {
     const info = {
       groom_name: 'Vikram',

@@ -1,10 +1,29 @@
 import { cardEndpoints } from '../../domain/cards/endpoints';
 import { SdCardEditInfo } from '../../domain/cards/SdCardEditInfo';
 import { guestEndpoints } from '../../domain/guests/endpoints';
-import { cardEventIds, weddingCardCollection, weddingCardPreview } from '../world/weddingCards';
+import { coupleOf, madeOutFile } from '../world/cardStore';
+import {
+  cardEventIds,
+  weddingCardCollection,
+  weddingCardPreview,
+  type DrawnCard,
+} from '../world/weddingCards';
 import type { DemoWedding } from '../world/json';
 import type { JsonObj } from '../world/json';
-import { authed, mediaUrl, type AuthedRequest, type DemoAnswer, type DemoFeature } from './route';
+import {
+  authed,
+  mediaUrl,
+  type AuthedRequest,
+  type DemoAnswer,
+  type DemoContext,
+  type DemoFeature,
+} from './route';
+
+/** The collection's designs drawn by the server for the wedding's own couple, day and place. */
+const drawnFor =
+  (ctx: DemoContext, wedding: DemoWedding): DrawnCard =>
+  (name) =>
+    mediaUrl(ctx, madeOutFile({ card_type: 'image', name, file: '' }, coupleOf(wedding)));
 
 /** An uploaded card as a row of the wedding's collection. */
 const userCardRow = (card: JsonObj): JsonObj => ({
@@ -76,7 +95,10 @@ export const weddingCards: DemoFeature = (ctx) => [
       if (kind !== 'save-date' && kind !== 'wed-card' && kind !== 'all') return bad('Unknown type');
       const added = req.world.cardCollections.of(wedding.id).map((c) => req.world.cardCollections.row(c));
       const saveDates = added.filter((c) => c.type === 'save_date');
-      const full = [...weddingCardCollection(wedding), ...added.filter((c) => c.type === 'full_card')];
+      const full = [
+        ...weddingCardCollection(wedding, drawnFor(ctx, wedding)),
+        ...added.filter((c) => c.type === 'full_card'),
+      ];
       const own = req.world.userCards.of(wedding.id).map(userCardRow);
       const cards =
         kind === 'save-date' ? saveDates : kind === 'wed-card' ? full : [...full, ...saveDates, ...own];
@@ -91,7 +113,7 @@ export const weddingCards: DemoFeature = (ctx) => [
       const edited = editedInfo(req);
       if (typeof edited === 'string') return bad(edited);
       let added = store.byId(wedding.id, id);
-      const seeded = added ? undefined : weddingCardPreview(wedding, id);
+      const seeded = added ? undefined : weddingCardPreview(wedding, id, drawnFor(ctx, wedding));
       // "Update Card" sends the couple's new details: the card keeps them from now on.
       if (edited && added) store.edit(added, edited);
       if (edited && seeded) store.changeOwnCard(wedding.id, id, { info: edited });

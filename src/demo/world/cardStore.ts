@@ -251,7 +251,7 @@ export const MADE_OUT_CARD = '/rendered/card.svg';
  * The card's file as made out with the couple's details: a picture card prints their names, day
  * and place (the details travel in the address); a video or a PDF stays the template's file.
  */
-export function madeOutFile(card: StoreCard, info: JsonObj): string {
+export function madeOutFile(card: Pick<StoreCard, 'card_type' | 'name' | 'file'>, info: JsonObj): string {
   if (card.card_type !== 'image') return card.file;
   const query = new URLSearchParams({
     name: card.name,

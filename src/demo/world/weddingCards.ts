@@ -26,6 +26,13 @@ const kindOf = (event: JsonObj) => {
 const eventIdOf = (event: JsonObj) => (kindOf(event) === 'wedding' ? 'wedding' : String(event.id));
 const picture = (file: string) => `/demo/cards/wedding/${file}.svg`;
 
+/**
+ * The design's picture drawn for the wedding's couple, by the design's name. The designs' own
+ * files print one couple's names, so the server's drawing is the one to show when there is one.
+ */
+export type DrawnCard = (name: string) => string;
+const pictureOf = (design: Design, drawn?: DrawnCard) => drawn?.(design.name) ?? picture(design.key);
+
 const cardId = (wedding: DemoWedding, design: Design) => `wcd_${wedding.id.slice(4)}_${design.key}`;
 
 function cardEvents(wedding: DemoWedding): JsonObj[] {
@@ -44,10 +51,10 @@ function cardEvents(wedding: DemoWedding): JsonObj[] {
 }
 
 /** The wedding's collection as "sd-card/sd-collection" answers it. */
-export function weddingCardCollection(wedding: DemoWedding): JsonObj[] {
+export function weddingCardCollection(wedding: DemoWedding, drawn?: DrawnCard): JsonObj[] {
   return designs.map((d) => ({
     id: cardId(wedding, d),
-    thumb_url: picture(d.key),
+    thumb_url: pictureOf(d, drawn),
     card_name: d.name,
     type: 'full_card',
     fileExtension: d.fileExtension,
@@ -56,7 +63,7 @@ export function weddingCardCollection(wedding: DemoWedding): JsonObj[] {
 }
 
 /** One card of the collection as its preview answers it; undefined for a card not in it. */
-export function weddingCardPreview(wedding: DemoWedding, id: string): JsonObj | undefined {
+export function weddingCardPreview(wedding: DemoWedding, id: string, drawn?: DrawnCard): JsonObj | undefined {
   const design = designs.find((d) => cardId(wedding, d) === id);
   if (!design) return undefined;
   const data = wedding.data;
@@ -75,7 +82,7 @@ export function weddingCardPreview(wedding: DemoWedding, id: string): JsonObj | 
     },
     status: design.rendering
       ? { percent: 40, status: 'rendering' }
-      : { url: picture(design.key), status: 'finished' },
+      : { url: pictureOf(design, drawn), status: 'finished' },
     eventCards: wedding.events.map((e) => ({
       eventName: kindOf(e),
       cardUrl: picture(`event_${kindOf(e)}`),

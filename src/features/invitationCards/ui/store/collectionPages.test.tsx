@@ -184,3 +184,21 @@ describe('the wedding\u2019s own cards', () => {
     expect(await screen.findByRole('button', { name: '+ Add more' })).toBeInTheDocument();
   });
 });
+
+describe('reaching the save-the-dates from the wedding home', () => {
+  it('"My cards", then the empty save-the-dates\' "Click to add", then "View my collection"', async () => {
+    const app = await open(`/home/wedding/${W}`);
+    const myCards = await screen.findByText('My cards');
+    await act(async () => fireEvent.click(myCards));
+    expect(await screen.findByText('Your Card Collection')).toBeInTheDocument();
+    await waitFor(() => expect(app.path()).toBe(`/home/wedding/${W}/all-collection`));
+    const saveDates = await region('Save The Date Cards');
+    const add = within(saveDates).getByRole('button', { name: 'Click to add Save The Date Cards' });
+    await act(async () => fireEvent.click(add));
+    await region('Bestsellers');
+    const link = screen.getByRole('button', { name: 'View my collection' });
+    await act(async () => fireEvent.click(link));
+    await waitFor(() => expect(app.path()).toBe(`/home/wedding/${W}/sd-collection/my-collection`));
+    expect(await screen.findByText('No cards created yet....')).toBeInTheDocument();
+  });
+});
