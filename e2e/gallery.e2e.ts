@@ -68,10 +68,12 @@ describe('the gallery in Chromium', () => {
     await top(page).getByRole('button', { name: 'Select Groups' }).waitFor();
     await shot(page, 'gallery-create-album');
     await top(page).getByRole('button', { name: 'Create' }).click();
-    const welcome = page.getByRole('dialog', { name: 'New album added successfully' });
+    // The editor closes, then the post-uploaded dialog tells it over the page beneath; a tap outside closes it.
+    const welcome = page.getByRole('dialog').filter({ hasText: 'Congratulations!' });
     await welcome.getByText("Great news! You've successfully added a new album.", { exact: false }).waitFor();
     await shot(page, 'gallery-album-added');
-    await welcome.getByRole('button', { name: 'OK' }).click();
+    await page.mouse.click(8, 8);
+    await welcome.waitFor({ state: 'hidden' });
     await page.waitForURL(new RegExp(`/home/wedding/${W}(\\?.*)?$`));
 
     // The 2,000-item album, opened cold.

@@ -67,9 +67,8 @@ describe("the host's sent queries and their answers", () => {
     await page.screenshot(shot('answers-scrolled'));
 
     // The answers of a query of pictures.
-    // The answers were opened by their path, over the composer: back leads there.
+    // The answers keep the host's list beneath them: back leads there.
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await topPage(page).getByText('View All', { exact: true }).click();
     await topPage(page).getByText('View and Edit queries').waitFor();
     await page
       .getByRole('article', { name: /^Your favourite photos with / })

@@ -47,7 +47,7 @@ describe('the task form in Chromium', () => {
 
     await top(page).getByRole('textbox', { name: 'Task Title' }).fill('Collect the marigold garlands');
     await pickToday(page);
-    await top(page).getByRole('button', { name: 'Assign to a member' }).click();
+    await top(page).getByRole('button', { name: 'Assign task' }).click();
     await page.getByRole('heading', { name: 'Assign Task' }).waitFor();
     await page
       .getByRole('button', { name: /Vikram/ })
@@ -81,7 +81,8 @@ describe('the task form in Chromium', () => {
     await page.screenshot({ path: `${shots}/edit.png` });
     await top(page).getByRole('button', { name: 'Preview haldi-courtyard' }).click();
     await page.waitForURL('**/attach-preview');
-    const shown = top(page).getByRole('img', { name: 'haldi-courtyard' });
+    await top(page).getByRole('img', { name: 'haldi-courtyard' }).waitFor();
+    const shown = top(page).getByTestId('attachment-photo');
     await expect
       .poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);

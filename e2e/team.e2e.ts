@@ -119,7 +119,7 @@ describe('the wedding team in Chromium', () => {
     await tasks.click();
     await page.waitForURL(`**/home/wedding/${W}/task`);
     await top(page).getByRole('button', { name: 'Add New Task' }).click();
-    await top(page).getByRole('button', { name: 'Assign to a member' }).click();
+    await top(page).getByRole('button', { name: 'Assign task' }).click();
     await page.getByRole('heading', { name: 'Assign Task' }).waitFor();
     await page.getByRole('textbox', { name: 'Search members' }).fill('Asha');
     await page.getByRole('button', { name: 'Search', exact: true }).click();

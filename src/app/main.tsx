@@ -54,10 +54,10 @@ function startDemo(s: Settings): void {
     // Gallery files go straight into storage; the demo's storage trigger files them in their albums.
     const storage = platform().storage;
     if (storage instanceof LocalCloudStorage) {
+      // The file's address is storage's own download address, as a real trigger would file.
       storage.onStored((ref, object) => {
-        const url = URL.createObjectURL(object.blob);
         const metadata = object.metadata.customMetadata ?? {};
-        void started().then((backend) =>
+        void Promise.all([started(), storage.downloadUrl(ref)]).then(([backend, url]) =>
           backend.fileStored({ ...ref, metadata, url, size: object.blob.size }),
         );
       });
