@@ -38,6 +38,17 @@ vi.waitFor = ((callback, options) =>
     typeof options === 'number' ? options : { timeout: WAIT_CAP_MS, ...options },
   )) as typeof vi.waitFor;
 
+// React says so when a page suspended (its code or data not in yet) inside an `act` nobody
+// awaited: the retry is left in that act's queue and may never be drawn, so the test waits for
+// a page that stays on its loading view, on a loaded machine more often than not.
+const unawaitedAct = /suspended inside an `act` scope|act\(async \(\) => \.\.\.\) without await/;
+let unawaited: string | null = null;
+const consoleError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && unawaitedAct.test(args[0])) unawaited = args[0];
+  consoleError(...args);
+};
+
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => demoServer.close());
 
@@ -69,5 +80,10 @@ afterEach(() => {
     vi.useRealTimers();
     demoServer.events.removeAllListeners();
     demoServer.resetHandlers();
+  }
+  if (unawaited !== null) {
+    const said = unawaited;
+    unawaited = null;
+    throw new Error(`Await the act (or the tap) that opens a page: ${said}`);
   }
 });

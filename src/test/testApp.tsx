@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { vi } from 'vitest';
 import { CoreSdkConfig } from '../core/sdk/CoreSdkConfig';
@@ -73,3 +73,12 @@ export async function openApp(location: string) {
 }
 
 export const later = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+/**
+ * Taps what opens another page, as an awaited `act`: a page whose code is not in yet suspends,
+ * and the tap's own act, which nobody awaits, would keep its retry from ever being drawn.
+ */
+export const tapToOpen = (element: Element): Promise<void> =>
+  act(async () => {
+    fireEvent.click(element);
+  });

@@ -64,7 +64,7 @@ describe('the session guard', () => {
     local().auth.signInAs({ uid: 'usr_ananya' });
     const { router } = await open('/home/myweddings');
     await waitFor(() => expect(stack(router)).toEqual(['/home', '/home/myweddings']));
-    act(() => void router.pushWidget(<p>over the list</p>));
+    await act(() => void router.pushWidget(<p>over the list</p>));
     await act(() => local().auth.signOut());
     await screen.findByTestId('login-page');
     expect(stack(router)).toEqual(['/login']);

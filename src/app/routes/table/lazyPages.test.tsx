@@ -70,6 +70,36 @@ describe('a lazy flow page', () => {
   });
 });
 
+describe('the pages of one module', () => {
+  it('draw at once once one of them has brought the code', async () => {
+    let asks = 0;
+    const Other = () => <p>the other page</p>;
+    const { Flow: LazyFlow, Other: LazyOther } = lazyPages(() => {
+      asks += 1;
+      return Promise.resolve({ Flow, Other });
+    });
+    const pages = renderPages(
+      [
+        {
+          path: '/',
+          children: [
+            route('start', () => <Starter />),
+            route('flow', constant(<LazyFlow />)),
+            route('other', constant(<LazyOther />)),
+          ],
+        },
+      ],
+      '/start',
+    );
+    await act(async () => pages.navigator.go('/flow'));
+    expect(await screen.findByText('flow got null')).toBeInTheDocument();
+    act(() => pages.navigator.go('/other'));
+    // No Suspense retry: the page is there in the commit that put it on the stack.
+    expect(screen.getByText('the other page')).toBeInTheDocument();
+    expect(asks).toBe(1);
+  });
+});
+
 describe('a lazy page whose code is still on its way', () => {
   // The navigation suspends on the page's code: React drops the retry of a suspension inside an
   // act that is not awaited, so each navigation here is awaited as the browser's own turn.

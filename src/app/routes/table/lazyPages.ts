@@ -26,9 +26,15 @@ export function retryFailedPageCode(): boolean {
   return any;
 }
 
-function lazyPage(load: () => Promise<Page>): Page {
+/** A page whose code is in already: React draws it without suspending. */
+const settled = (page: Page): Tracked =>
+  Object.assign(Promise.resolve(page), { status: 'fulfilled', value: page });
+
+function lazyPage(load: () => Promise<Page>, loaded: () => Page | undefined): Page {
   let loading: Tracked | undefined;
   const start = (): Tracked => {
+    const page = loading ? undefined : loaded();
+    if (page) loading = settled(page);
     if (!loading) {
       const tracked: Tracked = load();
       tracked.then(
@@ -59,11 +65,22 @@ function lazyPage(load: () => Promise<Page>): Page {
 export function lazyPages<M extends object>(load: () => Promise<M>): M {
   // One lazy component per name: a new one on every read would remount the page.
   const pages = new Map<string | symbol, Page>();
+  // Once one page's fetch has brought the module, its other pages draw at once.
+  let module: M | undefined;
+  const fetched = () =>
+    load().then((m) => {
+      module = m;
+      return m;
+    });
   return new Proxy({} as M, {
     get(_, name) {
       let page = pages.get(name);
       if (!page) {
-        page = lazyPage(() => load().then((m) => m[name as keyof M] as Page));
+        const key = name as keyof M;
+        page = lazyPage(
+          () => fetched().then((m) => m[key] as Page),
+          () => module?.[key] as Page | undefined,
+        );
         pages.set(name, page);
       }
       return page;

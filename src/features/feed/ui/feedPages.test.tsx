@@ -10,7 +10,7 @@ import { demoServer, demoWorld, testBaseUrl } from '../../../test/demoServer';
 import { stubListLayout } from '../../../test/listLayout';
 import { local } from '../../../test/localPlatform';
 import { signedInScope } from '../../../test/signedInScope';
-import { fetchPages, fetchStartPages, fetchWeddingPages, mountApp } from '../../../test/testApp';
+import { fetchPages, fetchStartPages, fetchWeddingPages, mountApp, tapToOpen } from '../../../test/testApp';
 import { postJson } from '../../../test/feedPosts';
 import { hostileAddresses } from '../../../test/hostileAddresses';
 import { postListProvider } from '../state/feedLists';
@@ -167,7 +167,7 @@ describe('the feed', () => {
     const first = demoWorld().feedOf(demoWorld().weddings.byId(W)!)[0]!;
     const { navigator } = open();
     const post = await card(first.author.name);
-    fireEvent.click(within(post).getByText(/people reacted to it$/));
+    await tapToOpen(within(post).getByText(/people reacted to it$/));
     await waitFor(() => expect(navigator.location).toBe(`/home/wedding/${W}/feed/reaction-list/${first.id}`));
   });
 });

@@ -9,7 +9,7 @@ import { toShowNewPostFAB } from '../../../domain/gallery/toShowNewPostFAB';
 import { demoServer, testBaseUrl } from '../../../test/demoServer';
 import { local } from '../../../test/localPlatform';
 import { signedInScope } from '../../../test/signedInScope';
-import { fetchStartPages, fetchWeddingPages, mountApp } from '../../../test/testApp';
+import { fetchStartPages, fetchWeddingPages, mountApp, tapToOpen } from '../../../test/testApp';
 
 beforeAll(fetchStartPages);
 beforeAll(fetchWeddingPages);
@@ -94,11 +94,11 @@ describe('the album overview', () => {
 
   it('opens an album in place of the stack, and the gallery home over it from the more tile', async () => {
     const { navigator } = await openGallery([album(1), album(2), album(3)]);
-    fireEvent.click(await gallery().findByRole('button', { name: '+1 more' }));
+    await tapToOpen(await gallery().findByRole('button', { name: '+1 more' }));
     await screen.findByRole('button', { name: 'Create album' });
     navigator.pop();
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Create album' })).toBeNull());
-    fireEvent.click(gallery().getByRole('button', { name: 'Album 1' }));
+    await tapToOpen(gallery().getByRole('button', { name: 'Album 1' }));
     await waitFor(() => expect(navigator.location).toBe(`/home/wedding/${W}/gallery/albums/alb_1`));
   });
 

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { failureTexts } from '../../../core/errors/toError';
 import { AsyncValue, type Container } from '../../../core/state';
 import { appConfigProvider } from '../../../shared/config/appConfigProvider';
-import { fetchStartPages, mountApp } from '../../../test/testApp';
+import { fetchStartPages, mountApp, tapToOpen } from '../../../test/testApp';
 import { demoServer, testBaseUrl } from '../../../test/demoServer';
 import { local } from '../../../test/localPlatform';
 import { signedInScope } from '../../../test/signedInScope';
@@ -52,7 +52,7 @@ describe('HomePage', () => {
     expect(within(invited).getAllByTestId('horizontal-wedding-card')).toHaveLength(3);
     expect(within(home).getAllByTestId('card-item')).toHaveLength(4);
 
-    fireEvent.click(within(invited).getAllByTestId('horizontal-wedding-card')[0]!);
+    await tapToOpen(within(invited).getAllByTestId('horizontal-wedding-card')[0]!);
     expect(navigator.location).toMatch(/^\/home\/invites\/wed_/);
   });
 

@@ -7,7 +7,7 @@ import { weddingIdProvider } from '../../../domain/weddings/weddingIdProvider';
 import { demoServer, demoWorld, testBaseUrl } from '../../../test/demoServer';
 import { stubListLayout } from '../../../test/listLayout';
 import { local } from '../../../test/localPlatform';
-import { fetchInvitationPages, fetchStartPages, openApp } from '../../../test/testApp';
+import { fetchInvitationPages, fetchStartPages, openApp, tapToOpen } from '../../../test/testApp';
 import { invitationEndpoints } from '../endpoints';
 import { inviteHomeTabsController } from '../state/inviteHomeTabsController';
 import { rsvpActionProvider } from '../state/rsvpProviders';
@@ -131,7 +131,7 @@ describe('the who-is-coming card', () => {
   it('leads to the guest list of the current wedding, without the invite', async () => {
     answer([{ type: 'see_who_all_is_coming', state: 'accepted' }, { type: 'updates_and_queries' }]);
     const { path, router } = await open(`/home/invites/${W}?inviteId=inv_zoya_farhan_ananya`);
-    fireEvent.click(await home().findByRole('button', { name: 'View Guest List' }));
+    await tapToOpen(await home().findByRole('button', { name: 'View Guest List' }));
     await waitFor(() => expect(path()).toBe(`/home/invites/${W}/who-else-is-coming`));
     expect(router.location).not.toContain('inviteId');
   });

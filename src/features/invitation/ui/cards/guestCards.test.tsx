@@ -6,7 +6,7 @@ import { roundedPage } from '../../../../shared/ui/carousel/FeatureCarousal';
 import { demoServer, testBaseUrl } from '../../../../test/demoServer';
 import { stubListLayout } from '../../../../test/listLayout';
 import { local } from '../../../../test/localPlatform';
-import { fetchInvitationPages, fetchStartPages, openApp } from '../../../../test/testApp';
+import { fetchInvitationPages, fetchStartPages, openApp, tapToOpen } from '../../../../test/testApp';
 
 beforeAll(fetchStartPages);
 beforeAll(fetchInvitationPages);
@@ -136,7 +136,7 @@ describe('the feature carousel', () => {
     ]);
     fireEvent.click(home().getByRole('button', { name: 'Elsewhere' }));
     expect(path()).toBe(`/home/invites/${W}`);
-    fireEvent.click(home().getByRole('button', { name: 'Queries' }));
+    await tapToOpen(home().getByRole('button', { name: 'Queries' }));
     await waitFor(() => expect(path()).toBe(`/home/invites/${W}/queries`));
   });
 });

@@ -6,7 +6,7 @@ import { currentSelectedCardDataProvider } from '../../../../domain/guests/invit
 import { storeCard } from '../../../../demo/world/cardStore';
 import { demoServer, demoWorld, testBaseUrl } from '../../../../test/demoServer';
 import { local } from '../../../../test/localPlatform';
-import { fetchInvitationCardPages, openApp } from '../../../../test/testApp';
+import { fetchInvitationCardPages, openApp, tapToOpen } from '../../../../test/testApp';
 import { invitationCardEndpoints } from '../../endpoints';
 import { madeChangesButNotSavedProvider } from '../../state/cardPreview';
 
@@ -201,7 +201,7 @@ describe('the card preview', () => {
     const added = addedCard();
     vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_000);
     await open(`/home/sd-card/${added.id}?weddingId=${W}`);
-    fireEvent.click(await button('Invite Guests'));
+    await tapToOpen(await button('Invite Guests'));
     await waitFor(() => expect(app.path()).toBe(`/home/wedding/${W}/list-page`));
     expect(app.scope.read(currentSelectedCardDataProvider)).toMatchObject({
       id: added.id,

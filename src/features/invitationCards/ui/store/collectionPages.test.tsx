@@ -10,6 +10,7 @@ import {
   fetchStartPages,
   fetchWeddingPages,
   openApp,
+  tapToOpen,
 } from '../../../../test/testApp';
 import { weddingSdAddStream } from '../../state/cardPreview';
 
@@ -58,7 +59,7 @@ describe('the card store', () => {
     await screen.findAllByRole('button', { name: 'See all' });
     const link = screen.queryByRole('button', { name: 'View my collection' });
     if (target === null) return expect(link).toBeNull();
-    fireEvent.click(link!);
+    await tapToOpen(link!);
     await waitFor(() => expect(app.path()).toBe(target));
   });
 
@@ -79,7 +80,7 @@ describe('the card store', () => {
   it('gives each of two stacked collection pages its own title', async () => {
     const app = await open('/home/save-date/collection/sdc_floral');
     expect(await screen.findByRole('heading', { name: 'Floral Blooms' })).toBeInTheDocument();
-    act(() => void app.router.push('/home/save-date/collection/sdc_royal'));
+    await act(() => void app.router.push('/home/save-date/collection/sdc_royal'));
     expect(await screen.findByRole('heading', { name: 'Royal Classics' })).toBeInTheDocument();
     // The page beneath keeps its own.
     expect(screen.getByRole('heading', { name: 'Floral Blooms', hidden: true })).toBeInTheDocument();
@@ -95,7 +96,7 @@ describe('choosing a wedding for a store card', () => {
 
   it('"Create New" puts the wedding creation with the card above the preview', async () => {
     const app = await chooser();
-    fireEvent.click(await screen.findByRole('button', { name: 'Create New' }));
+    await tapToOpen(await screen.findByRole('button', { name: 'Create New' }));
     await waitFor(() =>
       expect(app.router.location).toBe('/home/wedding/create?saveDateCardId=sd_marigold_ring'),
     );
@@ -107,7 +108,7 @@ describe('choosing a wedding for a store card', () => {
     const sheet = await screen.findByTestId('wedding-chooser');
     const [row] = await within(sheet).findAllByTestId('vertical-wedding-card');
     const id = row!.getAttribute('data-wedding-id')!;
-    fireEvent.click(row!);
+    await tapToOpen(row!);
     await waitFor(() => expect(app.router.location).toBe(`/home/sd-card/sd_marigold_ring?weddingId=${id}`));
   });
 
@@ -121,7 +122,7 @@ describe('choosing a wedding for a store card', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Choose Existing' }));
     const sheet = await screen.findByTestId('wedding-chooser');
     expect(await within(sheet).findByText('No Weddings found')).toBeInTheDocument();
-    fireEvent.click(within(sheet).getByRole('button', { name: 'Create New' }));
+    await tapToOpen(within(sheet).getByRole('button', { name: 'Create New' }));
     await waitFor(() =>
       expect(app.router.location).toBe('/home/wedding/create?saveDateCardId=sd_marigold_ring'),
     );

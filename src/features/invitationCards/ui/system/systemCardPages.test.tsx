@@ -153,7 +153,7 @@ describe('the event details page', () => {
   it('starts a new event from the card already held: the last event\u2019s names and venue, no date', async () => {
     const app = await open(`${HOME}/wedding-card/preview-card`);
     await waitFor(() => expect(document.querySelectorAll('[data-page-item]').length).toBeGreaterThan(0));
-    act(() => void app.router.push(`${HOME}/wedding-card/add-event/sangeet`));
+    await act(() => void app.router.push(`${HOME}/wedding-card/add-event/sangeet`));
     const last = demoWorld().weddings.byId(W)!.events.at(-1)!;
     expect(await heading('Sangeet Card Details')).toBeInTheDocument();
     expect(await screen.findByRole('textbox', { name: 'Names' })).toHaveValue(String(last.title));

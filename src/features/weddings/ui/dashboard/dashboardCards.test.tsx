@@ -9,7 +9,7 @@ import { UiColors } from '../../../../shared/ui/theme/UiColors';
 import { demoServer, testBaseUrl } from '../../../../test/demoServer';
 import { stubListLayout } from '../../../../test/listLayout';
 import { signedInScope } from '../../../../test/signedInScope';
-import { fetchStartPages, fetchWeddingPages, mountApp } from '../../../../test/testApp';
+import { fetchStartPages, fetchWeddingPages, mountApp, tapToOpen } from '../../../../test/testApp';
 
 vi.mock('./website/WebsiteDialogAnimation', () => ({ default: () => null }));
 
@@ -135,7 +135,7 @@ describe('tile navigation', () => {
     [null, 'https://elsewhere.test/phish', 'Home', HOME],
   ])('a tile with mode %j and goPath %j selects %s at %s', async (mode, goPath, selected, location) => {
     const { navigator } = await openWith([labelled({ navigationMode: mode, goPath })]);
-    fireEvent.click(dashboard().getByRole('button', { name: 'Go' }));
+    await tapToOpen(dashboard().getByRole('button', { name: 'Go' }));
     await waitFor(() => expect(navigator.location).toBe(location));
     if (location === HOME) expect(tab(selected)).toHaveAttribute('aria-selected', 'true');
   });
@@ -144,9 +144,9 @@ describe('tile navigation', () => {
     const { navigator } = await openWith([
       { type: 'feature_carousal', items: [tile('Tasks'), tile('Away', { goPath: 'javascript:alert(1)' })] },
     ]);
-    fireEvent.click(dashboard().getByRole('button', { name: 'Away' }));
+    await tapToOpen(dashboard().getByRole('button', { name: 'Away' }));
     expect(navigator.location).toBe(HOME);
-    fireEvent.click(dashboard().getByRole('button', { name: 'Tasks' }));
+    await tapToOpen(dashboard().getByRole('button', { name: 'Tasks' }));
     await waitFor(() => expect(navigator.location).toBe(`${HOME}/task`));
   });
 
@@ -217,7 +217,7 @@ describe('the info card', () => {
 
   it('goes to the edit page of its wedding', async () => {
     const { navigator } = await openWith([{ type: 'info_card', weddingId: W }]);
-    fireEvent.click(dashboard().getByRole('button', { name: 'Edit wedding' }));
+    await tapToOpen(dashboard().getByRole('button', { name: 'Edit wedding' }));
     await waitFor(() => expect(navigator.location).toBe(`${HOME}/edit`));
   });
 });
@@ -227,12 +227,12 @@ describe('the card preview', () => {
     const { navigator } = await openWith([
       { type: 'preview_card', previewUrl: '/demo/cards/royal.svg', title: 'Ready' },
     ]);
-    fireEvent.click(dashboard().getByRole('button', { name: 'Change Card' }));
+    await tapToOpen(dashboard().getByRole('button', { name: 'Change Card' }));
     await waitFor(() => expect(navigator.location).toBe(`${HOME}/change-theme`));
     expect(navigator.canPop()).toBe(true);
     navigator.pop();
     await waitFor(() => expect(navigator.location).toBe(HOME));
-    fireEvent.click(dashboard().getByRole('button', { name: 'View Card' }));
+    await tapToOpen(dashboard().getByRole('button', { name: 'View Card' }));
     await waitFor(() => expect(navigator.location).toBe(`${HOME}/wedding-card`));
   });
 });

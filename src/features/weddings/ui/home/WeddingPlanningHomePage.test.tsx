@@ -239,7 +239,7 @@ describe('the wedding home tour', () => {
     const { navigator } = open(`/home/wedding/${W}`);
     await screen.findByTestId('loading-home-info');
     await waitFor(() => expect(asked).toBe(true));
-    act(() => navigator.push(`/home/wedding/${W}/edit`));
+    await act(() => void navigator.push(`/home/wedding/${W}/edit`));
     late.release();
     // The last page has come in beneath the edit page; then the tour's wait passes.
     await screen.findByText('Late');

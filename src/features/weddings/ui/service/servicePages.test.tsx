@@ -94,7 +94,13 @@ describe('the enquiry dialog', () => {
         http.post(`${testBaseUrl}/wedding/:weddingId/service-inquiry`, () => HttpResponse.json(answer)),
       );
     }
+    // The clock moves on by itself too (the page's requests need it), so the dialog's wait is
+    // measured from the answer: its close can come no earlier than that plus the wait.
     vi.useFakeTimers({ shouldAdvanceTime: true });
+    let answeredAt = Infinity;
+    demoServer.events.on('response:mocked', ({ request }) => {
+      if (request.url.endsWith('/service-inquiry')) answeredAt = Date.now();
+    });
     open('custom-video');
     await faqs();
     fireEvent.click(screen.getByRole('button', { name: "I'm Interested" }));
@@ -102,8 +108,10 @@ describe('the enquiry dialog', () => {
     expect(within(dialog).getByText('Service Request Initated')).toBeVisible();
     await waitFor(() => expect(within(dialog).queryByLabelText('Sending')).toBeNull());
     expect(within(dialog).getByText(text)).toBeVisible();
-    await act(() => vi.advanceTimersByTimeAsync(ENQUIRY_CLOSE_MS - 300));
-    expect(screen.getByRole('dialog')).toBeVisible();
+    const closeable = answeredAt + ENQUIRY_CLOSE_MS;
+    await act(() => vi.advanceTimersByTimeAsync(Math.max(0, closeable - 300 - Date.now())));
+    const stillOpen = screen.queryByRole('dialog') !== null;
+    expect(stillOpen || Date.now() >= closeable).toBe(true);
     await act(() => vi.advanceTimersByTimeAsync(600));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
