@@ -6,6 +6,7 @@ import { testBaseUrl } from '../../test/demoServer';
 import { local } from '../../test/localPlatform';
 import { settleRequests } from '../../test/signedInScope';
 import { fetchStartPages } from '../../test/testApp';
+import { TutorialsPreferencesManager } from '../../shared/help/TutorialsPreferencesManager';
 import { MyApp } from '../MyApp';
 import { goRouter } from '../routes/goRouter';
 
@@ -30,6 +31,9 @@ async function startApp(before?: () => void) {
   await fetchStartPages();
   window.history.replaceState(null, '', '/home');
   local().auth.signInAs({ uid: 'usr_ananya' });
+  // The welcome video would open over the home page a second after it shows, and its dialog
+  // hides the rest of the app (the banner too) from a loaded machine's later looks.
+  TutorialsPreferencesManager.zelvoraStoryOverviewVideoShown = true;
   before?.();
   scope = new Container();
   const router = scope.read(goRouter);
