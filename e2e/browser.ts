@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
 
 /** Debian's chromium, found on PATH or named by CHROMIUM_PATH. */
 export function chromiumPath(): string {
@@ -220,4 +220,25 @@ export async function holdEntry(page: Page): Promise<{ entry: string; release: (
     await route.continue();
   });
   return { entry, release };
+}
+
+/**
+ * Scrolls, a `step` at each look, until `target` is drawn: a list draws only the rows near its
+ * view, and on a loaded machine its later pages (or an edit) arrive late.
+ */
+export async function scrollUntilDrawn(
+  target: Locator,
+  step: () => Promise<unknown>,
+  drawn = async () => (await target.count()) > 0,
+): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await drawn()) return true;
+        await step();
+        return false;
+      },
+      { interval: 100 },
+    )
+    .toBe(true);
 }

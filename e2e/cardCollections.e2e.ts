@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, phone, sharedBrowser, signInLocally, watchErrors } from './browser';
+import { appUrl, phone, scrollUntilDrawn, sharedBrowser, signInLocally, watchErrors } from './browser';
 
 const shot = (name: string) => ({ path: `test-results/e2e/card-collections-${name}.png` });
 const W = 'wed_ananya_vikram';
@@ -30,15 +30,9 @@ describe('the card store and a wedding\u2019s own cards', () => {
 
     // Later collections arrive as the list scrolls.
     const list = page.getByTestId('paging-scroll').first();
-    for (
-      let i = 0;
-      i < 10 && (await page.getByRole('region', { name: 'Video Invites' }).count()) === 0;
-      i++
-    ) {
-      await list.evaluate((el) => el.scrollBy(0, 900));
-      await page.waitForTimeout(150);
-    }
-    await page.getByRole('region', { name: 'Video Invites' }).waitFor();
+    await scrollUntilDrawn(page.getByRole('region', { name: 'Video Invites' }), () =>
+      list.evaluate((el) => el.scrollBy(0, 900)),
+    );
     await list.evaluate((el) => el.scrollTo(0, 0));
 
     await bestsellers.getByRole('button', { name: 'See all' }).click();
@@ -47,11 +41,9 @@ describe('the card store and a wedding\u2019s own cards', () => {
     await page.screenshot(shot('collection'));
     // All 60 arrive page by page on the shared grid, which draws only the rows in view.
     const grid = page.getByTestId('paging-scroll').last();
-    for (let i = 0; i < 40 && (await page.getByRole('button', { name: 'Sage Vine' }).count()) === 0; i++) {
-      await grid.evaluate((el) => el.scrollBy(0, 700));
-      await page.waitForTimeout(120);
-    }
-    await page.getByRole('button', { name: 'Sage Vine' }).waitFor();
+    await scrollUntilDrawn(page.getByRole('button', { name: 'Sage Vine' }), () =>
+      grid.evaluate((el) => el.scrollBy(0, 700)),
+    );
     expect(await page.getByTestId('card-item').count()).toBeLessThan(60);
     await page.screenshot(shot('collection-end'));
     await grid.evaluate((el) => el.scrollTo(0, 0));

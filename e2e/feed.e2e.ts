@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, phone, sharedBrowser, signInLocally, watchErrors } from './browser';
+import { appUrl, phone, scrollUntilDrawn, sharedBrowser, signInLocally, watchErrors } from './browser';
 
 const W = 'wed_ananya_vikram';
 const shots = '/tmp/h57-shots';
@@ -53,8 +53,11 @@ describe('the feed in Chromium', () => {
     // "New Post" comes once the whole feed is in: scroll through its 300 posts.
     const fab = top(page).getByRole('button', { name: 'New Post' });
     await page.mouse.move(195, 500);
-    for (let i = 0; i < 400 && !(await fab.isVisible()); i++) await page.mouse.wheel(0, 4000);
-    await fab.waitFor();
+    await scrollUntilDrawn(
+      fab,
+      () => page.mouse.wheel(0, 4000),
+      () => fab.isVisible(),
+    );
     // Only the cards near the screen are drawn.
     expect(await tab.getByRole('article').count()).toBeLessThan(20);
 
@@ -81,8 +84,12 @@ describe('the feed in Chromium', () => {
     await done.waitFor({ state: 'detached' });
 
     // The new post leads the feed.
-    for (let i = 0; i < 400 && !(await tab.getByText('Haldi colours everywhere').isVisible()); i++)
-      await page.mouse.wheel(0, -8000);
+    const haldi = tab.getByText('Haldi colours everywhere');
+    await scrollUntilDrawn(
+      haldi,
+      () => page.mouse.wheel(0, -8000),
+      () => haldi.isVisible(),
+    );
     const mine = tab.getByRole('article').filter({ hasText: 'Haldi colours everywhere' });
     await mine.scrollIntoViewIfNeeded();
     await expect
@@ -117,7 +124,11 @@ describe('the feed in Chromium', () => {
       .getByRole('article')
       .filter({ hasText: 'Haldi colours everywhere' });
     await page.mouse.move(195, 500);
-    for (let i = 0; i < 400 && !(await again.isVisible()); i++) await page.mouse.wheel(0, -8000);
+    await scrollUntilDrawn(
+      again,
+      () => page.mouse.wheel(0, -8000),
+      () => again.isVisible(),
+    );
     await again.getByRole('button', { name: 'Delete post' }).click();
     const confirm = page.getByRole('dialog').filter({ hasText: 'Delete Post' });
     await confirm.getByText('This post will be deleted forever').waitFor();

@@ -2,32 +2,20 @@ import type { Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { appUrl, phone, sharedBrowser, signInLocally, watchErrors } from './browser';
+import { appUrl, phone, scrollUntilDrawn, sharedBrowser, signInLocally, watchErrors } from './browser';
 
 const W = 'wed_ananya_vikram';
 const shots = '/tmp/h52-shots';
 const picture = resolve('public/demo/files/haldi-courtyard.jpg');
 const top = (page: Page) => page.locator('[data-page-location]:not([hidden])').last();
 
-/**
- * Scrolls the task list until a row of that title is drawn (the list draws only what is near),
- * down and up again while the list may still be loading or taking an edit.
- */
+/** Scrolls the task list, down and up again, until a row of that title is drawn. */
 async function findRow(page: Page, title: string) {
   const row = top(page).getByRole('button', { name: title, exact: true });
   await page.mouse.move(195, 600);
   let wheels = 0;
-  await expect
-    .poll(
-      async () => {
-        if ((await row.count()) > 0) return true;
-        // Forty wheels reach the bottom of the demo's lists; then back to the top.
-        await page.mouse.wheel(0, Math.floor(wheels++ / 40) % 2 === 0 ? 400 : -400);
-        return false;
-      },
-      { interval: 100 },
-    )
-    .toBe(true);
+  // Forty wheels reach the bottom of the demo's lists; then back to the top.
+  await scrollUntilDrawn(row, () => page.mouse.wheel(0, Math.floor(wheels++ / 40) % 2 === 0 ? 400 : -400));
   return row;
 }
 

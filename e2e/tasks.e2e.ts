@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, phone, sharedBrowser, signInLocally, watchErrors } from './browser';
+import { appUrl, phone, scrollUntilDrawn, sharedBrowser, signInLocally, watchErrors } from './browser';
 
 const W = 'wed_ananya_vikram';
 const shots = 'test-results/e2e';
@@ -39,13 +39,8 @@ describe('the task manager in Chromium', () => {
 
     // Scroll to the end of the 60: the second page arrives on the way.
     const list = top(page).getByTestId('paging-scroll');
-    const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
-    for (let i = 0; i < 60 && !(await atEnd()); i++) {
-      await list.evaluate((el) => el.scrollBy(0, 700));
-      await page.waitForTimeout(150);
-    }
     const last = top(page).getByRole('button', { name: 'Collect the outfits from the tailor' });
-    await last.waitFor();
+    await scrollUntilDrawn(last, () => list.evaluate((el) => el.scrollBy(0, 700)));
     await last.scrollIntoViewIfNeeded();
     expect(await last.isVisible()).toBe(true);
     await page.screenshot({ path: `${shots}/tasks-end.png` });
