@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appUrl, phone, sharedBrowser, signInLocally, topPage, watchErrors, watchForText } from './browser';
 
-const DIR = '/tmp/h48b-shots';
+const DIR = 'test-results/e2e/composer';
 const shot = (name: string) => ({ path: `${DIR}/composer-${name}.png`, fullPage: false });
 
 async function typeOption(page: Page, letter: string, text: string) {

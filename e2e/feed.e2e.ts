@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { appUrl, phone, scrollUntilDrawn, sharedBrowser, signInLocally, watchErrors } from './browser';
 
 const W = 'wed_ananya_vikram';
-const shots = '/tmp/h57-shots';
+const shots = 'test-results/e2e/feed';
 mkdirSync(shots, { recursive: true });
 const top = (page: Page) => page.locator('[data-page-location]:not([hidden])').last();
 

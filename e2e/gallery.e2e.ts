@@ -5,7 +5,7 @@ import { appUrl, phone, sharedBrowser, signInLocally, watchErrors } from './brow
 
 const W = 'wed_ananya_vikram';
 const BIG = `${W}_album_2`;
-const shots = '/tmp/h54-shots';
+const shots = 'test-results/e2e/gallery';
 mkdirSync(shots, { recursive: true });
 const top = (page: Page) => page.locator('[data-page-location]:not([hidden])').last();
 

@@ -5,7 +5,7 @@ import { appUrl, phone, sharedBrowser, signInLocally, watchErrors } from './brow
 
 const W = 'wed_ananya_vikram';
 const HALDI = `${W}_album_1`;
-const shots = '/tmp/h56-shots';
+const shots = 'test-results/e2e/galleryViewer';
 mkdirSync(shots, { recursive: true });
 const top = (page: Page) => page.locator('[data-page-location]:not([hidden])').last();
 

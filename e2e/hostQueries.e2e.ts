@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appUrl, phone, sharedBrowser, signInLocally, topPage, watchErrors } from './browser';
 
-const DIR = '/tmp/h49-shots';
+const DIR = 'test-results/e2e/hostQueries';
 const shot = (name: string) => ({ path: `${DIR}/host-queries-${name}.png`, fullPage: false });
 
 describe("the host's sent queries and their answers", () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appUrl, phone, sharedBrowser, signInLocally, watchErrors } from './browser';
 
-const DIR = '/tmp/h47-shots';
+const DIR = 'test-results/e2e/queries';
 const shot = (name: string) => ({ path: `${DIR}/queries-${name}.png`, fullPage: false });
 
 /** The thanks, once it has faded in with its animation drawn. */

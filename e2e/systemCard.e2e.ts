@@ -4,7 +4,7 @@ import { appUrl, phone, sharedBrowser, signInLocally, watchErrors } from './brow
 
 const W = 'wed_ananya_vikram';
 const HOME = `/home/wedding/${W}`;
-const shot = (name: string) => `/tmp/h41-shots/system-card-${name}.png`;
+const shot = (name: string) => `test-results/e2e/system-card-${name}.png`;
 
 /** Moves within the app as the browser's history does, keeping the demo world of this load. */
 const visit = (page: Page, path: string) =>

@@ -7,7 +7,7 @@ import { appUrl, phone, sharedBrowser, signInLocally, watchErrors } from './brow
 const W = 'wed_ananya_vikram';
 // Ananya's own "Finalise the sangeet playlist", in progress.
 const TASK = 'tsk_ananya_vikram_11';
-const shots = '/tmp/h51-shots';
+const shots = 'test-results/e2e/taskDetails';
 const picture = resolve('public/demo/files/haldi-courtyard.jpg');
 const top = (page: Page) => page.locator('[data-page-location]:not([hidden])').last();
 

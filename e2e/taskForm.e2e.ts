@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { appUrl, phone, scrollUntilDrawn, sharedBrowser, signInLocally, watchErrors } from './browser';
 
 const W = 'wed_ananya_vikram';
-const shots = '/tmp/h52-shots';
+const shots = 'test-results/e2e/taskForm';
 const picture = resolve('public/demo/files/haldi-courtyard.jpg');
 const top = (page: Page) => page.locator('[data-page-location]:not([hidden])').last();
 

@@ -4,7 +4,7 @@
 // demo world's and the local stand-ins' fixture names, the demo's service worker and pictures, or
 // any source map or build manifest (which names the source files). Source maps are written beside the output (kept for crash reports), never in
 // it, so none reaches android/.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import process from 'node:process';
@@ -33,7 +33,8 @@ function walk(dir, files = []) {
   return files;
 }
 
-const outDir = join(tmpdir(), 'zelvora-device-build');
+// A directory of this run's own: runs of other clones build beside it at the same time.
+const outDir = mkdtempSync(join(tmpdir(), 'zelvora-device-build-'));
 // Where the build keeps the maps: beside its output.
 const mapsDir = `${outDir}-sourcemaps`;
 Object.assign(process.env, {
@@ -66,6 +67,8 @@ if (existsSync(android))
     else if (relative(android, file).startsWith('.vite/'))
       failures.push(`${file}: the build's manifest in android/`);
 
+rmSync(outDir, { recursive: true, force: true });
+rmSync(mapsDir, { recursive: true, force: true });
 for (const f of failures) console.error(`✗ ${f}`);
 if (failures.length > 0) process.exit(1);
 console.log(
