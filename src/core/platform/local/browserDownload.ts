@@ -1,3 +1,10 @@
+/**
+ * How long the download's address stays valid. The browser reads it in another process some time
+ * after the click, later still on a busy machine; an address revoked before that loses the download
+ * without a word. Half a minute costs only the bytes held that long.
+ */
+export const DOWNLOAD_ADDRESS_MS = 30_000;
+
 /** Hands the bytes to the browser as a download of that name. */
 export function browserDownload(name: string, bytes: Uint8Array, type: string): void {
   const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
@@ -8,6 +15,5 @@ export function browserDownload(name: string, bytes: Uint8Array, type: string): 
   document.body.append(link);
   link.click();
   link.remove();
-  // The download has taken the address by the next turn.
-  setTimeout(() => URL.revokeObjectURL(url), 0);
+  setTimeout(() => URL.revokeObjectURL(url), DOWNLOAD_ADDRESS_MS);
 }
