@@ -9,14 +9,27 @@ const shots = 'test-results/e2e/taskForm';
 const picture = resolve('public/demo/files/haldi-courtyard.jpg');
 const top = (page: Page) => page.locator('[data-page-location]:not([hidden])').last();
 
-/** Scrolls the task list, down and up again, until a row of that title is drawn. */
-async function findRow(page: Page, title: string) {
+/**
+ * Scrolls the task list, down and up again, until one row of that title is drawn, and taps it
+ * when asked. The list may draw it and take it away again while it loads or restores its place,
+ * so a tap that finds no row looks again.
+ */
+async function findRow(page: Page, title: string, { tap = false } = {}) {
   const row = top(page).getByRole('button', { name: title, exact: true });
   await page.mouse.move(195, 600);
   let wheels = 0;
   // Forty wheels reach the bottom of the demo's lists; then back to the top.
-  await scrollUntilDrawn(row, () => page.mouse.wheel(0, Math.floor(wheels++ / 40) % 2 === 0 ? 400 : -400));
-  return row;
+  await scrollUntilDrawn(
+    row,
+    () => page.mouse.wheel(0, Math.floor(wheels++ / 40) % 2 === 0 ? 400 : -400),
+    async () =>
+      (await row.count()) === 1 &&
+      (!tap ||
+        (await row.click({ timeout: 2000 }).then(
+          () => true,
+          () => false,
+        ))),
+  );
 }
 
 /** Takes the day the picker opens on: today, for a new task. */
@@ -64,11 +77,8 @@ describe('the task form in Chromium', () => {
     await page.screenshot({ path: `${shots}/create-filled.png` });
     await top(page).getByRole('button', { name: 'Create Task' }).click();
     await top(page).getByRole('heading', { name: 'My Wedding Tasks' }).waitFor();
-    const row = await findRow(page, 'Collect the marigold garlands');
-    expect(await row.count()).toBe(1);
-
     // Edit it: open its picture, come back to the edit, save.
-    await row.click();
+    await findRow(page, 'Collect the marigold garlands', { tap: true });
     await top(page).getByRole('heading', { name: 'Collect the marigold garlands' }).waitFor();
     await top(page).getByRole('button', { name: 'Task menu' }).click();
     await page.getByRole('menuitem', { name: 'Edit' }).click();
@@ -97,9 +107,10 @@ describe('the task form in Chromium', () => {
     // The form closes to the details; back to the list, which took the edit.
     await page.goBack();
     await top(page).getByRole('heading', { name: 'My Wedding Tasks' }).waitFor();
-    const edited = await findRow(page, 'Collect the marigold and jasmine garlands');
-    expect(await edited.count()).toBe(1);
-    expect(await top(page).getByRole('button', { name: 'Collect the marigold garlands' }).count()).toBe(0);
+    await findRow(page, 'Collect the marigold and jasmine garlands');
+    await expect
+      .poll(() => top(page).getByRole('button', { name: 'Collect the marigold garlands' }).count())
+      .toBe(0);
     await page.screenshot({ path: `${shots}/list.png` });
     expect(errors).toEqual([]);
     await context.close();
